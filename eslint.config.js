@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Folders of pure logic: they run unchanged in Node tests, so everything platform-bound
+// reaches them through the ports in src/platform/ports.ts.
+const pureFolders = [
+  'src/common/**',
+  'src/models/**',
+  'src/generated/**',
+  'src/event/**',
+  'src/ad/**',
+  'src/widgets/**/*.geometry.ts',
+];
+
+const browserGlobals = [
+  'window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'fetch',
+  'XMLHttpRequest', 'history', 'screen', 'alert', 'confirm', 'indexedDB', 'requestAnimationFrame',
+  'HTMLElement', 'Image', 'devicePixelRatio', 'matchMedia',
+].map((name) => ({ name, message: 'Pure modules reach the platform through src/platform/ports.ts.' }));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}', 'sample-service/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: pureFolders,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['@capacitor/*'], message: 'Use a port from src/platform/ports.ts.' },
+          { group: ['react', 'react-dom', 'react-dom/*', 'leaflet', 'lottie-web'], message: 'Pure modules hold no UI code.' },
+          { group: ['**/platform/web/**', '**/page/**', '**/app/**'], message: 'Pure modules depend only on ports and other pure modules.' },
+        ],
+      }],
+    },
+  },
+);

@@ -1,0 +1,103 @@
+import { services } from '../platform/services';
+import type { PreferenceStore } from '../platform/ports';
+import { Profile, readStoredProfile } from '../models/Profile';
+import { buildSettings } from './buildSettings';
+import { logger } from './logger';
+import { isSupportedLanguage } from './supportedLocales';
+
+const units = 'metric';
+
+/** Static application state shared by every screen. */
+export class Global {
+  /** The opened preference store; null until `init` has run. */
+  static store: PreferenceStore | null = null;
+  static profile: Profile = new Profile();
+
+  private static _langCode: string | null = null;
+  private static readonly templates = new Map<string, string>();
+
+  /** Opens the preference store and loads the stored profile. */
+  static async init(): Promise<void> {
+    const store = services.preferences;
+    await store.open();
+    Global.store = store;
+    Global.profile = readStoredProfile(store.getString('profile'), (error) =>
+      logger.d('Stored profile unreadable, starting with the default profile:', error),
+    );
+  }
+
+  /** Writes the whole profile under "profile"; callers do not wait for it. */
+  static saveProfile(): Promise<void> | undefined {
+    return Global.store?.setString('profile', JSON.stringify(Global.profile.toJson()));
+  }
+
+  static get showTip(): boolean {
+    return Global.store?.getBool('showTip') ?? true;
+  }
+  static set showTip(value: boolean) {
+    void Global.store?.setBool('showTip', value);
+  }
+
+  static get widghtTheme(): number {
+    return Global.store?.getInt('widghtTheme') ?? 1;
+  }
+  static set widghtTheme(value: number) {
+    void Global.store?.setInt('widghtTheme', value);
+  }
+
+  /** The interface language as stored, "en" when nothing is stored. */
+  static get languageCode(): string {
+    return Global.store?.getString('languageCode') ?? 'en';
+  }
+  /** Keeps one of the ten supported codes, else "en"; sets the request code and stores the choice. */
+  static set languageCode(code: string) {
+    const chosen = isSupportedLanguage(code) ? code : 'en';
+    Global._langCode = chosen === 'ko' ? 'kr' : chosen;
+    void Global.store?.setString('languageCode', chosen);
+  }
+
+  /** The `lang` value of the weather requests: the interface language, Korean as "kr". */
+  static get langCode(): string {
+    return Global._langCode ?? Global.languageCode;
+  }
+
+  private static template(name: string, build: () => string): string {
+    let value = Global.templates.get(name);
+    if (value === undefined) {
+      value = build();
+      Global.templates.set(name, value);
+    }
+    return value;
+  }
+
+  private static get dataBase(): string {
+    return `${buildSettings.owmApiOrigin}/data/2.5/`;
+  }
+
+  static get onecall_url(): string {
+    return Global.template('onecall', () => `${Global.dataBase}onecall?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+  }
+  static get hourly_url(): string {
+    return Global.template('hourly', () => `${buildSettings.owmProOrigin}/data/2.5/forecast/hourly?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+  }
+  static get daily_url(): string {
+    return Global.template('daily', () => `${Global.dataBase}forecast/daily?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+  }
+  static get air_url(): string {
+    return Global.template('air', () => `${Global.dataBase}air_pollution?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+  }
+  static get geocoding_url(): string {
+    return Global.template('geocoding', () => `${buildSettings.owmApiOrigin}/geo/1.0/reverse?limit=1&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+  }
+  static get search_url(): string {
+    return Global.template('search', () => `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${Global.languageCode}&location=`);
+  }
+
+  /** Forgets the store, the profile, the language and the built templates (tests only). */
+  static resetForTest(): void {
+    Global.store = null;
+    Global.profile = new Profile();
+    Global._langCode = null;
+    Global.templates.clear();
+  }
+}

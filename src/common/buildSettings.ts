@@ -1,0 +1,41 @@
+// Build settings (Vite `VITE_*` variables). Empty origins mean the page's own origin, where the
+// built-in sample service answers in the services' own forms.
+const env = import.meta.env;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function number(value: unknown, fallback: number): number {
+  const parsed = Number(text(value));
+  return text(value) !== '' && Number.isFinite(parsed) ? parsed : fallback;
+}
+
+export const buildSettings = {
+  owmKey: text(env.VITE_OWM_KEY),
+  qweatherKey: text(env.VITE_QWEATHER_KEY),
+  owmApiOrigin: text(env.VITE_OWM_API_ORIGIN),
+  owmProOrigin: text(env.VITE_OWM_PRO_ORIGIN),
+  owmMapsOrigin: text(env.VITE_OWM_MAPS_ORIGIN),
+  qweatherGeoOrigin: text(env.VITE_QWEATHER_GEO_ORIGIN),
+  remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL),
+  eventsUrl: text(env.VITE_EVENTS_URL),
+  adsFill: number(env.VITE_ADS_FILL, 1),
+  adsLatencyMs: number(env.VITE_ADS_LATENCY_MS, 600),
+  basemapUrl: text(env.VITE_BASEMAP_URL),
+  privacyUrlAndroid: text(env.VITE_PRIVACY_URL_ANDROID),
+  privacyUrlIos: text(env.VITE_PRIVACY_URL_IOS),
+  termsUrlAndroid: text(env.VITE_TERMS_URL_ANDROID),
+  termsUrlIos: text(env.VITE_TERMS_URL_IOS),
+  storeUrlAndroid: text(env.VITE_STORE_URL_ANDROID),
+  storeUrlIos: text(env.VITE_STORE_URL_IOS),
+  appVersion: text(env.VITE_APP_VERSION) || '0.0.0',
+  development: env.DEV === true,
+} as const;
+
+export type BuildSettings = typeof buildSettings;
+
+/** The secret values that must never reach a log line, an event or an error report. */
+export function secretValues(): string[] {
+  return [buildSettings.owmKey, buildSettings.qweatherKey].filter((v) => v.length > 0);
+}

@@ -1,0 +1,39 @@
+import { services } from '../platform/services';
+import type { EventParameters } from '../platform/ports';
+import { maskSecrets } from './logger';
+
+/** Fails loudly in the crash reporter rather than vanishing: a failing analytics call is not retried. */
+function report(error: unknown): void {
+  void services.crash.recordError(error, error instanceof Error ? error.stack : undefined);
+}
+
+/** Logs an event to analytics, then (without waiting) to Facebook App Events. Callers never wait. */
+export function sendEvent(name: string, parameters?: EventParameters): Promise<void> {
+  return (async () => {
+    await services.analytics.logEvent(name, parameters);
+    services.facebook.logEvent(name, parameters).catch(report);
+  })().catch(report);
+}
+
+/** Sends "click" and then the control's own event, as most controls do. */
+export function sendClick(name: string): void {
+  void sendEvent('click');
+  void sendEvent(name);
+}
+
+/** The request template with the service keys' query values left out. */
+export function redactTemplate(template: string): string {
+  return maskSecrets(template.replace(/([?&])(appid|key)=[^&]*&?/g, '$1'), []).replace(/[?&]$/, '');
+}
+
+/** Reports a request's outcome as "network_event" to analytics only. */
+export function sendNetWorkEvent(template: string, statusCode: number): Promise<void> {
+  return services.analytics
+    .logEvent('network_event', { url: redactTemplate(template), statusCode: Math.trunc(statusCode) })
+    .catch(report);
+}
+
+/** Reports the current screen once, as every screen does when it is created. */
+export function reportScreen(name: string): void {
+  services.analytics.setCurrentScreen(name).catch(report);
+}

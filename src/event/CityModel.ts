@@ -1,0 +1,14 @@
+import { ProfileChangeNotifier } from '../common/ProfileChangeNotifier';
+import type { CityEntity } from '../models/CityEntity';
+
+/** The selected place: setting it saves the profile and notifies every listening screen. */
+export class CityModel extends ProfileChangeNotifier {
+  get selectCity(): CityEntity {
+    return this.profile.selectCity;
+  }
+
+  set selectCity(city: CityEntity) {
+    this.profile.selectCity = city;
+    this.notifyListeners();
+  }
+}

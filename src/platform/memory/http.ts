@@ -1,0 +1,33 @@
+import type { HttpClient, HttpResponse } from '../ports';
+
+type Answer = HttpResponse | Error | ((url: string) => HttpResponse | Error);
+
+/** Answers GETs from a table of URL prefixes; records every URL asked for. */
+export class MemoryHttp implements HttpClient {
+  readonly requests: string[] = [];
+  private readonly routes: Array<[string, Answer]> = [];
+
+  /** Answers URLs that start with `prefix` (the longest prefix wins). */
+  on(prefix: string, answer: Answer): this {
+    this.routes.push([prefix, answer]);
+    this.routes.sort((a, b) => b[0].length - a[0].length);
+    return this;
+  }
+
+  async get(url: string): Promise<HttpResponse> {
+    this.requests.push(url);
+    const route = this.routes.find(([prefix]) => url.startsWith(prefix));
+    if (!route) throw new Error(`No route for ${url}`);
+    const answer = typeof route[1] === 'function' ? route[1](url) : route[1];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+export function jsonResponse(body: unknown, status = 200): HttpResponse {
+  return textResponse(JSON.stringify(body), status, 'application/json; charset=utf-8');
+}
+
+export function textResponse(text: string, status = 200, contentType = 'text/plain; charset=utf-8'): HttpResponse {
+  return { status, contentType, body: new TextEncoder().encode(text) };
+}

@@ -1,0 +1,235 @@
+// Interfaces of every platform service the app uses. Pure modules talk only to these;
+// src/platform/web/ implements them in a browser (and so on phones inside Capacitor),
+// src/platform/memory/ implements them in memory for tests.
+
+/** A JSON-compatible parameter value of a usage event. */
+export type EventValue = string | number | boolean;
+export type EventParameters = Readonly<Record<string, EventValue>>;
+
+// ---- HTTP -------------------------------------------------------------------------------
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The Content-Type header, "" when absent. */
+  readonly contentType: string;
+  readonly body: Uint8Array;
+}
+
+export interface HttpClient {
+  /** A plain GET without body or extra headers. Rejects on a network failure. */
+  get(url: string): Promise<HttpResponse>;
+}
+
+// ---- Preference store -------------------------------------------------------------------
+
+export type PreferenceValue = string | number | boolean;
+
+/**
+ * Opened once (every key read into memory); reads are then synchronous. Writes change memory at
+ * once and reach the store without the caller waiting.
+ */
+export interface PreferenceStore {
+  open(): Promise<void>;
+  getString(key: string): string | null;
+  getInt(key: string): number | null;
+  getDouble(key: string): number | null;
+  getBool(key: string): boolean | null;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setDouble(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// ---- Location ---------------------------------------------------------------------------
+
+/** "denied": not granted yet and still askable; "deniedForever": the platform will not ask again. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface LocationService {
+  isServiceEnabled(): Promise<boolean>;
+  /** Shows the platform's prompt to switch the service on; resolves true when it is on afterwards. */
+  requestService(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getCurrentPosition(): Promise<Position>;
+}
+
+// ---- Assets -----------------------------------------------------------------------------
+
+export interface AssetLoader {
+  /** Reads a text asset by its path under public/, e.g. "assets/aqi_config_hourly.json". */
+  loadString(path: string): Promise<string>;
+}
+
+// ---- Analytics, App Events, crash reporting ---------------------------------------------
+
+export interface Analytics {
+  logEvent(name: string, parameters?: EventParameters): Promise<void>;
+  setCurrentScreen(screenName: string): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+}
+
+export interface FacebookAppEvents {
+  logEvent(name: string, parameters?: EventParameters): Promise<void>;
+}
+
+export interface CrashReporter {
+  /** A non-fatal report of an error nothing else caught. */
+  recordError(error: unknown, stack?: string): Promise<void>;
+  /** An error the UI toolkit reported while rendering. */
+  recordToolkitError(error: unknown, componentStack?: string): Promise<void>;
+}
+
+export interface FirebaseCore {
+  initializeApp(): Promise<void>;
+}
+
+// ---- Remote configuration ---------------------------------------------------------------
+
+export interface RemoteConfigSettings {
+  readonly fetchTimeoutMs: number;
+  readonly minimumFetchIntervalMs: number;
+}
+
+export interface RemoteConfig {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, PreferenceValue>>): Promise<void>;
+  /** Fetches the document and activates it; resolves true when new values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+  getInt(key: string): number;
+  getDouble(key: string): number;
+  getBool(key: string): boolean;
+}
+
+// ---- Mobile ads -------------------------------------------------------------------------
+
+export interface AdapterStatus {
+  readonly state: 'ready' | 'notReady';
+  readonly description: string;
+  readonly latencyMs: number;
+}
+
+export interface InitializationStatus {
+  readonly adapterStatuses: Readonly<Record<string, AdapterStatus>>;
+}
+
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  /** Shows the ad full screen; the callbacks report what happened. */
+  show(callbacks: {
+    onShowed?: () => void;
+    onDismissed?: () => void;
+    onFailedToShow?: (error: AdError) => void;
+    onImpression?: () => void;
+    onClicked?: () => void;
+  }): void;
+  dispose(): void;
+}
+
+export interface NativeAdContent {
+  readonly headline: string;
+  readonly body: string;
+  readonly callToAction: string;
+  readonly advertiser: string;
+}
+
+export interface NativeAd {
+  readonly adUnitId: string;
+  readonly content: NativeAdContent;
+  /** Called by the view that draws the ad when it becomes visible. */
+  recordImpression(): void;
+  /** Called by the view that draws the ad when it is tapped. */
+  recordClick(): void;
+  onImpression?: () => void;
+  onClicked?: () => void;
+  dispose(): void;
+}
+
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly content: NativeAdContent;
+  dispose(): void;
+}
+
+export interface MobileAds {
+  initialize(): Promise<InitializationStatus>;
+  loadInterstitial(adUnitId: string, timeoutMs?: number): Promise<InterstitialAd>;
+  loadNative(adUnitId: string, timeoutMs?: number): Promise<NativeAd>;
+  loadBanner(adUnitId: string, width: number, height: number): Promise<BannerAd>;
+}
+
+export type AppState = 'foreground' | 'background';
+
+export interface AppLifecycle {
+  /** Calls the listener on every change between foreground and background; returns the unsubscribe. */
+  onStateChange(listener: (state: AppState) => void): () => void;
+}
+
+// ---- Widget channel, links, package information -----------------------------------------
+
+export interface MethodChannel {
+  readonly name: string;
+  /** Rejects when the platform has no handler for the method. */
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
+}
+
+export interface LinkOpener {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface PackageInfoSource {
+  get(): Promise<PackageInfo>;
+}
+
+// ---- Device -----------------------------------------------------------------------------
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+export interface Device {
+  readonly platform: PlatformKind;
+  /** The device's preferred locales, most preferred first (BCP 47 tags). */
+  preferredLocales(): readonly string[];
+  /** Calls the listener when the preferred locales change; returns the unsubscribe. */
+  onLocalesChange(listener: () => void): () => void;
+}
+
+/** Every platform service, as one bundle installed at start-up. */
+export interface PlatformServices {
+  http: HttpClient;
+  preferences: PreferenceStore;
+  location: LocationService;
+  assets: AssetLoader;
+  analytics: Analytics;
+  facebook: FacebookAppEvents;
+  crash: CrashReporter;
+  firebase: FirebaseCore;
+  remoteConfig: RemoteConfig;
+  ads: MobileAds;
+  lifecycle: AppLifecycle;
+  widgetChannel: MethodChannel;
+  links: LinkOpener;
+  packageInfo: PackageInfoSource;
+  device: Device;
+}
