@@ -1,0 +1,31 @@
+import type { PlatformServices } from '../ports';
+import { MemoryRemoteConfig } from '../memory/remoteConfig';
+import { NoFillAds } from '../memory/ads';
+import { WebAssets, WebDevice, WebLinks, WebMethodChannel, WebPackageInfo } from './device';
+import { WebHttp } from './http';
+import { WebLocation } from './location';
+import { WebPreferences } from './preferences';
+import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents, WebFirebaseCore } from './telemetry';
+import { WebLifecycle } from './lifecycle';
+
+/** The services of a browser, and of a phone inside Capacitor. */
+export function webPlatform(): PlatformServices {
+  const sink = new TelemetrySink();
+  return {
+    http: new WebHttp(),
+    preferences: new WebPreferences(),
+    location: new WebLocation(),
+    assets: new WebAssets(),
+    analytics: new WebAnalytics(sink),
+    facebook: new WebFacebookAppEvents(sink),
+    crash: new WebCrashReporter(sink),
+    firebase: new WebFirebaseCore(),
+    remoteConfig: new MemoryRemoteConfig(),
+    ads: new NoFillAds(),
+    lifecycle: new WebLifecycle(),
+    widgetChannel: new WebMethodChannel('com.weather.widghts'),
+    links: new WebLinks(),
+    packageInfo: new WebPackageInfo(),
+    device: new WebDevice(),
+  };
+}

@@ -1,0 +1,79 @@
+import type { Analytics, CrashReporter, EventParameters, FacebookAppEvents, FirebaseCore } from '../ports';
+import { buildSettings } from '../../common/buildSettings';
+import { maskSecrets } from '../../common/logger';
+
+/** One record of what the app reported: kept in memory, printed in development, posted to the collector. */
+export interface TelemetryRecord {
+  readonly kind: 'event' | 'facebook' | 'screen' | 'userProperty' | 'error' | 'toolkitError';
+  readonly name: string;
+  readonly parameters?: EventParameters;
+  readonly value?: string | null;
+  readonly stack?: string;
+  readonly time: number;
+}
+
+const keep = 300;
+
+/** The last few hundred records, oldest first; the collector receives each one as it happens. */
+export class TelemetrySink {
+  readonly records: TelemetryRecord[] = [];
+
+  constructor(private readonly collectorUrl: string = buildSettings.eventsUrl) {}
+
+  add(record: Omit<TelemetryRecord, 'time'>): void {
+    const full: TelemetryRecord = { ...record, time: Date.now() };
+    this.records.push(full);
+    if (this.records.length > keep) this.records.splice(0, this.records.length - keep);
+    if (buildSettings.development) console.debug('[telemetry]', full.kind, full.name, full.parameters ?? full.value ?? '');
+    if (this.collectorUrl) {
+      fetch(this.collectorUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: maskSecrets(JSON.stringify(full)),
+        keepalive: true,
+      }).catch(() => {
+        // The collector being away must not disturb the app; the record stays in memory.
+      });
+    }
+  }
+}
+
+export class WebAnalytics implements Analytics {
+  constructor(private readonly sink: TelemetrySink) {}
+  async logEvent(name: string, parameters?: EventParameters): Promise<void> {
+    this.sink.add({ kind: 'event', name, ...(parameters ? { parameters } : {}) });
+  }
+  async setCurrentScreen(screenName: string): Promise<void> {
+    this.sink.add({ kind: 'screen', name: screenName });
+  }
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    this.sink.add({ kind: 'userProperty', name, value });
+  }
+}
+
+export class WebFacebookAppEvents implements FacebookAppEvents {
+  constructor(private readonly sink: TelemetrySink) {}
+  async logEvent(name: string, parameters?: EventParameters): Promise<void> {
+    this.sink.add({ kind: 'facebook', name, ...(parameters ? { parameters } : {}) });
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+}
+
+export class WebCrashReporter implements CrashReporter {
+  constructor(private readonly sink: TelemetrySink) {}
+  async recordError(error: unknown, stack?: string): Promise<void> {
+    this.sink.add({ kind: 'error', name: maskSecrets(describe(error)), ...(stack ? { stack: maskSecrets(stack) } : {}) });
+  }
+  async recordToolkitError(error: unknown, componentStack?: string): Promise<void> {
+    this.sink.add({ kind: 'toolkitError', name: maskSecrets(describe(error)), ...(componentStack ? { stack: maskSecrets(componentStack) } : {}) });
+  }
+}
+
+/** The web build has no native Firebase project to start; the collector stands in for it. */
+export class WebFirebaseCore implements FirebaseCore {
+  async initializeApp(): Promise<void> {}
+}
