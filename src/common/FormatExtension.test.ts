@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Global } from './Global';
+import { formatAir, formatDis, formatTemp, formatWind } from './FormatExtension';
+
+beforeEach(() => Global.resetForTest());
+
+describe('formatTemp', () => {
+  it.each([
+    [0, 12.9, '12°C'],
+    [0, -3.7, '-3°C'],
+    [0, -0.5, '0°C'],
+    [1, 12.9, '55°F'],
+    [1, -17.8, '0°F'],
+    [1, -40, '-40°F'],
+    [7, 12.9, '12°C'],
+  ])('unit %i: %d gives %s', (unit, value, text) => {
+    Global.profile.tempUnit = unit;
+    expect(formatTemp(value)).toBe(text);
+  });
+});
+
+describe('formatWind', () => {
+  it.each([
+    [0, 3.5, '3.5 m/s'],
+    [0, 3, '3.0 m/s'],
+    [1, 3.5, '12.60 km/h'],
+    [1, 0, '0.00 km/h'],
+    [2, 2.52, '5.61MPH'],
+    [5, 3, '3.0 m/s'],
+    [-1, 3.5, '3.5 m/s'],
+  ])('unit %i: %d gives %s', (unit, value, text) => {
+    Global.profile.windUnit = unit;
+    expect(formatWind(value)).toBe(text);
+  });
+});
+
+describe('formatAir', () => {
+  it.each([
+    [0, 1013, '1013 hPa'],
+    [1, 1013, '759.75 mm/Hg'],
+    [1, 1000, '750.0 mm/Hg'],
+    [2, 1013, '29.913890000000002 in/Hg'],
+    [3, 1013, '1013 hPa'],
+  ])('unit %i: %d gives %s', (unit, value, text) => {
+    Global.profile.airUnit = unit;
+    expect(formatAir(value)).toBe(text);
+  });
+});
+
+describe('formatDis', () => {
+  it.each([
+    [0, 999, '999 M'],
+    [0, 1000, '1000 M'],
+    [0, 1001, '1.001 kM'],
+    [0, 10000, '10.0 kM'],
+    [1, 10000, '6.2137 MI'],
+    [1, 0, '0.0 MI'],
+    [2, 1001, '1.001 kM'],
+  ])('unit %i: %d gives %s', (unit, value, text) => {
+    Global.profile.distanceUnit = unit;
+    expect(formatDis(value)).toBe(text);
+  });
+});
+
+it('reads the unit at each call, so a later change shows on the next format', () => {
+  const before = formatTemp(20);
+  Global.profile.tempUnit = 1;
+  expect([before, formatTemp(20)]).toEqual(['20°C', '68°F']);
+});

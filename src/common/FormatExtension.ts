@@ -1,0 +1,56 @@
+import { Global } from './Global';
+import { doubleText } from './doubleText';
+import { message } from './messages';
+
+// Every weather value arrives in metric units; these turn it into text in the unit the user chose.
+// Each reads the choice from the profile when called, and a stored value outside a unit's set
+// formats like that unit's first choice (0).
+
+/** Labels of the unit choices, indexed by the stored value, in the order the settings screen offers them. */
+export const tempUnitLabels: readonly string[] = ['°C', '°F'];
+export const windUnitLabels: readonly string[] = ['m/s', 'km/h', 'MPH'];
+export const airUnitLabels: readonly string[] = ['hPa', 'mm/Hg', 'in/Hg'];
+export const distanceUnitLabels: readonly string[] = ['KM', 'MI'];
+export const dateUnitLabels: readonly string[] = ['MM/DD', 'DD/MM'];
+/** The clock labels come from the catalogue, so they are read anew in the current language. */
+export function timeUnitLabels(): readonly string[] {
+  return [message('Hour12'), message('Hour24')];
+}
+
+/** A temperature in °C, cut toward zero in the chosen unit: "12°C", "55°F". */
+export function formatTemp(celsius: number): string {
+  if (Global.profile.tempUnit === 1) return `${Math.trunc(celsius * 1.8 + 32)}°F`;
+  return `${Math.trunc(celsius)}°C`;
+}
+
+/** A wind speed in m/s: "3.5 m/s", "12.60 km/h", "5.61MPH". */
+export function formatWind(metresPerSecond: number): string {
+  switch (Global.profile.windUnit) {
+    case 1:
+      return `${(metresPerSecond * 3.6).toFixed(2)} km/h`;
+    case 2:
+      return `${(metresPerSecond / 0.449).toFixed(2)}MPH`;
+    default:
+      return `${doubleText(metresPerSecond)} m/s`;
+  }
+}
+
+/** A pressure in hPa: "1013 hPa", "759.75 mm/Hg", "29.91389 in/Hg". */
+export function formatAir(hectopascals: number): string {
+  switch (Global.profile.airUnit) {
+    case 1:
+      return `${doubleText((hectopascals * 3) / 4)} mm/Hg`;
+    case 2:
+      return `${doubleText(hectopascals * 0.02953)} in/Hg`;
+    default:
+      return `${hectopascals} hPa`;
+  }
+}
+
+/** A distance in metres: "1000 M" up to a kilometre, then "1.001 kM"; "6.2137 MI" in miles. */
+export function formatDis(metres: number): string {
+  if (Global.profile.distanceUnit === 1) return `${doubleText(metres * 6.2137e-4)} MI`;
+  if (metres <= 1000) return `${metres} M`;
+  return `${doubleText(metres / 1000)} kM`;
+}
+
