@@ -1,6 +1,6 @@
 import type { PlatformServices } from '../ports';
 import { installServices } from '../services';
-import { NoFillAds } from './ads';
+import { MemoryAds } from './ads';
 import {
   MemoryAssets, MemoryDevice, MemoryLifecycle, MemoryLinks, MemoryLocation, MemoryMethodChannel, MemoryPackageInfo,
 } from './device';
@@ -20,7 +20,7 @@ export function memoryPlatform() {
     crash: new MemoryCrashReporter(),
     firebase: new MemoryFirebaseCore(),
     remoteConfig: new MemoryRemoteConfig(),
-    ads: new NoFillAds() as PlatformServices['ads'],
+    ads: new MemoryAds(),
     lifecycle: new MemoryLifecycle(),
     widgetChannel: new MemoryMethodChannel('com.weather.widghts'),
     links: new MemoryLinks(),

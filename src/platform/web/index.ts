@@ -1,12 +1,12 @@
 import type { PlatformServices } from '../ports';
-import { MemoryRemoteConfig } from '../memory/remoteConfig';
-import { NoFillAds } from '../memory/ads';
 import { WebAssets, WebDevice, WebLinks, WebMethodChannel, WebPackageInfo } from './device';
 import { WebHttp } from './http';
 import { WebLocation } from './location';
 import { WebPreferences } from './preferences';
 import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents, WebFirebaseCore } from './telemetry';
 import { WebLifecycle } from './lifecycle';
+import { TestAds } from './ads';
+import { WebRemoteConfig } from './remoteConfig';
 
 /** The services of a browser, and of a phone inside Capacitor. */
 export function webPlatform(): PlatformServices {
@@ -20,8 +20,8 @@ export function webPlatform(): PlatformServices {
     facebook: new WebFacebookAppEvents(sink),
     crash: new WebCrashReporter(sink),
     firebase: new WebFirebaseCore(),
-    remoteConfig: new MemoryRemoteConfig(),
-    ads: new NoFillAds(),
+    remoteConfig: new WebRemoteConfig(),
+    ads: new TestAds(),
     lifecycle: new WebLifecycle(),
     widgetChannel: new WebMethodChannel('com.weather.widghts'),
     links: new WebLinks(),
