@@ -1,20 +1,5 @@
 import { doubleText } from '../common/doubleText';
-
-type Json = Record<string, unknown>;
-
-function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-function doubleOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isNaN(parsed) ? null : parsed;
-  }
-  return null;
-}
+import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
 
 /** One place. Two places are the same place when their coordinates are equal. */
 export class CityEntity {
@@ -28,17 +13,17 @@ export class CityEntity {
     Object.assign(this, init);
   }
 
-  static fromJson(json: Json): CityEntity {
+  static fromJson(this: void, json: JsonObject): CityEntity {
     const city = new CityEntity();
-    city.name = textOf(json['name']) ?? city.name;
-    city.lat = doubleOf(json['lat']) ?? city.lat;
-    city.lng = doubleOf(json['lng']) ?? city.lng;
-    city.country = textOf(json['country']) ?? city.country;
-    city.adm1 = textOf(json['adm1']) ?? city.adm1;
+    city.name = jsonConvert.convert('String', json['name']) ?? city.name;
+    city.lat = jsonConvert.convert('double', json['lat']) ?? city.lat;
+    city.lng = jsonConvert.convert('double', json['lng']) ?? city.lng;
+    city.country = jsonConvert.convert('String', json['country']) ?? city.country;
+    city.adm1 = jsonConvert.convert('String', json['adm1']) ?? city.adm1;
     return city;
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { name: this.name, lat: this.lat, lng: this.lng, country: this.country, adm1: this.adm1 };
   }
 

@@ -1,0 +1,174 @@
+import { logger } from '../../../common/logger';
+import { AdPositionEntity } from '../../../models/AdPositionEntity';
+import { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
+import { CityEntity } from '../../../models/CityEntity';
+import {
+  JsonConversionError,
+  isJsonObject,
+  parseDecimal,
+  parseInteger,
+  parseIsoDateTime,
+  textForm,
+  type JsonObject,
+} from './json_text';
+
+export type { JsonObject } from './json_text';
+
+/** The plain types a JSON value can be converted to, by the name a reader asks for. */
+export interface JsonPlainTypes {
+  int: number;
+  double: number;
+  String: string;
+  bool: boolean;
+  DateTime: Date;
+  Map: JsonObject;
+}
+
+/** The record types the registry can read, by class name. */
+export interface JsonRecordTypes {
+  AdPositionEntity: AdPositionEntity;
+  AdmobLimitEntity: AdmobLimitEntity;
+  CityEntity: CityEntity;
+}
+
+export type JsonRecordName = keyof JsonRecordTypes;
+/** A wanted type: a plain type, a map type such as "Map<String, dynamic>", or a record class name. */
+export type JsonTypeName = keyof JsonPlainTypes | JsonRecordName | `Map<${string}`;
+export type JsonTypeOf<N extends JsonTypeName> = N extends keyof JsonPlainTypes
+  ? JsonPlainTypes[N]
+  : N extends JsonRecordName
+    ? JsonRecordTypes[N]
+    : JsonObject;
+
+type RecordReaders = { readonly [N in JsonRecordName]: (json: JsonObject) => JsonRecordTypes[N] };
+
+/** A reader that refuses an object lacking a required member, so the registry gives no value for it. */
+function requiring<T>(name: string, read: (json: JsonObject) => T | null): (json: JsonObject) => T {
+  return (json) => {
+    const record = read(json);
+    if (record === null) throw new JsonConversionError(`${name} lacks a required member`);
+    return record;
+  };
+}
+
+// Built on first use, so that the record modules (which import this one) have finished loading.
+let convertFuncMap: ReadonlyMap<string, (json: JsonObject) => unknown> | null = null;
+
+function buildConvertFuncMap(): ReadonlyMap<string, (json: JsonObject) => unknown> {
+  const readers: RecordReaders = {
+    AdPositionEntity: requiring('AdPositionEntity', AdPositionEntity.tryFromJson),
+    AdmobLimitEntity: AdmobLimitEntity.fromJson,
+    CityEntity: CityEntity.fromJson,
+  };
+  return new Map(Object.entries(readers));
+}
+
+function fail(message: string): never {
+  throw new JsonConversionError(message);
+}
+
+function report(type: string, error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  logger.d(`asT<${type}> ${String(error)} ${stack}`);
+}
+
+/**
+ * Turns decoded JSON values into typed values: a value of the wrong kind is converted where a
+ * conversion exists, and otherwise gives null (with a debug message), so a reader keeps its default.
+ *
+ * A JSON number wanted as "double" is the number itself: after `JSON.parse`, 7 and 7.0 are the same
+ * value, so no integer can be told apart from a whole double.
+ */
+export class JsonConvert {
+  /** Record readers by class name. */
+  static get _convertFuncMap(): ReadonlyMap<string, (json: JsonObject) => unknown> {
+    convertFuncMap ??= buildConvertFuncMap();
+    return convertFuncMap;
+  }
+
+  /** The value converted to the wanted type; null for null or a value that does not convert. */
+  convert<N extends JsonTypeName>(type: N, value: unknown): JsonTypeOf<N> | null {
+    if (value === null || value === undefined) return null;
+    return this.asT(type, value);
+  }
+
+  /** The conversion itself; never throws. */
+  asT<N extends JsonTypeName>(type: N, value: unknown): JsonTypeOf<N> | null {
+    if (value === null || value === undefined) return null;
+    try {
+      return convertValue(type, value) as JsonTypeOf<N> | null;
+    } catch (error) {
+      report(type, error);
+      return null;
+    }
+  }
+
+  /**
+   * A list whose elements may not be null: null for null; an empty list when the value is not an
+   * array or any element does not convert, never a partial list.
+   */
+  convertListNotNull<N extends JsonTypeName>(type: N, value: unknown): JsonTypeOf<N>[] | null {
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) {
+      report(type, new JsonConversionError(`${textForm(value)} is not a list`));
+      return [];
+    }
+    const list: JsonTypeOf<N>[] = new Array<JsonTypeOf<N>>(value.length);
+    for (let i = 0; i < value.length; i += 1) {
+      const element = this.asT(type, value[i]);
+      if (element === null) {
+        report(type, new JsonConversionError(`element ${i} of the list has no value`));
+        return [];
+      }
+      list[i] = element;
+    }
+    return list;
+  }
+
+  /** A list whose elements may be null: an element that does not convert stays as null. */
+  convertList<N extends JsonTypeName>(type: N, value: unknown): (JsonTypeOf<N> | null)[] | null {
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) {
+      report(type, new JsonConversionError(`${textForm(value)} is not a list`));
+      return [];
+    }
+    return value.map((element: unknown) => this.asT(type, element));
+  }
+}
+
+function convertValue(type: string, value: unknown): unknown {
+  switch (type) {
+    case 'int':
+      if (typeof value === 'number') return Number.isInteger(value) ? value : Math.trunc(value) + 0;
+      return parseInteger(textForm(value));
+    case 'double': {
+      if (typeof value === 'number') return value;
+      const text = textForm(value);
+      return parseDecimal(text) ?? fail(`Invalid double ${JSON.stringify(text)}`);
+    }
+    case 'String':
+      return textForm(value);
+    case 'bool': {
+      if (typeof value === 'boolean') return value;
+      const text = textForm(value);
+      return text === '0' || text === '1' ? text === '1' : text === 'true';
+    }
+    case 'DateTime':
+      return value instanceof Date ? value : parseIsoDateTime(textForm(value));
+    default:
+      return convertStructured(type, value);
+  }
+}
+
+function convertStructured(type: string, value: unknown): unknown {
+  if (type === 'Map' || type.startsWith('Map<')) {
+    return isJsonObject(value) ? value : fail(`${textForm(value)} is not a map`);
+  }
+  const reader = JsonConvert._convertFuncMap.get(type);
+  if (reader === undefined) return fail(`${type} unimplemented`);
+  if (!isJsonObject(value)) return fail(`${textForm(value)} is not a JSON object`);
+  return reader(value);
+}
+
+/** The registry every reader uses. */
+export const jsonConvert = new JsonConvert();

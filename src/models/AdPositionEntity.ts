@@ -1,0 +1,57 @@
+import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+
+type AdPositionFields = Pick<AdPositionEntity, 'enableClick' | 'probability' | 'pid' | 'requestAd'>;
+
+function readFields(json: JsonObject): { [K in keyof AdPositionFields]: AdPositionFields[K] | null } {
+  return {
+    enableClick: jsonConvert.convert('double', json['enableClick']),
+    probability: jsonConvert.convert('double', json['probability']),
+    pid: jsonConvert.convert('String', json['pid']),
+    requestAd: jsonConvert.convert('bool', json['requestAd']),
+  };
+}
+
+/**
+ * The settings of one ad placement. A new record, and any member a reader cannot fill, is the
+ * inert placement: never requested, never shown, never clickable.
+ */
+export class AdPositionEntity {
+  /** Probability (0 to 1) that a native ad shown here accepts touches. */
+  enableClick = 0;
+  /** Probability (0 to 1) that an ad is requested or shown here when asked for. */
+  probability = 0;
+  /** Ad format of the placement: a key of the ad unit table ("Inte", "Native"). */
+  pid = '';
+  /** Whether a fresh ad may be requested for this placement, rather than served from the cache only. */
+  requestAd = false;
+
+  constructor(init: Partial<AdPositionFields> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Reads every member that is present and converts; the others keep their defaults. */
+  static fromJson(this: void, json: JsonObject): AdPositionEntity {
+    const fields = readFields(json);
+    const entity = new AdPositionEntity();
+    entity.enableClick = fields.enableClick ?? entity.enableClick;
+    entity.probability = fields.probability ?? entity.probability;
+    entity.pid = fields.pid ?? entity.pid;
+    entity.requestAd = fields.requestAd ?? entity.requestAd;
+    return entity;
+  }
+
+  /**
+   * The placement, or null when one of the four members is missing or does not convert: the ad
+   * code relies on all four, so a partial entry from the remote settings is skipped rather than
+   * silently switching the placement off.
+   */
+  static tryFromJson(this: void, json: JsonObject): AdPositionEntity | null {
+    const { enableClick, probability, pid, requestAd } = readFields(json);
+    if (enableClick === null || probability === null || pid === null || requestAd === null) return null;
+    return new AdPositionEntity({ enableClick, probability, pid, requestAd });
+  }
+
+  toJson(): JsonObject {
+    return { enableClick: this.enableClick, probability: this.probability, pid: this.pid, requestAd: this.requestAd };
+  }
+}

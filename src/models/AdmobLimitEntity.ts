@@ -1,0 +1,33 @@
+import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+
+/** A counter of ad events over one counting period. */
+export class AdmobLimitEntity {
+  /** Events counted since the period began. */
+  adCount = 0;
+  /**
+   * Start of the period, milliseconds since the Unix epoch. A stored counter without a readable
+   * start reads as 0, a period long over, so the next check begins a fresh one.
+   */
+  currentTime = 0;
+
+  constructor(adCount = 0, currentTime = 0) {
+    this.adCount = adCount;
+    this.currentTime = currentTime;
+  }
+
+  /** A fresh counter: nothing counted, the period starting now. */
+  static getDef(now: number = Date.now()): AdmobLimitEntity {
+    return new AdmobLimitEntity(0, now);
+  }
+
+  static fromJson(this: void, json: JsonObject): AdmobLimitEntity {
+    const entity = new AdmobLimitEntity();
+    entity.adCount = jsonConvert.convert('int', json['adCount']) ?? entity.adCount;
+    entity.currentTime = jsonConvert.convert('int', json['currentTime']) ?? entity.currentTime;
+    return entity;
+  }
+
+  toJson(): JsonObject {
+    return { adCount: this.adCount, currentTime: this.currentTime };
+  }
+}
