@@ -1,0 +1,14 @@
+import { Global } from '../../common/Global';
+import { resolveLanguage } from './resolveLanguage';
+import { S } from './S';
+
+/**
+ * Runs the locale resolution for the device's preferred locales: stores the interface language
+ * (which also sets the request code) and loads the matching catalogue. Called at start and on
+ * every change of the device's languages.
+ */
+export function applyPreferredLocales(preferredLocales: readonly string[]): Promise<S> {
+  const choice = resolveLanguage(preferredLocales);
+  Global.languageCode = choice.languageCode;
+  return S.load(choice.locale);
+}
