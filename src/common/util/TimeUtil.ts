@@ -1,0 +1,90 @@
+import { Global } from '../Global';
+import { message, type MessageKey } from '../messages';
+
+// Forecast times are Unix seconds to which the caller has already added the place's offset from
+// UTC, so only UTC getters are used here: the texts show the place's clock whatever the device's
+// time zone.
+
+/** Catalogue keys of the weekdays, Monday first. */
+const weekKeys: readonly MessageKey[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const monthKeys: readonly MessageKey[] = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+const second = 1000;
+const minute = 60 * second;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function is24Hour(): boolean {
+  return Global.profile.timeUnit !== 0;
+}
+
+/** The hour on a 12-hour dial: 0 stays 0 (the morning's first hour reads "0:05 AM"), 13 to 23 become 1 to 11. */
+function twelveHour(hours: number): { hour: number; suffix: 'AM' | 'PM' } {
+  if (hours < 12) return { hour: hours, suffix: 'AM' };
+  return { hour: hours === 12 ? 12 : hours - 12, suffix: 'PM' };
+}
+
+export class TimeUtil {
+  /** Hours and minutes: "07:05" on the 24-hour clock, "7:05 AM" on the 12-hour one; "" for no time (0). */
+  static getTimeStr(seconds: number): string {
+    if (seconds === 0) return '';
+    const date = new Date(seconds * 1000);
+    const hours = date.getUTCHours();
+    const minutes = twoDigits(date.getUTCMinutes());
+    if (is24Hour()) return `${twoDigits(hours)}:${minutes}`;
+    const { hour: h, suffix } = twelveHour(hours);
+    return `${h}:${minutes} ${suffix}`;
+  }
+
+  /** The hour label of hourly lists and charts: "7 AM" on the 12-hour clock, "07:00" on the 24-hour one. */
+  static getDailyTimeStr(seconds: number): string {
+    if (seconds === 0) return '';
+    if (is24Hour()) return TimeUtil.getTimeStr(seconds);
+    const { hour: h, suffix } = twelveHour(new Date(seconds * 1000).getUTCHours());
+    return `${h} ${suffix}`;
+  }
+
+  /** Short weekday name and day of the month: "Mon 5"; "" for no time (0). */
+  static intToShortWeek(seconds: number): string {
+    if (seconds === 0) return '';
+    const date = new Date(seconds * 1000);
+    return `${TimeUtil.getWeek(date)} ${date.getUTCDate()}`;
+  }
+
+  /** Short weekday name of a date read in UTC; "" for an invalid date. */
+  static getWeek(date: Date): string {
+    // getUTCDay counts from Sunday = 0; the catalogue's order starts on Monday.
+    const key = weekKeys[(date.getUTCDay() + 6) % 7];
+    return key === undefined ? '' : message(key);
+  }
+
+  /** Month name of a date read in UTC; "" for an invalid date. */
+  static getMonth(date: Date): string {
+    const key = monthKeys[date.getUTCMonth()];
+    return key === undefined ? '' : message(key);
+  }
+
+  /**
+   * How long ago a moment (milliseconds since the epoch) was: "2 day", "5 h", "3 m", "12 s". An age
+   * of one day up to two days gives "". A moment ahead of the device's clock counts as just past.
+   */
+  static handleDate(moment: number, now: number = Date.now()): string {
+    const age = Math.max(0, now - moment);
+    const days = Math.trunc(age / day);
+    if (days > 1) return `${days} day`;
+    const hours = Math.trunc(age / hour);
+    if (hours >= 1 && hours <= 23) return `${hours} h`;
+    const minutes = Math.trunc(age / minute);
+    if (minutes >= 1 && minutes <= 59) return `${minutes} m`;
+    const seconds = Math.trunc(age / second);
+    if (seconds > 59) return '';
+    return `${seconds} s`;
+  }
+}
