@@ -1,1 +1,58 @@
-export {};
+import { createRoot } from 'react-dom/client';
+import { Global } from './common/Global';
+import { logger } from './common/logger';
+import { navigatorKey } from './common/navigatorKey';
+import { initAdSettings, startAdSdk, startRemoteConfig } from './ad/startup';
+import { installServices, services } from './platform/services';
+import { webPlatform } from './platform/web';
+import { MyApp } from './app/MyApp';
+import { listenToBackButton } from './app/backButton';
+import { resolveLocale } from './app/locale';
+import { StackNavigator, browserHistory } from './app/stackNavigator';
+import { applyThemeVariables } from './app/useTheme';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Every error nothing else caught goes to the crash reporter as a non-fatal report; the app goes on. */
+function installErrorZone(): void {
+  window.addEventListener('error', (event) => {
+    void services.crash.recordError(event.error ?? event.message, stackOf(event.error));
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    void services.crash.recordError(event.reason, stackOf(event.reason));
+  });
+}
+
+async function main(): Promise<void> {
+  installServices(webPlatform());
+  installErrorZone();
+  await Global.init();
+  await services.firebase.initializeApp();
+  const reportToolkitError = (error: unknown, info: { componentStack?: string }) =>
+    void services.crash.recordToolkitError(error, info.componentStack);
+  await initAdSettings();
+  startRemoteConfig();
+  startAdSdk();
+
+  resolveLocale();
+  services.device.onLocalesChange(resolveLocale);
+  applyThemeVariables();
+
+  const navigator = new StackNavigator(browserHistory());
+  navigatorKey.current = navigator;
+  listenToBackButton(navigator);
+
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: reportToolkitError,
+    onCaughtError: reportToolkitError,
+    onRecoverableError: reportToolkitError,
+  });
+  root.render(<MyApp navigator={navigator} />);
+}
+
+main().catch((error: unknown) => {
+  logger.d('Start-up failed:', error);
+  void services.crash?.recordError(error, stackOf(error));
+});

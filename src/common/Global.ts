@@ -19,7 +19,13 @@ export class Global {
   /** Opens the preference store and loads the stored profile. */
   static async init(): Promise<void> {
     const store = services.preferences;
-    await store.open();
+    try {
+      await store.open();
+    } catch (error) {
+      // Without a store the app runs on defaults and remembers nothing, rather than not starting.
+      logger.d('Preference store could not be opened:', error);
+      return;
+    }
     Global.store = store;
     Global.profile = readStoredProfile(store.getString('profile'), (error) =>
       logger.d('Stored profile unreadable, starting with the default profile:', error),

@@ -1,5 +1,5 @@
 import { Global } from '../Global';
-import { message, type MessageKey } from '../messages';
+import { S, type MessageKey } from '../../generated/intl';
 
 // Forecast times are Unix seconds to which the caller has already added the place's offset from
 // UTC, so only UTC getters are used here: the texts show the place's clock whatever the device's
@@ -62,13 +62,13 @@ export class TimeUtil {
   static getWeek(date: Date): string {
     // getUTCDay counts from Sunday = 0; the catalogue's order starts on Monday.
     const key = weekKeys[(date.getUTCDay() + 6) % 7];
-    return key === undefined ? '' : message(key);
+    return key === undefined ? '' : S.current[key];
   }
 
   /** Month name of a date read in UTC; "" for an invalid date. */
   static getMonth(date: Date): string {
     const key = monthKeys[date.getUTCMonth()];
-    return key === undefined ? '' : message(key);
+    return key === undefined ? '' : S.current[key];
   }
 
   /**

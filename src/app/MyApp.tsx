@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { Global } from '../common/Global';
+import { sendEvent, sendNetWorkEvent } from '../common/usageEvents';
+import { services } from '../platform/services';
+import { LoadingOverlayView } from './LoadingOverlayView';
+import { ModelsProvider, createModels } from './models';
+import { NavigatorProvider, NavigatorView } from './navigation';
+import type { StackNavigator } from './stackNavigator';
+import './app.css';
+
+/** The root of the interface: the shared models, the navigator with the first screen, the loading overlay. */
+export function MyApp({ navigator }: { navigator: StackNavigator }) {
+  const [models] = useState(createModels);
+  const [firstScreen] = useState<'WelcomePage' | 'SplashPage'>(() => (Global.profile.isFirst ? 'WelcomePage' : 'SplashPage'));
+  return (
+    <ModelsProvider models={models}>
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView navigator={navigator} firstScreen={firstScreen} />
+        <LoadingOverlayView />
+      </NavigatorProvider>
+    </ModelsProvider>
+  );
+}
+
+MyApp.sendEvent = sendEvent;
+MyApp.sendNetWorkEvent = sendNetWorkEvent;
+Object.defineProperty(MyApp, 'analytics', { get: () => services.analytics });
+Object.defineProperty(MyApp, 'facebookAppEvents', { get: () => services.facebook });

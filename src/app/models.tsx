@@ -1,0 +1,46 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ProfileChangeNotifier } from '../common/ProfileChangeNotifier';
+import { CityModel } from '../event/CityModel';
+import { SettingModel } from '../event/SettingModel';
+
+interface Models {
+  readonly cityModel: CityModel;
+  readonly settingModel: SettingModel;
+}
+
+const ModelsContext = createContext<Models | null>(null);
+
+/** Provides the app's two observable models to every screen. */
+export function ModelsProvider({ models, children }: { models: Models; children: ReactNode }) {
+  return <ModelsContext.Provider value={models}>{children}</ModelsContext.Provider>;
+}
+
+export function createModels(): Models {
+  return { cityModel: new CityModel(), settingModel: new SettingModel() };
+}
+
+function useModels(): Models {
+  const models = useContext(ModelsContext);
+  if (!models) throw new Error('Models used outside the app shell');
+  return models;
+}
+
+function useObserved<T extends ProfileChangeNotifier>(model: T): T {
+  useSyncExternalStore(model.subscribe, () => model.version);
+  return model;
+}
+
+/** The selected place; the calling component re-renders on every change. */
+export function useCityModel(): CityModel {
+  return useObserved(useModels().cityModel);
+}
+
+/** The unit settings; the calling component re-renders on every change. */
+export function useSettingModel(): SettingModel {
+  return useObserved(useModels().settingModel);
+}
+
+/** The city model without listening to it, for event handlers. */
+export function useCityModelOnce(): CityModel {
+  return useModels().cityModel;
+}

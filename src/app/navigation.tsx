@@ -1,0 +1,68 @@
+import { Component, Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { reportScreen } from '../common/usageEvents';
+import { pages, resolveRoute } from './routes';
+import type { RouteEntry, StackNavigator } from './stackNavigator';
+
+const NavigatorContext = createContext<StackNavigator | null>(null);
+
+export function NavigatorProvider({ navigator, children }: { navigator: StackNavigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+export function useNavigator(): StackNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the app shell');
+  return navigator;
+}
+
+/** Whether the page using it is the top page; covered pages stay mounted but hidden. */
+const TopContext = createContext(true);
+export function useIsTopPage(): boolean {
+  return useContext(TopContext);
+}
+
+/** Keeps one page's rendering error to that page: it is reported and the rest of the app goes on. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <div className="page page--failed" /> : this.props.children;
+  }
+}
+
+function RoutePage({ entry, firstScreen }: { entry: RouteEntry; firstScreen: keyof typeof pages }) {
+  const Page = pages[entry.key === 0 ? firstScreen : resolveRoute(entry.name)];
+  return <Page argument={entry.argument} />;
+}
+
+/** Renders the whole stack: every page stays mounted, only the top one is shown. */
+export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavigator; firstScreen: keyof typeof pages }) {
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  return (
+    <>
+      {stack.map((entry, index) => {
+        const top = index === stack.length - 1;
+        return (
+          <section key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
+            <TopContext.Provider value={top}>
+              <PageBoundary>
+                <Suspense fallback={<div className="page" />}>
+                  <RoutePage entry={entry} firstScreen={firstScreen} />
+                </Suspense>
+              </PageBoundary>
+            </TopContext.Provider>
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+/** Reports the screen name once, when the screen is created. */
+export function useScreenReport(screenName: string): void {
+  useEffect(() => {
+    reportScreen(screenName);
+  }, [screenName]);
+}

@@ -1,0 +1,126 @@
+import type { RootNavigator } from '../common/navigatorKey';
+
+export interface RouteEntry {
+  /** Unique per pushed page, so React keeps each page's state while it is covered. */
+  readonly key: number;
+  /** The route name the page was opened with ("" for the first screen). */
+  readonly name: string;
+  readonly argument: unknown;
+}
+
+/** What the navigator needs of the browser's history; a fake in tests. */
+export interface HistoryPort {
+  push(depth: number): void;
+  replace(depth: number): void;
+  back(): void;
+  onPop(listener: () => void): () => void;
+}
+
+type BackHandler = () => boolean;
+
+/**
+ * A stack of pages tied to the browser history: every push adds a history entry, so the browser's
+ * back action and the phone's back button pop the top page. Covered pages stay on the stack (and mounted).
+ */
+export class StackNavigator implements RootNavigator {
+  private entries: RouteEntry[];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers: BackHandler[] = [];
+  /** History entries we asked the browser to go back over; each arriving pop is then ours. */
+  private pendingBacks = 0;
+
+  constructor(private readonly history: HistoryPort) {
+    this.entries = [{ key: 0, name: '', argument: undefined }];
+    history.replace(0);
+    history.onPop(() => this.onHistoryPop());
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    this.listeners.forEach((l) => l());
+  }
+
+  push(name: string, argument?: unknown): void {
+    this.entries = [...this.entries, { key: this.nextKey++, name, argument }];
+    this.history.push(this.entries.length - 1);
+    this.changed();
+  }
+
+  replace(name: string, argument?: unknown): void {
+    this.entries = [...this.entries.slice(0, -1), { key: this.nextKey++, name, argument }];
+    this.history.replace(this.entries.length - 1);
+    this.changed();
+  }
+
+  /** Closes the top page; the first page is never closed. */
+  pop(): void {
+    if (this.entries.length <= 1) return;
+    this.entries = this.entries.slice(0, -1);
+    this.pendingBacks += 1;
+    this.history.back();
+    this.changed();
+  }
+
+  currentName(): string {
+    return this.entries[this.entries.length - 1]?.name ?? '';
+  }
+
+  /** Lets an open dialog or drawer take the back action first; the handler returns true when it did. */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** The system back action: the newest handler first, then the top page. Returns false at the first page. */
+  back(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]!()) return true;
+    }
+    if (this.entries.length <= 1) return false;
+    this.pop();
+    return true;
+  }
+
+  private onHistoryPop(): void {
+    if (this.pendingBacks > 0) {
+      this.pendingBacks -= 1;
+      return;
+    }
+    // The browser went back by itself: give handlers their turn, then drop the top page.
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]!()) {
+        this.history.push(this.entries.length - 1);
+        return;
+      }
+    }
+    if (this.entries.length > 1) {
+      this.entries = this.entries.slice(0, -1);
+      this.changed();
+    }
+  }
+}
+
+/** The browser's history as the navigator uses it. */
+export function browserHistory(): HistoryPort {
+  return {
+    push: (depth) => window.history.pushState({ veltrixDepth: depth }, ''),
+    replace: (depth) => window.history.replaceState({ veltrixDepth: depth }, ''),
+    back: () => window.history.back(),
+    onPop: (listener) => {
+      window.addEventListener('popstate', listener);
+      return () => window.removeEventListener('popstate', listener);
+    },
+  };
+}

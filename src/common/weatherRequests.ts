@@ -1,0 +1,101 @@
+import { services } from '../platform/services';
+import { CityEntity } from '../models/CityEntity';
+import { doubleText } from './doubleText';
+import { Global } from './Global';
+import { getText, parseObject, type JsonObject } from './http';
+import { logger } from './logger';
+import { sendNetWorkEvent } from './usageEvents';
+
+/** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
+export function locationQuery(lat: number, lon: number): string {
+  return `&lat=${doubleText(lat)}&lon=${doubleText(lon)}`;
+}
+
+export function oneCallUrl(city: CityEntity): string {
+  return Global.onecall_url + locationQuery(city.lat, city.lng);
+}
+
+export function trendUrl(city: CityEntity): string {
+  return `${Global.onecall_url}&exclude=current,minutely,minutely,alerts${locationQuery(city.lat, city.lng)}`;
+}
+
+export function hourlyUrl(city: CityEntity): string {
+  return Global.hourly_url + locationQuery(city.lat, city.lng);
+}
+
+export function dailyUrl(city: CityEntity): string {
+  return `${Global.daily_url}${locationQuery(city.lat, city.lng)}&cnt=14`;
+}
+
+export function airUrl(city: CityEntity): string {
+  return Global.air_url + locationQuery(city.lat, city.lng);
+}
+
+export function geocodingUrl(lat: number, lon: number): string {
+  return Global.geocoding_url + locationQuery(lat, lon);
+}
+
+/** The search text as one query value: blanks, "&" and any letters arrive intact. */
+export function searchUrl(text: string): string {
+  return Global.search_url + encodeURIComponent(text);
+}
+
+export interface HomeLoad {
+  readonly oneCall: JsonObject;
+  readonly air: JsonObject;
+  /** The first entry of the air-pollution list. */
+  readonly airFirst: JsonObject;
+}
+
+/**
+ * The home screen's load: the One Call, then the air pollution of the same place, one after the
+ * other; both outcomes are reported; the statuses are not examined. Rejects when a body is not a
+ * JSON object or the air list is empty, so the screen keeps what it showed.
+ */
+export async function loadHome(city: CityEntity): Promise<HomeLoad> {
+  const oneCall = await getText(oneCallUrl(city));
+  const air = await getText(airUrl(city));
+  const airJson = parseObject(air.text);
+  const list = airJson['list'];
+  const airFirst = Array.isArray(list) ? (list[0] as unknown) : undefined;
+  if (typeof airFirst !== 'object' || airFirst === null || Array.isArray(airFirst)) {
+    throw new Error('The air pollution response has no entries');
+  }
+  void sendNetWorkEvent(Global.onecall_url, oneCall.status);
+  void sendNetWorkEvent(Global.air_url, air.status);
+  return { oneCall: parseObject(oneCall.text), air: airJson, airFirst: airFirst as JsonObject };
+}
+
+/** What the home screen does with the device's position; the selected place changes through `select`. */
+export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<void> {
+  try {
+    const location = services.location;
+    const enabled = (await location.isServiceEnabled()) || (await location.requestService());
+    if (!enabled) return;
+    let permission = await location.checkPermission();
+    if (permission === 'denied') permission = await location.requestPermission();
+    if (permission !== 'granted') return;
+    const position = await location.getCurrentPosition();
+    const { text } = await getText(geocodingUrl(position.latitude, position.longitude));
+    const places: unknown = JSON.parse(text);
+    const first: unknown = Array.isArray(places) ? places[0] : undefined;
+    const name = typeof first === 'object' && first !== null ? (first as JsonObject)['name'] : undefined;
+    if (typeof name !== 'string') throw new Error('The reverse geocoding answer has no place name');
+    const city = new CityEntity({ name, lat: position.latitude ?? 0, lng: position.longitude ?? 0 });
+    Global.profile.location = city;
+    select(city);
+  } catch (error) {
+    logger.d('Device position not resolved:', error);
+  }
+}
+
+/** The city lookup: the "location" list when the status and the answer's code are 200, else an empty list. */
+export async function lookupCities(text: string): Promise<JsonObject[]> {
+  const template = Global.search_url;
+  const response = await getText(searchUrl(text));
+  void sendNetWorkEvent(template, response.status);
+  if (response.status !== 200) return [];
+  const body = parseObject(response.text);
+  const locations = body['location'];
+  return String(body['code']) === '200' && Array.isArray(locations) ? (locations as JsonObject[]) : [];
+}

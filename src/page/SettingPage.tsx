@@ -1,0 +1,5 @@
+import { PlainPage } from '../app/PlainPage';
+
+export function SettingPage() {
+  return <PlainPage title="page_setting" />;
+}

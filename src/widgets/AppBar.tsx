@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../app/navigation';
+import './AppBar.css';
+
+interface AppBarProps {
+  readonly title: ReactNode;
+  /** Shows the back arrow (default); a first screen passes false. */
+  readonly back?: boolean;
+  /** Called instead of closing the page when the back arrow is tapped. */
+  readonly onBack?: () => void;
+  readonly actions?: ReactNode;
+}
+
+/** The bar at the top of every full-screen page. */
+export function AppBar({ title, back = true, onBack, actions }: AppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header className="app-bar">
+      {back && (
+        <button type="button" className="app-bar__back" aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+          </svg>
+        </button>
+      )}
+      <h1 className="app-bar__title">{title}</h1>
+      {actions && <div className="app-bar__actions">{actions}</div>}
+    </header>
+  );
+}
