@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/intl';
 import { Global } from '../Global';
 import { TimeUtil } from './TimeUtil';
 
@@ -58,9 +59,13 @@ describe('intToShortWeek, getWeek and getMonth', () => {
     expect(week).toEqual(['Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun']);
   });
 
-  it('names the months, read in UTC', () => {
+  it('names the twelve months from the catalogue, read in UTC', () => {
+    const months = Array.from({ length: 12 }, (_, m) => TimeUtil.getMonth(new Date(Date.UTC(2024, m, 1, 0, 0))));
+    expect(months).toEqual([
+      'January', 'February', 'March', 'April', 'May', 'June',
+      'July', 'August', S.current.September, 'October', 'November', 'December',
+    ]);
     expect(TimeUtil.getMonth(new Date(Date.UTC(2024, 0, 31, 23, 59)))).toBe('January');
-    expect(TimeUtil.getMonth(new Date(Date.UTC(2024, 11, 1, 0, 0)))).toBe('December');
   });
 
   it('gives "" for an invalid date', () => {
