@@ -7,8 +7,10 @@ export class MemoryHttp implements HttpClient {
   readonly requests: string[] = [];
   private readonly routes: Array<[string, Answer]> = [];
 
-  /** Answers URLs that start with `prefix` (the longest prefix wins). */
+  /** Answers URLs that start with `prefix` (the longest prefix wins; a later answer for the same prefix replaces the earlier). */
   on(prefix: string, answer: Answer): this {
+    const existing = this.routes.findIndex(([p]) => p === prefix);
+    if (existing >= 0) this.routes.splice(existing, 1);
     this.routes.push([prefix, answer]);
     this.routes.sort((a, b) => b[0].length - a[0].length);
     return this;

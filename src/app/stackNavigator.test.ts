@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { resolveRoute } from './routes';
+import { StackNavigator, type HistoryPort } from './stackNavigator';
+
+/** A browser history in memory: `back` arrives later as a pop, as popstate does. */
+function fakeHistory() {
+  const log: string[] = [];
+  let popListener = () => {};
+  const port: HistoryPort = {
+    push: (d) => log.push(`push ${d}`),
+    replace: (d) => log.push(`replace ${d}`),
+    back: () => {
+      log.push('back');
+      queueMicrotask(() => popListener());
+    },
+    onPop: (l) => {
+      popListener = l;
+      return () => {};
+    },
+  };
+  return { port, log, userPressesBrowserBack: () => popListener() };
+}
+
+const names = (nav: StackNavigator) => nav.stack.map((e) => e.name);
+
+describe('StackNavigator', () => {
+  it('pushes, replaces and pops pages in step with the history', async () => {
+    const history = fakeHistory();
+    const nav = new StackNavigator(history.port);
+    nav.push('page_search');
+    nav.push('page_alert_info', { title: 'Storm' });
+    nav.replace('page_main');
+    expect(names(nav)).toEqual(['', 'page_search', 'page_main']);
+    nav.pop();
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['', 'page_search']);
+    expect(history.log).toEqual(['replace 0', 'push 1', 'push 2', 'replace 2', 'back']);
+  });
+
+  it('never closes the first page', () => {
+    const nav = new StackNavigator(fakeHistory().port);
+    nav.pop();
+    expect(nav.back()).toBe(false);
+    expect(names(nav)).toEqual(['']);
+  });
+
+  it('gives keys that survive covering, so covered pages keep their state', () => {
+    const nav = new StackNavigator(fakeHistory().port);
+    nav.push('page_daily');
+    const key = nav.stack[1]!.key;
+    nav.push('page_hourly');
+    nav.pop();
+    expect(nav.stack[1]!.key).toBe(key);
+  });
+
+  it('lets an open dialog take the back action before the page', () => {
+    const nav = new StackNavigator(fakeHistory().port);
+    nav.push('page_setting');
+    let dialogOpen = true;
+    const remove = nav.addBackHandler(() => {
+      const handled = dialogOpen;
+      dialogOpen = false;
+      return handled;
+    });
+    expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['', 'page_setting']);
+    remove();
+    nav.back();
+    expect(names(nav)).toEqual(['']);
+  });
+
+  it('drops the top page when the browser goes back by itself', () => {
+    const history = fakeHistory();
+    const nav = new StackNavigator(history.port);
+    nav.push('page_map');
+    history.userPressesBrowserBack();
+    expect(names(nav)).toEqual(['']);
+  });
+});
+
+describe('route table', () => {
+  it.each([
+    ['page_hourly', 'HourlyPage'],
+    ['page_ari', 'AirPage'],
+    ['page_loading', 'LoadingPage'],
+    ['page_splash', 'SplashPage'],
+    ['page_main', 'NowPage'],
+    ['PAGE_HOURLY', 'NowPage'],
+    ['', 'NowPage'],
+    [undefined, 'NowPage'],
+  ])('opens %j on %s', (name, page) => {
+    expect(resolveRoute(name)).toBe(page);
+  });
+});

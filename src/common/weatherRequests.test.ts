@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { jsonResponse, textResponse } from '../platform/memory/http';
+import { CityEntity } from '../models/CityEntity';
+import { buildSettings } from './buildSettings';
+import { Global } from './Global';
+import { decodeBody } from './http';
+import { loadHome, locationQuery, lookupCities, resolveDevicePlace, searchUrl } from './weatherRequests';
+
+let fakes: MemoryPlatform;
+const key = buildSettings.owmKey;
+const rome = new CityEntity({ name: 'Rome', lat: 41.9, lng: 12 });
+
+beforeEach(async () => {
+  Global.resetForTest();
+  fakes = installMemoryPlatform();
+  await Global.init();
+});
+
+describe('request forms', () => {
+  it.each([
+    [40, -73.969, '&lat=40.0&lon=-73.969'],
+    [40.77899, 0, '&lat=40.77899&lon=0.0'],
+    [-0.5, 179.99999999, '&lat=-0.5&lon=179.99999999'],
+    [0.1 + 0.2, -180, '&lat=0.30000000000000004&lon=-180.0'],
+  ])('writes %s, %s as %s', (lat, lon, query) => {
+    expect(locationQuery(lat, lon)).toBe(query);
+  });
+
+  it.each(['New York', 'Salt & Pepper', '서울', 'a+b=c?', '  '])('sends the search text %j as one query value', (text) => {
+    const url = new URL(searchUrl(text), 'https://example.test');
+    expect(url.searchParams.get('location')).toBe(text);
+    expect([...url.searchParams.keys()]).toEqual(['key', 'lang', 'location']);
+  });
+
+  it('decodes a body in the character set its response declares', () => {
+    const latin1 = { status: 200, contentType: 'application/json; charset=ISO-8859-1', body: Uint8Array.from([0x22, 0xe9, 0x22]) };
+    expect(decodeBody(latin1)).toBe('"é"');
+    expect(decodeBody({ ...latin1, contentType: 'application/json; charset=bogus' })).toBe('"\uFFFD"');
+  });
+});
+
+describe('home load', () => {
+  const air = { list: [{ main: { aqi: 2 }, components: { pm2_5: 8 } }] };
+
+  it('asks for the One Call, then the air pollution, and reports both without the key', async () => {
+    fakes.http.on('/data/2.5/onecall', jsonResponse({ current: { temp: 21.5 } })).on('/data/2.5/air_pollution', jsonResponse(air));
+    const load = await loadHome(rome);
+    expect(fakes.http.requests).toEqual([
+      `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
+      `/data/2.5/air_pollution?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
+    ]);
+    expect(load.airFirst).toEqual(air.list[0]);
+    const events = fakes.analytics.events.filter((e) => e.name === 'network_event');
+    expect(events.map((e) => e.parameters)).toEqual([
+      { url: '/data/2.5/onecall?units=metric&lang=en', statusCode: 200 },
+      { url: '/data/2.5/air_pollution?units=metric&lang=en', statusCode: 200 },
+    ]);
+    expect(JSON.stringify(fakes.analytics.events)).not.toContain(key);
+    expect(fakes.facebook.events).toEqual([]);
+  });
+
+  it('reads error bodies whatever the status, and reports that status', async () => {
+    const rejected = { cod: 401, message: 'Invalid API key.' };
+    fakes.http.on('/data/2.5/onecall', jsonResponse(rejected, 401)).on('/data/2.5/air_pollution', jsonResponse(air, 200));
+    const load = await loadHome(rome);
+    expect(load.oneCall).toEqual(rejected);
+    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual([401, 200]);
+  });
+
+  it.each([
+    ['a body that is not JSON', textResponse('<html>busy</html>', 502)],
+    ['an air answer without entries', jsonResponse({ list: [] })],
+    ['a network failure', new TypeError('Failed to fetch')],
+  ])('fails on %s', async (_label, airAnswer) => {
+    fakes.http.on('/data/2.5/onecall', jsonResponse({ current: {} })).on('/data/2.5/air_pollution', airAnswer);
+    await expect(loadHome(rome)).rejects.toBeDefined();
+  });
+});
+
+describe('device position to place name', () => {
+  it('names the position by reverse geocoding and selects it', async () => {
+    fakes.location.position = { latitude: 48.85, longitude: 2.35 };
+    fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
+    const selected: CityEntity[] = [];
+    await resolveDevicePlace((c) => selected.push(c));
+    expect(fakes.http.requests).toEqual([`/geo/1.0/reverse?limit=1&appid=${key}&lang=en&lat=48.85&lon=2.35`]);
+    expect(selected.map((c) => c.toString())).toEqual(['CityEntity{name: Paris, lat: 48.85, lng: 2.35, country: , adm1: }']);
+    expect(Global.profile.location.name).toBe('Paris');
+    expect(fakes.analytics.events).toEqual([]);
+  });
+
+  it.each([
+    ['the permission is refused', (f: MemoryPlatform) => { f.location.permission = 'denied'; f.location.permissionAfterPrompt = 'deniedForever'; }],
+    ['the service stays off', (f: MemoryPlatform) => { f.location.serviceEnabled = false; f.location.serviceAfterPrompt = false; }],
+    ['the position fails', (f: MemoryPlatform) => { f.location.position = new Error('timeout'); }],
+    ['the geocoder knows no place', (f: MemoryPlatform) => { f.http.on('/geo/1.0/reverse', jsonResponse([])); }],
+  ])('keeps the selected place when %s', async (_label, arrange) => {
+    fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
+    arrange(fakes);
+    const selected: CityEntity[] = [];
+    await resolveDevicePlace((c) => selected.push(c));
+    expect(selected).toEqual([]);
+    expect(Global.profile.location.name).toBe('New York');
+  });
+});
+
+describe('city lookup', () => {
+  it.each([
+    [200, { code: '200', location: [{ name: 'Lyon' }] }, 1],
+    [200, { code: '404' }, 0],
+    [401, { code: '401' }, 0],
+    [200, { code: '200' }, 0],
+  ])('status %s with %j gives %s places', async (status, body, count) => {
+    fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
+    expect(await lookupCities('Lyon')).toHaveLength(count);
+    expect(fakes.analytics.events[0]?.parameters).toEqual({ url: '/v2/city/lookup?lang=en&location=', statusCode: status });
+  });
+});

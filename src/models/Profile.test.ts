@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { CityEntity, CitySet } from './CityEntity';
+import { Profile, readStoredProfile } from './Profile';
+
+const paris = { name: 'Paris', lat: 48.8566, lng: 2.3522, country: 'France', adm1: 'Île-de-France' };
+
+describe('Profile', () => {
+  it('starts with the first-run defaults and New York as both places', () => {
+    const profile = new Profile();
+    expect(profile.toJson()).toEqual({
+      isFirst: true, privacy_policy: 0, tempUnit: 0, windUnit: 0, airUnit: 0, distanceUnit: 0, timeUnit: 0, dateUnit: 0,
+      location: { name: 'New York', lat: 40.77899, lng: -73.969, country: '', adm1: '' },
+      selectCity: { name: 'New York', lat: 40.77899, lng: -73.969, country: '', adm1: '' },
+      collectCity: [], historyCity: [], openAlerts: true,
+    });
+    expect(profile.location).not.toBe(profile.selectCity);
+    expect(Object.keys(profile.toJson())).toEqual([
+      'isFirst', 'privacy_policy', 'tempUnit', 'windUnit', 'airUnit', 'distanceUnit', 'timeUnit', 'dateUnit',
+      'location', 'selectCity', 'collectCity', 'historyCity', 'openAlerts',
+    ]);
+  });
+
+  it('reads back what it writes', () => {
+    const profile = new Profile();
+    profile.isFirst = false;
+    profile.tempUnit = 1;
+    profile.selectCity = CityEntity.fromJson(paris);
+    profile.collectCity.add(CityEntity.fromJson(paris));
+    profile.historyCity.add(new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 }));
+    const again = Profile.fromJson(JSON.parse(JSON.stringify(profile.toJson())));
+    expect(again.toJson()).toEqual(profile.toJson());
+  });
+
+  it.each([
+    ['a profile without openAlerts', { isFirst: false }, (p: Profile) => expect(p.openAlerts).toBe(true)],
+    ['integers given as fractions or texts', { tempUnit: 1.9, windUnit: '2' }, (p: Profile) => expect([p.tempUnit, p.windUnit]).toEqual([1, 2])],
+    ['null values', { tempUnit: null, location: null }, (p: Profile) => expect(p.location.name).toBe('New York')],
+    [
+      'the same coordinates twice in the favourites',
+      { collectCity: [paris, { ...paris, name: 'Paris again' }] },
+      (p: Profile) => expect(p.collectCity.toArray().map((c) => c.name)).toEqual(['Paris']),
+    ],
+  ])('reads %s', (_label, json, check) => {
+    check(Profile.fromJson(json));
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a JSON array', '[1,2]'],
+    ['a JSON text', '"profile"'],
+    ['an integer field holding no number', JSON.stringify({ isFirst: false, tempUnit: 'hot' })],
+    ['a truth value of another kind', JSON.stringify({ isFirst: 'no' })],
+    ['a place list that is no list', JSON.stringify({ isFirst: false, collectCity: { name: 'x' } })],
+  ])('falls back to the default profile for %s', (_label, text) => {
+    const errors: unknown[] = [];
+    const profile = readStoredProfile(text, (e) => errors.push(e));
+    expect(profile.toJson()).toEqual(new Profile().toJson());
+    expect(errors).toHaveLength(1);
+  });
+
+  it('treats a missing or empty text as the first run without complaint', () => {
+    const errors: unknown[] = [];
+    expect(readStoredProfile(null, (e) => errors.push(e)).isFirst).toBe(true);
+    expect(readStoredProfile('', (e) => errors.push(e)).isFirst).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('CityEntity and CitySet', () => {
+  it('compares places by coordinates only', () => {
+    const a = new CityEntity({ name: 'A', lat: 10, lng: 20, country: 'X' });
+    expect(a.equals(new CityEntity({ name: 'B', lat: 10, lng: 20 }))).toBe(true);
+    expect(a.equals(new CityEntity({ name: 'A', lat: 20, lng: 10 }))).toBe(false);
+    expect(a.hashCode).toBe(new CityEntity({ lat: 20, lng: 10 }).hashCode);
+    expect(new CityEntity({ lat: -0.129, lng: 0 }).hashCode).toBe(-12);
+  });
+
+  it('keeps the older entry and its place in the order when coordinates repeat', () => {
+    const set = new CitySet([new CityEntity({ name: 'Old', lat: 1, lng: 2 }), new CityEntity({ name: 'Other', lat: 3, lng: 4 })]);
+    expect(set.add(new CityEntity({ name: 'New', lat: 1, lng: 2 }))).toBe(false);
+    expect(set.add(new CityEntity({ name: 'Swapped', lat: 2, lng: 1 }))).toBe(true);
+    expect(set.toArray().map((c) => c.name)).toEqual(['Old', 'Other', 'Swapped']);
+  });
+
+  it('writes its debugging text form', () => {
+    expect(new CityEntity({ name: 'Rome', lat: 41.9, lng: 12, country: 'Italy', adm1: 'Lazio' }).toString()).toBe(
+      'CityEntity{name: Rome, lat: 41.9, lng: 12.0, country: Italy, adm1: Lazio}',
+    );
+  });
+});
