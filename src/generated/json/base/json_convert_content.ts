@@ -1,7 +1,22 @@
 import { logger } from '../../../common/logger';
 import { AdPositionEntity } from '../../../models/AdPositionEntity';
 import { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
+import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../../../models/AqiInfoEntity';
+import { AqiModel, AqiModelEntity } from '../../../models/AqiModelEntity';
 import { CityEntity } from '../../../models/CityEntity';
+import { DailyEntityEntity, DailyEntityList } from '../../../models/DailyEntityEntity';
+import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../../../models/HourlyEntity';
+import { MapTileEntity, MapTileEntityParams } from '../../../models/MapTileEntity';
+import { SearchCityEntity, SearchCityLocation } from '../../../models/SearchCityEntity';
+import {
+  Alerts,
+  WeatherInfo,
+  WeatherInfoCurrent,
+  WeatherInfoDaily,
+  WeatherInfoDailyFeelsLike,
+  WeatherInfoDailyTemp,
+  WeatherInfoEntity,
+} from '../../../models/WeatherInfoEntity';
 import {
   JsonConversionError,
   isJsonObject,
@@ -28,7 +43,32 @@ export interface JsonPlainTypes {
 export interface JsonRecordTypes {
   AdPositionEntity: AdPositionEntity;
   AdmobLimitEntity: AdmobLimitEntity;
+  AqiInfoEntity: AqiInfoEntity;
+  AqiInfoList: AqiInfoList;
+  AqiInfoListMain: AqiInfoListMain;
+  AqiInfoListComponents: AqiInfoListComponents;
+  AqiModelEntity: AqiModelEntity;
+  AqiModel: AqiModel;
   CityEntity: CityEntity;
+  DailyEntityEntity: DailyEntityEntity;
+  DailyEntityList: DailyEntityList;
+  HourlyEntity: HourlyEntity;
+  HourlyList: HourlyList;
+  HourlyListMain: HourlyListMain;
+  HourlyListWind: HourlyListWind;
+  CityInfo: CityInfo;
+  RainInfo: RainInfo;
+  MapTileEntity: MapTileEntity;
+  MapTileEntityParams: MapTileEntityParams;
+  SearchCityEntity: SearchCityEntity;
+  SearchCityLocation: SearchCityLocation;
+  WeatherInfoEntity: WeatherInfoEntity;
+  WeatherInfoCurrent: WeatherInfoCurrent;
+  WeatherInfo: WeatherInfo;
+  WeatherInfoDaily: WeatherInfoDaily;
+  WeatherInfoDailyTemp: WeatherInfoDailyTemp;
+  WeatherInfoDailyFeelsLike: WeatherInfoDailyFeelsLike;
+  Alerts: Alerts;
 }
 
 export type JsonRecordName = keyof JsonRecordTypes;
@@ -58,7 +98,32 @@ function buildConvertFuncMap(): ReadonlyMap<string, (json: JsonObject) => unknow
   const readers: RecordReaders = {
     AdPositionEntity: requiring('AdPositionEntity', AdPositionEntity.tryFromJson),
     AdmobLimitEntity: AdmobLimitEntity.fromJson,
+    AqiInfoEntity: AqiInfoEntity.fromJson,
+    AqiInfoList: AqiInfoList.fromJson,
+    AqiInfoListMain: AqiInfoListMain.fromJson,
+    AqiInfoListComponents: AqiInfoListComponents.fromJson,
+    AqiModelEntity: AqiModelEntity.fromJson,
+    AqiModel: AqiModel.fromJson,
     CityEntity: CityEntity.fromJson,
+    DailyEntityEntity: DailyEntityEntity.fromJson,
+    DailyEntityList: DailyEntityList.fromJson,
+    HourlyEntity: HourlyEntity.fromJson,
+    HourlyList: HourlyList.fromJson,
+    HourlyListMain: HourlyListMain.fromJson,
+    HourlyListWind: HourlyListWind.fromJson,
+    CityInfo: CityInfo.fromJson,
+    RainInfo: RainInfo.fromJson,
+    MapTileEntity: requiring('MapTileEntity', MapTileEntity.tryFromJson),
+    MapTileEntityParams: requiring('MapTileEntityParams', MapTileEntityParams.tryFromJson),
+    SearchCityEntity: SearchCityEntity.fromJson,
+    SearchCityLocation: SearchCityLocation.fromJson,
+    WeatherInfoEntity: WeatherInfoEntity.fromJson,
+    WeatherInfoCurrent: WeatherInfoCurrent.fromJson,
+    WeatherInfo: WeatherInfo.fromJson,
+    WeatherInfoDaily: WeatherInfoDaily.fromJson,
+    WeatherInfoDailyTemp: WeatherInfoDailyTemp.fromJson,
+    WeatherInfoDailyFeelsLike: WeatherInfoDailyFeelsLike.fromJson,
+    Alerts: Alerts.fromJson,
   };
   return new Map(Object.entries(readers));
 }

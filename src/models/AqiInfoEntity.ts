@@ -1,0 +1,101 @@
+import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { S } from '../generated/intl/S';
+import type { MessageKey } from '../generated/intl/messageTable';
+
+/** The air pollution response. */
+export class AqiInfoEntity {
+  /** Measurements; only the first is used. */
+  list: AqiInfoList[] | null = null;
+
+  static fromJson(this: void, json: JsonObject): AqiInfoEntity {
+    const e = new AqiInfoEntity();
+    e.list = jsonConvert.convertListNotNull('AqiInfoList', json['list']) ?? e.list;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { list: this.list?.map((item) => item.toJson()) ?? null };
+  }
+}
+
+/** One measurement; a new record already holds components of zeros. */
+export class AqiInfoList {
+  dt = 0;
+  /** The service's own index; null when the measurement has none. */
+  main: AqiInfoListMain | null = null;
+  components = new AqiInfoListComponents();
+
+  static fromJson(this: void, json: JsonObject): AqiInfoList {
+    const e = new AqiInfoList();
+    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
+    e.main = jsonConvert.convert('AqiInfoListMain', json['main']) ?? e.main;
+    e.components = jsonConvert.convert('AqiInfoListComponents', json['components']) ?? e.components;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { dt: this.dt, main: this.main?.toJson() ?? null, components: this.components.toJson() };
+  }
+}
+
+// Catalogue keys of the service's levels 1 to 5.
+const levelKeys: readonly MessageKey[] = ['Good', 'Moderate', 'Unhealthy', 'VeryUnhealthy', 'Hazardous'];
+
+/** The service's air quality level, 1 (good) to 5 (hazardous). */
+export class AqiInfoListMain {
+  aqi = 0;
+
+  static fromJson(this: void, json: JsonObject): AqiInfoListMain {
+    const e = new AqiInfoListMain();
+    e.aqi = jsonConvert.convert('int', json['aqi']) ?? e.aqi;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { aqi: this.aqi };
+  }
+
+  /** The level's name in the current language; "" for a value outside 1 to 5. */
+  getAqiStr(): string {
+    const key = levelKeys[this.aqi - 1];
+    return key === undefined ? '' : S.current[key];
+  }
+}
+
+/** Concentrations, µg/m³. */
+export class AqiInfoListComponents {
+  co = 0;
+  no = 0;
+  no2 = 0;
+  o3 = 0;
+  so2 = 0;
+  pm25 = 0;
+  pm10 = 0;
+  nh3 = 0;
+
+  static fromJson(this: void, json: JsonObject): AqiInfoListComponents {
+    const e = new AqiInfoListComponents();
+    e.co = jsonConvert.convert('double', json['co']) ?? e.co;
+    e.no = jsonConvert.convert('double', json['no']) ?? e.no;
+    e.no2 = jsonConvert.convert('double', json['no2']) ?? e.no2;
+    e.o3 = jsonConvert.convert('double', json['o3']) ?? e.o3;
+    e.so2 = jsonConvert.convert('double', json['so2']) ?? e.so2;
+    e.pm25 = jsonConvert.convert('double', json['pm2_5']) ?? e.pm25;
+    e.pm10 = jsonConvert.convert('double', json['pm10']) ?? e.pm10;
+    e.nh3 = jsonConvert.convert('double', json['nh3']) ?? e.nh3;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      co: this.co,
+      no: this.no,
+      no2: this.no2,
+      o3: this.o3,
+      so2: this.so2,
+      pm2_5: this.pm25,
+      pm10: this.pm10,
+      nh3: this.nh3,
+    };
+  }
+}

@@ -1,0 +1,165 @@
+import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import type { WeatherInfo } from './WeatherInfoEntity';
+
+/** The hourly forecast response. */
+export class HourlyEntity {
+  /** The service's status as text; "200" on success. */
+  cod = '';
+  message = 0;
+  /** One entry per hour. */
+  list: HourlyList[] | null = null;
+  city = new CityInfo();
+
+  static fromJson(this: void, json: JsonObject): HourlyEntity {
+    const e = new HourlyEntity();
+    e.cod = jsonConvert.convert('String', json['cod']) ?? e.cod;
+    e.message = jsonConvert.convert('int', json['message']) ?? e.message;
+    e.list = jsonConvert.convertListNotNull('HourlyList', json['list']) ?? e.list;
+    e.city = jsonConvert.convert('CityInfo', json['city']) ?? e.city;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      cod: this.cod,
+      message: this.message,
+      list: this.list?.map((hour) => hour.toJson()) ?? null,
+      city: this.city.toJson(),
+    };
+  }
+}
+
+/** One hour of the hourly forecast; nested records start as records of zeros. */
+export class HourlyList {
+  dt = 0;
+  main = new HourlyListMain();
+  /** The first entry is the condition shown. */
+  weather: WeatherInfo[] | null = null;
+  wind = new HourlyListWind();
+  visibility = 0;
+  pop = 0;
+  /** The hour as the service writes it. */
+  dtTxt = '';
+  rain = new RainInfo();
+  snow = new RainInfo();
+
+  static fromJson(this: void, json: JsonObject): HourlyList {
+    const e = new HourlyList();
+    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
+    e.main = jsonConvert.convert('HourlyListMain', json['main']) ?? e.main;
+    e.weather = jsonConvert.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
+    e.wind = jsonConvert.convert('HourlyListWind', json['wind']) ?? e.wind;
+    e.visibility = jsonConvert.convert('int', json['visibility']) ?? e.visibility;
+    e.pop = jsonConvert.convert('double', json['pop']) ?? e.pop;
+    e.dtTxt = jsonConvert.convert('String', json['dt_txt']) ?? e.dtTxt;
+    e.rain = jsonConvert.convert('RainInfo', json['rain']) ?? e.rain;
+    e.snow = jsonConvert.convert('RainInfo', json['snow']) ?? e.snow;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      dt: this.dt,
+      main: this.main.toJson(),
+      weather: this.weather?.map((w) => w.toJson()) ?? null,
+      wind: this.wind.toJson(),
+      visibility: this.visibility,
+      pop: this.pop,
+      dt_txt: this.dtTxt,
+      rain: this.rain.toJson(),
+      snow: this.snow.toJson(),
+    };
+  }
+}
+
+/** Temperatures (°C), pressures (hPa) and humidity (percent) of one hour. */
+export class HourlyListMain {
+  temp = 0;
+  feelsLike = 0;
+  tempMin = 0;
+  tempMax = 0;
+  pressure = 0;
+  seaLevel = 0;
+  grndLevel = 0;
+  humidity = 0;
+
+  static fromJson(this: void, json: JsonObject): HourlyListMain {
+    const e = new HourlyListMain();
+    e.temp = jsonConvert.convert('double', json['temp']) ?? e.temp;
+    e.feelsLike = jsonConvert.convert('double', json['feels_like']) ?? e.feelsLike;
+    e.tempMin = jsonConvert.convert('double', json['temp_min']) ?? e.tempMin;
+    e.tempMax = jsonConvert.convert('double', json['temp_max']) ?? e.tempMax;
+    e.pressure = jsonConvert.convert('int', json['pressure']) ?? e.pressure;
+    e.seaLevel = jsonConvert.convert('int', json['sea_level']) ?? e.seaLevel;
+    e.grndLevel = jsonConvert.convert('int', json['grnd_level']) ?? e.grndLevel;
+    e.humidity = jsonConvert.convert('int', json['humidity']) ?? e.humidity;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      temp: this.temp,
+      feels_like: this.feelsLike,
+      temp_min: this.tempMin,
+      temp_max: this.tempMax,
+      pressure: this.pressure,
+      sea_level: this.seaLevel,
+      grnd_level: this.grndLevel,
+      humidity: this.humidity,
+    };
+  }
+}
+
+/** Wind of one hour: speeds in m/s, direction in degrees. */
+export class HourlyListWind {
+  speed = 0;
+  deg = 0;
+  gust = 0;
+
+  static fromJson(this: void, json: JsonObject): HourlyListWind {
+    const e = new HourlyListWind();
+    e.speed = jsonConvert.convert('double', json['speed']) ?? e.speed;
+    e.deg = jsonConvert.convert('int', json['deg']) ?? e.deg;
+    e.gust = jsonConvert.convert('double', json['gust']) ?? e.gust;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { speed: this.speed, deg: this.deg, gust: this.gust };
+  }
+}
+
+/** The place of a forecast: sun times (Unix seconds) and its offset from UTC (seconds). */
+export class CityInfo {
+  sunrise = 0;
+  sunset = 0;
+  timezone = 0;
+
+  static fromJson(this: void, json: JsonObject): CityInfo {
+    const e = new CityInfo();
+    e.sunrise = jsonConvert.convert('int', json['sunrise']) ?? e.sunrise;
+    e.sunset = jsonConvert.convert('int', json['sunset']) ?? e.sunset;
+    e.timezone = jsonConvert.convert('int', json['timezone']) ?? e.timezone;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { sunrise: this.sunrise, sunset: this.sunset, timezone: this.timezone };
+  }
+}
+
+/** Rain or snow of the last hour, mm. */
+export class RainInfo {
+  /** The "1h" key: millimetres in the last hour. */
+  oneHour = 0;
+
+  static fromJson(this: void, json: JsonObject): RainInfo {
+    const e = new RainInfo();
+    e.oneHour = jsonConvert.convert('double', json['1h']) ?? e.oneHour;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { '1h': this.oneHour };
+  }
+}

@@ -1,0 +1,276 @@
+import { doubleText } from '../common/doubleText';
+import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+
+function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {
+  return list === null ? null : list.map((item) => item.toJson());
+}
+
+/** A One Call response: current conditions, hourly and daily forecasts and alerts of one place. */
+export class WeatherInfoEntity {
+  current: WeatherInfoCurrent | null = null;
+  /** One entry per hour; sunrise and sunset stay 0 here. */
+  hourly: WeatherInfoCurrent[] | null = null;
+  /** Today first, then tomorrow. */
+  daily: WeatherInfoDaily[] | null = null;
+  /** The place's offset from UTC, seconds. */
+  timezoneOffset = 0;
+  /** Absent (null) when there are no alerts. */
+  alerts: Alerts[] | null = null;
+
+  static fromJson(this: void, json: JsonObject): WeatherInfoEntity {
+    const e = new WeatherInfoEntity();
+    e.current = jsonConvert.convert('WeatherInfoCurrent', json['current']) ?? e.current;
+    e.hourly = jsonConvert.convertListNotNull('WeatherInfoCurrent', json['hourly']) ?? e.hourly;
+    e.daily = jsonConvert.convertListNotNull('WeatherInfoDaily', json['daily']) ?? e.daily;
+    e.timezoneOffset = jsonConvert.convert('int', json['timezone_offset']) ?? e.timezoneOffset;
+    e.alerts = jsonConvert.convertListNotNull('Alerts', json['alerts']) ?? e.alerts;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      current: this.current?.toJson() ?? null,
+      hourly: listJson(this.hourly),
+      daily: listJson(this.daily),
+      timezone_offset: this.timezoneOffset,
+      alerts: listJson(this.alerts),
+    };
+  }
+}
+
+/** Current conditions, or one hour of the hourly forecast (metric units, Unix seconds). */
+export class WeatherInfoCurrent {
+  dt = 0;
+  sunrise = 0;
+  sunset = 0;
+  temp = 0;
+  feelsLike = 0;
+  pressure = 0;
+  humidity = 0;
+  dewPoint = 0;
+  uvi = 0;
+  clouds = 0;
+  visibility = 0;
+  windSpeed = 0;
+  /** Where the wind comes from, degrees clockwise from north. */
+  windDeg = 0;
+  /** The first entry is the condition shown. */
+  weather: WeatherInfo[] | null = null;
+  /** Probability of precipitation, 0 to 1. */
+  pop = 0;
+
+  static fromJson(this: void, json: JsonObject): WeatherInfoCurrent {
+    const e = new WeatherInfoCurrent();
+    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
+    e.sunrise = jsonConvert.convert('int', json['sunrise']) ?? e.sunrise;
+    e.sunset = jsonConvert.convert('int', json['sunset']) ?? e.sunset;
+    e.temp = jsonConvert.convert('double', json['temp']) ?? e.temp;
+    e.feelsLike = jsonConvert.convert('double', json['feels_like']) ?? e.feelsLike;
+    e.pressure = jsonConvert.convert('int', json['pressure']) ?? e.pressure;
+    e.humidity = jsonConvert.convert('int', json['humidity']) ?? e.humidity;
+    e.dewPoint = jsonConvert.convert('double', json['dew_point']) ?? e.dewPoint;
+    e.uvi = jsonConvert.convert('double', json['uvi']) ?? e.uvi;
+    e.clouds = jsonConvert.convert('int', json['clouds']) ?? e.clouds;
+    e.visibility = jsonConvert.convert('int', json['visibility']) ?? e.visibility;
+    e.windSpeed = jsonConvert.convert('double', json['wind_speed']) ?? e.windSpeed;
+    e.windDeg = jsonConvert.convert('double', json['wind_deg']) ?? e.windDeg;
+    e.weather = jsonConvert.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
+    e.pop = jsonConvert.convert('double', json['pop']) ?? e.pop;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      dt: this.dt,
+      sunrise: this.sunrise,
+      sunset: this.sunset,
+      temp: this.temp,
+      feels_like: this.feelsLike,
+      pressure: this.pressure,
+      humidity: this.humidity,
+      dew_point: this.dewPoint,
+      uvi: this.uvi,
+      clouds: this.clouds,
+      visibility: this.visibility,
+      wind_speed: this.windSpeed,
+      wind_deg: this.windDeg,
+      weather: listJson(this.weather),
+      pop: this.pop,
+    };
+  }
+
+  toString(): string {
+    const weather = this.weather === null ? 'null' : `[${this.weather.map((w) => w.toString()).join(', ')}]`;
+    return (
+      `WeatherInfoCurrent{dt: ${this.dt}, sunrise: ${this.sunrise}, sunset: ${this.sunset}, ` +
+      `temp: ${doubleText(this.temp)}, feelsLike: ${doubleText(this.feelsLike)}, pressure: ${this.pressure}, ` +
+      `humidity: ${this.humidity}, dewPoint: ${doubleText(this.dewPoint)}, uvi: ${doubleText(this.uvi)}, ` +
+      `clouds: ${this.clouds}, visibility: ${this.visibility}, windSpeed: ${doubleText(this.windSpeed)}, ` +
+      `windDeg: ${doubleText(this.windDeg)}, weather: ${weather}, pop: ${doubleText(this.pop)}}`
+    );
+  }
+}
+
+/** One weather condition. */
+export class WeatherInfo {
+  /** Condition code: chooses the icon and the background animation. */
+  id = 0;
+  main = '';
+  /** In the requested language. */
+  description = '';
+
+  static fromJson(this: void, json: JsonObject): WeatherInfo {
+    const e = new WeatherInfo();
+    e.id = jsonConvert.convert('int', json['id']) ?? e.id;
+    e.main = jsonConvert.convert('String', json['main']) ?? e.main;
+    e.description = jsonConvert.convert('String', json['description']) ?? e.description;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, main: this.main, description: this.description };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** One day of the One Call daily forecast. */
+export class WeatherInfoDaily {
+  dt = 0;
+  sunrise = 0;
+  sunset = 0;
+  moonrise = 0;
+  moonset = 0;
+  /** Fraction of the lunar cycle. */
+  moonPhase: number | null = null;
+  temp: WeatherInfoDailyTemp | null = null;
+  feelsLike: WeatherInfoDailyFeelsLike | null = null;
+  pressure = 0;
+  humidity = 0;
+  dewPoint = 0;
+  windSpeed = 0;
+  windDeg = 0;
+  weather: WeatherInfo[] | null = null;
+  clouds = 0;
+  pop = 0;
+  /** Precipitation, mm. */
+  rain = 0;
+  uvi = 0;
+
+  static fromJson(this: void, json: JsonObject): WeatherInfoDaily {
+    const e = new WeatherInfoDaily();
+    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
+    e.sunrise = jsonConvert.convert('int', json['sunrise']) ?? e.sunrise;
+    e.sunset = jsonConvert.convert('int', json['sunset']) ?? e.sunset;
+    e.moonrise = jsonConvert.convert('int', json['moonrise']) ?? e.moonrise;
+    e.moonset = jsonConvert.convert('int', json['moonset']) ?? e.moonset;
+    e.moonPhase = jsonConvert.convert('double', json['moon_phase']) ?? e.moonPhase;
+    e.temp = jsonConvert.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
+    e.feelsLike = jsonConvert.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
+    e.pressure = jsonConvert.convert('int', json['pressure']) ?? e.pressure;
+    e.humidity = jsonConvert.convert('int', json['humidity']) ?? e.humidity;
+    e.dewPoint = jsonConvert.convert('double', json['dew_point']) ?? e.dewPoint;
+    e.windSpeed = jsonConvert.convert('double', json['wind_speed']) ?? e.windSpeed;
+    e.windDeg = jsonConvert.convert('int', json['wind_deg']) ?? e.windDeg;
+    e.weather = jsonConvert.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
+    e.clouds = jsonConvert.convert('int', json['clouds']) ?? e.clouds;
+    e.pop = jsonConvert.convert('double', json['pop']) ?? e.pop;
+    e.rain = jsonConvert.convert('double', json['rain']) ?? e.rain;
+    e.uvi = jsonConvert.convert('double', json['uvi']) ?? e.uvi;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      dt: this.dt,
+      sunrise: this.sunrise,
+      sunset: this.sunset,
+      moonrise: this.moonrise,
+      moonset: this.moonset,
+      moon_phase: this.moonPhase,
+      temp: this.temp?.toJson() ?? null,
+      feels_like: this.feelsLike?.toJson() ?? null,
+      pressure: this.pressure,
+      humidity: this.humidity,
+      dew_point: this.dewPoint,
+      wind_speed: this.windSpeed,
+      wind_deg: this.windDeg,
+      weather: listJson(this.weather),
+      clouds: this.clouds,
+      pop: this.pop,
+      rain: this.rain,
+      uvi: this.uvi,
+    };
+  }
+}
+
+/** The temperatures of one day, °C. */
+export class WeatherInfoDailyTemp {
+  day = 0;
+  min = 0;
+  max = 0;
+  night = 0;
+  eve = 0;
+  morn = 0;
+
+  static fromJson(this: void, json: JsonObject): WeatherInfoDailyTemp {
+    const e = new WeatherInfoDailyTemp();
+    e.day = jsonConvert.convert('double', json['day']) ?? e.day;
+    e.min = jsonConvert.convert('double', json['min']) ?? e.min;
+    e.max = jsonConvert.convert('double', json['max']) ?? e.max;
+    e.night = jsonConvert.convert('double', json['night']) ?? e.night;
+    e.eve = jsonConvert.convert('double', json['eve']) ?? e.eve;
+    e.morn = jsonConvert.convert('double', json['morn']) ?? e.morn;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { day: this.day, min: this.min, max: this.max, night: this.night, eve: this.eve, morn: this.morn };
+  }
+}
+
+/** The felt temperatures of one day, °C. */
+export class WeatherInfoDailyFeelsLike {
+  day = 0;
+  night = 0;
+  eve = 0;
+  morn = 0;
+
+  static fromJson(this: void, json: JsonObject): WeatherInfoDailyFeelsLike {
+    const e = new WeatherInfoDailyFeelsLike();
+    e.day = jsonConvert.convert('double', json['day']) ?? e.day;
+    e.night = jsonConvert.convert('double', json['night']) ?? e.night;
+    e.eve = jsonConvert.convert('double', json['eve']) ?? e.eve;
+    e.morn = jsonConvert.convert('double', json['morn']) ?? e.morn;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { day: this.day, night: this.night, eve: this.eve, morn: this.morn };
+  }
+}
+
+/** One official weather alert; its start and end times are not kept. */
+export class Alerts {
+  /** Issuing office. */
+  senderName = '';
+  /** Alert title. */
+  event = '';
+  description = '';
+  tags: string[] | null = null;
+
+  static fromJson(this: void, json: JsonObject): Alerts {
+    const e = new Alerts();
+    e.senderName = jsonConvert.convert('String', json['sender_name']) ?? e.senderName;
+    e.event = jsonConvert.convert('String', json['event']) ?? e.event;
+    e.description = jsonConvert.convert('String', json['description']) ?? e.description;
+    e.tags = jsonConvert.convertListNotNull('String', json['tags']) ?? e.tags;
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { sender_name: this.senderName, event: this.event, description: this.description, tags: this.tags };
+  }
+}
