@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/intl';
+import { installMemoryPlatform } from '../../platform/memory';
+import { MemoryAssets } from '../../platform/memory/device';
+import { AqiUtil, aqiConfigAsset, readAqiTables, type AqiConcentrations } from './AqiUtil';
+
+const none: AqiConcentrations = { so2: 0, no2: 0, pm10: 0, co: 0, o3: 0, pm2_5: 0 };
+
+function installAsset(text: string | null): void {
+  installMemoryPlatform({ assets: new MemoryAssets(text === null ? {} : { [aqiConfigAsset]: text }) });
+}
+
+describe('_getApi', () => {
+  const table = [{ hourAvg: 12, aqi: 50 }, { hourAvg: 35, aqi: 100 }, { hourAvg: 55, aqi: 150 }];
+  it.each([
+    ['below the first breakpoint, from (0, 0)', 6, 25],
+    ['zero', 0, 0],
+    ['exactly a breakpoint', 12, 50],
+    ['exactly an inner breakpoint', 35, 100],
+    ['between breakpoints', 45, 125],
+    ['just under the last breakpoint', 54.9, 149.75],
+    ['exactly the last breakpoint', 55, 500],
+    ['beyond the last breakpoint', 1e6, 500],
+    ['a negative reading', -3, 0],
+    ['not a number', Number.NaN, 0],
+  ])('%s: %d gives %d', (_label, concentration, index) => {
+    expect(AqiUtil._getApi(table, concentration)).toBeCloseTo(index, 9);
+  });
+
+  it.each([null, undefined, []])('without breakpoints (%j) gives 0', (empty) => {
+    expect(AqiUtil._getApi(empty, 40)).toBe(0);
+  });
+});
+
+describe('aqiOf', () => {
+  const tables = readAqiTables({
+    'PM2.5': [{ hourAvg: 100, aqi: 100 }],
+    PM10: [{ hourAvg: 100, aqi: 100 }],
+    CO: [{ hourAvg: 1, aqi: 100 }],
+  });
+
+  it.each([
+    ['PM2.5 87.9 and the rest lower: Moderate', { pm2_5: 87.9, pm10: 50 }, 87],
+    ['PM2.5 42.99: Good', { pm2_5: 42.99 }, 42],
+    ['PM10 the largest', { pm2_5: 10, pm10: 60.5 }, 60],
+    ['CO 500 μg/m³ read as 0.5 mg/m³', { co: 500 }, 50],
+    ['pollutants without a table contribute 0', { so2: 900, no2: 900, o3: 900 }, 0],
+  ])('%s', (_label, measured, index) => {
+    expect(AqiUtil.aqiOf(tables, { ...none, ...measured })).toBe(index);
+  });
+});
+
+describe('reading the configuration asset', () => {
+  beforeEach(() => installAsset(JSON.stringify({
+    SO2: [{ hourAvg: 10, aqi: 10 }],
+    NO2: [{ hourAvg: 10, aqi: 20 }],
+    PM10: [{ hourAvg: 10, aqi: 30 }],
+    CO: [{ hourAvg: 10, aqi: 40 }],
+    O3: [{ hourAvg: 10, aqi: 50 }],
+    'PM2.5': [{ hourAvg: 10, aqi: 60 }],
+  })));
+
+  it.each([
+    ['getS02Aqi', AqiUtil.getS02Aqi, 5, 5],
+    ['getNo2Aqi', AqiUtil.getNo2Aqi, 5, 10],
+    ['getPm10Aqi', AqiUtil.getPm10Aqi, 5, 15],
+    ['getCoAqi (μg/m³ to mg/m³)', AqiUtil.getCoAqi, 5000, 20],
+    ['getO3Aqi', AqiUtil.getO3Aqi, 5, 25],
+    ['getPm25Aqi', AqiUtil.getPm25Aqi, 5.9, 35],
+  ])('%s looks its own table up and cuts the result', async (_label, subIndex, concentration, index) => {
+    await expect(subIndex(concentration)).resolves.toBe(index);
+  });
+
+  it('getAqi takes the largest sub-index, leaving "no" and "nh3" out', async () => {
+    const measured = { ...none, so2: 9, o3: 1, no: 1e6, nh3: 1e6 };
+    await expect(AqiUtil.getAqi(measured)).resolves.toBe(9);
+  });
+
+  it('reads the asset again on every call', async () => {
+    await expect(AqiUtil.getPm25Aqi(5)).resolves.toBe(30);
+    installAsset(JSON.stringify({ 'PM2.5': [{ hourAvg: 10, aqi: 100 }] }));
+    await expect(AqiUtil.getPm25Aqi(5)).resolves.toBe(50);
+  });
+
+  it('a table that is missing or not a list gives 0 for its pollutant', async () => {
+    installAsset(JSON.stringify({ SO2: { hourAvg: 10, aqi: 10 }, NO2: 'none', O3: [{ hourAvg: 10, aqi: 50 }] }));
+    await expect(AqiUtil.getAqi({ ...none, so2: 5, no2: 5, pm2_5: 5, o3: 2 })).resolves.toBe(10);
+    expect(readAqiTables({ SO2: {}, NO2: null })).toMatchObject({ SO2: [], NO2: null, PM10: null });
+  });
+
+  it.each([
+    ['a missing asset', null],
+    ['text that is not JSON', '{"SO2": ['],
+    ['JSON that is not an object', '[1, 2]'],
+  ])('%s makes the computation fail', async (_label, text) => {
+    installAsset(text);
+    await expect(AqiUtil.getAqi(none)).rejects.toThrow();
+    await expect(AqiUtil.getPm25Aqi(1)).rejects.toThrow();
+  });
+});
+
+describe('levels and advice', () => {
+  const t = S.current;
+  it.each([
+    [0, t.Good, t.AqiInfo1, ''],
+    [42, t.Good, t.AqiInfo1, ''],
+    [43, t.Moderate, t.AqiInfo2, t.AqiInfo21],
+    [89, t.Moderate, t.AqiInfo2, t.AqiInfo21],
+    [90, t.Unhealthy, t.AqiInfo3, t.AqiInfo22],
+    [137, t.Unhealthy, t.AqiInfo3, t.AqiInfo22],
+    [138, t.VeryUnhealthy, t.AqiInfo4, t.AqiInfo23],
+    [200, t.VeryUnhealthy, t.AqiInfo4, t.AqiInfo23],
+    [201, t.Hazardous, t.AqiInfo5, t.AqiInfo24],
+    [500, t.Hazardous, t.AqiInfo5, t.AqiInfo24],
+  ])('%i is %s', (index, name, advice, sensitive) => {
+    expect([AqiUtil.getAqiStr(index), AqiUtil.getAqiInfo1(index), AqiUtil.getAqiInfo2(index)]).toEqual([name, advice, sensitive]);
+  });
+
+  it('uses the English level names of the catalogue', () => {
+    expect([87, 201].map((index) => AqiUtil.getAqiStr(index))).toEqual(['Moderate', 'Hazardous']);
+  });
+});
+
+describe('the shipped configuration', () => {
+  const text = readFileSync(new URL('../../../public/assets/aqi_config_hourly.json', import.meta.url), 'utf8');
+  const json = JSON.parse(text) as Record<string, Array<{ hourAvg: number; aqi: number }>>;
+
+  it('has every table, ascending, with integer breakpoints ending at 500', () => {
+    expect(Object.keys(json)).toEqual(['SO2', 'NO2', 'PM10', 'CO', 'O3', 'PM2.5']);
+    for (const table of Object.values(json)) {
+      for (const [i, point] of table.entries()) {
+        expect(Number.isInteger(point.hourAvg) && Number.isInteger(point.aqi)).toBe(true);
+        if (i > 0) expect(point.hourAvg).toBeGreaterThan(table[i - 1]!.hourAvg);
+      }
+      expect(table.at(-1)?.aqi).toBe(500);
+    }
+  });
+
+  it('rates a measurement by its worst pollutant', async () => {
+    installAsset(text);
+    // PM2.5 55 μg/m³ lies halfway between 35 (50) and 75 (100); CO 7500 μg/m³ is 7.5 mg/m³ (75).
+    await expect(AqiUtil.getAqi({ ...none, pm2_5: 55, pm10: 80, co: 7500, o3: 60 })).resolves.toBe(75);
+    await expect(AqiUtil.getPm25Aqi(55)).resolves.toBe(75);
+    await expect(AqiUtil.getPm10Aqi(80)).resolves.toBe(65);
+  });
+});
