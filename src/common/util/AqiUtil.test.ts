@@ -3,9 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl';
 import { installMemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
-import { AqiUtil, aqiConfigAsset, readAqiTables, type AqiConcentrations } from './AqiUtil';
+import { AqiInfoListComponents } from '../../models/AqiInfoEntity';
+import { AqiModelEntity } from '../../models/AqiModelEntity';
+import { AqiUtil, aqiConfigAsset } from './AqiUtil';
 
-const none: AqiConcentrations = { so2: 0, no2: 0, pm10: 0, co: 0, o3: 0, pm2_5: 0 };
+/** A measurement with the given concentrations and zeros elsewhere. */
+function measured(values: Partial<AqiInfoListComponents>): AqiInfoListComponents {
+  return Object.assign(new AqiInfoListComponents(), values);
+}
 
 function installAsset(text: string | null): void {
   installMemoryPlatform({ assets: new MemoryAssets(text === null ? {} : { [aqiConfigAsset]: text }) });
@@ -34,20 +39,20 @@ describe('_getApi', () => {
 });
 
 describe('aqiOf', () => {
-  const tables = readAqiTables({
+  const tables = AqiModelEntity.fromJson({
     'PM2.5': [{ hourAvg: 100, aqi: 100 }],
     PM10: [{ hourAvg: 100, aqi: 100 }],
     CO: [{ hourAvg: 1, aqi: 100 }],
   });
 
   it.each([
-    ['PM2.5 87.9 and the rest lower: Moderate', { pm2_5: 87.9, pm10: 50 }, 87],
-    ['PM2.5 42.99: Good', { pm2_5: 42.99 }, 42],
-    ['PM10 the largest', { pm2_5: 10, pm10: 60.5 }, 60],
+    ['PM2.5 87.9 and the rest lower: Moderate', { pm25: 87.9, pm10: 50 }, 87],
+    ['PM2.5 42.99: Good', { pm25: 42.99 }, 42],
+    ['PM10 the largest', { pm25: 10, pm10: 60.5 }, 60],
     ['CO 500 μg/m³ read as 0.5 mg/m³', { co: 500 }, 50],
     ['pollutants without a table contribute 0', { so2: 900, no2: 900, o3: 900 }, 0],
-  ])('%s', (_label, measured, index) => {
-    expect(AqiUtil.aqiOf(tables, { ...none, ...measured })).toBe(index);
+  ])('%s', (_label, values, index) => {
+    expect(AqiUtil.aqiOf(tables, measured(values))).toBe(index);
   });
 });
 
@@ -73,8 +78,7 @@ describe('reading the configuration asset', () => {
   });
 
   it('getAqi takes the largest sub-index, leaving "no" and "nh3" out', async () => {
-    const measured = { ...none, so2: 9, o3: 1, no: 1e6, nh3: 1e6 };
-    await expect(AqiUtil.getAqi(measured)).resolves.toBe(9);
+    await expect(AqiUtil.getAqi(measured({ so2: 9, o3: 1, no: 1e6, nh3: 1e6 }))).resolves.toBe(9);
   });
 
   it('reads the asset again on every call', async () => {
@@ -85,8 +89,7 @@ describe('reading the configuration asset', () => {
 
   it('a table that is missing or not a list gives 0 for its pollutant', async () => {
     installAsset(JSON.stringify({ SO2: { hourAvg: 10, aqi: 10 }, NO2: 'none', O3: [{ hourAvg: 10, aqi: 50 }] }));
-    await expect(AqiUtil.getAqi({ ...none, so2: 5, no2: 5, pm2_5: 5, o3: 2 })).resolves.toBe(10);
-    expect(readAqiTables({ SO2: {}, NO2: null })).toMatchObject({ SO2: [], NO2: null, PM10: null });
+    await expect(AqiUtil.getAqi(measured({ so2: 5, no2: 5, pm25: 5, o3: 2 }))).resolves.toBe(10);
   });
 
   it.each([
@@ -95,7 +98,7 @@ describe('reading the configuration asset', () => {
     ['JSON that is not an object', '[1, 2]'],
   ])('%s makes the computation fail', async (_label, text) => {
     installAsset(text);
-    await expect(AqiUtil.getAqi(none)).rejects.toThrow();
+    await expect(AqiUtil.getAqi(measured({}))).rejects.toThrow();
     await expect(AqiUtil.getPm25Aqi(1)).rejects.toThrow();
   });
 });
@@ -140,7 +143,7 @@ describe('the shipped configuration', () => {
   it('rates a measurement by its worst pollutant', async () => {
     installAsset(text);
     // PM2.5 55 μg/m³ lies halfway between 35 (50) and 75 (100); CO 7500 μg/m³ is 7.5 mg/m³ (75).
-    await expect(AqiUtil.getAqi({ ...none, pm2_5: 55, pm10: 80, co: 7500, o3: 60 })).resolves.toBe(75);
+    await expect(AqiUtil.getAqi(measured({ pm25: 55, pm10: 80, co: 7500, o3: 60 }))).resolves.toBe(75);
     await expect(AqiUtil.getPm25Aqi(55)).resolves.toBe(75);
     await expect(AqiUtil.getPm10Aqi(80)).resolves.toBe(65);
   });

@@ -1,88 +1,32 @@
 import { S, type MessageKey } from '../../generated/intl';
+import type { JsonObject } from '../../generated/json/base/json_convert_content';
+import { AqiModelEntity, type AqiModel } from '../../models/AqiModelEntity';
+import type { AqiInfoListComponents } from '../../models/AqiInfoEntity';
 import { services } from '../../platform/services';
 
 /** The breakpoint tables, read anew by every asynchronous computation. */
 export const aqiConfigAsset = 'assets/aqi_config_hourly.json';
 
-/** One breakpoint: the index value `aqi` at the concentration `hourAvg`. */
-export interface AqiBreakpoint {
-  readonly hourAvg: number;
-  readonly aqi: number;
-}
-
-/** A pollutant's breakpoints in ascending order of `hourAvg`; null when the configuration has none. */
-export type AqiBreakpointTable = readonly AqiBreakpoint[] | null | undefined;
-
-/** The breakpoint configuration, one table per pollutant (CO in mg/m³, the others in μg/m³). */
-export interface AqiTables {
-  readonly SO2: AqiBreakpointTable;
-  readonly NO2: AqiBreakpointTable;
-  readonly PM10: AqiBreakpointTable;
-  readonly CO: AqiBreakpointTable;
-  readonly O3: AqiBreakpointTable;
-  readonly 'PM2.5': AqiBreakpointTable;
-}
-
-/** The concentrations of one measurement that take part in the index, all in μg/m³. */
-export interface AqiConcentrations {
-  readonly so2: number;
-  readonly no2: number;
-  readonly pm10: number;
-  readonly co: number;
-  readonly o3: number;
-  readonly pm2_5: number;
-}
-
-const tableKeys = ['SO2', 'NO2', 'PM10', 'CO', 'O3', 'PM2.5'] as const;
-
-function intOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
-/**
- * Reads the configuration's JSON object: a table that is not a list reads as empty, a missing one
- * as null, and a breakpoint member that is not a number as 0.
- */
-export function readAqiTables(json: Readonly<Record<string, unknown>>): AqiTables {
-  const tables: Record<string, AqiBreakpointTable> = {};
-  for (const key of tableKeys) {
-    const value = json[key];
-    if (value === undefined || value === null) tables[key] = null;
-    else if (!Array.isArray(value)) tables[key] = [];
-    else {
-      tables[key] = value.map((entry: unknown) => {
-        const point = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-        return { hourAvg: intOf(point['hourAvg']), aqi: intOf(point['aqi']) };
-      });
-    }
-  }
-  return tables as unknown as AqiTables;
-}
-
 /** Loads and reads the configuration; rejects when the asset is missing or is not a JSON object. */
-async function loadTables(): Promise<AqiTables> {
+async function loadTables(): Promise<AqiModelEntity> {
   const json: unknown = JSON.parse(await services.assets.loadString(aqiConfigAsset));
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(`${aqiConfigAsset} is not a JSON object`);
   }
-  return readAqiTables(json as Record<string, unknown>);
+  return AqiModelEntity.fromJson(json as JsonObject);
 }
 
-const micrograms = (value: number): number => value;
-/** The CO table is in mg/m³ while measurements are in μg/m³. */
-const milligrams = (value: number): number => value / 1000;
+/** A breakpoint table as the computation reads it; null or missing when the configuration has none. */
+export type AqiBreakpointTable = readonly Pick<AqiModel, 'hourAvg' | 'aqi'>[] | null | undefined;
 
-/** Each pollutant's table and the unit conversion from a measured concentration to the table's unit. */
-const pollutants = {
-  so2: { table: 'SO2', toTableUnit: micrograms },
-  no2: { table: 'NO2', toTableUnit: micrograms },
-  pm10: { table: 'PM10', toTableUnit: micrograms },
-  co: { table: 'CO', toTableUnit: milligrams },
-  o3: { table: 'O3', toTableUnit: micrograms },
-  pm2_5: { table: 'PM2.5', toTableUnit: micrograms },
-} as const satisfies Record<keyof AqiConcentrations, { table: (typeof tableKeys)[number]; toTableUnit: (value: number) => number }>;
+/** The pollutants that take part in the index; each has the table of the same member name. */
+type Pollutant = 'so2' | 'no2' | 'pm10' | 'co' | 'o3' | 'pm25';
+const indexPollutants: readonly Pollutant[] = ['so2', 'no2', 'pm10', 'co', 'o3', 'pm25'];
 
-type Pollutant = keyof typeof pollutants;
+/** A measured concentration (μg/m³) in its table's unit: the CO table is in mg/m³. */
+function inTableUnit(pollutant: Pollutant, concentration: number): number {
+  return pollutant === 'co' ? concentration / 1000 : concentration;
+}
 
 interface AqiLevel {
   readonly upTo: number;
@@ -108,18 +52,18 @@ function levelOf(index: number): AqiLevel {
 /** The air quality index (0 to 500) computed from pollutant concentrations with piecewise-linear breakpoint tables. */
 export class AqiUtil {
   /** The overall index of a measurement: the largest of the six sub-indices, cut toward zero. */
-  static async getAqi(components: AqiConcentrations): Promise<number> {
+  static async getAqi(components: AqiInfoListComponents): Promise<number> {
     return AqiUtil.aqiOf(await loadTables(), components);
   }
 
   /** The overall index against tables already loaded. */
-  static aqiOf(tables: AqiTables, components: AqiConcentrations): number {
-    const subIndices = (Object.keys(pollutants) as Pollutant[]).map((pollutant) => AqiUtil.subIndex(tables, pollutant, components[pollutant]));
+  static aqiOf(tables: AqiModelEntity, components: Readonly<Record<Pollutant, number>>): number {
+    const subIndices = indexPollutants.map((pollutant) => AqiUtil.subIndex(tables, pollutant, components[pollutant]));
     return Math.trunc(Math.max(...subIndices));
   }
 
   static getPm25Aqi(concentration: number): Promise<number> {
-    return AqiUtil.loadSubIndex('pm2_5', concentration);
+    return AqiUtil.loadSubIndex('pm25', concentration);
   }
   static getPm10Aqi(concentration: number): Promise<number> {
     return AqiUtil.loadSubIndex('pm10', concentration);
@@ -142,9 +86,8 @@ export class AqiUtil {
     return Math.trunc(AqiUtil.subIndex(await loadTables(), pollutant, concentration));
   }
 
-  private static subIndex(tables: AqiTables, pollutant: Pollutant, concentration: number): number {
-    const { table, toTableUnit } = pollutants[pollutant];
-    return AqiUtil._getApi(tables[table], toTableUnit(concentration));
+  private static subIndex(tables: AqiModelEntity, pollutant: Pollutant, concentration: number): number {
+    return AqiUtil._getApi(tables[pollutant], inTableUnit(pollutant, concentration));
   }
 
   /**
@@ -155,7 +98,7 @@ export class AqiUtil {
   static _getApi(table: AqiBreakpointTable, concentration: number): number {
     if (!table || table.length === 0) return 0;
     const x = concentration > 0 ? concentration : 0;
-    let lower: AqiBreakpoint = { hourAvg: 0, aqi: 0 };
+    let lower = { hourAvg: 0, aqi: 0 };
     for (const upper of table) {
       if (x < upper.hourAvg) {
         return lower.aqi + ((upper.aqi - lower.aqi) / (upper.hourAvg - lower.hourAvg)) * (x - lower.hourAvg);
