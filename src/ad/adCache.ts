@@ -1,0 +1,74 @@
+import { sendEvent } from '../common/usageEvents';
+import type { InterstitialAd, NativeAd } from '../platform/ports';
+import { adConfig } from './adSettings';
+
+const hourMs = 3_600_000;
+
+export interface CacheInteEntity {
+  readonly ad: InterstitialAd;
+  /** When the ad was cached, ms since the epoch. */
+  readonly loadTime: number;
+}
+
+export interface CacheNativeEntity {
+  readonly ad: NativeAd;
+  /** The native view factory the ad is laid out with. */
+  readonly tag: 'adFactoryExample';
+  readonly loadTime: number;
+}
+
+/** Loaded ads, oldest first; an entry is usable for `cacheTime` hours after it was cached. */
+abstract class AdCache<E extends { readonly ad: { dispose(): void }; readonly loadTime: number }> {
+  protected entries: E[] = [];
+
+  /** Drops the entries that have expired; true when one is left. A `cacheTime` that is no number keeps none. */
+  validCache(): boolean {
+    const now = Date.now();
+    const lifetime = adConfig.cacheTime * hourMs;
+    const kept: E[] = [];
+    for (const entry of this.entries) {
+      if (now - entry.loadTime < lifetime) kept.push(entry);
+      else entry.ad.dispose();
+    }
+    this.entries = kept;
+    return kept.length > 0;
+  }
+
+  /** The oldest usable entry, taken out of the cache. */
+  protected take(): E | undefined {
+    return this.validCache() ? this.entries.shift() : undefined;
+  }
+
+  get size(): number {
+    return this.entries.length;
+  }
+}
+
+export class CacheInte extends AdCache<CacheInteEntity> {
+  fetchCache(ap: string): InterstitialAd | null {
+    const entry = this.take();
+    if (!entry) return null;
+    void sendEvent('fetch_cache_inte', { ap });
+    return entry.ad;
+  }
+
+  addCache(ad: InterstitialAd): void {
+    this.entries.push({ ad, loadTime: Date.now() });
+    void sendEvent('add_cache_inte');
+  }
+}
+
+/** Shared by every native placement: an ad cached for one may be shown by any screen. */
+export class CacheNative extends AdCache<CacheNativeEntity> {
+  fetchCache(): NativeAd | null {
+    const entry = this.take();
+    if (!entry) return null;
+    void sendEvent('fetch_cache_native');
+    return entry.ad;
+  }
+
+  addCache(ad: NativeAd): void {
+    this.entries.push({ ad, tag: 'adFactoryExample', loadTime: Date.now() });
+    void sendEvent('add_cache_native');
+  }
+}

@@ -1,0 +1,87 @@
+import { logger } from '../common/logger';
+import type { PreferenceValue, RemoteConfig } from '../platform/ports';
+import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
+import { PrefUtil } from './PrefUtil';
+
+export { adConfig, builtInAdUnits, builtInPlacements } from './adSettings';
+
+/** Loads the stored ad settings over the in-memory ones; the gate's counter and period stay as they are. */
+export function initAdConfig(): void {
+  adConfig.adShowLimit = PrefUtil.adShowLimit;
+  adConfig.adClickLimit = PrefUtil.adClickLimit;
+  adConfig.adRequerstTimeout = PrefUtil.adRequerstTimeout;
+  adConfig.cacheTime = PrefUtil.cacheTime;
+  adConfig.adUnits = PrefUtil.adUnits;
+  adConfig.placement = PrefUtil.placement;
+}
+
+/** The remote defaults: the ad settings as they are in memory now, the tables as JSON text. */
+export function remoteDefaults(): Record<string, PreferenceValue> {
+  return {
+    update_state: 0,
+    adShowLimit: adConfig.adShowLimit,
+    adClickLimit: adConfig.adClickLimit,
+    adRequerstTimeout: adConfig.adRequerstTimeout,
+    cacheTime: adConfig.cacheTime,
+    adUnits: tableJson(adConfig.adUnits, (id) => id),
+    placement: tableJson(adConfig.placement, (position) => position.toJson()),
+    clickCountShow: adConfig.clickCountShow,
+    clickStart: adConfig.clickStart,
+  };
+}
+
+/** A remote number, or null (with a debug line) when the value is not a number at all. */
+function remoteNumber(remote: RemoteConfig, key: string, read: (key: string) => number): number | null {
+  const text = remote.getString(key).trim();
+  if (text === '' || !Number.isFinite(Number(text))) {
+    logger.d(`config: the remote "${key}" is not a number; the value in memory stays`);
+    return null;
+  }
+  return read.call(remote, key);
+}
+
+/** The remote text of a table as a JSON object; anything else stops the update. */
+function remoteTable(remote: RemoteConfig, key: string): Record<string, unknown> {
+  const decoded: unknown = JSON.parse(remote.getString(key));
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError(`The remote "${key}" value is not a JSON object`);
+  }
+  return decoded as Record<string, unknown>;
+}
+
+type ScalarKey = 'adShowLimit' | 'adClickLimit' | 'adRequerstTimeout' | 'clickStart' | 'clickCountShow';
+const integerKeys: readonly ScalarKey[] = ['adShowLimit', 'adClickLimit', 'adRequerstTimeout', 'clickStart', 'clickCountShow'];
+
+/**
+ * Copies the activated remote values into memory and the store. The tables are merged entry by entry,
+ * so a remote value names only what it changes; entries of the wrong kind are skipped. A table text
+ * that is not a JSON object throws: the scalars already set stay in memory and nothing is stored.
+ */
+export function updateAdConfig(remote: RemoteConfig): void {
+  logger.d('config', remote.getString('placement'));
+
+  for (const key of integerKeys) {
+    const value = remoteNumber(remote, key, remote.getInt);
+    if (value !== null) adConfig[key] = value;
+  }
+  const cacheTime = remoteNumber(remote, 'cacheTime', remote.getDouble);
+  if (cacheTime !== null) adConfig.cacheTime = cacheTime;
+
+  for (const [format, value] of Object.entries(remoteTable(remote, 'adUnits'))) {
+    const id = toAdUnitId(value);
+    if (id !== null) adConfig.adUnits.set(format, id);
+  }
+  for (const [name, value] of Object.entries(remoteTable(remote, 'placement'))) {
+    const position = toPlacement(value);
+    if (position !== null) adConfig.placement.set(name, position);
+  }
+
+  PrefUtil.adShowLimit = adConfig.adShowLimit;
+  PrefUtil.adClickLimit = adConfig.adClickLimit;
+  PrefUtil.adRequerstTimeout = adConfig.adRequerstTimeout;
+  PrefUtil.cacheTime = adConfig.cacheTime;
+  PrefUtil.adUnits = adConfig.adUnits;
+  PrefUtil.placement = adConfig.placement;
+  PrefUtil.clickCountShow = adConfig.clickCountShow;
+  PrefUtil.clickStart = adConfig.clickStart;
+}
