@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import { CityEntity } from '../models/CityEntity';
 import { buildSettings } from './buildSettings';
@@ -13,7 +15,8 @@ const rome = new CityEntity({ name: 'Rome', lat: 41.9, lng: 12 });
 
 beforeEach(async () => {
   Global.resetForTest();
-  fakes = installMemoryPlatform();
+  const aqiConfig = readFileSync('public/assets/aqi_config_hourly.json', 'utf8');
+  fakes = installMemoryPlatform({ assets: new MemoryAssets({ 'assets/aqi_config_hourly.json': aqiConfig }) });
   await Global.init();
 });
 
@@ -41,7 +44,7 @@ describe('request forms', () => {
 });
 
 describe('home load', () => {
-  const air = { list: [{ main: { aqi: 2 }, components: { pm2_5: 8 } }] };
+  const air = { list: [{ main: { aqi: 2 }, components: { pm2_5: 80, pm10: 20, no2: 10, so2: 5, o3: 30, co: 300 } }] };
 
   it('asks for the One Call, then the air pollution, and reports both without the key', async () => {
     fakes.http.on('/data/2.5/onecall', jsonResponse({ current: { temp: 21.5 } })).on('/data/2.5/air_pollution', jsonResponse(air));
@@ -50,7 +53,9 @@ describe('home load', () => {
       `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
       `/data/2.5/air_pollution?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
     ]);
-    expect(load.airFirst).toEqual(air.list[0]);
+    expect(load.weather.current?.temp).toBe(21.5);
+    expect(load.aqi.list?.[0]?.components.pm25).toBe(80);
+    expect(load.aqiValue).toBeGreaterThan(100);
     const events = fakes.analytics.events.filter((e) => e.name === 'network_event');
     expect(events.map((e) => e.parameters)).toEqual([
       { url: '/data/2.5/onecall?units=metric&lang=en', statusCode: 200 },
@@ -64,7 +69,7 @@ describe('home load', () => {
     const rejected = { cod: 401, message: 'Invalid API key.' };
     fakes.http.on('/data/2.5/onecall', jsonResponse(rejected, 401)).on('/data/2.5/air_pollution', jsonResponse(air, 200));
     const load = await loadHome(rome);
-    expect(load.oneCall).toEqual(rejected);
+    expect(load.weather.current).toBeNull();
     expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual([401, 200]);
   });
 

@@ -1,5 +1,9 @@
 import { services } from '../platform/services';
+import { AqiInfoEntity } from '../models/AqiInfoEntity';
 import { CityEntity } from '../models/CityEntity';
+import { SearchCityEntity, type SearchCityLocation } from '../models/SearchCityEntity';
+import { WeatherInfoEntity } from '../models/WeatherInfoEntity';
+import { AqiUtil } from './util/AqiUtil';
 import { doubleText } from './doubleText';
 import { Global } from './Global';
 import { getText, parseObject, type JsonObject } from './http';
@@ -41,10 +45,10 @@ export function searchUrl(text: string): string {
 }
 
 export interface HomeLoad {
-  readonly oneCall: JsonObject;
-  readonly air: JsonObject;
-  /** The first entry of the air-pollution list. */
-  readonly airFirst: JsonObject;
+  readonly weather: WeatherInfoEntity;
+  readonly aqi: AqiInfoEntity;
+  /** The air quality index of the first air-pollution entry. */
+  readonly aqiValue: number;
 }
 
 /**
@@ -55,15 +59,13 @@ export interface HomeLoad {
 export async function loadHome(city: CityEntity): Promise<HomeLoad> {
   const oneCall = await getText(oneCallUrl(city));
   const air = await getText(airUrl(city));
-  const airJson = parseObject(air.text);
-  const list = airJson['list'];
-  const airFirst = Array.isArray(list) ? (list[0] as unknown) : undefined;
-  if (typeof airFirst !== 'object' || airFirst === null || Array.isArray(airFirst)) {
-    throw new Error('The air pollution response has no entries');
-  }
+  const aqi = AqiInfoEntity.fromJson(parseObject(air.text));
+  const first = aqi.list?.[0];
+  if (!first) throw new Error('The air pollution response has no entries');
+  const aqiValue = await AqiUtil.getAqi(first.components);
   void sendNetWorkEvent(Global.onecall_url, oneCall.status);
   void sendNetWorkEvent(Global.air_url, air.status);
-  return { oneCall: parseObject(oneCall.text), air: airJson, airFirst: airFirst as JsonObject };
+  return { weather: WeatherInfoEntity.fromJson(parseObject(oneCall.text)), aqi, aqiValue };
 }
 
 /** What the home screen does with the device's position; the selected place changes through `select`. */
@@ -90,12 +92,11 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
 }
 
 /** The city lookup: the "location" list when the status and the answer's code are 200, else an empty list. */
-export async function lookupCities(text: string): Promise<JsonObject[]> {
+export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
   const template = Global.search_url;
   const response = await getText(searchUrl(text));
   void sendNetWorkEvent(template, response.status);
   if (response.status !== 200) return [];
-  const body = parseObject(response.text);
-  const locations = body['location'];
-  return String(body['code']) === '200' && Array.isArray(locations) ? (locations as JsonObject[]) : [];
+  const body = SearchCityEntity.fromJson(parseObject(response.text));
+  return body.code === '200' ? body.location : [];
 }

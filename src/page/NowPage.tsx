@@ -21,8 +21,8 @@ export function NowPage() {
     let live = true;
     loadHome(city).then(
       (load) => {
-        const current = load.oneCall['current'] as { temp?: unknown } | undefined;
-        if (live && typeof current?.temp === 'number') setTemp(current.temp);
+        const current = load.weather.current;
+        if (live && current) setTemp(current.temp);
       },
       (error: unknown) => logger.d('Home load failed:', error),
     );
