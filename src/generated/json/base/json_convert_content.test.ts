@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { logger } from '../../../common/logger';
 import { AdPositionEntity } from '../../../models/AdPositionEntity';
 import { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
@@ -20,7 +20,7 @@ import {
 } from '../../../models/WeatherInfoEntity';
 import { JsonConvert, jsonConvert, type JsonTypeName } from './json_convert_content';
 
-let debug: ReturnType<typeof vi.spyOn<typeof logger, 'd'>>;
+let debug: MockInstance<(...parts: unknown[]) => void>;
 const loggerEnabled = logger.enabled;
 beforeEach(() => {
   logger.enabled = true;
