@@ -36,8 +36,8 @@ async function main(): Promise<void> {
   startRemoteConfig();
   startAdSdk();
 
-  resolveLocale();
-  services.device.onLocalesChange(resolveLocale);
+  await resolveLocale();
+  services.device.onLocalesChange(() => void resolveLocale());
   applyThemeVariables();
 
   const navigator = new StackNavigator(browserHistory());

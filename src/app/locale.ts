@@ -1,20 +1,19 @@
-import { Global } from '../common/Global';
+import { useSyncExternalStore } from 'react';
+import { S, applyPreferredLocales, textDirection } from '../generated/intl';
 import { services } from '../platform/services';
 
-/** The language code of a locale tag, with deprecated codes replaced ("iw" becomes "he"). */
-export function canonicalLanguage(tag: string): string {
-  try {
-    return new Intl.Locale(tag.replace(/_/g, '-')).language;
-  } catch {
-    return tag.split(/[-_]/)[0]?.toLowerCase() ?? 'en';
-  }
+/**
+ * Resolves the interface language from the device's preferred locales, loads its catalogue and
+ * marks the page with its language and direction (Arabic runs right to left).
+ */
+export async function resolveLocale(): Promise<void> {
+  const catalogue = await applyPreferredLocales(services.device.preferredLocales());
+  const language = catalogue.localeName.split('_')[0] ?? 'en';
+  document.documentElement.lang = language;
+  document.documentElement.dir = textDirection(language);
 }
 
-/** Chooses the interface language from the device's first preferred locale and marks the page with it. */
-export function resolveLocale(): void {
-  const first = services.device.preferredLocales()[0];
-  Global.languageCode = first ? canonicalLanguage(first) : 'en';
-  const code = Global.languageCode;
-  document.documentElement.lang = code;
-  document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+/** The current catalogue; the calling component re-renders when the language changes. */
+export function useS(): S {
+  return useSyncExternalStore(S.subscribe, () => S.current);
 }
