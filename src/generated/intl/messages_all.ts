@@ -2,9 +2,28 @@ import { isSupportedLanguage, type LanguageCode } from '../../common/supportedLo
 import { languagePart } from './localeNames';
 import type { MessageKey, MessageLookup } from './messageTable';
 import { buildMessagesEn } from './messages_en';
+import { buildMessagesAr } from './messages_ar';
+import { buildMessagesDe } from './messages_de';
+import { buildMessagesEs } from './messages_es';
+import { buildMessagesFr } from './messages_fr';
+import { buildMessagesJa } from './messages_ja';
+import { buildMessagesKo } from './messages_ko';
+import { buildMessagesPt } from './messages_pt';
+import { buildMessagesRu } from './messages_ru';
+import { buildMessagesZh } from './messages_zh';
 
-const loaders: Partial<Record<LanguageCode, () => MessageLookup>> = {
+// One loader per interface language: a missing language fails the build.
+const loaders: Record<LanguageCode, () => MessageLookup> = {
   en: buildMessagesEn,
+  ar: buildMessagesAr,
+  de: buildMessagesDe,
+  es: buildMessagesEs,
+  fr: buildMessagesFr,
+  ja: buildMessagesJa,
+  ko: buildMessagesKo,
+  pt: buildMessagesPt,
+  ru: buildMessagesRu,
+  zh: buildMessagesZh,
 };
 
 /** The tables installed so far, by language code; each stays for the rest of the run. */
@@ -13,7 +32,7 @@ const installed = new Map<string, MessageLookup>();
 /** The table a locale name is served by: the name itself, else its language part. */
 function availableCode(localeName: string): LanguageCode | null {
   for (const candidate of [localeName, languagePart(localeName)]) {
-    if (isSupportedLanguage(candidate) && loaders[candidate]) return candidate;
+    if (isSupportedLanguage(candidate)) return candidate;
   }
   return null;
 }
@@ -26,10 +45,7 @@ function availableCode(localeName: string): LanguageCode | null {
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const code = availableCode(localeName);
   if (code === null) return false;
-  if (!installed.has(code)) {
-    const build = loaders[code];
-    if (build) installed.set(code, build());
-  }
+  if (!installed.has(code)) installed.set(code, loaders[code]());
   return true;
 }
 
