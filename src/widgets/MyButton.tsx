@@ -1,0 +1,18 @@
+import './MyButton.css';
+
+interface MyButtonProps {
+  readonly text: string;
+  /** CSS colours. */
+  readonly textColor: string;
+  readonly bgColor: string;
+  readonly onTap: () => void;
+}
+
+/** A rounded text button: 12-point text, 10 × 5 padding, corners of radius 20. */
+export function MyButton({ text, textColor, bgColor, onTap }: MyButtonProps) {
+  return (
+    <button type="button" className="my-button" style={{ color: textColor, background: bgColor }} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
