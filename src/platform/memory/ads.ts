@@ -80,6 +80,8 @@ export class MemoryNativeAd implements NativeAd {
 export class MemoryAds implements MobileAds {
   fill = true;
   latencyMs = 0;
+  /** When set, every interstitial made from now on fails to show with this error. */
+  showFailure: AdError | null = null;
   /** Null makes `initialize` never complete, like an SDK that never starts. */
   initializationStatus: InitializationStatus | null = {
     adapterStatuses: { 'memory.TestAdapter': { state: 'ready', description: 'In-memory test adapter', latencyMs: 0 } },
@@ -97,6 +99,7 @@ export class MemoryAds implements MobileAds {
   async loadInterstitial(adUnitId: string, timeoutMs?: number): Promise<InterstitialAd> {
     await this.answer('interstitial', adUnitId, timeoutMs);
     const ad = new MemoryInterstitialAd(adUnitId);
+    ad.failShow = this.showFailure;
     this.interstitials.push(ad);
     return ad;
   }

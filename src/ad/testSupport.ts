@@ -1,0 +1,38 @@
+// Shared set-up of the advertising tests: fresh fakes, built-in ad settings, an open store.
+import { Global } from '../common/Global';
+import { loadingOverlay } from '../common/loadingOverlay';
+import { logger } from '../common/logger';
+import { navigatorKey } from '../common/navigatorKey';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { PreferenceValue } from '../platform/ports';
+import { adConfig } from './adSettings';
+import { AdmobUtil } from './AdmobUtil';
+import { PrefUtil } from './PrefUtil';
+
+export interface AdTestBed extends MemoryPlatform {
+  /** Names and "ap" values of the usage events so far, e.g. "start_load_inte:I2" or "add_cache_inte". */
+  events(): string[];
+}
+
+/** Installs fresh fakes with the given stored preferences and loads them as start-up does. */
+export async function adTestBed(stored: Record<string, PreferenceValue> = {}): Promise<AdTestBed> {
+  logger.enabled = false;
+  Global.resetForTest();
+  PrefUtil.resetForTest();
+  AdmobUtil.resetForTest();
+  adConfig.reset();
+  loadingOverlay.hide();
+  navigatorKey.current = null;
+  const fakes = installMemoryPlatform();
+  for (const [key, value] of Object.entries(stored)) fakes.preferences.values.set(key, value);
+  await PrefUtil.init();
+  return {
+    ...fakes,
+    events: () => fakes.analytics.events.map((e) => (e.parameters?.ap === undefined ? e.name : `${e.name}:${String(e.parameters.ap)}`)),
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
