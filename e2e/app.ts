@@ -1,0 +1,62 @@
+import { expect, type Page } from '@playwright/test';
+
+interface CollectedRecord {
+  readonly kind: string;
+  readonly name: string;
+  readonly parameters?: Record<string, unknown>;
+  readonly time: number;
+}
+
+/** What the app has sent to the sample service's collector since `since` (ms since the epoch). */
+export async function collected(page: Page, since = 0): Promise<CollectedRecord[]> {
+  const response = await page.request.get('/events');
+  const records = (await response.json()) as CollectedRecord[];
+  return records.filter((r) => r.time >= since);
+}
+
+/** Names of the usage events sent since `since`, in order. */
+export async function eventNames(page: Page, since = 0): Promise<string[]> {
+  return (await collected(page, since)).filter((r) => r.kind === 'event').map((r) => r.name);
+}
+
+/**
+ * Stores a profile before the app starts (only when none is stored yet, so reloads keep what the
+ * app saved). The value is kept as the preference store keeps it: JSON text of the profile's JSON.
+ */
+export async function seedProfile(page: Page, profile: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((text) => {
+    if (localStorage.getItem('CapacitorStorage.profile') === null) localStorage.setItem('CapacitorStorage.profile', text);
+  }, JSON.stringify(JSON.stringify(profile)));
+}
+
+export interface OpenHomeOptions {
+  /** Fields of the stored profile; `isFirst` is false unless given. */
+  readonly profile?: Record<string, unknown>;
+}
+
+/**
+ * Starts the app as a returning user and waits for the home screen, closing the opening
+ * interstitial when the splash screen found one.
+ */
+export async function openHome(page: Page, options: OpenHomeOptions = {}): Promise<void> {
+  const since = Date.now();
+  await seedProfile(page, { isFirst: false, ...options.profile });
+  await page.goto('/');
+  let outcome: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const names = await eventNames(page, since);
+        outcome = names.find((n) => n === 'load_splash_success' || n === 'load_splash_error');
+        return outcome;
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .toBeTruthy();
+  await expect(page.locator('[data-route="page_main"]')).toBeVisible();
+  if (outcome === 'load_splash_success') {
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await close.click();
+    await expect(close).toBeHidden();
+  }
+}
