@@ -1,0 +1,88 @@
+// Official-looking alerts derived from the forecast itself: a run of hours with thunder, gale-force
+// gusts, heavy snow, heavy rain, heat or severe cold becomes an alert over those hours. So alerts come
+// and go with the weather, several at once when the weather is bad in several ways.
+import { HOUR } from './weather.mjs';
+
+const RULES = [
+  {
+    event: 'Severe Thunderstorm Warning',
+    tags: ['Thunderstorm'],
+    test: (h) => h.code >= 200 && h.code < 300,
+    text: (place) => `* WHAT...Severe thunderstorms with frequent lightning, heavy downpours and damaging wind gusts.\n\n`
+      + `* WHERE...${place}.\n\n`
+      + '* IMPACTS...Falling trees and branches may cause power outages. Flooding of low-lying roads is possible.\n\n'
+      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nGo indoors and stay away from windows. Do not shelter under trees.',
+  },
+  {
+    event: 'Wind Advisory',
+    tags: ['Wind'],
+    test: (h) => h.windGust >= 17,
+    text: (place) => `* WHAT...Strong winds with gusts over 60 km/h.\n\n* WHERE...${place}.\n\n`
+      + '* IMPACTS...Gusty winds will blow around unsecured objects. Driving may be difficult, especially for high-profile vehicles.\n\n'
+      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nSecure outdoor objects and use extra caution when driving.',
+  },
+  {
+    event: 'Winter Storm Warning',
+    tags: ['Snow/Ice'],
+    test: (h) => h.snow >= 1.5,
+    text: (place) => `* WHAT...Heavy snow. Total snow accumulations of 10 to 20 cm.\n\n* WHERE...${place}.\n\n`
+      + '* IMPACTS...Travel could be very difficult. Hazardous conditions could affect the morning or evening commute.\n\n'
+      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nIf you must travel, keep an extra flashlight, food and water in your vehicle.',
+  },
+  {
+    event: 'Flood Watch',
+    tags: ['Flood'],
+    test: (h) => h.rain >= 6,
+    text: (place) => `* WHAT...Flooding caused by excessive rainfall is possible.\n\n* WHERE...${place}.\n\n`
+      + '* IMPACTS...Excessive runoff may result in flooding of rivers, creeks, streams and other low-lying and flood-prone locations.\n\n'
+      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nMonitor later forecasts and be prepared to take action should flood warnings be issued.',
+  },
+  {
+    event: 'Heat Advisory',
+    tags: ['Extreme high temperature'],
+    test: (h) => h.feelsLike >= 35,
+    text: (place, feels) => `* WHAT...Heat index values up to ${Math.round(feels.max)} °C expected.\n\n* WHERE...${place}.\n\n`
+      + '* IMPACTS...Hot temperatures and high humidity may cause heat illnesses to occur.\n\n'
+      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nDrink plenty of fluids, stay in an air-conditioned room, stay out of the sun.',
+  },
+  {
+    event: 'Extreme Cold Warning',
+    tags: ['Extreme low temperature'],
+    test: (h) => h.feelsLike <= -30,
+    text: (place, feels) => `* WHAT...Dangerously cold wind chills as low as ${Math.round(feels.min)} °C expected.\n\n* WHERE...${place}.\n\n`
+      + '* IMPACTS...The dangerously cold wind chills could cause frostbite on exposed skin in as little as 10 minutes.\n\n'
+      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nAvoid outside activities if possible. Dress in layers and cover exposed skin.',
+  },
+];
+
+/**
+ * The alerts for a place over the given hours (consecutive hour states, the first the current one):
+ * one per rule and run of matching hours, in the order they start.
+ * @param {{ area: string, sender: string }} where the area named in the text and the issuing office
+ */
+export function alertsFor(hours, where) {
+  const alerts = [];
+  for (const rule of RULES) {
+    let run = null;
+    const close = () => {
+      if (!run) return;
+      const feels = run.map((h) => h.feelsLike);
+      const description = rule.text(where.area, { max: Math.max(...feels), min: Math.min(...feels) });
+      alerts.push({
+        sender_name: where.sender,
+        event: rule.event,
+        start: run[0].dt,
+        end: run[run.length - 1].dt + HOUR,
+        description,
+        tags: rule.tags,
+      });
+      run = null;
+    };
+    for (const hour of hours) {
+      if (rule.test(hour)) (run ??= []).push(hour);
+      else close();
+    }
+    close();
+  }
+  return alerts.sort((a, b) => a.start - b.start || a.event.localeCompare(b.event));
+}

@@ -1,0 +1,136 @@
+// Known places (the world cities of the `city-timezones` package, about 7,300 with population and
+// time zone) and each position's time zone (`@photostructure/tz-lookup`), with the zone's offset at a
+// given moment computed through Intl so that daylight saving time is right.
+import { createRequire } from 'node:module';
+import { seedOf } from './noise.mjs';
+
+const require = createRequire(import.meta.url);
+const tzLookup = require('@photostructure/tz-lookup');
+const cityMap = require('city-timezones/data/cityMap.json');
+
+/** Lowercase, without accents or punctuation, so that "São Paulo" is found as "sao paulo". */
+export function foldName(text) {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+}
+
+const byPopulation = cityMap
+  .filter((c) => Number.isFinite(c.lat) && Number.isFinite(c.lng) && c.city)
+  .map((c) => ({
+    name: c.city,
+    lat: c.lat,
+    lon: c.lng,
+    population: Math.round(c.pop || 0),
+    country: c.country,
+    iso2: c.iso2 || '',
+    province: c.province || '',
+    timezone: c.timezone || null,
+    // Both spellings, each word boundary marked by a blank, for one substring test per query.
+    haystack: ` ${foldName(c.city)} | ${foldName(c.city_ascii || c.city)}`,
+  }))
+  .sort((a, b) => b.population - a.population || a.name.localeCompare(b.name));
+
+// A stable numeric identifier for each place (its "id"), from its name and position, unique.
+const usedIds = new Set();
+for (const place of byPopulation) {
+  let id = 1000000 + (seedOf(`${place.name}|${place.lat}|${place.lon}`) % 9000000);
+  while (usedIds.has(id)) id += 1;
+  usedIds.add(id);
+  place.id = id;
+}
+
+export const places = byPopulation;
+
+const rad = Math.PI / 180;
+/** Great-circle distance in kilometres. */
+export function distanceKm(lat1, lon1, lat2, lon2) {
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return 12742 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+// Positions as unit vectors: the nearest place is the one with the largest dot product.
+const vectors = new Float64Array(places.length * 3);
+places.forEach((p, i) => {
+  vectors[i * 3] = Math.cos(p.lat * rad) * Math.cos(p.lon * rad);
+  vectors[i * 3 + 1] = Math.cos(p.lat * rad) * Math.sin(p.lon * rad);
+  vectors[i * 3 + 2] = Math.sin(p.lat * rad);
+});
+
+/** The `limit` known places nearest to a position, nearest first, each with its distance in km. */
+export function nearestPlaces(lat, lon, limit = 1) {
+  const x = Math.cos(lat * rad) * Math.cos(lon * rad);
+  const y = Math.cos(lat * rad) * Math.sin(lon * rad);
+  const z = Math.sin(lat * rad);
+  const best = []; // { index, dot }, largest dot first
+  for (let i = 0; i < places.length; i += 1) {
+    const dot = x * vectors[i * 3] + y * vectors[i * 3 + 1] + z * vectors[i * 3 + 2];
+    if (best.length < limit || dot > best[best.length - 1].dot) {
+      best.push({ index: i, dot });
+      best.sort((a, b) => b.dot - a.dot);
+      if (best.length > limit) best.pop();
+    }
+  }
+  return best.map(({ index }) => {
+    const place = places[index];
+    return { place, distance: distanceKm(lat, lon, place.lat, place.lon) };
+  });
+}
+
+/**
+ * Places whose name matches a text, ignoring case and accents: names with a word that begins with the
+ * text first ("york" finds "New York"), then names that contain it anywhere, each group by population.
+ */
+export function searchPlaces(text, limit = 10) {
+  const query = foldName(text);
+  if (!query) return [];
+  const wordStart = ` ${query}`;
+  const prefix = [];
+  const contains = [];
+  for (const place of places) {
+    if (place.haystack.includes(wordStart)) prefix.push(place);
+    else if (contains.length < limit && place.haystack.includes(query)) contains.push(place);
+    if (prefix.length >= limit) break; // places are in population order: later ones rank lower
+  }
+  return [...prefix, ...contains].slice(0, limit);
+}
+
+const zoneCache = new Map();
+/** The IANA time zone of a position. */
+export function zoneAt(lat, lon) {
+  const key = `${lat.toFixed(2)},${lon.toFixed(2)}`;
+  let zone = zoneCache.get(key);
+  if (!zone) {
+    zone = tzLookup(lat, lon);
+    if (zoneCache.size > 5000) zoneCache.clear();
+    zoneCache.set(key, zone);
+  }
+  return zone;
+}
+
+const formatters = new Map();
+const offsets = new Map();
+
+/** The offset from UTC, in seconds, of a time zone at a Unix time (kept per zone and hour). */
+export function offsetSeconds(zone, unixSeconds) {
+  const key = `${zone}@${Math.floor(unixSeconds / 3600)}`;
+  let offset = offsets.get(key);
+  if (offset === undefined) {
+    offset = zoneOffset(zone, unixSeconds);
+    if (offsets.size > 100000) offsets.clear();
+    offsets.set(key, offset);
+  }
+  return offset;
+}
+
+function zoneOffset(zone, unixSeconds) {
+  let format = formatters.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    formatters.set(zone, format);
+  }
+  const name = format.formatToParts(new Date(unixSeconds * 1000)).find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
+  const m = /GMT([+-])(\d{2}):?(\d{2})?/.exec(name);
+  if (!m) return 0; // "GMT" alone: UTC
+  return (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 3600 + Number(m[3] ?? 0) * 60);
+}
