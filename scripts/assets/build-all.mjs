@@ -1,6 +1,22 @@
 // Regenerates every generated asset under public/ from its sources (`npm run assets`).
 // The outputs are committed, so a build never needs this.
+import { buildAnimations } from './animations.mjs';
+import { buildBackgrounds } from './backgrounds.mjs';
+import { buildConditionPictures } from './conditions.mjs';
 import { buildIconFont } from './iconfont.mjs';
+import { buildLayerIcons } from './layerIcons.mjs';
+import { buildPictures } from './pictures.mjs';
 
-console.log('Icon font');
-await buildIconFont();
+const steps = [
+  ['Icon font', buildIconFont],
+  ['Condition pictures', buildConditionPictures],
+  ['Backgrounds', buildBackgrounds],
+  ['Pictures', buildPictures],
+  ['Map layer icons', buildLayerIcons],
+  ['Animations', buildAnimations],
+];
+
+for (const [title, build] of steps) {
+  console.log(title);
+  await build();
+}
