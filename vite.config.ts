@@ -1,30 +1,74 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
-  },
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    sourcemap: false,
-    assetsInlineLimit: 0,
-  },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: { name: 'logic', environment: 'node', include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts', 'scripts/**/*.test.ts'] },
-      },
-      {
-        extends: true,
-        test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
-      },
-    ],
-  },
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url.replace(/\{[a-z]\}/g, 'a'));
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A Content-Security-Policy that lets the page talk only to its own origin and the configured services. */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const origins = (...keys: string[]) => [...new Set(keys.map((k) => originOf(env[k])).filter((o): o is string => o !== null))];
+  const connect = origins('VITE_OWM_API_ORIGIN', 'VITE_OWM_PRO_ORIGIN', 'VITE_QWEATHER_GEO_ORIGIN', 'VITE_REMOTE_CONFIG_URL', 'VITE_EVENTS_URL', 'VITE_OWM_MAPS_ORIGIN');
+  const images = origins('VITE_OWM_MAPS_ORIGIN', 'VITE_BASEMAP_URL');
+  const frames = origins('VITE_PRIVACY_URL_ANDROID', 'VITE_PRIVACY_URL_IOS');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${images.join(' ')}`.trim(),
+    "font-src 'self'",
+    `connect-src 'self' ${connect.join(' ')}`.trim(),
+    `frame-src 'self' ${frames.join(' ')}`.trim(),
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'veltrix-csp',
+    apply: 'build',
+    transformIndexHtml: (html) => html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+// The sample service's endpoints, for `npm run dev` with the service running beside it.
+const sampleProxy = Object.fromEntries(
+  ['/data', '/geo', '/maps', '/v2', '/remote-config', '/events', '/legal'].map((path) => [path, `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 8080}`]),
+);
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), contentSecurityPolicy(env)],
+    base: './',
+    define: {
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
+    },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      assetsInlineLimit: 0,
+    },
+    server: { proxy: sampleProxy },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: { name: 'logic', environment: 'node', include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        },
+        {
+          extends: true,
+          test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        },
+      ],
+    },
+  };
 });

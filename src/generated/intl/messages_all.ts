@@ -2,28 +2,21 @@ import { isSupportedLanguage, type LanguageCode } from '../../common/supportedLo
 import { languagePart } from './localeNames';
 import type { MessageKey, MessageLookup } from './messageTable';
 import { buildMessagesEn } from './messages_en';
-import { buildMessagesAr } from './messages_ar';
-import { buildMessagesDe } from './messages_de';
-import { buildMessagesEs } from './messages_es';
-import { buildMessagesFr } from './messages_fr';
-import { buildMessagesJa } from './messages_ja';
-import { buildMessagesKo } from './messages_ko';
-import { buildMessagesPt } from './messages_pt';
-import { buildMessagesRu } from './messages_ru';
-import { buildMessagesZh } from './messages_zh';
 
-// One loader per interface language: a missing language fails the build.
-const loaders: Record<LanguageCode, () => MessageLookup> = {
-  en: buildMessagesEn,
-  ar: buildMessagesAr,
-  de: buildMessagesDe,
-  es: buildMessagesEs,
-  fr: buildMessagesFr,
-  ja: buildMessagesJa,
-  ko: buildMessagesKo,
-  pt: buildMessagesPt,
-  ru: buildMessagesRu,
-  zh: buildMessagesZh,
+// One loader per interface language: a missing language fails the build. English is part of the
+// first screen's code; the other tables are fetched when their language is chosen, so a user
+// downloads one language, not ten.
+const loaders: Record<LanguageCode, () => Promise<MessageLookup>> = {
+  en: async () => buildMessagesEn(),
+  ar: () => import('./messages_ar').then((m) => m.buildMessagesAr()),
+  de: () => import('./messages_de').then((m) => m.buildMessagesDe()),
+  es: () => import('./messages_es').then((m) => m.buildMessagesEs()),
+  fr: () => import('./messages_fr').then((m) => m.buildMessagesFr()),
+  ja: () => import('./messages_ja').then((m) => m.buildMessagesJa()),
+  ko: () => import('./messages_ko').then((m) => m.buildMessagesKo()),
+  pt: () => import('./messages_pt').then((m) => m.buildMessagesPt()),
+  ru: () => import('./messages_ru').then((m) => m.buildMessagesRu()),
+  zh: () => import('./messages_zh').then((m) => m.buildMessagesZh()),
 };
 
 /** The tables installed so far, by language code; each stays for the rest of the run. */
@@ -39,13 +32,13 @@ function availableCode(localeName: string): LanguageCode | null {
 
 /**
  * Makes the table for a locale name available ("pt_BR" is served by "pt"). Resolves to false,
- * installing nothing, when no table serves the name. Asynchronous only in form: every table is
- * part of the app.
+ * installing nothing, when no table serves the name. Every table ships with the app; all but
+ * English are separate files loaded on first use.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const code = availableCode(localeName);
   if (code === null) return false;
-  if (!installed.has(code)) installed.set(code, loaders[code]());
+  if (!installed.has(code)) installed.set(code, await loaders[code]());
   return true;
 }
 
