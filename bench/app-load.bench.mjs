@@ -1,0 +1,92 @@
+// The app's size and the home screen's load time, in headless Chromium against the sample service.
+//  - gzipped JavaScript the first screen needs, and all JavaScript of the build;
+//  - with every weather answer delayed by 150 ms and the CPU slowed 4×: the time from the home
+//    screen's first request to the temperature on screen, beside the two requests' own time;
+//  - the layout shift while the data arrives.
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { recordFigure } from './figures.mjs';
+
+const latencyMs = 150;
+const port = 18000 + Math.floor(Math.random() * 2000);
+const base = `http://127.0.0.1:${port}`;
+
+function kb(bytes) {
+  return Math.round((bytes / 1024) * 10) / 10;
+}
+
+async function startService() {
+  const child = spawn(process.execPath, ['sample-service/server.mjs'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_LATENCY_MS: String(latencyMs) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${base}/`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('The sample service did not start');
+}
+
+const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+const gz = (file) => gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length;
+recordFigure('All JavaScript, gzipped', kb(allJs.reduce((sum, f) => sum + gz(f), 0)), 'KB');
+
+const service = await startService();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // A returning user: the profile says the welcome is done, so the app opens on the splash screen.
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.profile', JSON.stringify(JSON.stringify({ isFirst: false })));
+    window.__veltrixShifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__veltrixShifts += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    new MutationObserver(() => {
+      const temp = document.querySelector('[data-testid="current-temp"]');
+      if (temp && temp.textContent && !window.__veltrixTempAt) window.__veltrixTempAt = performance.now();
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  const page = await context.newPage();
+  const firstScreenJs = new Set();
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) firstScreenJs.add(r.url().split('/').pop());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(base);
+  await page.waitForSelector('[data-route="first"] .launch', { timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  const firstJs = [...firstScreenJs].filter((f) => allJs.includes(f));
+  recordFigure('First-screen JavaScript, gzipped', kb(firstJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 110 });
+
+  await page.waitForFunction(() => window.__veltrixTempAt, null, { timeout: 60000 });
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource');
+    const oneCall = entries.find((e) => e.name.includes('/data/2.5/onecall'));
+    const air = entries.find((e) => e.name.includes('/data/2.5/air_pollution'));
+    return {
+      start: oneCall.startTime,
+      requests: oneCall.responseEnd - oneCall.startTime + (air.responseEnd - air.startTime),
+      shown: window.__veltrixTempAt,
+      shifts: window.__veltrixShifts,
+    };
+  });
+  const total = timing.shown - timing.start;
+  recordFigure('Home: first request to temperature on screen (150 ms latency, 4× CPU)', Math.round(total), 'ms');
+  recordFigure('Home: the two weather requests themselves', Math.round(timing.requests), 'ms');
+  recordFigure('Home: load time / request time', total / timing.requests, '×', { budget: 1.25 });
+  recordFigure('Home: cumulative layout shift', timing.shifts, 'CLS', { budget: 0.02 });
+} finally {
+  await browser.close();
+  service.kill();
+}
