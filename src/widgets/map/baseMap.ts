@@ -43,12 +43,14 @@ export async function addBaseMap(L: typeof Leaflet, map: Leaflet.Map, options: B
   }
   const colours = options.dark ? palette.dark : palette.light;
   map.getContainer().style.background = colours.sea;
-  const shapes = L.geoJSON(await loadCountries(), {
+  // GeoJSON hands its options to every shape it makes, so the path options (renderer) apply too.
+  const shapeOptions: Leaflet.GeoJSONOptions & Leaflet.PathOptions = {
     // Canvas keeps a whole world of shapes cheap to pan and zoom.
     renderer: L.canvas({ padding: 0.5 }),
     interactive: false,
     style: { color: colours.border, weight: 0.8, fillColor: colours.land, fillOpacity: 1 },
-  });
+  };
+  const shapes = L.geoJSON(await loadCountries(), shapeOptions);
   shapes.addTo(map);
   shapes.bringToBack();
   return shapes;
