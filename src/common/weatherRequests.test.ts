@@ -107,6 +107,7 @@ describe('device position to place name', () => {
     await resolveDevicePlace((c) => selected.push(c));
     expect(selected).toEqual([]);
     expect(Global.profile.location.name).toBe('New York');
+    expect(fakes.location.calls).not.toContain('requestPermission');
   });
 });
 

@@ -74,9 +74,8 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
     const location = services.location;
     const enabled = (await location.isServiceEnabled()) || (await location.requestService());
     if (!enabled) return;
-    let permission = await location.checkPermission();
-    if (permission === 'denied') permission = await location.requestPermission();
-    if (permission !== 'granted') return;
+    // Only checked: the welcome screen asks for the permission on the first run, the home screen never does.
+    if ((await location.checkPermission()) !== 'granted') return;
     const position = await location.getCurrentPosition();
     const { text } = await getText(geocodingUrl(position.latitude, position.longitude));
     const places: unknown = JSON.parse(text);
