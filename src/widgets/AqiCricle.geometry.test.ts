@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext } from './canvas/recordingContext';
+import { paintAqiCricle } from './AqiCricle.geometry';
+
+const grey = '#e2e2e2';
+
+function paint(value: number, size = { width: 90, height: 90 }) {
+  const rec = recordingContext(10);
+  paintAqiCricle(rec.ctx, size, { value, strokeWidth: 4, fontSize: 40, textColor: 'rgb(24 24 24)' });
+  const strokes = rec.calls.flatMap((c, i) => (c.name === 'stroke' ? [rec.stateAt(i, 'strokeStyle')] : []));
+  return { rec, arcs: rec.of('arc').map((c) => c.args), strokes };
+}
+
+describe('paintAqiCricle', () => {
+  it('with 0 draws only the grey ring and the digit 0', () => {
+    const { rec, arcs, strokes } = paint(0);
+    expect(arcs).toEqual([[45, 45, 45, 0, Math.PI * 2]]);
+    expect(strokes).toEqual([grey]);
+    expect(rec.of('createConicGradient')).toHaveLength(0);
+    expect(rec.of('fillText').map((c) => c.args[0])).toEqual(['0']);
+  });
+
+  it.each([
+    ['a quarter ring for 125', 125, Math.PI / 2],
+    ['half a ring for 250', 250, Math.PI],
+    ['the whole ring for 500', 500, Math.PI * 2],
+  ])('draws %s, starting just past straight down', (_label, value, sweep) => {
+    const { arcs, strokes } = paint(value);
+    const start = Math.PI / 2 + 0.1;
+    expect(arcs[1]?.slice(0, 4)).toEqual([45, 45, 45, start]);
+    expect(arcs[1]?.[4]).toBeCloseTo(start + sweep, 12);
+    expect(strokes[0]).toBe(grey);
+    expect(strokes[1]).toMatchObject({ kind: 'createConicGradient', args: [Math.PI / 2, 45, 45] });
+  });
+
+  it('sweeps the colours from green to red around the centre, with round caps in the given stroke width', () => {
+    const { rec } = paint(300);
+    const gradient = rec.of('createConicGradient')[0];
+    expect(gradient).toBeDefined();
+    const stops = (rec.stateAt(rec.calls.findLastIndex((c) => c.name === 'stroke'), 'strokeStyle') as { stops: unknown[] }).stops;
+    expect(stops).toEqual([
+      [0.1, '#00ff12'], [0.25, '#dafe5b'], [0.75, '#feda5b'], [1, '#e34b4b'],
+    ]);
+    const strokeIndex = rec.calls.findIndex((c) => c.name === 'stroke');
+    expect(rec.stateAt(strokeIndex, 'lineWidth')).toBe(4);
+    expect(rec.stateAt(strokeIndex, 'lineCap')).toBe('round');
+  });
+
+  it('repaints the base ring grey after a gradient paint', () => {
+    const rec = recordingContext();
+    const style = { value: 200, strokeWidth: 2, fontSize: 20, textColor: 'red' };
+    paintAqiCricle(rec.ctx, { width: 45, height: 45 }, style);
+    paintAqiCricle(rec.ctx, { width: 45, height: 45 }, style);
+    const strokes = rec.calls.flatMap((c, i) => (c.name === 'stroke' ? [rec.stateAt(i, 'strokeStyle')] : []));
+    expect(strokes[2]).toBe('#e2e2e2');
+  });
+
+  it('sizes the ring by the shorter side and centres the digits on the centre in the given font and colour', () => {
+    // 10 units per character, glyph box 8 above the baseline and 2 below.
+    const { rec, arcs } = paint(87, { width: 120, height: 90 });
+    expect(arcs[0]?.slice(0, 3)).toEqual([60, 45, 45]);
+    const text = rec.of('fillText')[0];
+    expect(text?.args).toEqual(['87', 60 - 10, 45 - 5 + 8]);
+    const textIndex = rec.calls.findIndex((c) => c.name === 'fillText');
+    expect(rec.stateAt(textIndex, 'fillStyle')).toBe('rgb(24 24 24)');
+    expect(rec.stateAt(textIndex, 'font')).toMatch(/^40px /);
+  });
+});

@@ -1,0 +1,69 @@
+import type { PaintSize } from './canvas/PaintedCanvas';
+
+export interface AqiCricleStyle {
+  /** The index, 0 to 500. */
+  readonly value: number;
+  readonly strokeWidth: number;
+  readonly fontSize: number;
+  /** Any CSS colour, for the digits. */
+  readonly textColor: string;
+  /** The font family of the digits. */
+  readonly fontFamily?: string;
+}
+
+const baseRingColor = '#e2e2e2';
+/** Green through yellow to red over the 0 to 500 scale. */
+const sweepStops: ReadonlyArray<readonly [number, string]> = [
+  [0.1, '#00ff12'],
+  [0.25, '#dafe5b'],
+  [0.75, '#feda5b'],
+  [1, '#e34b4b'],
+];
+/** Straight down: the ring fills clockwise from the bottom. */
+const startAngle = Math.PI / 2;
+/** The value arc begins this far (radians) past straight down. */
+const arcLead = 0.1;
+
+/** The ring's sweep for an index: a full turn at 500. */
+export function aqiSweep(value: number): number {
+  return (Math.PI * 2 * value) / 500;
+}
+
+/**
+ * Paints the index ring: a grey base ring of diameter min(W, H), the value's arc over it with a
+ * colour sweep around the centre, and the value's digits centred. The stroke straddles the ring's
+ * circle, so half of it lies outside the W × H box; the caller leaves room for it.
+ */
+export function paintAqiCricle(ctx: CanvasRenderingContext2D, { width, height }: PaintSize, style: AqiCricleStyle): void {
+  const radius = Math.min(width, height) / 2;
+  const cx = width / 2;
+  const cy = height / 2;
+
+  ctx.lineWidth = style.strokeWidth;
+  ctx.lineCap = 'round';
+
+  ctx.strokeStyle = baseRingColor;
+  ctx.beginPath();
+  ctx.arc(cx, cy, radius, 0, Math.PI * 2);
+  ctx.stroke();
+
+  const sweep = aqiSweep(style.value);
+  if (sweep > 0) {
+    const gradient = ctx.createConicGradient(startAngle, cx, cy);
+    for (const [offset, color] of sweepStops) gradient.addColorStop(offset, color);
+    ctx.strokeStyle = gradient;
+    ctx.beginPath();
+    ctx.arc(cx, cy, radius, startAngle + arcLead, startAngle + arcLead + sweep);
+    ctx.stroke();
+  }
+
+  const digits = String(style.value);
+  ctx.font = `${style.fontSize}px ${style.fontFamily ?? 'system-ui, sans-serif'}`;
+  ctx.fillStyle = style.textColor;
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'alphabetic';
+  const metrics = ctx.measureText(digits);
+  const textWidth = Math.ceil(metrics.width);
+  const textHeight = Math.ceil(metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent);
+  ctx.fillText(digits, cx - textWidth / 2, cy - textHeight / 2 + metrics.actualBoundingBoxAscent);
+}
