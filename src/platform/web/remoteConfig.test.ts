@@ -14,7 +14,7 @@ class MapStorage implements KeyValueStorage {
 const hour = 3_600_000;
 let storage: MapStorage;
 let documents: unknown[];
-let fetch: ReturnType<typeof vi.fn>;
+let fetch: ReturnType<typeof vi.fn<(url: string, init: RequestInit) => Promise<Response>>>;
 
 function config(): WebRemoteConfig {
   return new WebRemoteConfig({ url: '/remote-config', storage, fetch, now: () => Date.now() });
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
   storage = new MapStorage();
   documents = [];
-  fetch = vi.fn(async () => {
+  fetch = vi.fn(async (_url: string, _init: RequestInit) => {
     const next = documents.shift();
     return next instanceof Response ? next : new Response(JSON.stringify(next), { status: 200 });
   });
