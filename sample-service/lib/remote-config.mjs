@@ -1,0 +1,31 @@
+// The remote configuration document the app fetches: its ad settings with sample values, and the
+// update prompt switched off. The two tables are JSON texts, as the app stores them.
+
+const placements = {};
+for (let i = 1; i <= 12; i += 1) {
+  placements[`I${i}`] = { enableClick: 1.0, probability: i === 11 ? 0.0 : 1.0, pid: 'Inte', requestAd: i !== 11 };
+}
+for (let i = 0; i <= 6; i += 1) placements[`V${i}`] = { enableClick: 1.0, probability: 1.0, pid: 'Native', requestAd: true };
+
+// The ad network's published test units: they never serve paid ads.
+const adUnits = {
+  Inte: 'ca-app-pub-3940256099942544/1033173712',
+  Native: 'ca-app-pub-3940256099942544/2247696110',
+  Banner: 'ca-app-pub-3940256099942544/6300978111',
+};
+
+/** A fresh copy of the sample document. */
+export function defaultRemoteConfig() {
+  return {
+    update_state: 0,
+    update_message: '',
+    adShowLimit: 30,
+    adClickLimit: 10,
+    adRequerstTimeout: 15000,
+    cacheTime: 1.5,
+    adUnits: JSON.stringify(adUnits),
+    placement: JSON.stringify(placements),
+    clickCountShow: 1,
+    clickStart: 0,
+  };
+}

@@ -1,0 +1,28 @@
+// Types of the sample service for TypeScript callers (the browser-test fixture, tests).
+export interface SampleServiceOptions {
+  /** Folder of the built app, relative to the project root or absolute; "dist" by default. */
+  distDir?: string;
+  /** Delay of every weather answer, ms; SAMPLE_LATENCY_MS by default. */
+  latencyMs?: number;
+  /** The accepted OpenWeatherMap key; VITE_OWM_KEY of the project's .env by default. */
+  owmKey?: string;
+  /** The accepted QWeather key; VITE_QWEATHER_KEY of the project's .env by default. */
+  qweatherKey?: string;
+  /** The service's clock, ms since the epoch; Date.now by default. */
+  now?: () => number;
+}
+
+export interface SampleService {
+  /** Resolves to the base URL, such as "http://127.0.0.1:41234/". */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+  /** The records the collector received, in order. */
+  readonly events: Record<string, unknown>[];
+  /** Replaces the remote configuration document. */
+  setRemoteConfig(doc: Record<string, unknown>): void;
+  latencyMs: number;
+  /** When true, every OpenWeatherMap endpoint answers 503. */
+  failWeather: boolean;
+}
+
+export declare function createSampleService(options?: SampleServiceOptions): SampleService;
