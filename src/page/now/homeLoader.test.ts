@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import type { HomeLoad } from '../../common/weatherRequests';
+import { CityEntity } from '../../models/CityEntity';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { MemoryAssets } from '../../platform/memory/device';
+import { jsonResponse } from '../../platform/memory/http';
+import { createHomeLoader } from './homeLoader';
+
+const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35 });
+const rome = new CityEntity({ name: 'Rome', lat: 41.9, lng: 12.5 });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const answer = (temp: number) => ({ aqiValue: temp }) as unknown as HomeLoad;
+
+describe('home loads', () => {
+  let fakes: MemoryPlatform;
+  beforeEach(async () => {
+    Global.resetForTest();
+    const aqiConfig = readFileSync('public/assets/aqi_config_hourly.json', 'utf8');
+    fakes = installMemoryPlatform({ assets: new MemoryAssets({ 'assets/aqi_config_hourly.json': aqiConfig }) });
+    await Global.init();
+  });
+
+  it('shows a load whose One Call and air answers both read, and nothing when the air request fails', async () => {
+    const shown: HomeLoad[] = [];
+    const loader = createHomeLoader((load) => shown.push(load));
+    fakes.http
+      .on('/data/2.5/onecall', jsonResponse({ current: { temp: 14.2, weather: [{ id: 500 }] } }))
+      .on('/data/2.5/air_pollution', jsonResponse({ list: [{ main: { aqi: 3 }, components: { pm2_5: 40 } }] }));
+    await expect(loader.getInfo(paris)).resolves.toBe(true);
+    expect(shown.map((l) => l.weather.current?.temp)).toEqual([14.2]);
+
+    fakes.http.on('/data/2.5/air_pollution', new Error('offline'));
+    await expect(loader.getInfo(paris)).resolves.toBe(false);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('shows only the newest of overlapping loads, whatever order they finish in', async () => {
+    const pending = new Map([[paris.name, deferred<HomeLoad>()], [rome.name, deferred<HomeLoad>()]]);
+    const shown: number[] = [];
+    const loader = createHomeLoader((l) => shown.push(l.aqiValue), (city) => pending.get(city.name)!.promise);
+    const first = loader.getInfo(paris);
+    const second = loader.getInfo(rome);
+    pending.get(rome.name)!.resolve(answer(2));
+    pending.get(paris.name)!.resolve(answer(1));
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(shown).toEqual([2]);
+  });
+
+  it('changes nothing when a load finishes after the screen is gone', async () => {
+    const pending = deferred<HomeLoad>();
+    const shown: number[] = [];
+    const loader = createHomeLoader((l) => shown.push(l.aqiValue), () => pending.promise);
+    const load = loader.getInfo(paris);
+    loader.dispose();
+    pending.resolve(answer(5));
+    await expect(load).resolves.toBe(false);
+    expect(shown).toEqual([]);
+  });
+});

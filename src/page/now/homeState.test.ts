@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { AqiInfoEntity } from '../../models/AqiInfoEntity';
+import { WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import type { HomeLoad } from '../../common/weatherRequests';
+import { animationFor, applyHomeLoad, backgroundFor, initialNowData, isDaytime, type NowData } from './homeState';
+
+describe('precipitation animation by condition code', () => {
+  it.each([
+    [211, 'assets/rain.json'],
+    [311, 'assets/rain.json'],
+    [500, 'assets/rain.json'],
+    [599, 'assets/rain.json'],
+    [600, 'assets/snow.json'],
+    [622, 'assets/snow.json'],
+    [699, 'assets/snow.json'],
+    [701, null],
+    [800, null],
+    [undefined, null],
+  ])('code %s plays %s', (code, animation) => {
+    expect(animationFor(code)).toBe(animation);
+  });
+});
+
+describe('background by time of day and condition', () => {
+  it.each([
+    [{ sunrise: 100, dt: 100, sunset: 200 }, false],
+    [{ sunrise: 100, dt: 101, sunset: 200 }, true],
+    [{ sunrise: 100, dt: 200, sunset: 200 }, false],
+    [{ sunrise: 0, dt: 0, sunset: 0 }, false],
+  ])('%j is day: %s', (times, day) => {
+    expect(isDaytime(times)).toBe(day);
+  });
+
+  it.each([
+    [false, 500, 'images/2.0x/nightbg.webp'],
+    [false, 800, 'images/2.0x/nightbg.webp'],
+    [true, 500, 'images/2.0x/daybg02.webp'],
+    [true, 799, 'images/2.0x/daybg02.webp'],
+    [true, 800, 'images/2.0x/daybg01.webp'],
+    [true, 801, 'images/2.0x/daybg01.webp'],
+  ])('day %s, code %s shows %s', (day, code, background) => {
+    expect(backgroundFor(day, code)).toBe(background);
+  });
+});
+
+function loadOf(oneCall: Record<string, unknown>, air: Record<string, unknown> = { list: [{ main: { aqi: 2 } }] }, aqiValue = 57): HomeLoad {
+  return { weather: WeatherInfoEntity.fromJson(oneCall), aqi: AqiInfoEntity.fromJson(air), aqiValue };
+}
+
+const daytime = { dt: 1500, sunrise: 1000, sunset: 2000 };
+
+describe('applying a completed load', () => {
+  it('shows a rainy place with its first alert, then drops the rain in the same step that shows a clear place', () => {
+    const rainy = applyHomeLoad(initialNowData(), loadOf({
+      current: { ...daytime, temp: 11, weather: [{ id: 501 }] },
+      alerts: [{ event: 'Flood watch' }, { event: 'Wind' }],
+    }));
+    expect(rainy).toMatchObject({ animation: 'assets/rain.json', background: 'images/2.0x/daybg02.webp', aqiValue: 57 });
+    expect(rainy.alert?.event).toBe('Flood watch');
+    expect(rainy.air.aqi).toBe(2);
+
+    const clear = applyHomeLoad(rainy, loadOf({ current: { ...daytime, temp: 20, weather: [{ id: 800 }] }, alerts: [] }, { list: [{ main: { aqi: 1 } }] }, 12));
+    expect(clear).toMatchObject({ animation: null, background: 'images/2.0x/daybg01.webp', alert: null, aqiValue: 12 });
+    expect(clear.current?.temp).toBe(20);
+    expect(clear.air.aqi).toBe(1);
+  });
+
+  it('keeps the previous background and air level when the answer lacks what chooses them', () => {
+    const before: NowData = { ...initialNowData(), background: 'images/2.0x/nightbg.webp', air: applyHomeLoad(initialNowData(), loadOf({})).air };
+    const noCondition = applyHomeLoad(before, loadOf({ current: { ...daytime, temp: 3 } }, { list: [{ components: { co: 1 } }] }));
+    expect(noCondition.background).toBe('images/2.0x/nightbg.webp');
+    expect(noCondition.current?.temp).toBe(3);
+    expect(noCondition.air.aqi).toBe(2);
+
+    const noCurrent = applyHomeLoad(before, loadOf({ hourly: [] }));
+    expect(noCurrent).toMatchObject({ current: null, animation: null, background: 'images/2.0x/nightbg.webp' });
+  });
+});

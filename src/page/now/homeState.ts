@@ -1,0 +1,66 @@
+import { AqiInfoListMain } from '../../models/AqiInfoEntity';
+import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import type { HomeLoad } from '../../common/weatherRequests';
+
+export const rainAnimation = 'assets/rain.json';
+export const snowAnimation = 'assets/snow.json';
+export const dayBackground = 'images/2.0x/daybg01.webp';
+export const wetDayBackground = 'images/2.0x/daybg02.webp';
+export const nightBackground = 'images/2.0x/nightbg.webp';
+
+/** Rain for thunderstorm, drizzle and rain (below 600), snow for 600 to 699, nothing for the rest or no code. */
+export function animationFor(code: number | undefined): string | null {
+  if (code === undefined) return null;
+  if (code < 600) return rainAnimation;
+  if (code < 700) return snowAnimation;
+  return null;
+}
+
+/** Strictly between `start` and `end`: a moment equal to either counts as outside. */
+export function isBetween(start: number, moment: number, end: number): boolean {
+  return start < moment && moment < end;
+}
+
+/** Day when "dt" lies strictly between sunrise and sunset (all Unix seconds). */
+export function isDaytime(current: Pick<WeatherInfoCurrent, 'sunrise' | 'dt' | 'sunset'>): boolean {
+  return isBetween(current.sunrise, current.dt, current.sunset);
+}
+
+export function backgroundFor(day: boolean, code: number): string {
+  if (!day) return nightBackground;
+  return code < 800 ? wetDayBackground : dayBackground;
+}
+
+/** Everything the home screen shows from its last completed load. */
+export interface NowData {
+  readonly weather: WeatherInfoEntity | null;
+  readonly current: WeatherInfoCurrent | null;
+  readonly air: AqiInfoListMain;
+  readonly aqiValue: number;
+  readonly alert: Alerts | null;
+  readonly animation: string | null;
+  readonly background: string;
+}
+
+export function initialNowData(): NowData {
+  return { weather: null, current: null, air: new AqiInfoListMain(), aqiValue: 0, alert: null, animation: null, background: dayBackground };
+}
+
+/**
+ * The screen's data after a completed load, in one step. The background needs current conditions
+ * with a condition entry; without them the previous background stays while the data is new.
+ */
+export function applyHomeLoad(previous: NowData, load: HomeLoad): NowData {
+  const weather = load.weather;
+  const current = weather.current;
+  const condition = current?.weather?.[0];
+  return {
+    weather,
+    current,
+    air: load.aqi.list?.[0]?.main ?? previous.air,
+    aqiValue: load.aqiValue,
+    alert: weather.alerts?.[0] ?? null,
+    animation: animationFor(condition?.id),
+    background: current && condition ? backgroundFor(isDaytime(current), condition.id) : previous.background,
+  };
+}
