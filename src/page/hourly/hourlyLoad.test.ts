@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildSettings } from '../../common/buildSettings';
+import { Global } from '../../common/Global';
+import { logger } from '../../common/logger';
+import { CityEntity } from '../../models/CityEntity';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { jsonResponse, textResponse } from '../../platform/memory/http';
+import type { HttpResponse } from '../../platform/ports';
+import { loadHourly } from './hourlyLoad';
+
+let fakes: MemoryPlatform;
+const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
+const start = 1767603600; // 2026-01-05 09:00 UTC
+const city = { sunrise: start + 5400, sunset: start + 20000, timezone: 3600 };
+
+function answer(count: number, extra: Record<string, unknown> = {}) {
+  const list = Array.from({ length: count }, (_, i) => ({ dt: start + i * 3600, main: { temp: 1.5 } }));
+  return { cod: '200', message: 0, list, city, ...extra };
+}
+
+beforeEach(async () => {
+  logger.enabled = false;
+  Global.resetForTest();
+  fakes = installMemoryPlatform();
+  await Global.init();
+});
+
+describe('hourly load', () => {
+  it('asks for the place and builds the rows of a full answer, reporting the status without the key', async () => {
+    fakes.http.on('/data/2.5/forecast/hourly', jsonResponse(answer(96)));
+    const forecast = await loadHourly(oslo);
+    expect(fakes.http.requests).toEqual([
+      `/data/2.5/forecast/hourly?units=metric&appid=${buildSettings.owmKey}&lang=en&lat=59.91&lon=10.75`,
+    ]);
+    expect(forecast.clock).toEqual(city);
+    expect(forecast.entries.filter((e) => e.kind === 'hour')).toHaveLength(72);
+    expect(forecast.entries.map((e) => e.kind).slice(0, 5)).toEqual(['header', 'hour', 'hour', 'sunrise', 'hour']);
+    expect(fakes.analytics.events).toEqual([
+      { name: 'network_event', parameters: { url: '/data/2.5/forecast/hourly?units=metric&lang=en', statusCode: 200 } },
+    ]);
+  });
+
+  it.each<[string, HttpResponse]>([
+    ['71 hours', jsonResponse(answer(71))],
+    ['a "cod" other than "200"', jsonResponse(answer(72, { cod: '404' }))],
+    ['no list', jsonResponse({ cod: '200', city })],
+    ['a rejected key', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401)],
+  ])('gives no rows for an answer with %s', async (_label, response) => {
+    fakes.http.on('/data/2.5/forecast/hourly', response);
+    await expect(loadHourly(oslo)).resolves.toEqual({ entries: [], clock: { sunrise: 0, sunset: 0, timezone: 0 } });
+    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual([response.status]);
+  });
+
+  it.each<[string, HttpResponse | Error]>([
+    ['a body that is not JSON', textResponse('<html>Bad gateway</html>', 502)],
+    ['a JSON array', jsonResponse([answer(72)])],
+    ['a network failure', new TypeError('Failed to fetch')],
+  ])('fails on %s', async (_label, response) => {
+    fakes.http.on('/data/2.5/forecast/hourly', response);
+    await expect(loadHourly(oslo)).rejects.toBeInstanceOf(Error);
+  });
+});

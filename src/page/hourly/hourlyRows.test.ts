@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import { logger } from '../../common/logger';
+import { HourlyList } from '../../models/HourlyEntity';
+import { buildEntries, dayLabel, hourImage, listItems, popPercent, precipitationText, type Entry, type SunClock } from './hourlyRows';
+
+const HOUR = 3600;
+/** The place is two hours ahead of UTC. */
+const timezone = 2 * HOUR;
+/** Unix seconds of a local wall-clock time at the place (Monday 5 January 2026). */
+const local = (hh: number, mm = 0, day = 5) => Date.UTC(2026, 0, day, hh, mm) / 1000 - timezone;
+
+function hours(firstLocalHour: number, count: number): HourlyList[] {
+  return Array.from({ length: count }, (_, i) => HourlyList.fromJson({ dt: local(firstLocalHour) + i * HOUR }));
+}
+
+/** Rows in a compact form: "# label", "10:00" (an asterisk when it opens), "sunrise 10:30", "sunset 18:20". */
+function shape(entries: readonly Entry[]): string[] {
+  const clock = (t: number) => new Date((t + timezone) * 1000).toISOString().slice(11, 16);
+  return entries.map((e) => {
+    switch (e.kind) {
+      case 'header': return `# ${e.title}`;
+      case 'hour': return `${clock(e.hour.dt)}${e.expandable ? '*' : ''}`;
+      case 'sunrise': return `sunrise ${clock(e.time)}`;
+      case 'sunset': return `sunset ${clock(e.time)}`;
+    }
+  });
+}
+
+const clock = (sunrise: number, sunset: number): SunClock => ({ sunrise, sunset, timezone });
+
+beforeEach(() => {
+  logger.enabled = false;
+  Global.resetForTest();
+});
+
+describe('hourly rows', () => {
+  it.each<[string, HourlyList[], SunClock, string[]]>([
+    ['a sunrise inside an hour comes before the next hour', hours(10, 3), clock(local(10, 30), 0),
+      ['# Mon,January,5', '10:00*', 'sunrise 10:30', '11:00*', '12:00*']],
+    ['a sunset inside an hour comes after that hour', hours(17, 3), clock(0, local(18, 20)),
+      ['# Mon,January,5', '17:00*', '18:00*', 'sunset 18:20', '19:00*']],
+    ['sun times exactly on the hour get no row', hours(9, 3), clock(local(10), local(11)),
+      ['# Mon,January,5', '09:00*', '10:00*', '11:00*']],
+    ['a start at 23:00 local heads each local day', hours(23, 3), clock(0, 0),
+      ['# Mon,January,5', '23:00*', '# Tues,January,6', '00:00*', '01:00*']],
+  ])('%s', (_label, list, sun, expected) => {
+    expect(shape(buildEntries(list, sun))).toEqual(expected);
+  });
+
+  it('lists 72 hours of a longer answer, only the first 14 opening, each day headed once', () => {
+    const rows = buildEntries(hours(0, 80), clock(local(7, 45), local(16, 10)));
+    const hourRows = rows.filter((e) => e.kind === 'hour');
+    expect(hourRows).toHaveLength(72);
+    expect(hourRows.map((e) => e.expandable).lastIndexOf(true)).toBe(13);
+    expect(shape(rows).filter((r) => r.startsWith('#'))).toEqual(['# Mon,January,5', '# Tues,January,6', '# Wed,January,7']);
+    // The answer's one sunrise and sunset appear once each, on the first day.
+    expect(shape(rows).filter((r) => r.startsWith('sun'))).toEqual(['sunrise 07:45', 'sunset 16:10']);
+    expect(rows).toHaveLength(72 + 3 + 2);
+  });
+
+  it('labels the day in the place\'s time, and no time at all with an empty label', () => {
+    // 23:30 UTC on Sunday 4 January is already Monday at the place.
+    expect(dayLabel(Date.UTC(2026, 0, 4, 23, 30) / 1000, timezone)).toBe('Mon,January,5');
+    expect(dayLabel(-timezone, timezone)).toBe('');
+  });
+});
+
+describe('list items', () => {
+  const rows = buildEntries(hours(10, 6), clock(0, 0));
+  const kinds = (withAd: boolean, entries: readonly Entry[] = rows) =>
+    listItems(entries, withAd).map((item) => (item.kind === 'ad' ? 'ad' : item.entry.kind));
+
+  it.each<[string, readonly Entry[], boolean, string[]]>([
+    ['without an ad, the rows alone', rows, false, ['header', 'hour', 'hour', 'hour', 'hour', 'hour', 'hour']],
+    ['with an ad, the ad as the fifth item', rows, true, ['header', 'hour', 'hour', 'hour', 'ad', 'hour', 'hour', 'hour']],
+    ['with an ad and fewer than four rows, the ad after them', rows.slice(0, 2), true, ['header', 'hour', 'ad']],
+    ['with an ad and no rows, the ad alone', [], true, ['ad']],
+  ])('%s', (_label, entries, withAd, expected) => {
+    expect(kinds(withAd, entries)).toEqual(expected);
+  });
+});
+
+describe('hour values', () => {
+  it.each([
+    [0.456, '45%'],
+    [0.29, '29%'],
+    [0.999, '99%'],
+    [1, '100%'],
+    [0, '0%'],
+  ])('a chance of %s reads %s', (pop, text) => {
+    expect(popPercent(pop)).toBe(text);
+  });
+
+  it.each([
+    [0, 0, '0.0mm'],
+    [0.42, 0, '0.42mm'],
+    [1, 2, '3.0mm'],
+  ])('rain %s and snow %s read %s', (rain, snow, text) => {
+    expect(precipitationText(rain, snow)).toBe(text);
+  });
+
+  it('draws day pictures only inside the daylight period, and the unknown picture without a condition', () => {
+    const sun = clock(local(7), local(17));
+    const at = (hh: number, weather?: unknown[]) => HourlyList.fromJson({ dt: local(hh), weather });
+    expect(hourImage(at(12, [{ id: 800 }]), sun)).toBe('images/clearday.webp');
+    expect(hourImage(at(7, [{ id: 800 }]), sun)).toBe('images/clearnight.webp');
+    expect(hourImage(at(20, [{ id: 801 }]), sun)).toBe('images/cloudynight.webp');
+    expect(hourImage(at(12), sun)).toBe('images/unknow.webp');
+    expect(hourImage(at(12, []), sun)).toBe('images/unknow.webp');
+  });
+});

@@ -1,0 +1,96 @@
+import { TimeUtil } from '../../common/util/TimeUtil';
+import { WeatherImage } from '../../common/util/WeatherImage';
+import { doubleText } from '../../common/doubleText';
+import type { CityInfo, HourlyList } from '../../models/HourlyEntity';
+
+/** How many hours the screen lists, and how many of the first ones open to show details. */
+export const HOURS_SHOWN = 72;
+export const EXPANDABLE_HOURS = 14;
+/** The ad goes after this many rows. */
+const AD_AFTER_ROWS = 4;
+const HOUR = 3600;
+
+/** One row of the hourly list: a day header, an hour, a sunrise or a sunset. */
+export type Entry =
+  | { readonly kind: 'header'; readonly title: string }
+  | { readonly kind: 'hour'; readonly hour: HourlyList; readonly expandable: boolean }
+  | { readonly kind: 'sunrise'; readonly time: number }
+  | { readonly kind: 'sunset'; readonly time: number };
+
+/** The place's sun times and UTC offset that every row is drawn with. */
+export interface SunClock {
+  readonly sunrise: number;
+  readonly sunset: number;
+  readonly timezone: number;
+}
+
+/** "Mon,January,5" for the place's local date of `dt`; "" when the shifted time is 0 (no time). */
+export function dayLabel(dt: number, timezone: number): string {
+  const local = dt + timezone;
+  if (local === 0) return '';
+  const date = new Date(local * 1000);
+  return `${TimeUtil.getWeek(date)},${TimeUtil.getMonth(date)},${date.getUTCDate()}`;
+}
+
+/**
+ * The rows for the first 72 hours: a header before the first hour of each local day, and the
+ * sunrise and sunset rows where they fall strictly inside the hour before or after an hour row.
+ */
+export function buildEntries(hours: readonly HourlyList[], city: SunClock): Entry[] {
+  const entries: Entry[] = [];
+  const labels = new Set<string>();
+  hours.slice(0, HOURS_SHOWN).forEach((hour, index) => {
+    const { dt } = hour;
+    const title = dayLabel(dt, city.timezone);
+    if (!labels.has(title)) {
+      labels.add(title);
+      entries.push({ kind: 'header', title });
+    }
+    if (dt - HOUR < city.sunrise && city.sunrise < dt) entries.push({ kind: 'sunrise', time: city.sunrise });
+    entries.push({ kind: 'hour', hour, expandable: index < EXPANDABLE_HOURS });
+    if (dt < city.sunset && city.sunset < dt + HOUR) entries.push({ kind: 'sunset', time: city.sunset });
+  });
+  return entries;
+}
+
+/** The sun times of a response's place, as the rows need them. */
+export function sunClock(city: CityInfo): SunClock {
+  return { sunrise: city.sunrise, sunset: city.sunset, timezone: city.timezone };
+}
+
+export type ListItem = { readonly kind: 'row'; readonly entry: Entry } | { readonly kind: 'ad' };
+
+/**
+ * The list's items: the rows, with the ad, when one is held, as the fifth item. With fewer than
+ * four rows the ad follows the rows there are, so a held ad is always shown.
+ */
+export function listItems(entries: readonly Entry[], withAd: boolean): ListItem[] {
+  const items: ListItem[] = entries.map((entry) => ({ kind: 'row', entry }));
+  if (withAd) items.splice(Math.min(AD_AFTER_ROWS, items.length), 0, { kind: 'ad' });
+  return items;
+}
+
+/** Day icons only inside the current daylight period that the response gives. */
+export function isDaytime(dt: number, city: SunClock): boolean {
+  return city.sunrise < dt && dt < city.sunset;
+}
+
+/** The hour's condition picture; an hour without a condition shows the unknown-condition picture. */
+export function hourImage(hour: HourlyList, city: SunClock): string {
+  const condition = hour.weather?.[0];
+  return WeatherImage.getWeatherImage(condition ? condition.id : 0, isDaytime(hour.dt, city));
+}
+
+/**
+ * A probability of precipitation (0 to 1) as whole percent, cut toward zero: 0.456 gives "45%".
+ * The product is rounded to 12 significant digits first, so 0.29 reads 29% rather than the 28 that
+ * binary floating point would give.
+ */
+export function popPercent(pop: number): string {
+  return `${Math.trunc(Number((pop * 100).toPrecision(12)))}%`;
+}
+
+/** Millimetres of rain and snow together, as their shortest text with "mm": "0.0mm", "1.25mm". */
+export function precipitationText(rain: number, snow: number): string {
+  return `${doubleText(rain + snow)}mm`;
+}
