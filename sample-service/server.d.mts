@@ -16,6 +16,8 @@ export interface SampleService {
   /** Resolves to the base URL, such as "http://127.0.0.1:41234/". */
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
+  /** The base URL once listening; null before. */
+  readonly url: string | null;
   /** The records the collector received, in order. */
   readonly events: Record<string, unknown>[];
   /** Replaces the remote configuration document. */

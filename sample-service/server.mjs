@@ -94,6 +94,8 @@ export function createSampleService(options = {}) {
   const nowSeconds = () => Math.floor(now() / 1000);
 
   const service = {
+    /** The base URL once listening, such as "http://127.0.0.1:41234/"; null before. */
+    url: null,
     /** The records received by the collector, in order (the oldest dropped past 10,000). */
     events: [],
     /** Delay of every weather answer, milliseconds. */
@@ -276,7 +278,8 @@ export function createSampleService(options = {}) {
         server.off('error', reject);
         const address = server.address();
         const shown = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-        resolveListen(`http://${shown}:${address.port}/`);
+        service.url = `http://${shown}:${address.port}/`;
+        resolveListen(service.url);
       });
     });
   }

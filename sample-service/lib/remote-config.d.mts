@@ -1,0 +1,2 @@
+/** A fresh copy of the sample remote configuration document. */
+export declare function defaultRemoteConfig(): Record<string, string | number>;
