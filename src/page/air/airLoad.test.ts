@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import { aqiConfigAsset } from '../../common/util/AqiUtil';
+import { CityEntity } from '../../models/CityEntity';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { MemoryAssets } from '../../platform/memory/device';
+import { jsonResponse, textResponse } from '../../platform/memory/http';
+import { concentrationText, loadAir, pollutantRows } from './airLoad';
+
+/** One breakpoint per pollutant, so each index is a plain proportion; CO's table is in mg/m³. */
+const tables = {
+  SO2: [{ hourAvg: 100, aqi: 100 }],
+  NO2: [{ hourAvg: 200, aqi: 100 }],
+  PM10: [{ hourAvg: 100, aqi: 100 }],
+  CO: [{ hourAvg: 10, aqi: 100 }],
+  O3: [{ hourAvg: 200, aqi: 100 }],
+  'PM2.5': [{ hourAvg: 12, aqi: 50 }, { hourAvg: 35, aqi: 100 }],
+};
+const measurement = { co: 233.65, no: 0.4, no2: 10, o3: 30, so2: 5, pm2_5: 12.0, pm10: 20, nh3: 1.2 };
+const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
+
+let fakes: MemoryPlatform;
+beforeEach(async () => {
+  Global.resetForTest();
+  fakes = installMemoryPlatform({ assets: new MemoryAssets({ [aqiConfigAsset]: JSON.stringify(tables) }) });
+  await Global.init();
+});
+
+describe('loadAir', () => {
+  it('asks for the place, reports the request without its key, and computes the six indices', async () => {
+    fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ dt: 1, main: { aqi: 2 }, components: measurement }, { components: {} }] }));
+    const reading = await loadAir(oslo);
+    const url = new URL(fakes.http.requests[0] ?? '', 'https://x.test');
+    expect([url.searchParams.get('lat'), url.searchParams.get('lon')]).toEqual(['59.91', '10.75']);
+    // CO is looked up in mg/m³: 0.23365 of 10 → 2.3365, cut to 2.
+    expect(reading.indices).toEqual({ pm25: 50, so2: 5, o3: 15, co: 2, no2: 5, pm10: 20 });
+    const event = fakes.analytics.events.find((e) => e.name === 'network_event');
+    expect(event?.parameters?.['statusCode']).toBe(200);
+    expect(String(event?.parameters?.['url'])).not.toMatch(/appid/);
+  });
+
+  it('does not examine the status', async () => {
+    fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: measurement }] }, 503));
+    await expect(loadAir(oslo)).resolves.toMatchObject({ indices: { pm25: 50 } });
+    expect(fakes.analytics.events.find((e) => e.name === 'network_event')?.parameters?.['statusCode']).toBe(503);
+  });
+
+  it.each([
+    ['an empty list', jsonResponse({ list: [] })],
+    ['no list', jsonResponse({ coord: { lat: 1, lon: 2 } })],
+    ['a list that is not an array', jsonResponse({ list: { components: measurement } })],
+    ['a body that is a JSON array', jsonResponse([{ components: measurement }])],
+    ['a body that is not JSON', textResponse('<html>Bad gateway</html>', 502)],
+    ['no connection', new Error('offline')],
+  ])('fails on %s', async (_label, answer) => {
+    fakes.http.on('/data/2.5/air_pollution', answer);
+    await expect(loadAir(oslo)).rejects.toThrow();
+  });
+
+  it('fails when the breakpoint asset is missing', async () => {
+    installMemoryPlatform({ assets: new MemoryAssets({}) }).http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: measurement }] }));
+    await expect(loadAir(oslo)).rejects.toThrow();
+  });
+});
+
+describe('pollutant rows', () => {
+  it('lists SO2, O3, CO, NO2 and PM10, showing CO in thousands while its index comes from the value received', async () => {
+    fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: measurement }] }));
+    const rows = pollutantRows(await loadAir(oslo));
+    expect(rows.map((r) => [r.caption, r.index, concentrationText(r.concentration)])).toEqual([
+      ['SO2', 5, '5.0μg/m3'],
+      ['O3', 15, '30.0μg/m3'],
+      ['CO', 2, '0.23365μg/m3'],
+      ['NO2', 5, '10.0μg/m3'],
+      ['PM10', 20, '20.0μg/m3'],
+    ]);
+  });
+
+  it.each([
+    [12.0, '12.0μg/m3'],
+    [7.25, '7.25μg/m3'],
+    [0, '0.0μg/m3'],
+    [0.1 + 0.2, '0.30000000000000004μg/m3'],
+  ])('writes %s as %s', (value, text) => {
+    expect(concentrationText(value)).toBe(text);
+  });
+});

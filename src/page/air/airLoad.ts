@@ -1,0 +1,72 @@
+import { doubleText } from '../../common/doubleText';
+import { Global } from '../../common/Global';
+import { getText, parseObject } from '../../common/http';
+import { sendNetWorkEvent } from '../../common/usageEvents';
+import { AqiUtil } from '../../common/util/AqiUtil';
+import { airUrl } from '../../common/weatherRequests';
+import type { MessageKey } from '../../generated/intl';
+import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/AqiInfoEntity';
+import type { CityEntity } from '../../models/CityEntity';
+
+/** The six pollutant indices of one measurement, each 0 to 500. */
+export interface AirIndices {
+  readonly pm25: number;
+  readonly so2: number;
+  readonly o3: number;
+  readonly co: number;
+  readonly no2: number;
+  readonly pm10: number;
+}
+
+export interface AirReading {
+  /** The concentrations of the latest measurement, μg/m³. */
+  readonly components: AqiInfoListComponents;
+  readonly indices: AirIndices;
+}
+
+/**
+ * The current air pollution at a place with its pollutant indices. The status is reported and not
+ * examined; rejects on a network failure, a body that is not a JSON object, a response without
+ * measurements or an unreadable breakpoint asset.
+ */
+export async function loadAir(city: CityEntity): Promise<AirReading> {
+  const response = await getText(airUrl(city));
+  void sendNetWorkEvent(Global.air_url, response.status);
+  const components = AqiInfoEntity.fromJson(parseObject(response.text)).list?.[0]?.components;
+  if (!components) throw new Error('The air pollution response has no measurements');
+  // Each computation reads the breakpoint asset; they run one after the other.
+  const pm25 = await AqiUtil.getPm25Aqi(components.pm25);
+  const so2 = await AqiUtil.getS02Aqi(components.so2);
+  const o3 = await AqiUtil.getO3Aqi(components.o3);
+  const co = await AqiUtil.getCoAqi(components.co);
+  const no2 = await AqiUtil.getNo2Aqi(components.no2);
+  const pm10 = await AqiUtil.getPm10Aqi(components.pm10);
+  return { components, indices: { pm25, so2, o3, co, no2, pm10 } };
+}
+
+/** One row of the pollutant list under the advice. */
+export interface PollutantRow {
+  readonly caption: MessageKey;
+  readonly index: number;
+  /** The concentration as shown, μg/m³ except carbon monoxide (see below). */
+  readonly concentration: number;
+}
+
+/**
+ * The rows under the advice, in their order. Carbon monoxide's index is computed from the
+ * concentration as received, while its shown value is divided by 1000 under the same unit text.
+ */
+export function pollutantRows({ components, indices }: AirReading): PollutantRow[] {
+  return [
+    { caption: 'SO2', index: indices.so2, concentration: components.so2 },
+    { caption: 'O3', index: indices.o3, concentration: components.o3 },
+    { caption: 'CO', index: indices.co, concentration: components.co / 1000 },
+    { caption: 'NO2', index: indices.no2, concentration: components.no2 },
+    { caption: 'PM10', index: indices.pm10, concentration: components.pm10 },
+  ];
+}
+
+/** A concentration as shown: its shortest text, whole values keeping ".0", then the unit ("12.0μg/m3"). */
+export function concentrationText(value: number): string {
+  return `${doubleText(value)}μg/m3`;
+}
