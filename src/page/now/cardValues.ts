@@ -1,0 +1,33 @@
+import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+
+/** Columns of the hourly and daily strips. */
+export const stripColumns = 6;
+
+/** The first six entries, or null when there are too few to fill the strip. */
+export function stripEntries<T>(list: readonly T[] | null | undefined): readonly T[] | null {
+  return list && list.length >= stripColumns ? list.slice(0, stripColumns) : null;
+}
+
+/**
+ * A probability of precipitation (0 to 1) as a whole percentage, cut toward zero: 0.47 is "47%".
+ * The tiny nudge keeps binary fractions such as 0.29 × 100 = 28.999… at the percentage they name.
+ */
+export function popText(pop: number): string {
+  return `${Math.trunc(pop * 100 + 1e-9)}%`;
+}
+
+/**
+ * How far the sun has come from sunrise to sunset, 0 to 1. Before sunrise 0, after sunset 1; a day
+ * without length (no times from the service) or without current conditions is 0.
+ */
+export function sunProgress(current: Pick<WeatherInfoCurrent, 'dt' | 'sunrise' | 'sunset'> | null): number {
+  if (!current || !(current.sunset > current.sunrise)) return 0;
+  return (current.dt - current.sunrise) / (current.sunset - current.sunrise);
+}
+
+/** A place as the map can show it: latitude clamped to ±90, longitude wrapped into −180 to 180. */
+export function mapCoordinates(lat: number, lng: number): { lat: number; lng: number } {
+  const clamped = Math.min(90, Math.max(-90, Number.isFinite(lat) ? lat : 0));
+  const wrapped = Number.isFinite(lng) ? ((((lng + 180) % 360) + 360) % 360) - 180 : 0;
+  return { lat: clamped, lng: wrapped };
+}
