@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import { S } from '../../generated/intl';
+import { CityEntity } from '../../models/CityEntity';
+import { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { jsonResponse, textResponse } from '../../platform/memory/http';
+import { loadTrend } from './trendLoad';
+import { chartCells, trendQuantities } from './trendQuantities';
+
+/** 2024-06-01 10:00 UTC, then one entry per hour. */
+const start = 1_717_236_000;
+function hourly(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    dt: start + i * 3600, temp: 20 + i, feels_like: 19.5 + i, wind_speed: 3.5, humidity: 80 - i, dew_point: 12.25, uvi: i,
+  }));
+}
+const lisbon = new CityEntity({ name: 'Lisbon', lat: 38.72, lng: -9.14 });
+
+let fakes: MemoryPlatform;
+beforeEach(async () => {
+  Global.resetForTest();
+  fakes = installMemoryPlatform();
+  await Global.init();
+});
+
+describe('loadTrend', () => {
+  it('asks for the hourly forecast only, reports it, and keeps the first seven hours and the offset', async () => {
+    fakes.http.on('/data/2.5/onecall', jsonResponse({ timezone_offset: 3600, hourly: hourly(48) }, 500));
+    const forecast = await loadTrend(lisbon);
+    const url = fakes.http.requests[0] ?? '';
+    expect(url).toContain('&exclude=current,minutely,minutely,alerts&lat=38.72&lon=-9.14');
+    expect(forecast.timezoneOffset).toBe(3600);
+    expect(forecast.hours.map((h) => h.temp)).toEqual([20, 21, 22, 23, 24, 25, 26]);
+    expect(fakes.analytics.events.find((e) => e.name === 'network_event')?.parameters?.['statusCode']).toBe(500);
+  });
+
+  it('charts an answer of exactly seven hours in full', async () => {
+    fakes.http.on('/data/2.5/onecall', jsonResponse({ hourly: hourly(7) }));
+    expect((await loadTrend(lisbon)).hours).toHaveLength(7);
+  });
+
+  it.each([
+    ['six hours', jsonResponse({ hourly: hourly(6) })],
+    ['no hourly list', jsonResponse({ timezone_offset: 0, daily: [] })],
+    ['an hourly list that is not an array', jsonResponse({ hourly: { dt: start } })],
+    ['a body that is not a JSON object', textResponse('[]')],
+    ['a body that is not JSON', textResponse('Service Unavailable', 503)],
+    ['no connection', new Error('offline')],
+  ])('fails on %s', async (_label, answer) => {
+    fakes.http.on('/data/2.5/onecall', answer);
+    await expect(loadTrend(lisbon)).rejects.toThrow();
+  });
+});
+
+describe('trend quantities', () => {
+  const hour = WeatherInfoCurrent.fromJson({ temp: 21.7, feels_like: -3.2, wind_speed: 5, humidity: 64, dew_point: 10, uvi: 3 });
+
+  it('are listed in order with their captions, glyphs and events', () => {
+    expect(trendQuantities.map((q) => [q.caption(S.current), q.glyph, q.event])).toEqual([
+      ['Temperature', 0xe630, 'todaydetails_temperature'],
+      ['Feels Like', 0xe644, 'todaydetails_feelslike'],
+      ['Wind', 0xe642, 'todaydetails_wind'],
+      ['Humidity', 0xe639, 'todaydetails_humidity'],
+      ['Dew point', 0xe637, 'todaydetails_dewpoint'],
+      ['UV', 0xe648, 'todaydetails_uvindex'],
+    ]);
+  });
+
+  it.each([
+    ['metric', {}, ['21°C', '-3°C', '5.0 m/s', '64%', '10°C', '3.0']],
+    ['imperial', { tempUnit: 1, windUnit: 2 }, ['71°F', '26°F', '11.14MPH', '64%', '50°F', '3.0']],
+  ])('write an hour\'s values in %s units, read when asked', (_label, units, texts) => {
+    Object.assign(Global.profile, units);
+    expect(trendQuantities.map((q) => q.text(q.valueOf(hour)))).toEqual(texts);
+  });
+});
+
+describe('chartCells', () => {
+  it('charts humidity over seven hours on the place\'s clock, with neighbours only inside the strip', () => {
+    const hours = hourly(7).map((h) => WeatherInfoCurrent.fromJson(h));
+    Global.profile.timeUnit = 1;
+    const cells = chartCells(hours, trendQuantities[3] as (typeof trendQuantities)[number], -3 * 3600);
+    expect(cells.map((c) => c.time)).toEqual(['07:00', '08:00', '09:00', '10:00', '11:00', '12:00', '13:00']);
+    expect(cells.map((c) => c.text)).toEqual(['80%', '79%', '78%', '77%', '76%', '75%', '74%']);
+    expect(cells.map((c) => [c.min, c.max])).toEqual(Array(7).fill([74, 80]));
+    expect(cells.map((c) => [c.last, c.value, c.next])).toEqual([
+      [undefined, 80, 79], [80, 79, 78], [79, 78, 77], [78, 77, 76], [77, 76, 75], [76, 75, 74], [75, 74, undefined],
+    ]);
+  });
+});

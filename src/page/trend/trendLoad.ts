@@ -1,0 +1,29 @@
+import { Global } from '../../common/Global';
+import { getText, parseObject } from '../../common/http';
+import { sendNetWorkEvent } from '../../common/usageEvents';
+import { trendUrl } from '../../common/weatherRequests';
+import type { CityEntity } from '../../models/CityEntity';
+import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+
+/** The chart shows this many hours, starting with the current one. */
+export const TREND_HOURS = 7;
+
+export interface TrendForecast {
+  /** The place's offset from UTC, seconds. */
+  readonly timezoneOffset: number;
+  /** The first `TREND_HOURS` hours, the current hour first. */
+  readonly hours: readonly WeatherInfoCurrent[];
+}
+
+/**
+ * The coming hours at a place. The status is reported and not examined; rejects on a network
+ * failure, a body that is not a JSON object, or an answer with fewer hours than the chart shows.
+ */
+export async function loadTrend(city: CityEntity): Promise<TrendForecast> {
+  const response = await getText(trendUrl(city));
+  void sendNetWorkEvent(Global.onecall_url, response.status);
+  const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
+  const hourly = weather.hourly ?? [];
+  if (hourly.length < TREND_HOURS) throw new Error(`The forecast has ${hourly.length} of ${TREND_HOURS} hours`);
+  return { timezoneOffset: weather.timezoneOffset, hours: hourly.slice(0, TREND_HOURS) };
+}
