@@ -173,6 +173,7 @@ export function createSampleService(options = {}) {
   }
 
   async function weather(req, res, pathname, query) {
+    if (!pathname.startsWith('/maps/2.0/weather/') && !owm[pathname]) throw new HttpError(404, { cod: '404', message: 'Internal error' });
     if (service.latencyMs > 0) await delay(service.latencyMs);
     checkOwmKey(query);
     if (service.failWeather) throw new HttpError(503, OWM_UNAVAILABLE);
@@ -182,9 +183,7 @@ export function createSampleService(options = {}) {
       res.end(req.method === 'HEAD' ? undefined : png);
       return;
     }
-    const answer = owm[pathname];
-    if (!answer) throw new HttpError(404, { cod: '404', message: 'Internal error' });
-    sendJson(req, res, 200, answer(query));
+    sendJson(req, res, 200, owm[pathname](query));
   }
 
   async function lookup(req, res, query) {
