@@ -1,5 +1,60 @@
-import { PlainPage } from '../app/PlainPage';
+import { useCallback, useEffect } from 'react';
+import { sendEvent } from '../common/usageEvents';
+import { useS } from '../app/locale';
+import { useCityModel, useSettingModel } from '../app/models';
+import { useScreenReport } from '../app/navigation';
+import type { PageProps } from '../app/routes';
+import { AppBar } from '../widgets/AppBar';
+import { NativeAdView } from '../widgets/NativeAdView';
+import { DetailProgress } from './detail/DetailGrid';
+import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { useLatestLoad } from './detail/useLatestLoad';
+import { ErrorPage } from './ErrorPage';
+import { EntryItem } from './hourly/EntryItem';
+import { loadHourly } from './hourly/hourlyLoad';
+import { listItems } from './hourly/hourlyRows';
+import './hourly/hourly.css';
 
-export function HourlyPage() {
-  return <PlainPage title="page_hourly" />;
+/**
+ * The next 72 hours of the selected place as one list. It reloads when the place changes, when its
+ * native ad arrives and on "Try Again"; values follow the unit settings without a new request.
+ */
+export function HourlyPage(_props: PageProps) {
+  useScreenReport('page_hourly');
+  const s = useS();
+  useSettingModel();
+  const cityModel = useCityModel();
+  const ad = useCachedNativeAd();
+
+  useEffect(() => {
+    const onRefresh = () => void sendEvent('hourly_refresh');
+    cityModel.addListener(onRefresh);
+    return () => cityModel.removeListener(onRefresh);
+  }, [cityModel]);
+
+  const load = useCallback(() => loadHourly(cityModel.selectCity), [cityModel]);
+  // Every notification of the place rebuilds the screen and so requests anew, as does the ad's arrival.
+  const { state, retry } = useLatestLoad(load, `${cityModel.version}:${ad !== null}`, 'Hourly load');
+
+  return (
+    <div className="page hourly-page">
+      <AppBar title={s.Hourly} centerTitle />
+      {state.kind === 'loading' && <DetailProgress label={s.Hourly} />}
+      {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {state.kind === 'done' && (
+        <div className="hourly-list" data-testid="hourly-list">
+          {listItems(state.value.entries, ad !== null).map((item, index) =>
+            item.kind === 'ad' ? (
+              <div key="ad" className="hourly-ad">
+                <NativeAdView ad={ad} ap="V2" />
+              </div>
+            ) : (
+              // The rows of one answer never move, so their position is a stable key.
+              <EntryItem key={index} entry={item.entry} clock={state.value.clock} />
+            ),
+          )}
+        </div>
+      )}
+    </div>
+  );
 }

@@ -9,13 +9,15 @@ interface AppBarProps {
   /** Called instead of closing the page when the back arrow is tapped. */
   readonly onBack?: () => void;
   readonly actions?: ReactNode;
+  /** Centres the title across the bar rather than starting it after the back arrow. */
+  readonly centerTitle?: boolean;
 }
 
 /** The bar at the top of every full-screen page. */
-export function AppBar({ title, back = true, onBack, actions }: AppBarProps) {
+export function AppBar({ title, back = true, onBack, actions, centerTitle = false }: AppBarProps) {
   const navigator = useNavigator();
   return (
-    <header className="app-bar">
+    <header className={centerTitle ? 'app-bar app-bar--center' : 'app-bar'}>
       {back && (
         <button type="button" className="app-bar__back" aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

@@ -1,0 +1,130 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobUtil } from '../ad/AdmobUtil';
+import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { createModels, ModelsProvider } from '../app/models';
+import { NavigatorProvider } from '../app/navigation';
+import { StackNavigator } from '../app/stackNavigator';
+import { Global } from '../common/Global';
+import { CityEntity } from '../models/CityEntity';
+import { MemoryNativeAd } from '../platform/memory/ads';
+import { jsonResponse } from '../platform/memory/http';
+import type { HttpResponse } from '../platform/ports';
+import { installServices } from '../platform/services';
+import { HourlyPage } from './HourlyPage';
+
+/** Holds every request until the test answers it. */
+class HeldHttp {
+  readonly pending: Array<{ url: string; answer: (r: HttpResponse | Error) => void }> = [];
+  get(url: string): Promise<HttpResponse> {
+    return new Promise((resolve, reject) => {
+      this.pending.push({ url, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
+    });
+  }
+  async answer(index: number, response: HttpResponse | Error): Promise<void> {
+    await act(async () => {
+      this.pending[index]!.answer(response);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+const start = Date.UTC(2026, 0, 5, 9) / 1000;
+function forecast(temp: number) {
+  const list = Array.from({ length: 72 }, (_, i) => ({ dt: start + i * 3600, main: { temp }, weather: [{ id: 800 }] }));
+  return jsonResponse({ cod: '200', list, city: { sunrise: start - 600, sunset: start + 25_000, timezone: 0 } });
+}
+
+let bed: AdTestBed;
+let http: HeldHttp;
+let models: ReturnType<typeof createModels>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9) });
+  bed = await adTestBed();
+  await Global.init();
+  http = new HeldHttp();
+  installServices({ http });
+  models = createModels();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function open() {
+  const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  return render(
+    <NavigatorProvider navigator={navigator}>
+      <ModelsProvider models={models}>
+        <HourlyPage />
+      </ModelsProvider>
+    </NavigatorProvider>,
+  );
+}
+
+const rowKinds = () =>
+  [...screen.getByTestId('hourly-list').children].map((el) => (el.classList.contains('hourly-ad') ? 'ad' : el.className.split(' ')[0]));
+
+describe('the hourly screen', () => {
+  it('polls the ad cache each second, shows the ad as the fifth item and asks again on its arrival', async () => {
+    open();
+    expect(bed.analytics.screens).toEqual(['page_hourly']);
+    await http.answer(0, forecast(10));
+    expect(screen.getAllByTestId('hour-row')).toHaveLength(72);
+    expect(screen.queryByTestId('native-ad')).toBeNull();
+
+    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('b'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(http.pending).toHaveLength(2);
+    await http.answer(1, forecast(10));
+    expect(rowKinds().slice(0, 6)).toEqual(['day-header', 'sun-row', 'hour-row', 'hour-row', 'ad', 'hour-row']);
+
+    // Holding an ad, the screen stops asking: the second cached ad stays in the cache.
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(bed.events().filter((e) => e === 'fetch_cache_native')).toHaveLength(1);
+    expect(http.pending).toHaveLength(2);
+  });
+
+  it('shows only the newest answer when the place changes during a load, and reports the refresh', async () => {
+    open();
+    act(() => {
+      models.cityModel.selectCity = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
+    });
+    expect(http.pending.map((p) => p.url.slice(p.url.indexOf('&lat')))).toEqual(['&lat=40.77899&lon=-73.969', '&lat=59.91&lon=10.75']);
+    await http.answer(1, forecast(-3));
+    await http.answer(0, forecast(25));
+    expect(screen.getAllByText('-3°C')).toHaveLength(72);
+    expect(screen.queryByText('25°C')).toBeNull();
+    expect(bed.events()).toContain('hourly_refresh');
+  });
+
+  it('shows the error view on a failed load and loads again on "Try Again", never on its own', async () => {
+    open();
+    await http.answer(0, new TypeError('Failed to fetch'));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(http.pending).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await http.answer(1, forecast(10));
+    expect(screen.getAllByTestId('hour-row')).toHaveLength(72);
+  });
+
+  it('redraws the values in new units without a request', async () => {
+    open();
+    await http.answer(0, forecast(10));
+    act(() => {
+      models.settingModel.tempUnit = 1;
+    });
+    expect(screen.getAllByText('50°F')).toHaveLength(72);
+    expect(http.pending).toHaveLength(1);
+  });
+
+  it('shows a held ad even when the answer has no rows', async () => {
+    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    open();
+    await http.answer(0, jsonResponse({ cod: '200', list: [] }));
+    expect(rowKinds()).toEqual(['ad']);
+  });
+});

@@ -1,0 +1,38 @@
+import { Icon } from '../../common/iconfont';
+import { TimeUtil } from '../../common/util/TimeUtil';
+import { useS } from '../../app/locale';
+import { IconFont } from '../../widgets/IconFont';
+import { HourlyAdapter } from './HourlyAdapter';
+import type { Entry, SunClock } from './hourlyRows';
+
+const SUN_COLOUR = '#ffde37';
+
+function SunRow({ time, rise, clock }: { readonly time: number; readonly rise: boolean; readonly clock: SunClock }) {
+  const s = useS();
+  return (
+    <div className="sun-row" data-testid={rise ? 'sunrise-row' : 'sunset-row'}>
+      <div className="sun-row__line">
+        <span className="sun-row__time">{TimeUtil.getTimeStr(time + clock.timezone)}</span>
+        <span className="sun-row__label" style={{ color: SUN_COLOUR }}>
+          <IconFont code={rise ? Icon.sunrise : Icon.sunset} size={18} />
+          {rise ? s.Sunrise : s.Sunset}
+        </span>
+      </div>
+      <div className="hourly-divider" />
+    </div>
+  );
+}
+
+/** The row for one entry of the hourly list. */
+export function EntryItem({ entry, clock }: { readonly entry: Entry; readonly clock: SunClock }) {
+  switch (entry.kind) {
+    case 'header':
+      return <h2 className="day-header">{entry.title}</h2>;
+    case 'sunrise':
+      return <SunRow time={entry.time} rise clock={clock} />;
+    case 'sunset':
+      return <SunRow time={entry.time} rise={false} clock={clock} />;
+    case 'hour':
+      return <HourlyAdapter hour={entry.hour} expandable={entry.expandable} clock={clock} />;
+  }
+}

@@ -1,0 +1,77 @@
+import { formatDis, formatTemp, formatWind } from '../../common/FormatExtension';
+import { Icon } from '../../common/iconfont';
+import { TimeUtil } from '../../common/util/TimeUtil';
+import { useS } from '../../app/locale';
+import type { HourlyList } from '../../models/HourlyEntity';
+import { IconFont } from '../../widgets/IconFont';
+import { DetailGrid } from '../detail/DetailGrid';
+import { hourImage, popPercent, precipitationText, type SunClock } from './hourlyRows';
+
+interface HourProps {
+  readonly hour: HourlyList;
+  readonly clock: SunClock;
+}
+
+/** The 54-high line of an hour: time, condition, temperature, chance of precipitation, wind. */
+function HourLine({ hour, clock }: HourProps) {
+  return (
+    <>
+      <span className="hour-line__time">{TimeUtil.getDailyTimeStr(hour.dt + clock.timezone)}</span>
+      <img className="hour-line__icon" src={hourImage(hour, clock)} alt={hour.weather?.[0]?.description ?? ''} width={32} height={32} />
+      <span className="hour-line__temp">{formatTemp(hour.main.temp)}</span>
+      <span className="hour-line__pop">
+        <IconFont code={Icon.rainChance} size={14} />
+        {popPercent(hour.pop)}
+      </span>
+      <span className="hour-line__wind">
+        {/* The arrow points right at rest; the service's degrees count clockwise from north. */}
+        <IconFont code={Icon.windArrow} size={14} rotate={hour.wind.deg - 90} />
+        {formatWind(hour.wind.speed)}
+      </span>
+    </>
+  );
+}
+
+function HourDetails({ hour }: { readonly hour: HourlyList }) {
+  const s = useS();
+  return (
+    <DetailGrid
+      className="hour-tile__details"
+      cells={[
+        { glyph: Icon.temperature, caption: s.FeelsLike, value: formatTemp(hour.main.feelsLike) },
+        { glyph: Icon.raindrop, caption: s.Rainfall, value: precipitationText(hour.rain.oneHour, hour.snow.oneHour) },
+        { glyph: Icon.humidity, caption: s.Humidity, value: `${hour.main.humidity}%` },
+        { glyph: Icon.visibility, caption: s.Visibility, value: formatDis(hour.visibility) },
+      ]}
+    />
+  );
+}
+
+/**
+ * One hour row. The first hours open, like an expandable tile, onto four more values; the divider
+ * under a row shows only while it is closed.
+ */
+export function HourlyAdapter({ hour, expandable, clock }: HourProps & { readonly expandable: boolean }) {
+  if (!expandable) {
+    return (
+      <div className="hour-row" data-testid="hour-row">
+        <div className="hour-line"><HourLine hour={hour} clock={clock} /><span /></div>
+        <div className="hourly-divider" />
+      </div>
+    );
+  }
+  return (
+    <div className="hour-row" data-testid="hour-row">
+      <details className="hour-tile">
+        <summary className="hour-line">
+          <HourLine hour={hour} clock={clock} />
+          <span className="hour-tile__arrow" aria-hidden="true">
+            <svg viewBox="0 0 24 24" width="20" height="20"><path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" /></svg>
+          </span>
+        </summary>
+        <HourDetails hour={hour} />
+      </details>
+      <div className="hourly-divider hour-tile__divider" />
+    </div>
+  );
+}
