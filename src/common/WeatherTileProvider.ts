@@ -1,0 +1,57 @@
+import type { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
+import { services } from '../platform/services';
+import { buildSettings } from './buildSettings';
+import { logger } from './logger';
+
+/** One weather tile as the map overlay receives it: the response body is the image. */
+export interface Tile {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+/** Where the weather map tiles come from. */
+export interface TileService {
+  /** Scheme and host; empty for the page's own origin. */
+  readonly origin: string;
+  readonly key: string;
+}
+
+const tileSide = 100;
+
+/**
+ * The weather overlay's tile source: one layer at one moment. The radar screen replaces the layer
+ * or the time in place and then asks the map for every tile again.
+ */
+export class WeatherTileProvider {
+  constructor(
+    public mapTile: MapTileEntity,
+    public dateTime: Date,
+    private readonly service: TileService = { origin: buildSettings.owmMapsOrigin, key: buildSettings.owmKey },
+  ) {}
+
+  /** The palette as the service takes it: "value:color" stops joined by ";". */
+  getParams(params: readonly MapTileEntityParams[]): string {
+    return params.map((stop) => `${stop.value}:${stop.color}`).join(';');
+  }
+
+  /** The tile's address at the current layer and time; `key` is the key value written into it. */
+  tileUrl(x: number, y: number, zoom: number, key = this.service.key): string {
+    const seconds = Math.trunc(this.dateTime.getTime() / 1000);
+    return (
+      `${this.service.origin}/maps/2.0/weather/${this.mapTile.name}/${zoom}/${x}/${y}` +
+      `?appid=${key}&opacity=0.8&fill_bound=true&date=${seconds}&palette=${this.getParams(this.mapTile.params)}`
+    );
+  }
+
+  /**
+   * Fetches one tile. The status is not examined: whatever body arrives is the tile's image, and
+   * the map shows an undecodable one as a missing tile. Rejects only when the request fails.
+   */
+  async getTile(x: number, y: number, zoom: number): Promise<Tile> {
+    const url = this.tileUrl(x, y, zoom);
+    logger.d('Weather tile:', this.tileUrl(x, y, zoom, ''));
+    const response = await services.http.get(url);
+    return { width: tileSide, height: tileSide, data: response.body };
+  }
+}

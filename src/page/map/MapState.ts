@@ -1,0 +1,129 @@
+import type { MapTileEntity } from '../../models/MapTileEntity';
+import { AnimationController, type FrameClock } from './AnimationController';
+import { getColors, layerTableJson, readLayers } from './mapLayers';
+import { hoursAfter, initDate, timeString } from './timeBase';
+
+/** One run plays the next 24 hours in 60 seconds. */
+export const runMs = 60_000;
+const runHours = 24;
+const frameHours = 3;
+
+export const menuClosedHeight = 70;
+export const menuOpenHeight = 350;
+
+/** What the weather overlay draws, and what it may fetch ahead while a run plays. */
+export interface OverlayFrame {
+  readonly layer: MapTileEntity;
+  readonly date: Date;
+  /** The next frame's date while a run plays, null when no further frame comes. */
+  readonly next: Date | null;
+}
+
+/**
+ * The radar screen's state without the screen: the layer table, the chosen layer, the time base
+ * and the 60-second run that steps the overlay through the next 24 hours in 3-hour frames.
+ * Listeners hear every change, including each animation frame.
+ */
+export class MapState {
+  readonly ops: MapTileEntity[] = readLayers(layerTableJson);
+  readonly dateTime: Date;
+  readonly controller: AnimationController;
+  selectedName: string;
+  height = menuClosedHeight;
+  playing = false;
+  /** Hours after `dateTime` of the frame on show: 0 before the first run, the last frame after a run. */
+  frameOffset = 0;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+
+  constructor(now: Date, clock?: FrameClock) {
+    this.dateTime = initDate(now);
+    this.selectedName = this.ops[0]?.name ?? '';
+    this.controller = new AnimationController(runMs, clock);
+    this.controller.addListener(() => this.onTick());
+  }
+
+  /** The step of the run, 0 to 24. */
+  get step(): number {
+    return Math.round(runHours * this.controller.progress);
+  }
+
+  get progress(): number {
+    return this.controller.progress;
+  }
+
+  get shownDate(): Date {
+    return hoursAfter(this.dateTime, this.frameOffset);
+  }
+
+  get timeString(): string {
+    return timeString(this.shownDate);
+  }
+
+  get selectedLayer(): MapTileEntity | undefined {
+    return this.ops.find((layer) => layer.name === this.selectedName);
+  }
+
+  /** The colour bar's colours: the chosen layer's palette. */
+  get colors(): number[] {
+    return getColors(this.selectedLayer);
+  }
+
+  get menuOpen(): boolean {
+    return this.height === menuOpenHeight;
+  }
+
+  /** The overlay's frame, or null when there is no layer to draw. */
+  get frame(): OverlayFrame | null {
+    const layer = this.selectedLayer;
+    if (!layer) return null;
+    const nextOffset = (Math.floor(this.step / frameHours) + 1) * frameHours;
+    const next = this.playing && nextOffset <= runHours ? hoursAfter(this.dateTime, nextOffset) : null;
+    return { layer, date: this.shownDate, next };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Starts a run from the beginning; does nothing while one is running. */
+  play(): void {
+    if (this.closed || this.controller.isAnimating) return;
+    this.playing = true;
+    this.controller.forward();
+  }
+
+  /** Makes `name` the overlay's layer (it is refetched at the frame on show). */
+  selectLayer(name: string): void {
+    if (this.closed || name === this.selectedName || !this.ops.some((layer) => layer.name === name)) return;
+    this.selectedName = name;
+    this.notify();
+  }
+
+  toggleMenu(): void {
+    if (this.closed) return;
+    this.height = this.menuOpen ? menuClosedHeight : menuOpenHeight;
+    this.notify();
+  }
+
+  /** The screen has gone: the run stops and nothing changes any more. */
+  dispose(): void {
+    this.closed = true;
+    this.controller.stop();
+    this.listeners.clear();
+  }
+
+  private onTick(): void {
+    const step = this.step;
+    // The frame moves only on a new multiple of 3; in between it keeps the frame it has.
+    if (step > 0 && step % frameHours === 0) this.frameOffset = step;
+    if (step === runHours) this.playing = false;
+    this.notify();
+  }
+
+  private notify(): void {
+    if (this.closed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
