@@ -1,5 +1,94 @@
-import { PlainPage } from '../app/PlainPage';
+import { useCallback } from 'react';
+import { useS } from '../app/locale';
+import { useCityModel } from '../app/models';
+import { useScreenReport } from '../app/navigation';
+import type { PageProps } from '../app/routes';
+import { cssColor } from '../app/themes';
+import { useTheme } from '../app/useTheme';
+import { AqiUtil } from '../common/util/AqiUtil';
+import type { NativeAd } from '../platform/ports';
+import { AppBar } from '../widgets/AppBar';
+import { AqiCricle } from '../widgets/AqiCricle';
+import { NativeAdView } from '../widgets/NativeAdView';
+import { concentrationText, loadAir, pollutantRows, type AirReading } from './air/airLoad';
+import { DetailProgress } from './detail/DetailGrid';
+import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { useLatestLoad } from './detail/useLatestLoad';
+import { ErrorPage } from './ErrorPage';
+import './air/air.css';
 
-export function AirPage() {
-  return <PlainPage title="page_ari" />;
+interface GaugeLineProps {
+  readonly caption: string;
+  readonly index: number;
+  readonly concentration: number;
+  readonly ring: { readonly size: number; readonly strokeWidth: number; readonly fontSize: number };
+  readonly digitColor: string;
+  readonly className: string;
+}
+
+/** A ring with the index, and beside it the caption, the level name and the concentration. */
+function GaugeLine({ caption, index, concentration, ring, digitColor, className }: GaugeLineProps) {
+  return (
+    <div className={`air-gauge ${className}`}>
+      <AqiCricle value={index} width={ring.size} height={ring.size} strokeWidth={ring.strokeWidth} fontSize={ring.fontSize} textColor={digitColor} />
+      <div className="air-gauge__texts">
+        <span className="air-gauge__caption">{caption}</span>
+        <span className="air-gauge__level">{AqiUtil.getAqiStr(index)}</span>
+        <span className="air-gauge__amount">{concentrationText(concentration)}</span>
+      </div>
+    </div>
+  );
+}
+
+const mainRing = { size: 90, strokeWidth: 4, fontSize: 40 };
+const rowRing = { size: 45, strokeWidth: 2, fontSize: 20 };
+
+function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad: NativeAd | null }) {
+  const s = useS();
+  const digitColor = cssColor(useTheme().text);
+  const pm25 = reading.indices.pm25;
+  const sensitiveAdvice = AqiUtil.getAqiInfo2(pm25);
+  return (
+    <div className="air-list" data-testid="air-content">
+      <h2 className="air-heading air-heading--band">{s.PrimaryPollutant}</h2>
+      <GaugeLine caption={s.MicroDust} index={pm25} concentration={reading.components.pm25} ring={mainRing} digitColor={digitColor} className="air-gauge--main" />
+      <div className="air-advice">
+        <p>{AqiUtil.getAqiInfo1(pm25)}</p>
+        {sensitiveAdvice !== '' && <p>{sensitiveAdvice}</p>}
+        {ad && (
+          <div className="air-advice__ad">
+            <NativeAdView ad={ad} ap="V4" />
+          </div>
+        )}
+      </div>
+      <h2 className="air-heading">{s.PrimaryPollutant}</h2>
+      {pollutantRows(reading).map((row) => (
+        <GaugeLine key={row.caption} caption={s[row.caption]} index={row.index} concentration={row.concentration} ring={rowRing} digitColor={digitColor} className="air-gauge--row" />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The air pollution at the selected place: the PM2.5 index with its advice, then one row per other
+ * pollutant. It requests anew when the place changes, when its native ad arrives and on "Try Again".
+ */
+export function AirPage(_props: PageProps) {
+  useScreenReport('page_ari');
+  const s = useS();
+  const cityModel = useCityModel();
+  const ad = useCachedNativeAd();
+
+  const load = useCallback(() => loadAir(cityModel.selectCity), [cityModel]);
+  // Every notification of the place rebuilds the screen and so requests anew, as does the ad's arrival.
+  const { state, retry } = useLatestLoad(load, `${cityModel.version}:${ad !== null}`, 'Air quality load');
+
+  return (
+    <div className="page air-page">
+      <AppBar title={s.Air} centerTitle />
+      {state.kind === 'loading' && <DetailProgress label={s.Air} />}
+      {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {state.kind === 'done' && <AirContent reading={state.value} ad={ad} />}
+    </div>
+  );
 }

@@ -1,5 +1,91 @@
-import { PlainPage } from '../app/PlainPage';
+import { useCallback, useState } from 'react';
+import { useS } from '../app/locale';
+import { useCityModelOnce, useSettingModel } from '../app/models';
+import { useScreenReport } from '../app/navigation';
+import type { PageProps } from '../app/routes';
+import { sendEvent } from '../common/usageEvents';
+import { AppBar } from '../widgets/AppBar';
+import { ChatLine } from '../widgets/ChatLine';
+import { IconFont } from '../widgets/IconFont';
+import { NativeAdView } from '../widgets/NativeAdView';
+import { DetailProgress } from './detail/DetailGrid';
+import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { useLatestLoad } from './detail/useLatestLoad';
+import { ErrorPage } from './ErrorPage';
+import { loadTrend, type TrendForecast } from './trend/trendLoad';
+import { chartCells, trendQuantities, type TrendQuantity } from './trend/trendQuantities';
+import './trend/trend.css';
 
-export function TrendingPage() {
-  return <PlainPage title="page_trending" />;
+const CELL_WIDTH = 70;
+const CHART_HEIGHT = 130;
+
+function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; readonly quantity: TrendQuantity }) {
+  return (
+    <div className="trend-strip" data-testid="trend-strip">
+      {chartCells(forecast.hours, quantity, forecast.timezoneOffset).map((cell, i) => (
+        // The strip always holds the same seven hours, so a cell's position is a stable key.
+        <div key={i} className="trend-cell" data-testid="trend-cell">
+          <span className="trend-cell__time">{cell.time}</span>
+          <div className="trend-cell__chart">
+            <ChatLine value={cell.value} min={cell.min} max={cell.max} last={cell.last} next={cell.next} width={CELL_WIDTH} height={CHART_HEIGHT} />
+          </div>
+          <span className="trend-cell__value">{cell.text}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * How one quantity develops over the next seven hours at the selected place, and the six
+ * quantities of the current hour; tapping a quantity charts it. Every tap, the arrival of the
+ * native ad and "Try Again" request anew; a unit change redraws the values without a request.
+ */
+export function TrendingPage(_props: PageProps) {
+  useScreenReport('page_trending');
+  const s = useS();
+  useSettingModel();
+  const cityModel = useCityModelOnce();
+  const ad = useCachedNativeAd();
+  const [selected, setSelected] = useState(0);
+
+  // The screen does not follow changes of the place while it is open; each request reads the current one.
+  const load = useCallback(() => loadTrend(cityModel.selectCity), [cityModel]);
+  const { state, retry } = useLatestLoad(load, ad !== null, 'Trend load');
+
+  const choose = (index: number, quantity: TrendQuantity) => {
+    void sendEvent(quantity.event);
+    setSelected(index);
+    retry();
+  };
+
+  const quantity = trendQuantities[selected] ?? (trendQuantities[0] as TrendQuantity);
+  return (
+    <div className="page trend-page">
+      <AppBar title={s.TrendingConditions} centerTitle />
+      {state.kind === 'loading' && <DetailProgress label={s.TrendingConditions} />}
+      {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {state.kind === 'done' && (
+        <div className="trend-content" data-testid="trend-content">
+          {ad && <NativeAdView ad={ad} ap="V6" />}
+          <ChartStrip forecast={state.value} quantity={quantity} />
+          <div className="trend-divider" />
+          <ul className="trend-rows">
+            {trendQuantities.map((q, index) => {
+              const now = state.value.hours[0];
+              return (
+                <li key={q.event}>
+                  <button type="button" className="trend-row" aria-pressed={index === selected} onClick={() => choose(index, q)}>
+                    <IconFont code={q.glyph} size={17} className="trend-row__glyph" />
+                    <span className="trend-row__caption">{q.caption(s)}</span>
+                    <span className="trend-row__value">{now ? q.text(q.valueOf(now)) : ''}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
 }
