@@ -1,0 +1,28 @@
+import { AdmobUtil } from '../ad/AdmobUtil';
+import { initAD } from '../ad/initAD';
+import { sendClick } from '../common/usageEvents';
+
+/** A tap that leaves the screen: its usage event, the next screen's native ad, the interstitial gate. */
+export interface GatedTap {
+  /** Sent after "click". */
+  readonly event: string;
+  /** Sent after the gate instead of at the tap (the alerts button). */
+  readonly eventAfterGate?: boolean;
+  /** The native ad placement of the screen opened next, pre-loaded at the tap. */
+  readonly nativeAd?: string;
+  /** The interstitial placement of the gate. */
+  readonly placement: string;
+}
+
+/**
+ * Runs a gated tap: events and native-ad pre-load at once, then `next` exactly once, after an
+ * interstitial when one is due or at once.
+ */
+export function gatedTap(tap: GatedTap, next: () => void): void {
+  if (!tap.eventAfterGate) sendClick(tap.event);
+  if (tap.nativeAd) AdmobUtil.instance.cacheNativeAd(tap.nativeAd);
+  initAD(tap.placement, () => {
+    if (tap.eventAfterGate) sendClick(tap.event);
+    next();
+  });
+}
