@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildSettings } from '../../common/buildSettings';
+import { Global } from '../../common/Global';
+import { logger } from '../../common/logger';
+import { S } from '../../generated/intl';
+import { CityEntity } from '../../models/CityEntity';
+import { DailyEntityList } from '../../models/DailyEntityEntity';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { jsonResponse, textResponse } from '../../platform/memory/http';
+import type { HttpResponse } from '../../platform/ports';
+import { loadDaily } from './dailyLoad';
+import { dayLength, dayPrecipitation, daySentence, pageHeading, popWithDecimals, tabLabel } from './dailyText';
+
+let fakes: MemoryPlatform;
+const s = S.current;
+const rainyDay = {
+  dt: Date.UTC(2026, 0, 5, 11) / 1000,
+  temp: { min: 7.2, max: 12.6 },
+  deg: 225,
+  speed: 3.5,
+  pop: 0.45,
+  weather: [{ id: 500, description: 'light rain' }],
+};
+const day = (json: Record<string, unknown>) => DailyEntityList.fromJson(json);
+
+beforeEach(async () => {
+  logger.enabled = false;
+  Global.resetForTest();
+  fakes = installMemoryPlatform();
+  await Global.init();
+});
+
+describe('the day sentence', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a rainy day', rainyDay, 'Light rain.High 12°C.Winds SW at 3.5 m/s.Chance of rain 45.00%'],
+    ['no chance of rain', { ...rainyDay, pop: 0 }, 'Light rain.High 12°C.Winds SW at 3.5 m/s.'],
+    ['no condition', { ...rainyDay, weather: [], pop: 0 }, 'High 12°C.Winds SW at 3.5 m/s.'],
+    ['no temperatures', { ...rainyDay, temp: undefined, pop: 0 }, 'Light rain.High .Winds SW at 3.5 m/s.'],
+  ])('reads %s', (_label, json, sentence) => {
+    expect(daySentence(day(json), s)).toBe(sentence);
+  });
+
+  it('follows the unit settings', () => {
+    Global.profile.tempUnit = 1;
+    Global.profile.windUnit = 1;
+    expect(daySentence(day(rainyDay), s)).toBe('Light rain.High 54°F.Winds SW at 12.60 km/h.Chance of rain 45.00%');
+  });
+
+  it.each([
+    [0, '0.00%'],
+    [0.45, '45.00%'],
+    [0.123, '12.30%'],
+    [1, '100.00%'],
+  ])('writes a chance of %s as %s', (pop, text) => {
+    expect(popWithDecimals(pop)).toBe(text);
+  });
+});
+
+describe('day values', () => {
+  const at = (hh: number, mm: number) => Date.UTC(2026, 5, 21, hh, mm) / 1000;
+
+  it.each([
+    [at(6, 12), at(19, 39), '13.4Hr'],
+    [at(6, 0), at(18, 0), '12.0Hr'],
+    [at(6, 0), at(6, 5), '0.0Hr'],
+    [0, 0, '0.0Hr'],
+  ])('daylight from %s to %s is %s', (sunrise, sunset, text) => {
+    expect(dayLength(sunrise, sunset)).toBe(text);
+  });
+
+  it('labels the first tab "Today" whatever its date, and later ones by the place\'s date', () => {
+    // 23:00 UTC on Monday 5 January is Tuesday 6 January nine hours east.
+    const late = day({ dt: Date.UTC(2026, 0, 5, 23) / 1000 });
+    expect(tabLabel(0, late, 9 * 3600, s)).toBe('Today');
+    expect(tabLabel(1, late, 9 * 3600, s)).toBe('Tues 6');
+    expect(tabLabel(1, late, 0, s)).toBe('Mon 5');
+    expect(pageHeading(late, 9 * 3600, s)).toBe('Tues 6 Day');
+    expect(pageHeading(day({}), 0, s)).toBe('Day');
+  });
+
+  it('adds rain and snow', () => {
+    expect(dayPrecipitation(day({}))).toBe('0.0mm');
+    expect(dayPrecipitation(day({ rain: 1.25, snow: 2 }))).toBe('3.25mm');
+  });
+});
+
+describe('daily load', () => {
+  const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
+
+  it('asks for 14 days of the place and reports the status without the key', async () => {
+    fakes.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '200', list: [rainyDay, rainyDay], city: { timezone: 3600 } }));
+    const forecast = await loadDaily(oslo);
+    expect(fakes.http.requests).toEqual([
+      `/data/2.5/forecast/daily?units=metric&appid=${buildSettings.owmKey}&lang=en&lat=59.91&lon=10.75&cnt=14`,
+    ]);
+    expect(forecast.days).toHaveLength(2);
+    expect(forecast.timezone).toBe(3600);
+    expect(fakes.analytics.events).toEqual([
+      { name: 'network_event', parameters: { url: '/data/2.5/forecast/daily?units=metric&lang=en', statusCode: 200 } },
+    ]);
+  });
+
+  it('reads an error object whatever its status as no days in UTC', async () => {
+    fakes.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401));
+    await expect(loadDaily(oslo)).resolves.toEqual({ days: [], timezone: 0 });
+    expect(fakes.analytics.events[0]?.parameters?.['statusCode']).toBe(401);
+  });
+
+  it.each<[string, HttpResponse | Error]>([
+    ['a body that is not JSON', textResponse('Service Unavailable', 503)],
+    ['a network failure', new TypeError('Failed to fetch')],
+  ])('fails on %s', async (_label, response) => {
+    fakes.http.on('/data/2.5/forecast/daily', response);
+    await expect(loadDaily(oslo)).rejects.toBeInstanceOf(Error);
+  });
+});

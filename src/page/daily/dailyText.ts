@@ -1,0 +1,60 @@
+import { doubleText } from '../../common/doubleText';
+import { formatTemp, formatWind } from '../../common/FormatExtension';
+import { TimeUtil } from '../../common/util/TimeUtil';
+import { WeatherImage } from '../../common/util/WeatherImage';
+import { WindUtil } from '../../common/util/WindUtil';
+import type { S } from '../../generated/intl';
+import type { DailyEntityList } from '../../models/DailyEntityEntity';
+
+/** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */
+export function tabLabel(index: number, day: DailyEntityList, timezone: number, s: S): string {
+  return index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + timezone);
+}
+
+/** The page's heading, "Mon 5 Day"; only "Day" when the day has no time. */
+export function pageHeading(day: DailyEntityList, timezone: number, s: S): string {
+  const local = day.dt + timezone;
+  if (local === 0) return s.Day;
+  const date = new Date(local * 1000);
+  return `${TimeUtil.getWeek(date)} ${date.getUTCDate()} ${s.Day}`;
+}
+
+/** The day's condition picture, by day; the unknown-condition picture for a day without one. */
+export function dayImage(day: DailyEntityList): string {
+  return WeatherImage.getWeatherImage(day.weather[0]?.id ?? 0, true);
+}
+
+/** A day's temperature in the user's unit, or "" for a day without temperatures. */
+export function dayTemp(day: DailyEntityList, pick: 'min' | 'max'): string {
+  return day.temp ? formatTemp(day.temp[pick]) : '';
+}
+
+/** A probability of precipitation (0 to 1) as percent with two decimals: "45.00%". */
+export function popWithDecimals(pop: number): string {
+  return `${(pop * 100).toFixed(2)}%`;
+}
+
+/**
+ * The sentence describing a day, "Light rain.High 12°C.Winds SW at 3.5 m/s.Chance of rain 45.00%.",
+ * the chance of rain only when there is one. A day without a condition starts at its high.
+ */
+export function daySentence(day: DailyEntityList, s: S): string {
+  const description = day.weather[0]?.description ?? '';
+  const high = `${s.High} ${dayTemp(day, 'max')}`;
+  const winds = `${s.Winds} ${WindUtil.getWindStr(day.deg)} ${s.at} ${formatWind(day.speed)}.`;
+  const rain = day.pop !== 0 ? `${s.ChanceOfRain} ${popWithDecimals(day.pop)}` : '';
+  const sentence = description ? description + high : high.replace(/^\./, '');
+  const text = sentence + winds + rain;
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Hours of daylight to a tenth, cut toward zero from whole minutes: 13 h 27 min gives "13.4Hr". */
+export function dayLength(sunrise: number, sunset: number): string {
+  const minutes = Math.trunc((sunset - sunrise) / 60);
+  return `${doubleText(Math.trunc(minutes / 6) / 10)}Hr`;
+}
+
+/** Millimetres of rain and snow together: "0.0mm", "2.5mm". */
+export function dayPrecipitation(day: DailyEntityList): string {
+  return `${doubleText(day.rain + day.snow)}mm`;
+}
