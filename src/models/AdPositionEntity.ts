@@ -3,11 +3,12 @@ import { jsonConvert, type JsonObject } from '../generated/json/base/json_conver
 type AdPositionFields = Pick<AdPositionEntity, 'enableClick' | 'probability' | 'pid' | 'requestAd'>;
 
 function readFields(json: JsonObject): { [K in keyof AdPositionFields]: AdPositionFields[K] | null } {
+  const c = jsonConvert;
   return {
-    enableClick: jsonConvert.convert('double', json['enableClick']),
-    probability: jsonConvert.convert('double', json['probability']),
-    pid: jsonConvert.convert('String', json['pid']),
-    requestAd: jsonConvert.convert('bool', json['requestAd']),
+    enableClick: c.convert('double', json['enableClick']),
+    probability: c.convert('double', json['probability']),
+    pid: c.convert('String', json['pid']),
+    requestAd: c.convert('bool', json['requestAd']),
   };
 }
 

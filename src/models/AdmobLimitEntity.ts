@@ -21,9 +21,10 @@ export class AdmobLimitEntity {
   }
 
   static fromJson(this: void, json: JsonObject): AdmobLimitEntity {
+    const c = jsonConvert;
     const entity = new AdmobLimitEntity();
-    entity.adCount = jsonConvert.convert('int', json['adCount']) ?? entity.adCount;
-    entity.currentTime = jsonConvert.convert('int', json['currentTime']) ?? entity.currentTime;
+    entity.adCount = c.convert('int', json['adCount']) ?? entity.adCount;
+    entity.currentTime = c.convert('int', json['currentTime']) ?? entity.currentTime;
     return entity;
   }
 

@@ -26,10 +26,11 @@ export class AqiInfoList {
   components = new AqiInfoListComponents();
 
   static fromJson(this: void, json: JsonObject): AqiInfoList {
+    const c = jsonConvert;
     const e = new AqiInfoList();
-    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
-    e.main = jsonConvert.convert('AqiInfoListMain', json['main']) ?? e.main;
-    e.components = jsonConvert.convert('AqiInfoListComponents', json['components']) ?? e.components;
+    e.dt = c.convert('int', json['dt']) ?? e.dt;
+    e.main = c.convert('AqiInfoListMain', json['main']) ?? e.main;
+    e.components = c.convert('AqiInfoListComponents', json['components']) ?? e.components;
     return e;
   }
 
@@ -74,15 +75,16 @@ export class AqiInfoListComponents {
   nh3 = 0;
 
   static fromJson(this: void, json: JsonObject): AqiInfoListComponents {
+    const c = jsonConvert;
     const e = new AqiInfoListComponents();
-    e.co = jsonConvert.convert('double', json['co']) ?? e.co;
-    e.no = jsonConvert.convert('double', json['no']) ?? e.no;
-    e.no2 = jsonConvert.convert('double', json['no2']) ?? e.no2;
-    e.o3 = jsonConvert.convert('double', json['o3']) ?? e.o3;
-    e.so2 = jsonConvert.convert('double', json['so2']) ?? e.so2;
-    e.pm25 = jsonConvert.convert('double', json['pm2_5']) ?? e.pm25;
-    e.pm10 = jsonConvert.convert('double', json['pm10']) ?? e.pm10;
-    e.nh3 = jsonConvert.convert('double', json['nh3']) ?? e.nh3;
+    e.co = c.convert('double', json['co']) ?? e.co;
+    e.no = c.convert('double', json['no']) ?? e.no;
+    e.no2 = c.convert('double', json['no2']) ?? e.no2;
+    e.o3 = c.convert('double', json['o3']) ?? e.o3;
+    e.so2 = c.convert('double', json['so2']) ?? e.so2;
+    e.pm25 = c.convert('double', json['pm2_5']) ?? e.pm25;
+    e.pm10 = c.convert('double', json['pm10']) ?? e.pm10;
+    e.nh3 = c.convert('double', json['nh3']) ?? e.nh3;
     return e;
   }
 

@@ -15,13 +15,14 @@ export class AqiModelEntity {
   pm25: AqiModel[] | null = null;
 
   static fromJson(this: void, json: JsonObject): AqiModelEntity {
+    const c = jsonConvert;
     const e = new AqiModelEntity();
-    e.so2 = jsonConvert.convertListNotNull('AqiModel', json['SO2']) ?? e.so2;
-    e.no2 = jsonConvert.convertListNotNull('AqiModel', json['NO2']) ?? e.no2;
-    e.pm10 = jsonConvert.convertListNotNull('AqiModel', json['PM10']) ?? e.pm10;
-    e.co = jsonConvert.convertListNotNull('AqiModel', json['CO']) ?? e.co;
-    e.o3 = jsonConvert.convertListNotNull('AqiModel', json['O3']) ?? e.o3;
-    e.pm25 = jsonConvert.convertListNotNull('AqiModel', json['PM2.5']) ?? e.pm25;
+    e.so2 = c.convertListNotNull('AqiModel', json['SO2']) ?? e.so2;
+    e.no2 = c.convertListNotNull('AqiModel', json['NO2']) ?? e.no2;
+    e.pm10 = c.convertListNotNull('AqiModel', json['PM10']) ?? e.pm10;
+    e.co = c.convertListNotNull('AqiModel', json['CO']) ?? e.co;
+    e.o3 = c.convertListNotNull('AqiModel', json['O3']) ?? e.o3;
+    e.pm25 = c.convertListNotNull('AqiModel', json['PM2.5']) ?? e.pm25;
     return e;
   }
 
@@ -44,9 +45,10 @@ export class AqiModel {
   aqi = 0;
 
   static fromJson(this: void, json: JsonObject): AqiModel {
+    const c = jsonConvert;
     const e = new AqiModel();
-    e.hourAvg = jsonConvert.convert('int', json['hourAvg']) ?? e.hourAvg;
-    e.aqi = jsonConvert.convert('int', json['aqi']) ?? e.aqi;
+    e.hourAvg = c.convert('int', json['hourAvg']) ?? e.hourAvg;
+    e.aqi = c.convert('int', json['aqi']) ?? e.aqi;
     return e;
   }
 

@@ -14,12 +14,13 @@ export class CityEntity {
   }
 
   static fromJson(this: void, json: JsonObject): CityEntity {
+    const c = jsonConvert;
     const city = new CityEntity();
-    city.name = jsonConvert.convert('String', json['name']) ?? city.name;
-    city.lat = jsonConvert.convert('double', json['lat']) ?? city.lat;
-    city.lng = jsonConvert.convert('double', json['lng']) ?? city.lng;
-    city.country = jsonConvert.convert('String', json['country']) ?? city.country;
-    city.adm1 = jsonConvert.convert('String', json['adm1']) ?? city.adm1;
+    city.name = c.convert('String', json['name']) ?? city.name;
+    city.lat = c.convert('double', json['lat']) ?? city.lat;
+    city.lng = c.convert('double', json['lng']) ?? city.lng;
+    city.country = c.convert('String', json['country']) ?? city.country;
+    city.adm1 = c.convert('String', json['adm1']) ?? city.adm1;
     return city;
   }
 

@@ -13,12 +13,13 @@ export class DailyEntityEntity {
   city = new CityInfo();
 
   static fromJson(this: void, json: JsonObject): DailyEntityEntity {
+    const c = jsonConvert;
     const e = new DailyEntityEntity();
-    e.cod = jsonConvert.convert('String', json['cod']) ?? e.cod;
-    e.message = jsonConvert.convert('double', json['message']) ?? e.message;
-    e.cnt = jsonConvert.convert('int', json['cnt']) ?? e.cnt;
-    e.list = jsonConvert.convertListNotNull('DailyEntityList', json['list']) ?? e.list;
-    e.city = jsonConvert.convert('CityInfo', json['city']) ?? e.city;
+    e.cod = c.convert('String', json['cod']) ?? e.cod;
+    e.message = c.convert('double', json['message']) ?? e.message;
+    e.cnt = c.convert('int', json['cnt']) ?? e.cnt;
+    e.list = c.convertListNotNull('DailyEntityList', json['list']) ?? e.list;
+    e.city = c.convert('CityInfo', json['city']) ?? e.city;
     return e;
   }
 
@@ -55,22 +56,23 @@ export class DailyEntityList {
   weather: WeatherInfo[] = [];
 
   static fromJson(this: void, json: JsonObject): DailyEntityList {
+    const c = jsonConvert;
     const e = new DailyEntityList();
-    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
-    e.sunrise = jsonConvert.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = jsonConvert.convert('int', json['sunset']) ?? e.sunset;
-    e.pressure = jsonConvert.convert('int', json['pressure']) ?? e.pressure;
-    e.humidity = jsonConvert.convert('int', json['humidity']) ?? e.humidity;
-    e.speed = jsonConvert.convert('double', json['speed']) ?? e.speed;
-    e.deg = jsonConvert.convert('int', json['deg']) ?? e.deg;
-    e.gust = jsonConvert.convert('double', json['gust']) ?? e.gust;
-    e.clouds = jsonConvert.convert('int', json['clouds']) ?? e.clouds;
-    e.pop = jsonConvert.convert('double', json['pop']) ?? e.pop;
-    e.rain = jsonConvert.convert('double', json['rain']) ?? e.rain;
-    e.snow = jsonConvert.convert('double', json['snow']) ?? e.snow;
-    e.temp = jsonConvert.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
-    e.feelsLike = jsonConvert.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
-    e.weather = jsonConvert.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
+    e.dt = c.convert('int', json['dt']) ?? e.dt;
+    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
+    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
+    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
+    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
+    e.speed = c.convert('double', json['speed']) ?? e.speed;
+    e.deg = c.convert('int', json['deg']) ?? e.deg;
+    e.gust = c.convert('double', json['gust']) ?? e.gust;
+    e.clouds = c.convert('int', json['clouds']) ?? e.clouds;
+    e.pop = c.convert('double', json['pop']) ?? e.pop;
+    e.rain = c.convert('double', json['rain']) ?? e.rain;
+    e.snow = c.convert('double', json['snow']) ?? e.snow;
+    e.temp = c.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
+    e.feelsLike = c.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
+    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
     return e;
   }
 

@@ -11,11 +11,12 @@ export class HourlyEntity {
   city = new CityInfo();
 
   static fromJson(this: void, json: JsonObject): HourlyEntity {
+    const c = jsonConvert;
     const e = new HourlyEntity();
-    e.cod = jsonConvert.convert('String', json['cod']) ?? e.cod;
-    e.message = jsonConvert.convert('int', json['message']) ?? e.message;
-    e.list = jsonConvert.convertListNotNull('HourlyList', json['list']) ?? e.list;
-    e.city = jsonConvert.convert('CityInfo', json['city']) ?? e.city;
+    e.cod = c.convert('String', json['cod']) ?? e.cod;
+    e.message = c.convert('int', json['message']) ?? e.message;
+    e.list = c.convertListNotNull('HourlyList', json['list']) ?? e.list;
+    e.city = c.convert('CityInfo', json['city']) ?? e.city;
     return e;
   }
 
@@ -44,16 +45,17 @@ export class HourlyList {
   snow = new RainInfo();
 
   static fromJson(this: void, json: JsonObject): HourlyList {
+    const c = jsonConvert;
     const e = new HourlyList();
-    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
-    e.main = jsonConvert.convert('HourlyListMain', json['main']) ?? e.main;
-    e.weather = jsonConvert.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.wind = jsonConvert.convert('HourlyListWind', json['wind']) ?? e.wind;
-    e.visibility = jsonConvert.convert('int', json['visibility']) ?? e.visibility;
-    e.pop = jsonConvert.convert('double', json['pop']) ?? e.pop;
-    e.dtTxt = jsonConvert.convert('String', json['dt_txt']) ?? e.dtTxt;
-    e.rain = jsonConvert.convert('RainInfo', json['rain']) ?? e.rain;
-    e.snow = jsonConvert.convert('RainInfo', json['snow']) ?? e.snow;
+    e.dt = c.convert('int', json['dt']) ?? e.dt;
+    e.main = c.convert('HourlyListMain', json['main']) ?? e.main;
+    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
+    e.wind = c.convert('HourlyListWind', json['wind']) ?? e.wind;
+    e.visibility = c.convert('int', json['visibility']) ?? e.visibility;
+    e.pop = c.convert('double', json['pop']) ?? e.pop;
+    e.dtTxt = c.convert('String', json['dt_txt']) ?? e.dtTxt;
+    e.rain = c.convert('RainInfo', json['rain']) ?? e.rain;
+    e.snow = c.convert('RainInfo', json['snow']) ?? e.snow;
     return e;
   }
 
@@ -84,15 +86,16 @@ export class HourlyListMain {
   humidity = 0;
 
   static fromJson(this: void, json: JsonObject): HourlyListMain {
+    const c = jsonConvert;
     const e = new HourlyListMain();
-    e.temp = jsonConvert.convert('double', json['temp']) ?? e.temp;
-    e.feelsLike = jsonConvert.convert('double', json['feels_like']) ?? e.feelsLike;
-    e.tempMin = jsonConvert.convert('double', json['temp_min']) ?? e.tempMin;
-    e.tempMax = jsonConvert.convert('double', json['temp_max']) ?? e.tempMax;
-    e.pressure = jsonConvert.convert('int', json['pressure']) ?? e.pressure;
-    e.seaLevel = jsonConvert.convert('int', json['sea_level']) ?? e.seaLevel;
-    e.grndLevel = jsonConvert.convert('int', json['grnd_level']) ?? e.grndLevel;
-    e.humidity = jsonConvert.convert('int', json['humidity']) ?? e.humidity;
+    e.temp = c.convert('double', json['temp']) ?? e.temp;
+    e.feelsLike = c.convert('double', json['feels_like']) ?? e.feelsLike;
+    e.tempMin = c.convert('double', json['temp_min']) ?? e.tempMin;
+    e.tempMax = c.convert('double', json['temp_max']) ?? e.tempMax;
+    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
+    e.seaLevel = c.convert('int', json['sea_level']) ?? e.seaLevel;
+    e.grndLevel = c.convert('int', json['grnd_level']) ?? e.grndLevel;
+    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
     return e;
   }
 
@@ -117,10 +120,11 @@ export class HourlyListWind {
   gust = 0;
 
   static fromJson(this: void, json: JsonObject): HourlyListWind {
+    const c = jsonConvert;
     const e = new HourlyListWind();
-    e.speed = jsonConvert.convert('double', json['speed']) ?? e.speed;
-    e.deg = jsonConvert.convert('int', json['deg']) ?? e.deg;
-    e.gust = jsonConvert.convert('double', json['gust']) ?? e.gust;
+    e.speed = c.convert('double', json['speed']) ?? e.speed;
+    e.deg = c.convert('int', json['deg']) ?? e.deg;
+    e.gust = c.convert('double', json['gust']) ?? e.gust;
     return e;
   }
 
@@ -136,10 +140,11 @@ export class CityInfo {
   timezone = 0;
 
   static fromJson(this: void, json: JsonObject): CityInfo {
+    const c = jsonConvert;
     const e = new CityInfo();
-    e.sunrise = jsonConvert.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = jsonConvert.convert('int', json['sunset']) ?? e.sunset;
-    e.timezone = jsonConvert.convert('int', json['timezone']) ?? e.timezone;
+    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
+    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
+    e.timezone = c.convert('int', json['timezone']) ?? e.timezone;
     return e;
   }
 

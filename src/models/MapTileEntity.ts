@@ -30,9 +30,10 @@ export class MapTileEntity {
 }
 
 function readLayer(json: JsonObject): { name: string | null; params: MapTileEntityParams[] | null } {
+  const c = jsonConvert;
   return {
-    name: jsonConvert.convert('String', json['name']),
-    params: jsonConvert.convertListNotNull('MapTileEntityParams', json['params']),
+    name: c.convert('String', json['name']),
+    params: c.convertListNotNull('MapTileEntityParams', json['params']),
   };
 }
 
@@ -68,5 +69,6 @@ export class MapTileEntityParams {
 }
 
 function readStop(json: JsonObject): { value: string | null; color: string | null } {
-  return { value: jsonConvert.convert('String', json['value']), color: jsonConvert.convert('String', json['color']) };
+  const c = jsonConvert;
+  return { value: c.convert('String', json['value']), color: c.convert('String', json['color']) };
 }

@@ -7,9 +7,10 @@ export class SearchCityEntity {
   location: SearchCityLocation[] = [];
 
   static fromJson(this: void, json: JsonObject): SearchCityEntity {
+    const c = jsonConvert;
     const e = new SearchCityEntity();
-    e.code = jsonConvert.convert('String', json['code']) ?? e.code;
-    e.location = jsonConvert.convertListNotNull('SearchCityLocation', json['location']) ?? e.location;
+    e.code = c.convert('String', json['code']) ?? e.code;
+    e.location = c.convertListNotNull('SearchCityLocation', json['location']) ?? e.location;
     return e;
   }
 
@@ -28,12 +29,13 @@ export class SearchCityLocation {
   lon = 0;
 
   static fromJson(this: void, json: JsonObject): SearchCityLocation {
+    const c = jsonConvert;
     const e = new SearchCityLocation();
-    e.name = jsonConvert.convert('String', json['name']) ?? e.name;
-    e.adm1 = jsonConvert.convert('String', json['adm1']) ?? e.adm1;
-    e.country = jsonConvert.convert('String', json['country']) ?? e.country;
-    e.lat = jsonConvert.convert('double', json['lat']) ?? e.lat;
-    e.lon = jsonConvert.convert('double', json['lon']) ?? e.lon;
+    e.name = c.convert('String', json['name']) ?? e.name;
+    e.adm1 = c.convert('String', json['adm1']) ?? e.adm1;
+    e.country = c.convert('String', json['country']) ?? e.country;
+    e.lat = c.convert('double', json['lat']) ?? e.lat;
+    e.lon = c.convert('double', json['lon']) ?? e.lon;
     return e;
   }
 

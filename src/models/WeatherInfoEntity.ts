@@ -18,12 +18,13 @@ export class WeatherInfoEntity {
   alerts: Alerts[] | null = null;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoEntity {
+    const c = jsonConvert;
     const e = new WeatherInfoEntity();
-    e.current = jsonConvert.convert('WeatherInfoCurrent', json['current']) ?? e.current;
-    e.hourly = jsonConvert.convertListNotNull('WeatherInfoCurrent', json['hourly']) ?? e.hourly;
-    e.daily = jsonConvert.convertListNotNull('WeatherInfoDaily', json['daily']) ?? e.daily;
-    e.timezoneOffset = jsonConvert.convert('int', json['timezone_offset']) ?? e.timezoneOffset;
-    e.alerts = jsonConvert.convertListNotNull('Alerts', json['alerts']) ?? e.alerts;
+    e.current = c.convert('WeatherInfoCurrent', json['current']) ?? e.current;
+    e.hourly = c.convertListNotNull('WeatherInfoCurrent', json['hourly']) ?? e.hourly;
+    e.daily = c.convertListNotNull('WeatherInfoDaily', json['daily']) ?? e.daily;
+    e.timezoneOffset = c.convert('int', json['timezone_offset']) ?? e.timezoneOffset;
+    e.alerts = c.convertListNotNull('Alerts', json['alerts']) ?? e.alerts;
     return e;
   }
 
@@ -60,22 +61,23 @@ export class WeatherInfoCurrent {
   pop = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoCurrent {
+    const c = jsonConvert;
     const e = new WeatherInfoCurrent();
-    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
-    e.sunrise = jsonConvert.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = jsonConvert.convert('int', json['sunset']) ?? e.sunset;
-    e.temp = jsonConvert.convert('double', json['temp']) ?? e.temp;
-    e.feelsLike = jsonConvert.convert('double', json['feels_like']) ?? e.feelsLike;
-    e.pressure = jsonConvert.convert('int', json['pressure']) ?? e.pressure;
-    e.humidity = jsonConvert.convert('int', json['humidity']) ?? e.humidity;
-    e.dewPoint = jsonConvert.convert('double', json['dew_point']) ?? e.dewPoint;
-    e.uvi = jsonConvert.convert('double', json['uvi']) ?? e.uvi;
-    e.clouds = jsonConvert.convert('int', json['clouds']) ?? e.clouds;
-    e.visibility = jsonConvert.convert('int', json['visibility']) ?? e.visibility;
-    e.windSpeed = jsonConvert.convert('double', json['wind_speed']) ?? e.windSpeed;
-    e.windDeg = jsonConvert.convert('double', json['wind_deg']) ?? e.windDeg;
-    e.weather = jsonConvert.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.pop = jsonConvert.convert('double', json['pop']) ?? e.pop;
+    e.dt = c.convert('int', json['dt']) ?? e.dt;
+    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
+    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
+    e.temp = c.convert('double', json['temp']) ?? e.temp;
+    e.feelsLike = c.convert('double', json['feels_like']) ?? e.feelsLike;
+    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
+    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
+    e.dewPoint = c.convert('double', json['dew_point']) ?? e.dewPoint;
+    e.uvi = c.convert('double', json['uvi']) ?? e.uvi;
+    e.clouds = c.convert('int', json['clouds']) ?? e.clouds;
+    e.visibility = c.convert('int', json['visibility']) ?? e.visibility;
+    e.windSpeed = c.convert('double', json['wind_speed']) ?? e.windSpeed;
+    e.windDeg = c.convert('double', json['wind_deg']) ?? e.windDeg;
+    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
+    e.pop = c.convert('double', json['pop']) ?? e.pop;
     return e;
   }
 
@@ -120,10 +122,11 @@ export class WeatherInfo {
   description = '';
 
   static fromJson(this: void, json: JsonObject): WeatherInfo {
+    const c = jsonConvert;
     const e = new WeatherInfo();
-    e.id = jsonConvert.convert('int', json['id']) ?? e.id;
-    e.main = jsonConvert.convert('String', json['main']) ?? e.main;
-    e.description = jsonConvert.convert('String', json['description']) ?? e.description;
+    e.id = c.convert('int', json['id']) ?? e.id;
+    e.main = c.convert('String', json['main']) ?? e.main;
+    e.description = c.convert('String', json['description']) ?? e.description;
     return e;
   }
 
@@ -160,25 +163,26 @@ export class WeatherInfoDaily {
   uvi = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDaily {
+    const c = jsonConvert;
     const e = new WeatherInfoDaily();
-    e.dt = jsonConvert.convert('int', json['dt']) ?? e.dt;
-    e.sunrise = jsonConvert.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = jsonConvert.convert('int', json['sunset']) ?? e.sunset;
-    e.moonrise = jsonConvert.convert('int', json['moonrise']) ?? e.moonrise;
-    e.moonset = jsonConvert.convert('int', json['moonset']) ?? e.moonset;
-    e.moonPhase = jsonConvert.convert('double', json['moon_phase']) ?? e.moonPhase;
-    e.temp = jsonConvert.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
-    e.feelsLike = jsonConvert.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
-    e.pressure = jsonConvert.convert('int', json['pressure']) ?? e.pressure;
-    e.humidity = jsonConvert.convert('int', json['humidity']) ?? e.humidity;
-    e.dewPoint = jsonConvert.convert('double', json['dew_point']) ?? e.dewPoint;
-    e.windSpeed = jsonConvert.convert('double', json['wind_speed']) ?? e.windSpeed;
-    e.windDeg = jsonConvert.convert('int', json['wind_deg']) ?? e.windDeg;
-    e.weather = jsonConvert.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.clouds = jsonConvert.convert('int', json['clouds']) ?? e.clouds;
-    e.pop = jsonConvert.convert('double', json['pop']) ?? e.pop;
-    e.rain = jsonConvert.convert('double', json['rain']) ?? e.rain;
-    e.uvi = jsonConvert.convert('double', json['uvi']) ?? e.uvi;
+    e.dt = c.convert('int', json['dt']) ?? e.dt;
+    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
+    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
+    e.moonrise = c.convert('int', json['moonrise']) ?? e.moonrise;
+    e.moonset = c.convert('int', json['moonset']) ?? e.moonset;
+    e.moonPhase = c.convert('double', json['moon_phase']) ?? e.moonPhase;
+    e.temp = c.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
+    e.feelsLike = c.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
+    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
+    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
+    e.dewPoint = c.convert('double', json['dew_point']) ?? e.dewPoint;
+    e.windSpeed = c.convert('double', json['wind_speed']) ?? e.windSpeed;
+    e.windDeg = c.convert('int', json['wind_deg']) ?? e.windDeg;
+    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
+    e.clouds = c.convert('int', json['clouds']) ?? e.clouds;
+    e.pop = c.convert('double', json['pop']) ?? e.pop;
+    e.rain = c.convert('double', json['rain']) ?? e.rain;
+    e.uvi = c.convert('double', json['uvi']) ?? e.uvi;
     return e;
   }
 
@@ -216,13 +220,14 @@ export class WeatherInfoDailyTemp {
   morn = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDailyTemp {
+    const c = jsonConvert;
     const e = new WeatherInfoDailyTemp();
-    e.day = jsonConvert.convert('double', json['day']) ?? e.day;
-    e.min = jsonConvert.convert('double', json['min']) ?? e.min;
-    e.max = jsonConvert.convert('double', json['max']) ?? e.max;
-    e.night = jsonConvert.convert('double', json['night']) ?? e.night;
-    e.eve = jsonConvert.convert('double', json['eve']) ?? e.eve;
-    e.morn = jsonConvert.convert('double', json['morn']) ?? e.morn;
+    e.day = c.convert('double', json['day']) ?? e.day;
+    e.min = c.convert('double', json['min']) ?? e.min;
+    e.max = c.convert('double', json['max']) ?? e.max;
+    e.night = c.convert('double', json['night']) ?? e.night;
+    e.eve = c.convert('double', json['eve']) ?? e.eve;
+    e.morn = c.convert('double', json['morn']) ?? e.morn;
     return e;
   }
 
@@ -239,11 +244,12 @@ export class WeatherInfoDailyFeelsLike {
   morn = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDailyFeelsLike {
+    const c = jsonConvert;
     const e = new WeatherInfoDailyFeelsLike();
-    e.day = jsonConvert.convert('double', json['day']) ?? e.day;
-    e.night = jsonConvert.convert('double', json['night']) ?? e.night;
-    e.eve = jsonConvert.convert('double', json['eve']) ?? e.eve;
-    e.morn = jsonConvert.convert('double', json['morn']) ?? e.morn;
+    e.day = c.convert('double', json['day']) ?? e.day;
+    e.night = c.convert('double', json['night']) ?? e.night;
+    e.eve = c.convert('double', json['eve']) ?? e.eve;
+    e.morn = c.convert('double', json['morn']) ?? e.morn;
     return e;
   }
 
@@ -262,11 +268,12 @@ export class Alerts {
   tags: string[] | null = null;
 
   static fromJson(this: void, json: JsonObject): Alerts {
+    const c = jsonConvert;
     const e = new Alerts();
-    e.senderName = jsonConvert.convert('String', json['sender_name']) ?? e.senderName;
-    e.event = jsonConvert.convert('String', json['event']) ?? e.event;
-    e.description = jsonConvert.convert('String', json['description']) ?? e.description;
-    e.tags = jsonConvert.convertListNotNull('String', json['tags']) ?? e.tags;
+    e.senderName = c.convert('String', json['sender_name']) ?? e.senderName;
+    e.event = c.convert('String', json['event']) ?? e.event;
+    e.description = c.convert('String', json['description']) ?? e.description;
+    e.tags = c.convertListNotNull('String', json['tags']) ?? e.tags;
     return e;
   }
 

@@ -80,23 +80,16 @@ export type JsonTypeOf<N extends JsonTypeName> = N extends keyof JsonPlainTypes
     ? JsonRecordTypes[N]
     : JsonObject;
 
-type RecordReaders = { readonly [N in JsonRecordName]: (json: JsonObject) => JsonRecordTypes[N] };
-
-/** A reader that refuses an object lacking a required member, so the registry gives no value for it. */
-function requiring<T>(name: string, read: (json: JsonObject) => T | null): (json: JsonObject) => T {
-  return (json) => {
-    const record = read(json);
-    if (record === null) throw new JsonConversionError(`${name} lacks a required member`);
-    return record;
-  };
-}
+/** A record reader; the readers of records with required members give null for an object lacking one. */
+type RecordReader<T> = (json: JsonObject) => T | null;
+type RecordReaders = { readonly [N in JsonRecordName]: RecordReader<JsonRecordTypes[N]> };
 
 // Built on first use, so that the record modules (which import this one) have finished loading.
-let convertFuncMap: ReadonlyMap<string, (json: JsonObject) => unknown> | null = null;
+let convertFuncMap: ReadonlyMap<string, RecordReader<unknown>> | null = null;
 
-function buildConvertFuncMap(): ReadonlyMap<string, (json: JsonObject) => unknown> {
+function buildConvertFuncMap(): ReadonlyMap<string, RecordReader<unknown>> {
   const readers: RecordReaders = {
-    AdPositionEntity: requiring('AdPositionEntity', AdPositionEntity.tryFromJson),
+    AdPositionEntity: AdPositionEntity.tryFromJson,
     AdmobLimitEntity: AdmobLimitEntity.fromJson,
     AqiInfoEntity: AqiInfoEntity.fromJson,
     AqiInfoList: AqiInfoList.fromJson,
@@ -113,8 +106,8 @@ function buildConvertFuncMap(): ReadonlyMap<string, (json: JsonObject) => unknow
     HourlyListWind: HourlyListWind.fromJson,
     CityInfo: CityInfo.fromJson,
     RainInfo: RainInfo.fromJson,
-    MapTileEntity: requiring('MapTileEntity', MapTileEntity.tryFromJson),
-    MapTileEntityParams: requiring('MapTileEntityParams', MapTileEntityParams.tryFromJson),
+    MapTileEntity: MapTileEntity.tryFromJson,
+    MapTileEntityParams: MapTileEntityParams.tryFromJson,
     SearchCityEntity: SearchCityEntity.fromJson,
     SearchCityLocation: SearchCityLocation.fromJson,
     WeatherInfoEntity: WeatherInfoEntity.fromJson,
@@ -128,13 +121,24 @@ function buildConvertFuncMap(): ReadonlyMap<string, (json: JsonObject) => unknow
   return new Map(Object.entries(readers));
 }
 
-function fail(message: string): never {
-  throw new JsonConversionError(message);
+// A conversion that fails returns NO_VALUE and leaves the reason in `failure`: no error object is
+// made (with its costly stack trace) unless the debug log prints it.
+const NO_VALUE: unique symbol = Symbol('no value');
+let failure: () => string = () => '';
+
+function fail(reason: () => string): typeof NO_VALUE {
+  failure = reason;
+  return NO_VALUE;
 }
 
-function report(type: string, error: unknown): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  logger.d(`asT<${type}> ${String(error)} ${stack}`);
+/** Prints "asT<type> error stack" to the debug log. */
+function report(type: string, reason: unknown): void {
+  if (!logger.enabled) return;
+  const error = typeof reason === 'function' ? new JsonConversionError(String((reason as () => string)())) : reason;
+  const header = String(error);
+  let stack = error instanceof Error ? (error.stack ?? '') : '';
+  if (stack.startsWith(header)) stack = stack.slice(header.length).trimStart();
+  logger.d(`asT<${type}> ${header} ${stack}`);
 }
 
 /**
@@ -146,7 +150,7 @@ function report(type: string, error: unknown): void {
  */
 export class JsonConvert {
   /** Record readers by class name. */
-  static get _convertFuncMap(): ReadonlyMap<string, (json: JsonObject) => unknown> {
+  static get _convertFuncMap(): ReadonlyMap<string, RecordReader<unknown>> {
     convertFuncMap ??= buildConvertFuncMap();
     return convertFuncMap;
   }
@@ -161,11 +165,13 @@ export class JsonConvert {
   asT<N extends JsonTypeName>(type: N, value: unknown): JsonTypeOf<N> | null {
     if (value === null || value === undefined) return null;
     try {
-      return convertValue(type, value) as JsonTypeOf<N> | null;
+      const result = convertValue(type, value);
+      if (result !== NO_VALUE) return result as JsonTypeOf<N> | null;
+      report(type, failure);
     } catch (error) {
       report(type, error);
-      return null;
     }
+    return null;
   }
 
   /**
@@ -175,14 +181,14 @@ export class JsonConvert {
   convertListNotNull<N extends JsonTypeName>(type: N, value: unknown): JsonTypeOf<N>[] | null {
     if (value === null || value === undefined) return null;
     if (!Array.isArray(value)) {
-      report(type, new JsonConversionError(`${textForm(value)} is not a list`));
+      report(type, () => `${textForm(value)} is not a list`);
       return [];
     }
     const list: JsonTypeOf<N>[] = new Array<JsonTypeOf<N>>(value.length);
     for (let i = 0; i < value.length; i += 1) {
       const element = this.asT(type, value[i]);
       if (element === null) {
-        report(type, new JsonConversionError(`element ${i} of the list has no value`));
+        report(type, () => `element ${i} of the list has no value`);
         return [];
       }
       list[i] = element;
@@ -194,7 +200,7 @@ export class JsonConvert {
   convertList<N extends JsonTypeName>(type: N, value: unknown): (JsonTypeOf<N> | null)[] | null {
     if (value === null || value === undefined) return null;
     if (!Array.isArray(value)) {
-      report(type, new JsonConversionError(`${textForm(value)} is not a list`));
+      report(type, () => `${textForm(value)} is not a list`);
       return [];
     }
     return value.map((element: unknown) => this.asT(type, element));
@@ -209,7 +215,7 @@ function convertValue(type: string, value: unknown): unknown {
     case 'double': {
       if (typeof value === 'number') return value;
       const text = textForm(value);
-      return parseDecimal(text) ?? fail(`Invalid double ${JSON.stringify(text)}`);
+      return parseDecimal(text) ?? fail(() => `Invalid double ${JSON.stringify(text)}`);
     }
     case 'String':
       return textForm(value);
@@ -226,13 +232,15 @@ function convertValue(type: string, value: unknown): unknown {
 }
 
 function convertStructured(type: string, value: unknown): unknown {
-  if (type === 'Map' || type.startsWith('Map<')) {
-    return isJsonObject(value) ? value : fail(`${textForm(value)} is not a map`);
-  }
   const reader = JsonConvert._convertFuncMap.get(type);
-  if (reader === undefined) return fail(`${type} unimplemented`);
-  if (!isJsonObject(value)) return fail(`${textForm(value)} is not a JSON object`);
-  return reader(value);
+  if (reader !== undefined) {
+    if (!isJsonObject(value)) return fail(() => `${textForm(value)} is not a JSON object`);
+    return reader(value) ?? fail(() => `${type} lacks a required member`);
+  }
+  if (type === 'Map' || type.startsWith('Map<')) {
+    return isJsonObject(value) ? value : fail(() => `${textForm(value)} is not a map`);
+  }
+  return fail(() => `${type} unimplemented`);
 }
 
 /** The registry every reader uses. */
