@@ -1,0 +1,104 @@
+// The pure parts of the synthetic weather: sun and moon, condition codes, alerts and time zones.
+import { describe, expect, it } from 'vitest';
+import { alertsFor } from './lib/alerts.mjs';
+import { aqiLevel } from './lib/air.mjs';
+import { conditionCode, conditionEntry } from './lib/conditions.mjs';
+import { offsetSeconds } from './lib/places.mjs';
+import { moonPhase, sunTimes } from './lib/sun.mjs';
+
+const utc = (...parts: [number, number, number, number?, number?]) => Date.UTC(...parts) / 1000;
+
+describe('sun and moon', () => {
+  it.each([
+    // place, local midnight (UTC), expected sunrise and sunset (UTC), from published almanacs
+    ['New York, 21 June', 40.78, -73.97, utc(2024, 5, 21, 4), utc(2024, 5, 21, 9, 25), utc(2024, 5, 22, 0, 31)],
+    ['Sydney, 21 June', -33.87, 151.21, utc(2024, 5, 20, 14), utc(2024, 5, 20, 21, 0), utc(2024, 5, 21, 6, 54)],
+  ])('%s', (_place, lat, lon, midnight, sunrise, sunset) => {
+    const sun = sunTimes(lat, lon, midnight);
+    expect(Math.abs(sun.sunrise! - sunrise)).toBeLessThan(180);
+    expect(Math.abs(sun.sunset! - sunset)).toBeLessThan(180);
+  });
+
+  it('has neither sunrise nor sunset at polar day and night', () => {
+    expect(sunTimes(78.2, 15.6, utc(2024, 5, 21))).toMatchObject({ sunrise: null, sunset: null, polar: 'day' });
+    expect(sunTimes(78.2, 15.6, utc(2024, 11, 21))).toMatchObject({ sunrise: null, sunset: null, polar: 'night' });
+  });
+
+  it('gives the moon phase of known full and new moons', () => {
+    expect(moonPhase(utc(2024, 3, 23, 23, 49))).toBeCloseTo(0.5, 1);
+    expect([0, 1]).toContainEqual(Math.round(moonPhase(utc(2024, 3, 8, 18, 21))));
+  });
+});
+
+describe('conditions', () => {
+  const calm = { temp: 12, clouds: 0, humidity: 50, windSpeed: 4, thunder: false, precip: 0 };
+  it.each([
+    [{ ...calm, thunder: true, precip: 5 }, 201],
+    [{ ...calm, precip: 0.15 }, 300],
+    [{ ...calm, precip: 1 }, 500],
+    [{ ...calm, precip: 10 }, 502],
+    [{ ...calm, temp: -3, precip: 0.5 }, 600],
+    [{ ...calm, temp: -3, precip: 5 }, 602],
+    [{ ...calm, humidity: 95, windSpeed: 1 }, 741],
+    [{ ...calm, humidity: 87, windSpeed: 3 }, 701],
+    [calm, 800],
+    [{ ...calm, clouds: 40 }, 802],
+    [{ ...calm, clouds: 100 }, 804],
+  ])('%o is code %i', (quantities, code) => {
+    expect(conditionCode(quantities)).toBe(code);
+  });
+
+  it('names icons by day and night', () => {
+    expect(conditionEntry(500, 'en', true)).toEqual({ id: 500, main: 'Rain', description: 'light rain', icon: '10d' });
+    expect(conditionEntry(800, 'de', false)).toMatchObject({ description: 'klarer Himmel', icon: '01n' });
+  });
+
+  it.each([
+    [{ co: 200, no: 0, no2: 10, o3: 30, so2: 5, pm2_5: 5, pm10: 10, nh3: 1 }, 1],
+    [{ co: 200, no: 0, no2: 10, o3: 30, so2: 5, pm2_5: 30, pm10: 10, nh3: 1 }, 3],
+    [{ co: 200, no: 0, no2: 250, o3: 30, so2: 5, pm2_5: 5, pm10: 10, nh3: 1 }, 5],
+  ])('grades %o as level %i by its worst pollutant', (components, level) => {
+    expect(aqiLevel(components)).toBe(level);
+  });
+});
+
+describe('alerts', () => {
+  const hour = (i: number, extra: object) => ({ dt: 1714564800 + i * 3600, code: 800, windGust: 5, snow: 0, rain: 0, feelsLike: 20, ...extra });
+  const where = { area: 'Springfield and surrounding areas', sender: 'Sample Meteorological Service' };
+
+  it('turns each run of bad weather into an alert over those hours, several at once', () => {
+    const hours = [
+      hour(0, {}),
+      hour(1, { code: 211, windGust: 22 }),
+      hour(2, { code: 211, windGust: 22 }),
+      hour(3, { windGust: 18 }),
+      hour(4, {}),
+      hour(5, { code: 211 }),
+    ];
+    const alerts = alertsFor(hours, where);
+    expect(alerts.map((a) => [a.event, a.start, a.end])).toEqual([
+      ['Severe Thunderstorm Warning', hours[1]!.dt, hours[3]!.dt],
+      ['Wind Advisory', hours[1]!.dt, hours[4]!.dt],
+      ['Severe Thunderstorm Warning', hours[5]!.dt, hours[5]!.dt + 3600],
+    ]);
+    expect(alerts[0]!.description).toContain('\n');
+    expect(alerts[0]!.description).toContain(where.area);
+    expect(alerts[0]).toMatchObject({ sender_name: where.sender, tags: ['Thunderstorm'] });
+  });
+
+  it('has none in fair weather', () => {
+    expect(alertsFor([hour(0, {}), hour(1, {})], where)).toEqual([]);
+  });
+});
+
+describe('time zones', () => {
+  it.each([
+    ['America/New_York', utc(2024, 0, 15), -5 * 3600],
+    ['America/New_York', utc(2024, 6, 15), -4 * 3600],
+    ['Asia/Kathmandu', utc(2024, 0, 15), 5.75 * 3600],
+    ['Australia/Sydney', utc(2024, 0, 15), 11 * 3600],
+    ['UTC', utc(2024, 0, 15), 0],
+  ])('%s at %i is %i s from UTC', (zone, t, offset) => {
+    expect(offsetSeconds(zone, t)).toBe(offset);
+  });
+});

@@ -1,0 +1,234 @@
+// The city lookup, map tiles, the app's files, the remote configuration and the event collector.
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SampleService } from './server.mjs';
+import { fieldAt } from './lib/weather.mjs';
+import { OWM_KEY, QW_KEY, readPng, startService } from './test/helpers';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- response bodies are probed field by field
+
+const dist = mkdtempSync(join(tmpdir(), 'veltrix-dist-'));
+const appJs = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Veltrix</title><div id="root"></div>');
+writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), appJs);
+writeFileSync(join(dist, 'assets', 'picture-Zz99.webp'), Buffer.from([0x52, 0x49, 0x46, 0x46]));
+writeFileSync(join(dist, 'assets', 'font-Qq11.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
+writeFileSync(join(dist, 'assets', 'module-Ww22.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+writeFileSync(join(dist, 'manifest.json'), '{"name":"Veltrix"}');
+
+let service: SampleService;
+let base: string;
+beforeAll(async () => ({ service, base } = await startService({ distDir: dist })));
+afterAll(async () => {
+  await service.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('city lookup', () => {
+  const lookup = async (location: string, key = QW_KEY) => {
+    const response = await fetch(`${base}/v2/city/lookup?key=${key}&lang=en&location=${encodeURIComponent(location)}`);
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+
+  it.each([
+    ['sao paulo', 'Sao Paulo'],
+    ['SÃO PAULO', 'Sao Paulo'],
+    ['zürich', 'Zürich'],
+    ['Zurich', 'Zürich'],
+    ['york', 'New York'], // a word of the name, and the largest such place first
+    ['ondon', 'London'], // anywhere in the name, when nothing begins with it
+  ])('finds %s as %s', async (text, name) => {
+    const { status, body } = await lookup(text);
+    expect(status).toBe(200);
+    expect(body.code).toBe('200');
+    expect(body.location[0].name).toBe(name);
+  });
+
+  it('answers each place in the service\'s form, every value a text', async () => {
+    const { body } = await lookup('new york');
+    const [place] = body.location;
+    expect(Object.keys(place)).toEqual(['name', 'id', 'lat', 'lon', 'adm2', 'adm1', 'country', 'tz', 'utcOffset', 'isDst', 'type', 'rank', 'fxLink']);
+    for (const value of Object.values(place)) expect(value).toBeTypeOf('string');
+    expect(Number(place.lat)).toBeCloseTo(40.75, 1);
+    expect(place.utcOffset).toBe('-04:00');
+    expect(place.isDst).toBe('1');
+    expect(body.refer).toBeTypeOf('object');
+  });
+
+  it('answers code "404" with status 200 when nothing matches', async () => {
+    expect(await lookup('qxzqxz')).toEqual({ status: 200, body: { code: '404' } });
+  });
+
+  it('refuses a wrong key and a missing location', async () => {
+    expect(await lookup('paris', OWM_KEY)).toEqual({ status: 401, body: { code: '401' } });
+    const response = await fetch(`${base}/v2/city/lookup?key=${QW_KEY}&lang=en&location=`);
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('map tiles', () => {
+  const DATE = 1714564800;
+  const tile = (path: string, query: string) => fetch(`${base}/maps/2.0/weather/${path}?appid=${OWM_KEY}&date=${DATE}&${query}`);
+  const png = async (path: string, query: string) => {
+    const response = await tile(path, query);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    return readPng(new Uint8Array(await response.arrayBuffer()));
+  };
+  const pixel = (p: { pixels: Uint8Array }, x: number, y: number) => Array.from(p.pixels.subarray((y * 256 + x) * 4, (y * 256 + x) * 4 + 4));
+
+  it('answers a 256 × 256 PNG for every layer', async () => {
+    for (const layer of ['PR0', 'PAR0', 'PAS0', 'WS10', 'APM', 'TA2', 'HRD0', 'CL']) {
+      const image = await png(`${layer}/2/1/1`, 'opacity=0.8&fill_bound=true');
+      expect([image.width, image.height], layer).toEqual([256, 256]);
+    }
+  });
+
+  it('colours the temperature through the palette, interpolating between its stops', async () => {
+    const image = await png('TA2/3/4/2', 'opacity=1&fill_bound=true&palette=-40:0000ff;40:ff0000');
+    // The top-left pixel shows the field at the tile's north-west corner.
+    const n = 2 ** 3;
+    const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * 2) / n))) * 180) / Math.PI;
+    const temp = fieldAt(lat, (4 / n) * 360 - 180, DATE).temp;
+    const t = (temp + 40) / 80;
+    const [r, g, b, a] = pixel(image, 0, 0);
+    expect(r).toBeCloseTo(255 * t, -0.7); // within about 3 of 255
+    expect(b).toBeCloseTo(255 * (1 - t), -0.7);
+    expect([g, a]).toEqual([0, 255]);
+    // Every pixel lies on the line from blue to red.
+    let offLine = 0;
+    for (let i = 0; i < image.pixels.length; i += 4) {
+      if (image.pixels[i + 1] !== 0 || Math.abs(image.pixels[i]! + image.pixels[i + 2]! - 255) > 1) offLine += 1;
+    }
+    expect(offLine).toBe(0);
+  });
+
+  it('honours opacity, fill_bound and the date', async () => {
+    const half = await png('HRD0/2/1/1', 'opacity=0.5&fill_bound=true&palette=0:00ff00;100:00ff00');
+    expect(pixel(half, 100, 100)).toEqual([0, 255, 0, 128]);
+    // A palette above every value: the end colour with fill_bound, transparent without.
+    const filled = await png('HRD0/2/1/1', 'opacity=1&fill_bound=true&palette=500:ff0000;600:00ff00');
+    const open = await png('HRD0/2/1/1', 'opacity=1&fill_bound=false&palette=500:ff0000;600:00ff00');
+    expect(pixel(filled, 10, 200)).toEqual([255, 0, 0, 255]);
+    expect(open.pixels.every((v, i) => i % 4 !== 3 || v === 0)).toBe(true);
+    const later = await (await fetch(`${base}/maps/2.0/weather/TA2/3/4/2?appid=${OWM_KEY}&date=${DATE + 6 * 3600}&palette=-40:0000ff;40:ff0000`)).arrayBuffer();
+    const now = await (await tile('TA2/3/4/2', 'palette=-40:0000ff;40:ff0000')).arrayBuffer();
+    expect(Buffer.from(later).equals(Buffer.from(now))).toBe(false);
+  });
+
+  it.each([
+    ['an unknown layer', 'XX9/1/0/0', ''],
+    ['a tile outside the zoom level', 'TA2/2/4/0', ''],
+    ['a malformed palette', 'TA2/2/1/1', 'palette=0:red'],
+    ['an opacity above 1', 'TA2/2/1/1', 'opacity=3'],
+  ])('answers 400 JSON for %s', async (_label, path, query) => {
+    const response = await tile(path, query);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as Json).cod).toBe('400');
+  });
+});
+
+/** A GET with the path sent exactly as written (fetch would normalise "..") */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the app\'s files', () => {
+  it.each([
+    ['/assets/index-Ab12Cd34.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/picture-Zz99.webp', 'image/webp', 'public, max-age=31536000, immutable'],
+    ['/assets/font-Qq11.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/module-Ww22.wasm', 'application/wasm', 'public, max-age=31536000, immutable'],
+    ['/manifest.json', 'application/json; charset=utf-8', 'public, max-age=3600'],
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/page_daily', 'text/html; charset=utf-8', 'no-cache'], // a client-side route gets the app's page
+  ])('serves %s as %s', async (path, type, cache) => {
+    const response = await fetch(`${base}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  it.each([['br'], ['gzip']])('compresses text with %s when the client accepts it', async (encoding) => {
+    const response = await fetch(`${base}/assets/index-Ab12Cd34.js`, { headers: { 'accept-encoding': encoding } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(Number(response.headers.get('content-length'))).toBeLessThan(appJs.length / 4);
+    expect(await response.text()).toBe(appJs); // fetch decodes it
+  });
+
+  it.each([
+    '/../package.json',
+    '/assets/../../package.json',
+    '/..%2fpackage.json',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/..%5c..%5cpackage.json',
+  ])('never leaves the build folder for %s', async (path) => {
+    const { body } = await rawGet(path);
+    expect(body).not.toContain('"dependencies"');
+    expect(body).not.toContain('root:');
+  });
+
+  it('answers 404 for a missing asset and a helpful 503 without a build', async () => {
+    expect((await fetch(`${base}/assets/missing-1234.js`)).status).toBe(404);
+    const { service: bare, base: bareBase } = await startService({ distDir: join(dist, 'nowhere') });
+    try {
+      const response = await fetch(`${bareBase}/`);
+      expect(response.status).toBe(503);
+      expect(await response.text()).toContain('npm run build');
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('serves the privacy notice as static HTML under a policy that forbids scripts', async () => {
+    const response = await fetch(`${base}/legal/privacy.html`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    expect(response.headers.get('content-security-policy')).not.toMatch(/script-src/);
+    const html = await response.text();
+    expect(html).toMatch(/Privacy policy/);
+    expect(html).not.toMatch(/<script/i);
+  });
+});
+
+describe('remote configuration and events', () => {
+  it('serves the ad settings with the update prompt off, and a replaced document', async () => {
+    const doc = (await (await fetch(`${base}/remote-config`)).json()) as Json;
+    expect(doc).toMatchObject({ update_state: 0, update_message: '', adShowLimit: 30, adClickLimit: 10, adRequerstTimeout: 15000, cacheTime: 1.5, clickCountShow: 1, clickStart: 0 });
+    const placement = JSON.parse(doc.placement as string) as Json;
+    expect(Object.keys(placement)).toHaveLength(19);
+    expect(placement.I11).toEqual({ enableClick: 1, probability: 0, pid: 'Inte', requestAd: false });
+    expect(Object.keys(JSON.parse(doc.adUnits as string) as Json)).toEqual(['Inte', 'Native', 'Banner']);
+    service.setRemoteConfig({ update_state: 1, update_message: 'Update now' });
+    expect(await (await fetch(`${base}/remote-config`)).json()).toEqual({ update_state: 1, update_message: 'Update now' });
+  });
+
+  it('collects one record or an array of records, in order, and lists them', async () => {
+    const post = (body: string) => fetch(`${base}/events`, { method: 'POST', body, headers: { 'content-type': 'text/plain' } });
+    const before = service.events.length;
+    expect((await post('{"name":"a"}')).status).toBe(200);
+    expect((await post('[{"name":"b"},{"name":"c"}]')).status).toBe(200);
+    for (const bad of ['{"name":', '42', '[{"name":"d"}, 3]']) expect((await post(bad)).status).toBe(400);
+    expect(service.events.slice(before)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    expect(((await (await fetch(`${base}/events`)).json()) as Json[]).slice(before)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+  });
+
+  it('refuses a body over 1 MB', async () => {
+    const response = await fetch(`${base}/events`, { method: 'POST', body: `[${'{"n":1},'.repeat(200000)}{}]` });
+    expect(response.status).toBe(413);
+  });
+});
