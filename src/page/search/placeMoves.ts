@@ -64,3 +64,8 @@ export function selectSearchResult(model: CityModel, result: SearchCityLocation)
   model.selectCity = city;
   return city;
 }
+
+/** Makes a saved place (or the device's position) the selected place. */
+export function selectSavedPlace(model: CityModel, city: CityEntity): void {
+  model.selectCity = city;
+}

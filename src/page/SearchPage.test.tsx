@@ -1,0 +1,238 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { createModels, ModelsProvider } from '../app/models';
+import { NavigatorProvider } from '../app/navigation';
+import { StackNavigator } from '../app/stackNavigator';
+import { Global } from '../common/Global';
+import { CityEntity } from '../models/CityEntity';
+import { jsonResponse, textResponse } from '../platform/memory/http';
+import { SearchPage } from './SearchPage';
+
+const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35, country: 'France', adm1: 'Île-de-France' });
+const lyon = new CityEntity({ name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Rhône' });
+const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
+
+const lookupPath = '/v2/city/lookup';
+const found = {
+  code: '200',
+  location: [
+    { name: 'Lyon', lat: '45.76', lon: '4.84', country: 'France', adm1: 'Rhône' },
+    { name: 'Lyons', lat: '43.6', lon: '-75.2', country: 'United States' },
+  ],
+};
+
+let bed: AdTestBed;
+let navigator: StackNavigator;
+let models: ReturnType<typeof createModels>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
+  bed = await adTestBed();
+  bed.widgetChannel.handler = () => null;
+  await Global.init();
+  models = createModels();
+  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator.push('page_search');
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function open() {
+  return render(
+    <NavigatorProvider navigator={navigator}>
+      <ModelsProvider models={models}>
+        <SearchPage />
+      </ModelsProvider>
+    </NavigatorProvider>,
+  );
+}
+
+const field = () => screen.getByRole('searchbox');
+async function submit(text: string): Promise<void> {
+  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.submit(field().closest('form')!);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+const lookups = () => bed.http.requests.filter((url) => url.includes(lookupPath)).map((url) => new URL(url, 'https://x.test').searchParams.get('location'));
+const storedProfile = () => JSON.parse(bed.preferences.getString('profile') ?? '{}') as Record<string, unknown>;
+const userEvents = () => bed.analytics.events.map((e) => e.name).filter((n) => n.startsWith('search_'));
+
+describe('city search', () => {
+  it('opens on the saved places with the field focused, and typing alone asks nothing', async () => {
+    open();
+    expect(bed.analytics.screens).toEqual(['page_search']);
+    expect(document.activeElement).toBe(field());
+    fireEvent.change(field(), { target: { value: 'Lyon' } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(lookups()).toEqual([]);
+    expect(screen.getByText('Current Location')).toBeTruthy();
+  });
+
+  it.each(['  ', 'Salt & Pepper', '서울', 'São Paulo'])('submits %j to the lookup exactly as typed', async (text) => {
+    bed.http.on(lookupPath, jsonResponse(found));
+    open();
+    await submit(text);
+    expect(lookups()).toEqual([text]);
+    expect(screen.queryByText('Current Location')).toBeNull();
+  });
+
+  it('lists the places in the answer order; an empty submission brings the saved places back', async () => {
+    bed.http.on(lookupPath, jsonResponse(found));
+    open();
+    await submit('Lyon');
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('Lyon'))).toEqual(['Lyon', 'Lyons']);
+    await submit('');
+    expect(screen.getByText('Current Location')).toBeTruthy();
+    expect(lookups()).toEqual(['Lyon']);
+  });
+
+  it('shows progress while the lookup runs and asks again when the same text is submitted again', async () => {
+    const held: Array<() => void> = [];
+    bed.http.on(lookupPath, jsonResponse(found));
+    const get = bed.http.get.bind(bed.http);
+    bed.http.get = (url) => new Promise((resolve) => { held.push(() => resolve(get(url))); });
+    open();
+    await submit('Lyon');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => held[0]?.());
+    expect(screen.getByText('Lyons')).toBeTruthy();
+    await submit('Lyon');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(held).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed connection', () => new Error('offline'), /^Error: Error: offline$/],
+    ['an answer that is not JSON', () => textResponse('<html>busy</html>'), /^Error: SyntaxError/],
+  ])('shows "Error: " and the error for %s', async (_, answer, text) => {
+    bed.http.on(lookupPath, answer());
+    open();
+    await submit('Lyon');
+    expect(screen.getByRole('alert').textContent).toMatch(text);
+  });
+
+  it.each([
+    ['a status other than 200', jsonResponse(found, 500)],
+    ['a code other than "200"', jsonResponse({ ...found, code: '404' })],
+  ])('shows an empty list without a message for %s', async (_, answer) => {
+    bed.http.on(lookupPath, answer);
+    open();
+    await submit('Lyon');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Lyons')).toBeNull();
+    expect(bed.analytics.events.find((e) => e.name === 'network_event')?.parameters?.['statusCode']).toBe(answer.status);
+  });
+
+  it('choosing a result adds it to the recents, selects it and closes behind the interstitial', async () => {
+    Global.profile.historyCity.add(oslo);
+    bed.http.on(lookupPath, jsonResponse(found));
+    open();
+    await submit('Lyon');
+    fireEvent.click(screen.getByText('Lyons'));
+    expect(models.cityModel.selectCity.toJson()).toEqual({ name: 'Lyons', lat: 43.6, lng: -75.2, country: 'United States', adm1: '' });
+    expect((storedProfile()['historyCity'] as Array<{ name: string }>).map((c) => c.name)).toEqual(['Oslo', 'Lyons']);
+    await act(() => vi.runAllTimersAsync());
+    const ad = bed.ads.interstitials[0]!;
+    expect(bed.events()).toContain('start_load_inte:I1');
+    expect(navigator.currentName()).toBe('page_search');
+    act(() => ad.dismiss());
+    expect(navigator.currentName()).toBe('');
+  });
+});
+
+describe('saved places', () => {
+  const rowNames = (label: string) =>
+    within(screen.getByRole('list', { name: label })).queryAllByRole('listitem').map((li) => li.querySelector('.place-row__name')?.textContent);
+
+  it('with no saved places shows only the current-location row', () => {
+    open();
+    expect(screen.queryByText('FAVORITES')).toBeNull();
+    expect(screen.queryByText('RECENTS')).toBeNull();
+    expect(screen.getByText('New York')).toBeTruthy();
+  });
+
+  it('lists the places with "country,region" and a bare comma when both are empty', () => {
+    Global.profile.collectCity.add(paris);
+    Global.profile.historyCity.add(oslo);
+    open();
+    expect(screen.getByText('France,Île-de-France')).toBeTruthy();
+    expect(screen.getByText(',')).toBeTruthy();
+  });
+
+  it('removes favourites in editing mode until the header hides; the mode stays on for the next favourite', () => {
+    Global.profile.collectCity.add(paris);
+    Global.profile.collectCity.add(lyon);
+    Global.profile.historyCity.add(oslo);
+    open();
+    expect(screen.queryAllByRole('button', { name: 'Remove' })).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'EDIT' }));
+    const removes = screen.getAllByRole('button', { name: 'Remove' });
+    expect(removes).toHaveLength(2);
+    fireEvent.click(removes[0]!);
+    expect(rowNames('FAVORITES')).toEqual(['Lyon']);
+    expect((storedProfile()['collectCity'] as unknown[]).length).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(screen.queryByText('FAVORITES')).toBeNull();
+    expect(Global.profile.collectCity.size).toBe(0);
+
+    fireEvent.click(within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', { name: 'FAVORITES' }));
+    expect(rowNames('FAVORITES')).toEqual(['Oslo']);
+    expect(screen.getByRole('button', { name: 'DONE' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(1);
+    expect(screen.queryByText('RECENTS')).toBeNull();
+    expect(userEvents()).toEqual(['search_currentlocation_delete', 'search_currentlocation_delete', 'search_currentlocation_collect']);
+    // List changes save the profile only: no widget refresh, the selected place untouched.
+    expect(bed.widgetChannel.calls).toEqual([]);
+  });
+
+  it('un-starring moves a favourite to the recents; CLEAR empties them and leaves the favourites', () => {
+    Global.profile.collectCity.add(paris);
+    Global.profile.collectCity.add(lyon);
+    Global.profile.historyCity.add(oslo);
+    open();
+    fireEvent.click(within(screen.getByRole('list', { name: 'FAVORITES' })).getAllByRole('button', { name: 'FAVORITES' })[0]!);
+    expect(rowNames('FAVORITES')).toEqual(['Lyon']);
+    expect(rowNames('RECENTS')).toEqual(['Oslo', 'Paris']);
+    fireEvent.click(screen.getByRole('button', { name: 'CLEAR' }));
+    expect(screen.queryByText('RECENTS')).toBeNull();
+    expect(rowNames('FAVORITES')).toEqual(['Lyon']);
+    expect(storedProfile()['historyCity']).toEqual([]);
+    expect(userEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['a favourite', 'Paris', paris],
+    ['a recent place', 'Oslo', oslo],
+  ])('tapping %s selects it and closes the screen', (_, name, city) => {
+    Global.profile.collectCity.add(paris);
+    Global.profile.historyCity.add(oslo);
+    open();
+    fireEvent.click(screen.getByText(name));
+    expect(models.cityModel.selectCity).toBe(city);
+    expect(storedProfile()['selectCity']).toEqual(city.toJson());
+    expect(bed.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+    expect(navigator.currentName()).toBe('');
+  });
+
+  it('the current-location row selects the device position (the default place when never resolved)', () => {
+    Global.profile.selectCity = paris;
+    open();
+    fireEvent.click(screen.getByText('Current Location'));
+    expect(userEvents()).toEqual(['search_currentlocation_click']);
+    expect(models.cityModel.selectCity.toJson()).toEqual({ name: 'New York', lat: 40.77899, lng: -73.969, country: '', adm1: '' });
+    expect(navigator.currentName()).toBe('');
+  });
+
+  it('the current-location name follows the city model', () => {
+    open();
+    act(() => {
+      Global.profile.location = oslo;
+      models.cityModel.notifyListeners();
+    });
+    expect(screen.getByText('Oslo')).toBeTruthy();
+  });
+});

@@ -1,0 +1,125 @@
+import { useReducer, useState, type ReactNode } from 'react';
+import { useS } from '../../app/locale';
+import { useCityModel } from '../../app/models';
+import { useNavigator } from '../../app/navigation';
+import { Global } from '../../common/Global';
+import { Icon } from '../../common/iconfont';
+import { sendEvent } from '../../common/usageEvents';
+import type { CityEntity } from '../../models/CityEntity';
+import { IconFont } from '../../widgets/IconFont';
+import { applyPlaceMove, placeMoveEvent, placeSubtitle, selectSavedPlace, type PlaceMove, type SavedPlaces } from './placeMoves';
+import { RemoveIcon, StarIcon } from './placeIcons';
+
+/**
+ * The saved places: the device's position, the favourites and the recent places. The panel edits
+ * the profile's own sets, saving the profile after each change; picking a place selects it and
+ * closes the search screen.
+ */
+export function CollectCity() {
+  const s = useS();
+  const cityModel = useCityModel();
+  const navigator = useNavigator();
+  const [places] = useState<SavedPlaces>(() => ({
+    collectCity: Global.profile.collectCity,
+    historyCity: Global.profile.historyCity,
+  }));
+  const [editing, setEditing] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const move = (change: PlaceMove) => {
+    const event = placeMoveEvent[change.kind];
+    if (event) void sendEvent(event);
+    applyPlaceMove(places, change);
+    rebuild();
+    void Global.saveProfile();
+  };
+  const select = (city: CityEntity) => {
+    selectSavedPlace(cityModel, city);
+    navigator.pop();
+  };
+  const selectCurrent = () => {
+    void sendEvent('search_currentlocation_click');
+    select(cityModel.profile.location);
+  };
+
+  const favourites = places.collectCity.toArray();
+  const recents = places.historyCity.toArray();
+  return (
+    <div className="collect-city">
+      <button type="button" className="collect-city__current" onClick={selectCurrent}>
+        <IconFont code={Icon.location} size={16} className="collect-city__pin" />
+        <span className="collect-city__current-text">
+          <span>{s.CurrentLocation}</span>
+          <span className="collect-city__large">{cityModel.profile.location.name}</span>
+        </span>
+      </button>
+
+      {favourites.length > 0 && (
+        <div className="collect-city__header">
+          <h2 className="collect-city__large">{s.FAVORITES}</h2>
+          <button type="button" className="collect-city__text-button" aria-pressed={editing} onClick={() => setEditing(!editing)}>
+            {editing ? s.DONE : s.EDIT}
+          </button>
+        </div>
+      )}
+      <ul className="collect-city__list" aria-label={s.FAVORITES}>
+        {favourites.map((city) => (
+          <PlaceRow key={`${city.lat},${city.lng}`} city={city} onSelect={select}
+            leading={editing && (
+              <button type="button" className="place-row__remove" aria-label="Remove"
+                onClick={() => move({ kind: 'removeFavourite', city })}>
+                <RemoveIcon />
+              </button>
+            )}
+            trailing={
+              <button type="button" className="place-row__star" aria-label={s.FAVORITES} aria-pressed="true"
+                onClick={() => move({ kind: 'unstar', city })}>
+                <StarIcon filled />
+              </button>
+            } />
+        ))}
+      </ul>
+
+      {recents.length > 0 && (
+        <div className="collect-city__header">
+          <h2 className="collect-city__large">{s.RECENTS}</h2>
+          <button type="button" className="collect-city__text-button" onClick={() => move({ kind: 'clearRecents' })}>
+            {s.CLEAR}
+          </button>
+        </div>
+      )}
+      <ul className="collect-city__list" aria-label={s.RECENTS}>
+        {recents.map((city) => (
+          <PlaceRow key={`${city.lat},${city.lng}`} city={city} onSelect={select}
+            trailing={
+              <button type="button" className="place-row__star" aria-label={s.FAVORITES} aria-pressed="false"
+                onClick={() => move({ kind: 'star', city })}>
+                <StarIcon filled={false} />
+              </button>
+            } />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+interface PlaceRowProps {
+  readonly city: CityEntity;
+  readonly onSelect: (city: CityEntity) => void;
+  readonly leading?: ReactNode;
+  readonly trailing: ReactNode;
+}
+
+/** One saved place: name over "country,region"; tapping the text selects it. */
+function PlaceRow({ city, onSelect, leading, trailing }: PlaceRowProps) {
+  return (
+    <li className="place-row">
+      {leading}
+      <button type="button" className="place-row__main" onClick={() => onSelect(city)}>
+        <span className="place-row__name">{city.name}</span>
+        <span className="collect-city__large">{placeSubtitle(city)}</span>
+      </button>
+      {trailing}
+    </li>
+  );
+}
