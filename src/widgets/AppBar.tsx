@@ -3,7 +3,9 @@ import { useNavigator } from '../app/navigation';
 import './AppBar.css';
 
 interface AppBarProps {
-  readonly title: ReactNode;
+  readonly title?: ReactNode;
+  /** Shown in place of the title, e.g. a search field (a form does not belong inside a heading). */
+  readonly field?: ReactNode;
   /** Shows the back arrow (default); a first screen passes false. */
   readonly back?: boolean;
   /** Called instead of closing the page when the back arrow is tapped. */
@@ -14,7 +16,7 @@ interface AppBarProps {
 }
 
 /** The bar at the top of every full-screen page. */
-export function AppBar({ title, back = true, onBack, actions, centerTitle = false }: AppBarProps) {
+export function AppBar({ title, field, back = true, onBack, actions, centerTitle = false }: AppBarProps) {
   const navigator = useNavigator();
   return (
     <header className={centerTitle ? 'app-bar app-bar--center' : 'app-bar'}>
@@ -25,7 +27,7 @@ export function AppBar({ title, back = true, onBack, actions, centerTitle = fals
           </svg>
         </button>
       )}
-      <h1 className="app-bar__title">{title}</h1>
+      {field ? <div className="app-bar__field">{field}</div> : <h1 className="app-bar__title">{title}</h1>}
       {actions && <div className="app-bar__actions">{actions}</div>}
     </header>
   );
