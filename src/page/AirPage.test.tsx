@@ -1,0 +1,109 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobUtil } from '../ad/AdmobUtil';
+import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { createModels } from '../app/models';
+import { Global } from '../common/Global';
+import { aqiConfigAsset } from '../common/util/AqiUtil';
+import { CityEntity } from '../models/CityEntity';
+import { MemoryNativeAd } from '../platform/memory/ads';
+import { MemoryAssets } from '../platform/memory/device';
+import { jsonResponse } from '../platform/memory/http';
+import { installServices } from '../platform/services';
+import { AirPage } from './AirPage';
+import { HeldHttp, renderPage, stubBrowser } from './pageTestSupport';
+
+/** Proportional tables: PM2.5 100 at 100 μg/m³, CO (mg/m³) 100 at 10. */
+const tables = {
+  SO2: [{ hourAvg: 100, aqi: 100 }], NO2: [{ hourAvg: 100, aqi: 100 }], PM10: [{ hourAvg: 100, aqi: 100 }],
+  CO: [{ hourAvg: 10, aqi: 100 }], O3: [{ hourAvg: 100, aqi: 100 }], 'PM2.5': [{ hourAvg: 100, aqi: 100 }],
+};
+function air(pm25: number) {
+  return jsonResponse({ list: [{ dt: 1, main: { aqi: 1 }, components: { co: 233.65, no: 0, no2: 7, o3: 61.5, so2: 3, pm2_5: pm25, pm10: 20, nh3: 0 } }] });
+}
+
+let bed: AdTestBed;
+let http: HeldHttp;
+let models: ReturnType<typeof createModels>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9) });
+  stubBrowser();
+  bed = await adTestBed();
+  await Global.init();
+  http = new HeldHttp();
+  installServices({ http, assets: new MemoryAssets({ [aqiConfigAsset]: JSON.stringify(tables) }) });
+  models = createModels();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const open = () => renderPage(<AirPage />, models);
+/** Caption, ring value, level and concentration of each gauge line, top to bottom. */
+const gauges = () =>
+  [...document.querySelectorAll('.air-gauge')].map((g) => [
+    g.querySelector('.air-gauge__caption')?.textContent,
+    g.querySelector('[role="img"]')?.getAttribute('aria-label'),
+    g.querySelector('.air-gauge__level')?.textContent,
+    g.querySelector('.air-gauge__amount')?.textContent,
+  ]);
+
+describe('the air quality screen', () => {
+  it('shows the PM2.5 index with its advice, then the other pollutants in order', async () => {
+    open();
+    expect(bed.analytics.screens).toEqual(['page_ari']);
+    await http.answer(0, air(12.0));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(gauges()).toEqual([
+      ['Micro Dust / PM2.5(Particulatematter less than 2.5microns)', '12', 'Good', '12.0μg/m3'],
+      ['SO2(Sulfur Dioxide)', '3', 'Good', '3.0μg/m3'],
+      ['O3(Ozone)', '61', 'Moderate', '61.5μg/m3'],
+      // The index comes from 233.65 μg/m³ (0.23365 mg/m³ of 10 → 2); the value is shown in thousands.
+      ['CO(Carbon Monxide)', '2', 'Good', '0.23365μg/m3'],
+      ['NO2(Nitrogen Dioxide)', '7', 'Good', '7.0μg/m3'],
+      ['PM10(Particulate matter less than 10 microns)', '20', 'Good', '20.0μg/m3'],
+    ]);
+    expect(screen.getAllByRole('heading', { name: 'Primary Pollutant' })).toHaveLength(2);
+  });
+
+  it('places a held ad inside the advice box, after both advice texts', async () => {
+    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    open();
+    await http.answer(0, air(60));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const advice = document.querySelector('.air-advice');
+    const children = [...(advice?.children ?? [])];
+    expect(children.map((c) => c.tagName)).toEqual(['P', 'P', 'DIV']);
+    expect(children[0]?.textContent).toBe('No health implication.');
+    expect(children[2]?.querySelector('[data-testid="native-ad"]')).toBeTruthy();
+    expect(http.pending).toHaveLength(1);
+  });
+
+  it('requests anew for a new place and shows only the newest answer', async () => {
+    open();
+    act(() => {
+      models.cityModel.selectCity = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
+    });
+    expect(http.pending.map((p) => p.url.slice(p.url.indexOf('&lat')))).toEqual(['&lat=40.77899&lon=-73.969', '&lat=59.91&lon=10.75']);
+    await http.answer(1, air(90));
+    await http.answer(0, air(5));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(gauges()[0]?.[1]).toBe('90');
+  });
+
+  it('shows the error view for an empty list and loads again only on "Try Again"', async () => {
+    open();
+    await http.answer(0, jsonResponse({ list: [] }));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(http.pending).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await http.answer(1, air(12));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(gauges()).toHaveLength(6);
+  });
+});
