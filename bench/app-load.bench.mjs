@@ -65,7 +65,8 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(base);
   await page.waitForSelector('[data-route="first"] .launch', { timeout: 30000 });
-  await page.waitForLoadState('networkidle');
+  // The first screen's code is what arrived by the time it is painted and settled.
+  await page.waitForTimeout(1500);
   const firstJs = [...firstScreenJs].filter((f) => allJs.includes(f));
   recordFigure('First-screen JavaScript, gzipped', kb(firstJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 110 });
 

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AppLifecycleReactor } from '../ad/AppLifecycleReactor';
 import { Global } from '../common/Global';
 import { sendEvent, sendNetWorkEvent } from '../common/usageEvents';
 import { services } from '../platform/services';
@@ -12,6 +13,8 @@ import './iconfont.css';
 /** The root of the interface: the shared models, the navigator with the first screen, the loading overlay. */
 export function MyApp({ navigator }: { navigator: StackNavigator }) {
   const [models] = useState(createModels);
+  // Shows a cached interstitial when the app returns to the foreground, for the whole run.
+  useEffect(() => new AppLifecycleReactor().listenToAppStateChanges(), []);
   const [firstScreen] = useState<'WelcomePage' | 'SplashPage'>(() => (Global.profile.isFirst ? 'WelcomePage' : 'SplashPage'));
   return (
     <ModelsProvider models={models}>
