@@ -1,40 +1,149 @@
-import { useEffect, useState } from 'react';
-import { logger } from '../common/logger';
-import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AdmobUtil } from '../ad/AdmobUtil';
+import { useS } from '../app/locale';
 import { useCityModel } from '../app/models';
-import { useScreenReport } from '../app/navigation';
+import { useNavigator, useScreenReport } from '../app/navigation';
+import type { PageProps } from '../app/routes';
+import { Global } from '../common/Global';
+import { Icon } from '../common/iconfont';
+import { sendEvent } from '../common/usageEvents';
+import { resolveDevicePlace } from '../common/weatherRequests';
+import type { NativeAd } from '../platform/ports';
+import { gatedTap } from '../widgets/gatedNavigation';
+import { IconFont } from '../widgets/IconFont';
+import { MyDrawer } from '../widgets/MyDrawer';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { AqiCardWidget } from './now/AqiCardWidget';
+import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
+import { createHomeLoader } from './now/homeLoader';
+import { homeTaps, type HomeControl } from './now/homeNavigation';
+import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
+import { RadarMapsWidget } from './now/RadarMapsWidget';
+import { TodayCardWidget } from './now/TodayCardWidget';
+import { TopTemperature } from './now/TopTemperature';
+import { useLottie } from './now/useLottie';
+import './now/NowPage.css';
 
-/** The home screen: the selected place and its current temperature. */
-export function NowPage() {
+interface Shown {
+  readonly data: NowData;
+  /** When the shown data was loaded (at first, when the screen was created), ms since the epoch. */
+  readonly time: number;
+}
+
+/** The home screen: the selected place's weather as a column of cards over a day or night sky. */
+export function NowPage(_props: PageProps) {
   useScreenReport('page_now');
+  const s = useS();
+  const navigator = useNavigator();
   const cityModel = useCityModel();
-  const city = cityModel.selectCity;
-  const [temp, setTemp] = useState<number | null>(null);
+  const [shown, setShown] = useState<Shown>(() => ({ data: initialNowData(), time: Date.now() }));
+  const [refreshing, setRefreshing] = useState(0);
+  const [settled, setSettled] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, setTipVersion] = useState(0);
+  // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
+  const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
+  const loader = useRef(createHomeLoader((load) => setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }))));
 
-  useEffect(() => {
-    void resolveDevicePlace((place) => {
-      cityModel.selectCity = place;
-    });
+  const getInfo = useCallback(async () => {
+    await loader.current.getInfo(cityModel.selectCity);
+    setSettled(true);
   }, [cityModel]);
 
+  const onRefresh = useCallback(async () => {
+    void sendEvent('now_refresh');
+    setRefreshing((n) => n + 1);
+    try {
+      await getInfo();
+    } finally {
+      setRefreshing((n) => n - 1);
+    }
+  }, [getInfo]);
+
   useEffect(() => {
-    let live = true;
-    loadHome(city).then(
-      (load) => {
-        const current = load.weather.current;
-        if (live && current) setTemp(current.temp);
-      },
-      (error: unknown) => logger.d('Home load failed:', error),
-    );
+    const home = loader.current;
+    const listener = () => void onRefresh();
+    cityModel.addListener(listener);
+    void resolveDevicePlace((city) => {
+      cityModel.selectCity = city;
+    }).finally(() => void getInfo());
     return () => {
-      live = false;
+      cityModel.removeListener(listener);
+      home.dispose();
     };
-  }, [city]);
+    // Once per screen: the position lookup and the listener belong to the screen's creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hideTip = () => {
+    Global.showTip = false;
+    setTipVersion((v) => v + 1);
+  };
+  const setDrawer = useCallback((open: boolean) => {
+    Global.showTip = false;
+    setDrawerOpen(open);
+  }, []);
+  const closeDrawer = useCallback(() => setDrawer(false), [setDrawer]);
+
+  const open = (control: HomeControl) => {
+    const tap = homeTaps[control];
+    if (control === 'search') hideTip();
+    gatedTap(tap, () => navigator.push(tap.route));
+  };
+
+  const { data } = shown;
+  const current = data.current;
+  const offset = data.weather?.timezoneOffset ?? 0;
+  const precipitation = useLottie<HTMLDivElement>(data.animation, settled);
+  const globe = useLottie<HTMLDivElement>('assets/globe-map.json', settled);
 
   return (
-    <div className="page">
-      <h1 data-testid="place-name">{city.name}</h1>
-      <p data-testid="current-temp">{temp === null ? '' : `${Math.trunc(temp)}°C`}</p>
+    <div className="now-page">
+      <div className="now-page__sky" aria-hidden="true">
+        <img className="now-page__background" src={data.background} alt="" data-testid="home-background" />
+        {data.animation && <div key={data.animation} ref={precipitation} className="now-page__precipitation" data-testid="precipitation" data-animation={data.animation} />}
+        <div className="now-page__shade" />
+      </div>
+
+      <header className="now-page__bar">
+        <button type="button" className="now-page__icon-button" aria-label="Menu" aria-expanded={drawerOpen} onClick={() => setDrawer(true)}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" /></svg>
+        </button>
+        <button type="button" className="now-page__place" onClick={() => open('search')}>
+          <IconFont code={Icon.location} size={14} />
+          <span data-testid="place-name">{cityModel.selectCity.name}</span>
+          <IconFont code={Icon.dropDown} size={14} />
+        </button>
+        <button type="button" className="now-page__icon-button" aria-label="Alerts" onClick={() => open('alerts')}>
+          <IconFont code={Icon.alerts} size={22} />
+        </button>
+      </header>
+
+      <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
+        <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
+        <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
+        <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
+        <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
+        <div className="now-page__radar">
+          <RadarMapsWidget start={settled} />
+          <button type="button" className="now-page__radar-tap" aria-label={s.RaderMaps} onClick={() => open('radar')} />
+        </div>
+        <AqiCardWidget level={data.air} index={data.aqiValue} onOpen={() => open('air')} />
+        <div className="now-page__end" />
+      </PullToRefresh>
+
+      {Global.showTip && (
+        <button type="button" className="now-page__tip" onClick={hideTip}>
+          <img src="images/qipao.webp" alt="" />
+          <span>{s.NowTip}</span>
+        </button>
+      )}
+
+      <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
+        <div ref={globe} className="now-page__globe" />
+      </button>
+
+      <MyDrawer open={drawerOpen} onClose={closeDrawer} />
     </div>
   );
 }

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { useS } from '../../app/locale';
+import { useSettingModel } from '../../app/models';
+import { formatTemp } from '../../common/FormatExtension';
+import { TimeUtil } from '../../common/util/TimeUtil';
+import { WeatherImage } from '../../common/util/WeatherImage';
+import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../models/WeatherInfoEntity';
+import { HomeCard } from './HomeCard';
+import { popText, stripEntries } from './cardValues';
+import { isBetween } from './homeState';
+
+function Strip<T>({ entries, className, column }: { entries: readonly T[] | null; className: string; column: (entry: T, index: number) => ReactNode }) {
+  if (!entries) return <div className={`strip ${className} strip--empty`} />;
+  return (
+    <div className={`strip ${className}`}>
+      {entries.map((entry, index) => (
+        <div key={index} className="strip__column">{column(entry, index)}</div>
+      ))}
+    </div>
+  );
+}
+
+interface HourlyProps {
+  readonly hours: readonly WeatherInfoCurrent[] | null;
+  readonly offset: number;
+  /** Today's sunrise and sunset, Unix seconds; none before the first load. */
+  readonly sunrise: number | null;
+  readonly sunset: number | null;
+  readonly onOpen: () => void;
+}
+
+/** The next six hours: time, temperature, condition and chance of precipitation. */
+export function HourlyForecastWeight({ hours, offset, sunrise, sunset, onOpen }: HourlyProps) {
+  const s = useS();
+  useSettingModel();
+  return (
+    <HomeCard title={s.Hourly} onOpen={onOpen} testId="hourly-strip">
+      <Strip entries={stripEntries(hours)} className="strip--hourly" column={(hour, index) => (
+        <>
+          <span className="strip__label">{index === 0 ? s.Now : TimeUtil.getTimeStr(hour.dt + offset)}</span>
+          <span className="strip__temp">{formatTemp(hour.temp)}</span>
+          <img src={WeatherImage.getWeatherImage(hour.weather?.[0]?.id ?? 0, isBetween(sunrise ?? 0, hour.dt, sunset ?? 0))} alt="" width={30} height={30} />
+          <span className="strip__pop">{popText(hour.pop)}</span>
+        </>
+      )} />
+    </HomeCard>
+  );
+}
+
+interface DailyProps {
+  readonly days: readonly WeatherInfoDaily[] | null;
+  readonly offset: number;
+  readonly onOpen: () => void;
+}
+
+/** The next six days: day, highest and lowest temperature, condition and chance of precipitation. */
+export function DailyForecastWeight({ days, offset, onOpen }: DailyProps) {
+  const s = useS();
+  useSettingModel();
+  return (
+    <HomeCard title={s.DailyForecast} onOpen={onOpen} testId="daily-strip">
+      <Strip entries={stripEntries(days)} className="strip--daily" column={(day, index) => (
+        <>
+          <span className="strip__label">{index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}</span>
+          <span className="strip__temp">{day.temp ? formatTemp(day.temp.max) : ''}</span>
+          <span className="strip__min">{day.temp ? formatTemp(day.temp.min) : ''}</span>
+          <img src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))} alt="" width={30} height={30} />
+          <span className="strip__pop">{popText(day.pop)}</span>
+        </>
+      )} />
+    </HomeCard>
+  );
+}

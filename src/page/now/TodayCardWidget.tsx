@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { useS } from '../../app/locale';
+import { useSettingModel } from '../../app/models';
+import { useTheme } from '../../app/useTheme';
+import { cssColor } from '../../app/themes';
+import { doubleText } from '../../common/doubleText';
+import { formatAir, formatDis, formatTemp, formatWind } from '../../common/FormatExtension';
+import { Icon } from '../../common/iconfont';
+import { TimeUtil } from '../../common/util/TimeUtil';
+import { WindUtil } from '../../common/util/WindUtil';
+import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
+import { IconFont } from '../../widgets/IconFont';
+import { paintSunTime, sunTimeColours } from '../../widgets/SunTime.geometry';
+import { useIconFontReady } from '../../widgets/iconFontReady';
+import { HomeCard } from './HomeCard';
+import { sunProgress } from './cardValues';
+
+interface TodayCardProps {
+  readonly current: WeatherInfoCurrent | null;
+  /** The place's offset from UTC, seconds. */
+  readonly offset: number;
+  readonly onOpen: () => void;
+}
+
+function detailCells(current: WeatherInfoCurrent | null) {
+  return [
+    { icon: Icon.wind, title: 'Wind', value: `${WindUtil.getWindStr(current?.windDeg ?? 0)} ${current ? formatWind(current.windSpeed) : ''}` },
+    { icon: Icon.humidity, title: 'Humidity', value: `${current?.humidity ?? 0}%` },
+    { icon: Icon.uv, title: 'UV', value: current ? doubleText(current.uvi) : 'LOW' },
+    { icon: Icon.pressure, title: 'Pressure', value: current ? formatAir(current.pressure) : '' },
+    { icon: Icon.visibility, title: 'Visibility', value: current ? formatDis(current.visibility) : '' },
+    { icon: Icon.raindrop, title: 'DewPoint', value: current ? formatTemp(current.dewPoint) : '' },
+  ] as const;
+}
+
+/** Today's details: the sun's course between sunrise and sunset, and six current values. */
+export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
+  const s = useS();
+  useSettingModel();
+  const theme = useTheme();
+  const fontReady = useIconFontReady();
+  const progress = sunProgress(current);
+  // Black on a dark card would vanish; the dark theme draws the horizon in its hint colour.
+  const horizon = theme.dark ? cssColor(theme.hint) : sunTimeColours.horizon;
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D, size: PaintSize) => paintSunTime(ctx, size, progress, { horizon }),
+    // The font flag repaints once the sun glyph can be drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [progress, horizon, fontReady],
+  );
+  const time = (seconds: number | undefined) => (seconds ? TimeUtil.getTimeStr(seconds + offset) : '');
+
+  return (
+    <HomeCard title={s.TodayDetails} onOpen={onOpen} className="today-card" testId="today-card">
+      <div className="today-card__sun">
+        <PaintedCanvas width={125} height={70} paint={paint} />
+        <div className="today-card__sun-times">
+          <IconFont code={Icon.sunrise} size={16} />
+          <span>{time(current?.sunrise)}</span>
+          <IconFont code={Icon.sunset} size={16} />
+          <span>{time(current?.sunset)}</span>
+        </div>
+      </div>
+      <div className="today-card__grid">
+        {detailCells(current).map((cell) => (
+          <div key={cell.title} className="today-card__cell">
+            <div className="today-card__cell-title">
+              <IconFont code={cell.icon} size={14} />
+              <span>{cell.title === 'UV' ? 'UV' : s[cell.title]}</span>
+            </div>
+            <div className="today-card__cell-value">{cell.value}</div>
+          </div>
+        ))}
+      </div>
+    </HomeCard>
+  );
+}

@@ -1,0 +1,47 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { logger } from '../../common/logger';
+import type { CityEntity } from '../../models/CityEntity';
+import { addBaseMap } from '../../widgets/map/baseMap';
+import { mapCoordinates } from './cardValues';
+
+export interface HomeMapView {
+  /** Moves the camera, with an animation, to a newly selected place at zoom 10. */
+  moveTo(city: CityEntity): void;
+  remove(): void;
+}
+
+// Leaflet's own lookup of its marker pictures fails once bundled; give it the bundled files.
+const defaultIcon = L.icon({
+  iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow,
+  iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41],
+});
+
+/** The radar preview's map: the selected place at zoom 12 with its marker, on the shared base map. */
+export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boolean): HomeMapView {
+  const start = mapCoordinates(city.lat, city.lng);
+  const map = L.map(node, {
+    // The home screen lays a tap area over the map: it is a picture here, not a control.
+    zoomControl: false, attributionControl: false, dragging: false, scrollWheelZoom: false, doubleClickZoom: false,
+    boxZoom: false, keyboard: false, touchZoom: false, zoomSnap: 0,
+  }).setView([start.lat, start.lng], 12);
+  addBaseMap(L, map, { dark }).catch((error: unknown) => logger.d('Base map not drawn:', error));
+  const marker = L.marker([start.lat, start.lng], { icon: defaultIcon, keyboard: false, interactive: false, alt: 'marker_1' }).addTo(map);
+  // A covered page is hidden, and a hidden map measures 0: measure again when it shows.
+  const resize = new ResizeObserver(() => map.invalidateSize());
+  resize.observe(node);
+  return {
+    moveTo(next) {
+      const to = mapCoordinates(next.lat, next.lng);
+      marker.setLatLng([to.lat, to.lng]);
+      map.flyTo([to.lat, to.lng], 10, { animate: true, duration: 1.2 });
+    },
+    remove() {
+      resize.disconnect();
+      map.remove();
+    },
+  };
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import { useIsTopPage, useNavigator } from '../app/navigation';
+import { useS } from '../app/locale';
+import { buildSettings } from '../common/buildSettings';
+import { Icon } from '../common/iconfont';
+import { _launchURL } from '../common/launchUrl';
+import { sendEvent } from '../common/usageEvents';
+import { services } from '../platform/services';
+import { reportError } from '../ad/reportError';
+import { drawerEntriesFor, type DrawerEntry } from './drawerEntries';
+import { gatedTap } from './gatedNavigation';
+import { IconFont } from './IconFont';
+import './MyDrawer.css';
+
+interface MyDrawerProps {
+  readonly open: boolean;
+  /** Asks the home screen to close the drawer (it owns the open state). */
+  readonly onClose: () => void;
+}
+
+/** The side panel of the home screen, opened from the leading edge, listing the other screens. */
+export function MyDrawer({ open, onClose }: MyDrawerProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const dialog = useRef<HTMLDialogElement>(null);
+  // A modal panel would keep the page opened over the home screen inert: while the home screen
+  // is covered the panel is put away, and it comes back open when the user returns.
+  const top = useIsTopPage();
+  const shown = open && top;
+
+  useEffect(() => {
+    const node = dialog.current;
+    if (!node) return;
+    if (shown && !node.open) node.showModal();
+    if (!shown && node.open) node.close();
+  }, [shown]);
+
+  useEffect(() => {
+    if (!shown) return;
+    return navigator.addBackHandler(() => {
+      onClose();
+      return true;
+    });
+  }, [shown, navigator, onClose]);
+
+  const choose = (entry: DrawerEntry) => {
+    const action = entry.action;
+    switch (action.kind) {
+      case 'gated':
+        gatedTap(action.tap, () => {
+          if (action.closeFirst) onClose();
+          navigator.push(action.route);
+          if (!action.closeFirst) onClose();
+        });
+        return;
+      case 'route':
+        if (action.event) void sendEvent(action.event);
+        if (!action.keepOpen) onClose();
+        navigator.push(action.route);
+        return;
+      case 'terms': {
+        onClose();
+        const url = services.device.platform === 'ios' ? buildSettings.termsUrlIos : buildSettings.termsUrlAndroid;
+        _launchURL(url).catch(reportError);
+      }
+    }
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      className="my-drawer"
+      aria-label="Menu"
+      // Esc and a tap on the backdrop close it, like the system back action.
+      onCancel={(e) => {
+        e.preventDefault();
+        onClose();
+      }}
+      onClick={(e) => e.target === e.currentTarget && onClose()}
+    >
+      <div className="my-drawer__panel">
+        <div className="my-drawer__header">
+          <button type="button" className="my-drawer__close" aria-label="Close" onClick={onClose}>
+            <IconFont code={Icon.close} size={19} color="#fff" />
+          </button>
+        </div>
+        <hr className="my-drawer__divider" />
+        <ul className="my-drawer__entries">
+          {drawerEntriesFor(services.device.platform).map((entry) => (
+            <li key={entry.text}>
+              <button type="button" className="my-drawer__entry" onClick={() => choose(entry)}>
+                <IconFont code={entry.icon} size={25} color="#fff" />
+                <span>{s[entry.text]}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </dialog>
+  );
+}
