@@ -1,5 +1,29 @@
-import { PlainPage } from '../app/PlainPage';
+import { useEffect } from 'react';
+import { useS } from '../app/locale';
+import { useNavigator } from '../app/navigation';
+import type { PageProps } from '../app/routes';
+import { Icon } from '../common/iconfont';
+import { reportScreen } from '../common/usageEvents';
+import { AppBar } from '../widgets/AppBar';
+import { IconFont } from '../widgets/IconFont';
+import './setting/setting.css';
 
-export function SettingPage() {
-  return <PlainPage title="page_setting" />;
+/** The settings menu: one entry, leading to the unit settings. */
+export function SettingPage(_props: PageProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  // Reported on every build of the screen, not only on its creation.
+  useEffect(() => reportScreen('page_setting'));
+
+  return (
+    <div className="page">
+      <AppBar title={s.Setting} centerTitle />
+      <main>
+        <button type="button" className="setting-tile" onClick={() => navigator.push('page_unit_setting')}>
+          <span className="setting-tile__title">{s.Unit}</span>
+          <IconFont code={Icon.chevronRight} size={15} className="setting-tile__chevron" />
+        </button>
+      </main>
+    </div>
+  );
 }

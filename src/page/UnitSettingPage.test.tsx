@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobUtil } from '../ad/AdmobUtil';
+import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { createModels, ModelsProvider } from '../app/models';
+import { NavigatorProvider } from '../app/navigation';
+import { StackNavigator } from '../app/stackNavigator';
+import { Global } from '../common/Global';
+import { MemoryNativeAd } from '../platform/memory/ads';
+import { SettingPage } from './SettingPage';
+import { UnitSettingPage } from './UnitSettingPage';
+
+let bed: AdTestBed;
+let navigator: StackNavigator;
+let models: ReturnType<typeof createModels>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
+  bed = await adTestBed();
+  bed.widgetChannel.handler = () => null;
+  await Global.init();
+  models = createModels();
+  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function open(page: ReactNode) {
+  return render(
+    <NavigatorProvider navigator={navigator}>
+      <ModelsProvider models={models}>{page}</ModelsProvider>
+    </NavigatorProvider>,
+  );
+}
+
+const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+
+describe('unit settings', () => {
+  it('opens on the stored units and reports itself', () => {
+    open(<UnitSettingPage />);
+    expect(bed.analytics.screens).toEqual(['page_unit_setting']);
+    expect(screen.getAllByRole('radiogroup').map((g) => g.getAttribute('aria-label')))
+      .toEqual(['Temperature', 'Wind', 'Air pressure', 'Distance', 'Time', 'Date']);
+    expect(checked()).toEqual(['°C', 'm/s', 'hPa', 'KM', '12 Hour', 'MM/DD']);
+  });
+
+  it('a tap is stored and saved once, and the row follows it; tapping it again changes nothing', () => {
+    open(<UnitSettingPage />);
+    const heard = vi.fn();
+    models.settingModel.addListener(heard);
+    fireEvent.click(screen.getByRole('radio', { name: 'MPH' }));
+    expect(checked()[1]).toBe('MPH');
+    expect(Global.profile.windUnit).toBe(2);
+    fireEvent.click(screen.getByRole('radio', { name: 'MPH' }));
+    expect(bed.preferences.writes.filter((w) => w[0] === 'profile')).toHaveLength(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(bed.widgetChannel.calls).toHaveLength(1);
+  });
+
+  it('starts from units stored earlier, including an unknown value shown as the first option', () => {
+    Global.profile.tempUnit = 1;
+    Global.profile.airUnit = 7;
+    open(<UnitSettingPage />);
+    expect(checked().slice(0, 3)).toEqual(['°F', 'm/s', 'hPa']);
+  });
+
+  it('without a cached native ad shows the selectors alone and adds the ad once one is cached', async () => {
+    open(<UnitSettingPage />);
+    expect(screen.queryByTestId('native-ad')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByTestId('native-ad')).toBeNull();
+    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('test-unit'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('native-ad')).toBeTruthy();
+  });
+});
+
+describe('settings', () => {
+  it('reports itself and opens the unit settings from its one entry', () => {
+    open(<SettingPage />);
+    expect(screen.getByRole('heading').textContent).toBe('Setting');
+    expect(bed.analytics.screens).toEqual(['page_setting']);
+    fireEvent.click(screen.getByRole('button', { name: 'Unit' }));
+    expect(navigator.currentName()).toBe('page_unit_setting');
+  });
+});
