@@ -75,7 +75,7 @@ describe('alerts', () => {
       hour(4, {}),
       hour(5, { code: 211 }),
     ];
-    const alerts = alertsFor(hours, where);
+    const alerts = alertsFor(hours, () => where);
     expect(alerts.map((a) => [a.event, a.start, a.end])).toEqual([
       ['Severe Thunderstorm Warning', hours[1]!.dt, hours[3]!.dt],
       ['Wind Advisory', hours[1]!.dt, hours[4]!.dt],
@@ -87,7 +87,7 @@ describe('alerts', () => {
   });
 
   it('has none in fair weather', () => {
-    expect(alertsFor([hour(0, {}), hour(1, {})], where)).toEqual([]);
+    expect(alertsFor([hour(0, {}), hour(1, {})], () => where)).toEqual([]);
   });
 });
 

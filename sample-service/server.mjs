@@ -12,8 +12,9 @@ import { gzipSync } from 'node:zlib';
 import { readEnvFile } from './lib/env.mjs';
 import { defaultRemoteConfig } from './lib/remote-config.mjs';
 import { createStaticFiles } from './lib/static.mjs';
-import { airPollution, cityLookup, dailyForecast, hourlyForecast, oneCall, parseExclude, reverseGeocode } from './lib/responses.mjs';
-import { defaultPalette, layerNames, parsePalette, tilePng } from './lib/tiles.mjs';
+import { createPool } from './lib/pool.mjs';
+import { parseExclude } from './lib/responses.mjs';
+import { defaultPalette, layerNames, parsePalette } from './lib/tiles.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '..');
@@ -22,6 +23,7 @@ const MAX_URL_BYTES = 8 * 1024;
 const MAX_EVENTS_BODY = 1024 * 1024;
 const MAX_EVENTS_KEPT = 10000;
 const TILE_CACHE_LIMIT = 300;
+const ANSWER_CACHE_LIMIT = 1000;
 
 const OWM_BAD_KEY = { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' };
 const OWM_UNAVAILABLE = { cod: 503, message: 'Service temporarily unavailable. Please try again later.' };
@@ -40,11 +42,21 @@ class HttpError extends Error {
 
 const badRequest = (message) => new HttpError(400, { cod: '400', message });
 
+/** A JSON answer kept ready to send: its bytes, and their gzip form once asked for. */
+class Serialised {
+  constructor(bytes) {
+    this.bytes = bytes;
+    this.gzipped = null;
+  }
+}
+
 function sendJson(req, res, status, body, headers = {}) {
-  let payload = Buffer.from(JSON.stringify(body));
+  const ready = body instanceof Serialised ? body : new Serialised(Buffer.from(JSON.stringify(body)));
+  let payload = ready.bytes;
   const out = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', ...headers };
   if (payload.length > 1024 && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    payload = gzipSync(payload, { level: 4 });
+    ready.gzipped ??= gzipSync(payload, { level: 4 });
+    payload = ready.gzipped;
     out['Content-Encoding'] = 'gzip';
     out.Vary = 'Accept-Encoding';
   }
@@ -89,7 +101,13 @@ export function createSampleService(options = {}) {
   } = options;
   const files = createStaticFiles(resolve(projectRoot, distDir));
   const privacyPage = readFileSync(join(here, 'legal', 'privacy.html'));
+  const pool = createPool();
   const tileCache = new Map();
+  const answerCache = new Map();
+  const answerKey = (pathname, query) => {
+    const parts = [...query].filter(([k]) => k !== 'appid').sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `${pathname}?${new URLSearchParams(parts)}@${Math.floor(nowSeconds() / 60)}`;
+  };
   let remoteConfig = defaultRemoteConfig();
   const nowSeconds = () => Math.floor(now() / 1000);
 
@@ -121,29 +139,46 @@ export function createSampleService(options = {}) {
     if (!ok) throw new HttpError(401, QWEATHER_BAD_KEY);
   };
 
-  /** The OpenWeatherMap endpoints: path → answer (a JSON body, or { png }). */
+  /** The OpenWeatherMap endpoints: path → the checked query as a task of the compute pool. */
   const owm = {
     '/data/2.5/onecall': (q) => {
       const { lat, lon } = position(q);
-      return oneCall(lat, lon, nowSeconds(), q.get('lang') ?? 'en', parseExclude(q.get('exclude')));
+      return ['oneCall', [lat, lon, nowSeconds(), q.get('lang') ?? 'en', [...parseExclude(q.get('exclude'))]]];
     },
     '/data/2.5/forecast/hourly': (q) => {
       const { lat, lon } = position(q);
-      return hourlyForecast(lat, lon, nowSeconds(), q.get('lang') ?? 'en');
+      return ['hourlyForecast', [lat, lon, nowSeconds(), q.get('lang') ?? 'en']];
     },
     '/data/2.5/forecast/daily': (q) => {
       const { lat, lon } = position(q);
-      return dailyForecast(lat, lon, nowSeconds(), q.get('lang') ?? 'en', count(q, 'cnt', 7, 1, 16));
+      return ['dailyForecast', [lat, lon, nowSeconds(), q.get('lang') ?? 'en', count(q, 'cnt', 7, 1, 16)]];
     },
     '/data/2.5/air_pollution': (q) => {
       const { lat, lon } = position(q);
-      return airPollution(lat, lon, nowSeconds());
+      return ['airPollution', [lat, lon, nowSeconds()]];
     },
     '/geo/1.0/reverse': (q) => {
       const { lat, lon } = position(q);
-      return reverseGeocode(lat, lon, count(q, 'limit', 5, 1, 5));
+      return ['reverseGeocode', [lat, lon, count(q, 'limit', 5, 1, 5)]];
     },
   };
+
+  /**
+   * Runs a pool task once per key: answers depend only on the query and the minute, so recent ones
+   * are kept (as promises, so that identical requests in flight share one computation).
+   */
+  function cached(cache, limit, key, compute) {
+    let entry = cache.get(key);
+    if (!entry) {
+      entry = compute();
+      entry.catch(() => cache.delete(key));
+      if (cache.size >= limit) cache.delete(cache.keys().next().value);
+      cache.set(key, entry);
+    }
+    return entry;
+  }
+
+  const answer = (key, kind, args) => cached(answerCache, ANSWER_CACHE_LIMIT, key, () => pool.run(kind, args).then((bytes) => new Serialised(bytes)));
 
   function tile(pathname, q) {
     const m = /^\/maps\/2\.0\/weather\/([^/]+)\/([^/]+)\/([^/]+)\/([^/]+)$/.exec(pathname);
@@ -163,13 +198,7 @@ export function createSampleService(options = {}) {
     if (!palette) throw badRequest('Invalid palette');
     const fillBound = q.get('fill_bound') === 'true';
     const key = `${layer}/${z}/${x}/${y}@${date}|${opacity}|${fillBound}|${paletteText}`;
-    let png = tileCache.get(key);
-    if (!png) {
-      png = tilePng({ layer, z, x, y, date, palette, opacity, fillBound });
-      if (tileCache.size >= TILE_CACHE_LIMIT) tileCache.delete(tileCache.keys().next().value);
-      tileCache.set(key, png);
-    }
-    return png;
+    return cached(tileCache, TILE_CACHE_LIMIT, key, () => pool.run('tile', { layer, z, x, y, date, palette: paletteText, opacity, fillBound }));
   }
 
   async function weather(req, res, pathname, query) {
@@ -178,12 +207,13 @@ export function createSampleService(options = {}) {
     checkOwmKey(query);
     if (service.failWeather) throw new HttpError(503, OWM_UNAVAILABLE);
     if (pathname.startsWith('/maps/')) {
-      const png = tile(pathname, query);
+      const png = await tile(pathname, query);
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' });
       res.end(req.method === 'HEAD' ? undefined : png);
       return;
     }
-    sendJson(req, res, 200, owm[pathname](query));
+    const [kind, args] = owm[pathname](query);
+    sendJson(req, res, 200, await answer(answerKey(pathname, query), kind, args));
   }
 
   async function lookup(req, res, query) {
@@ -191,7 +221,8 @@ export function createSampleService(options = {}) {
     checkQweatherKey(query);
     const text = query.get('location');
     if (!text || !text.trim()) throw new HttpError(400, { code: '400' });
-    sendJson(req, res, 200, cityLookup(text, nowSeconds(), count(query, 'number', 10, 1, 20)));
+    const number = count(query, 'number', 10, 1, 20);
+    sendJson(req, res, 200, await answer(answerKey('/v2/city/lookup', query), 'cityLookup', [text, nowSeconds(), number]));
   }
 
   async function events(req, res) {
@@ -284,10 +315,11 @@ export function createSampleService(options = {}) {
   }
 
   function close() {
-    return new Promise((resolveClose) => {
+    const stopped = new Promise((resolveClose) => {
       server.close(() => resolveClose());
       server.closeAllConnections();
     });
+    return Promise.all([stopped, pool.close()]).then(() => undefined);
   }
 
   return service;

@@ -37,7 +37,7 @@ describe('One Call', () => {
     expect(body.timezone).toBe('America/New_York');
     expect(body.timezone_offset).toBe(-4 * 3600);
     const { current } = body;
-    expect(current.dt).toBe(Math.floor(NOW_MS / 1000));
+    expect(current.dt).toBe(Math.floor(NOW_MS / 60_000) * 60);
     // Sunrise and sunset of 1 May in New York: about 05:55 and 19:53 EDT.
     expect(Math.abs(current.sunrise - Date.UTC(2024, 4, 1, 9, 55) / 1000)).toBeLessThan(300);
     expect(Math.abs(current.sunset - Date.UTC(2024, 4, 1, 23, 53) / 1000)).toBeLessThan(300);

@@ -58,14 +58,17 @@ const RULES = [
 /**
  * The alerts for a place over the given hours (consecutive hour states, the first the current one):
  * one per rule and run of matching hours, in the order they start.
- * @param {{ area: string, sender: string }} where the area named in the text and the issuing office
+ * @param {() => { area: string, sender: string }} source the area named in the text and the issuing
+ *   office, asked for only when there is an alert
  */
-export function alertsFor(hours, where) {
+export function alertsFor(hours, source) {
+  let where;
   const alerts = [];
   for (const rule of RULES) {
     let run = null;
     const close = () => {
       if (!run) return;
+      where ??= source();
       const feels = run.map((h) => h.feelsLike);
       const description = rule.text(where.area, { max: Math.max(...feels), min: Math.min(...feels) });
       alerts.push({

@@ -111,16 +111,21 @@ export function zoneAt(lat, lon) {
 const formatters = new Map();
 const offsets = new Map();
 
-/** The offset from UTC, in seconds, of a time zone at a Unix time (kept per zone and hour). */
+/**
+ * The offset from UTC, in seconds, of a time zone at a Unix time. Kept per zone and UTC day when the
+ * offset is the same at both ends of the day; a day with a change is answered hour by hour.
+ */
 export function offsetSeconds(zone, unixSeconds) {
-  const key = `${zone}@${Math.floor(unixSeconds / 3600)}`;
+  const day = Math.floor(unixSeconds / 86400);
+  const key = `${zone}@${day}`;
   let offset = offsets.get(key);
   if (offset === undefined) {
-    offset = zoneOffset(zone, unixSeconds);
+    const start = zoneOffset(zone, day * 86400);
+    offset = start === zoneOffset(zone, day * 86400 + 86399) ? start : null;
     if (offsets.size > 100000) offsets.clear();
     offsets.set(key, offset);
   }
-  return offset;
+  return offset ?? zoneOffset(zone, unixSeconds);
 }
 
 function zoneOffset(zone, unixSeconds) {

@@ -19,9 +19,10 @@ function todaysSun(place, now) {
 }
 
 /** The fields shared by the One Call's current conditions and its hours, in the service's order. */
-function oneCallHour(h, lang) {
+function oneCallHour(h, lang, extra) {
   const entry = {
     dt: h.dt,
+    ...extra,
     temp: h.temp,
     feels_like: h.feelsLike,
     pressure: h.pressure,
@@ -35,6 +36,13 @@ function oneCallHour(h, lang) {
     wind_gust: h.windGust,
     weather: weatherOf(h, lang),
   };
+  return entry;
+}
+
+/** Adds the hour's rain and snow, as the service does: only what falls. */
+function withPrecipitation(entry, h) {
+  if (h.rain) entry.rain = oneHour(h.rain);
+  if (h.snow) entry.snow = oneHour(h.snow);
   return entry;
 }
 
@@ -108,10 +116,9 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
   const want = (part) => !exclude.has(part);
   if (want('current')) {
     const h = hours[0];
-    const current = { ...oneCallHour(h, language), dt: now, ...todaysSun(place, now) };
-    // Keep the service's key order: dt, sunrise, sunset, then the measurements.
-    const { dt, sunrise, sunset, ...rest } = current;
-    body.current = compact({ dt, sunrise, sunset, ...rest, rain: h.rain && oneHour(h.rain), snow: h.snow && oneHour(h.snow) });
+    // The time of the data: the current minute, so that answers within a minute are the same.
+    body.current = withPrecipitation(oneCallHour(h, language, todaysSun(place, now)), h);
+    body.current.dt = Math.floor(now / 60) * 60;
   }
   if (want('minutely')) {
     const start = Math.floor(now / 60) * 60;
@@ -126,7 +133,11 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
     });
   }
   if (want('hourly')) {
-    body.hourly = hours.map((h) => compact({ ...oneCallHour(h, language), pop: h.pop, rain: h.rain && oneHour(h.rain), snow: h.snow && oneHour(h.snow) }));
+    body.hourly = hours.map((h) => {
+      const entry = oneCallHour(h, language);
+      entry.pop = h.pop;
+      return withPrecipitation(entry, h);
+    });
   }
   if (want('daily')) {
     body.daily = localDays(place, now, 8).map((day) => {
@@ -138,7 +149,7 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
     });
   }
   if (want('alerts')) {
-    const alerts = alertsFor(hours, alertSource(place));
+    const alerts = alertsFor(hours, () => alertSource(place));
     if (alerts.length) body.alerts = alerts;
   }
   return body;

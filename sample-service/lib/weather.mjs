@@ -183,8 +183,10 @@ export function localDays(place, now, count) {
     const approx = firstMidnight + i * DAY;
     // Daylight saving time may change within the forecast: take each day's own offset.
     const start = approx + offset - placeOffset(place, approx + DAY / 2);
+    // Beyond the first two days every third hour is computed and stands for the next two as well:
+    // a summary of a day needs its shape, not every hour.
     const hours = [];
-    for (let k = 0; k < 24; k += 1) hours.push(hourState(place, hourStartOf(start + k * HOUR)));
+    for (let k = 0; k < 24; k += 1) hours.push(hourState(place, hourStartOf(start + (i < 2 ? k : k - (k % 3)) * HOUR)));
     days.push({ start, sun: sunTimes(place.lat, place.lon, start), hours });
   }
   return days;
