@@ -1,4 +1,5 @@
 import type { PreferenceValue, RemoteConfig, RemoteConfigSettings } from '../ports';
+import { remoteBool, remoteDouble, remoteInt, remoteString } from '../remoteValues';
 
 /** Remote configuration in memory: `remote` is what the next fetch activates. */
 export class MemoryRemoteConfig implements RemoteConfig {
@@ -24,19 +25,15 @@ export class MemoryRemoteConfig implements RemoteConfig {
     return key in this.active ? this.active[key] : this.defaults[key];
   }
   getString(key: string): string {
-    const value = this.value(key);
-    return value === undefined ? '' : String(value);
+    return remoteString(this.value(key));
   }
   getInt(key: string): number {
-    const value = Number(this.value(key));
-    return Number.isFinite(value) ? Math.trunc(value) : 0;
+    return remoteInt(this.value(key));
   }
   getDouble(key: string): number {
-    const value = Number(this.value(key));
-    return Number.isFinite(value) ? value : 0;
+    return remoteDouble(this.value(key));
   }
   getBool(key: string): boolean {
-    const value = this.value(key);
-    return value === true || value === 'true' || value === 1 || value === '1';
+    return remoteBool(this.value(key));
   }
 }

@@ -1,5 +1,6 @@
 import { buildSettings } from '../../common/buildSettings';
 import type { PreferenceValue, RemoteConfig, RemoteConfigSettings } from '../ports';
+import { remoteBool, remoteDouble, remoteInt, remoteString } from '../remoteValues';
 
 /** The part of `Storage` this layer uses, so that tests can hand in their own. */
 export interface KeyValueStorage {
@@ -24,7 +25,6 @@ export interface WebRemoteConfigOptions {
 }
 
 const storageKey = 'veltrix.remoteConfig';
-const truthy = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
 function browserStorage(): KeyValueStorage | null {
   try {
@@ -140,18 +140,15 @@ export class WebRemoteConfig implements RemoteConfig {
   }
 
   getString(key: string): string {
-    const value = this.value(key);
-    return value === undefined ? '' : String(value);
+    return remoteString(this.value(key));
   }
   getInt(key: string): number {
-    const value = Number(this.value(key));
-    return Number.isFinite(value) ? Math.trunc(value) : 0;
+    return remoteInt(this.value(key));
   }
   getDouble(key: string): number {
-    const value = Number(this.value(key));
-    return Number.isFinite(value) ? value : 0;
+    return remoteDouble(this.value(key));
   }
   getBool(key: string): boolean {
-    return truthy.has(this.getString(key).toLowerCase());
+    return remoteBool(this.value(key));
   }
 }
