@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { openHome, eventNames } from './app';
+import { openFromHome } from './detailScreens';
+import { expect, test } from './fixtures';
+
+const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
+
+async function storedProfile(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')));
+}
+
+/** Waits for the home screen, closing an interstitial that shows on the way (the gate's or the splash screen's). */
+async function backHome(page: Page): Promise<void> {
+  const home = page.locator('[data-route="page_main"]');
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await close.isVisible()) await close.click();
+      return (await home.isVisible()) && !(await close.isVisible());
+    }, { timeout: 20_000, intervals: [250] })
+    .toBe(true);
+  await expect(page.locator('[data-route="page_search"]')).toHaveCount(0);
+}
+
+test('a search selects a place and the home screen shows it', async ({ page }) => {
+  await openHome(page);
+  const search = await openFromHome(page, 'place-name', 'page_search');
+  const field = search.getByRole('searchbox', { name: 'Add City' });
+  await expect(field).toBeFocused();
+  await field.fill('Lyon');
+  await expect(search.getByText('Current Location')).toBeVisible();
+  await field.press('Enter');
+  const first = search.locator('.search-result__row').first();
+  await expect(first).toHaveText('Lyon');
+  await page.screenshot({ path: '/tmp/shots/places/results.png' });
+  const since = Date.now();
+  await first.click();
+  await backHome(page);
+  await expect(page.getByTestId('place-name')).toHaveText('Lyon');
+  const profile = await storedProfile(page);
+  expect(profile['selectCity']).toMatchObject({ name: 'Lyon', country: 'France' });
+  expect((profile['historyCity'] as Array<{ name: string }>).map((c) => c.name)).toEqual(['Lyon']);
+  // The home screen reloads the weather for the new place.
+  await expect.poll(async () => (await eventNames(page, since)).includes('network_event')).toBe(true);
+});
+
+test('a favourite round trip: star a recent place, keep it after a restart, un-star it, pick it', async ({ page }) => {
+  await openHome(page, { profile: { historyCity: [oslo] } });
+  let search = await openFromHome(page, 'place-name', 'page_search');
+  const favourites = search.getByRole('list', { name: 'FAVORITES' });
+  const recents = search.getByRole('list', { name: 'RECENTS' });
+  await expect(search.getByRole('heading', { name: 'FAVORITES' })).toHaveCount(0);
+  await recents.getByRole('button', { name: 'FAVORITES' }).click();
+  await expect(favourites.getByText('Oslo', { exact: true })).toBeVisible();
+  await expect(favourites.getByText('Norway,Oslo')).toBeVisible();
+  await expect(search.getByRole('heading', { name: 'RECENTS' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/places/favourite.png' });
+
+  await page.reload();
+  await backHome(page);
+  search = await openFromHome(page, 'place-name', 'page_search');
+  const kept = search.getByRole('list', { name: 'FAVORITES' });
+  await expect(kept.getByText('Oslo', { exact: true })).toBeVisible();
+
+  await kept.getByRole('button', { name: 'FAVORITES' }).click();
+  const backInRecents = search.getByRole('list', { name: 'RECENTS' });
+  await expect(backInRecents.getByText('Oslo', { exact: true })).toBeVisible();
+  expect(await storedProfile(page)).toMatchObject({ collectCity: [], historyCity: [oslo] });
+
+  await backInRecents.getByText('Oslo', { exact: true }).click();
+  await expect(page.locator('[data-route="page_main"]')).toBeVisible();
+  await expect(page.getByTestId('place-name')).toHaveText('Oslo');
+  expect(await eventNames(page)).toContain('search_currentlocation_collect');
+});
