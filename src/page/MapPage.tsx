@@ -1,5 +1,39 @@
-import { PlainPage } from '../app/PlainPage';
+import { useEffect, useState } from 'react';
+import { useCityModelOnce } from '../app/models';
+import { useScreenReport } from '../app/navigation';
+import { useS } from '../app/locale';
+import { useTheme } from '../app/useTheme';
+import type { PageProps } from '../app/routes';
+import { AppBar } from '../widgets/AppBar';
+import { BannerAdView } from '../widgets/BannerAdView';
+import { ColourBar, LayerMenu, PlayControl } from './map/MapControls';
+import { MapState } from './map/MapState';
+import { RadarMap } from './map/RadarMap';
+import './map/MapPage.css';
 
-export function MapPage() {
-  return <PlainPage title="page_map" />;
+/**
+ * The radar map: the selected place under one weather layer, which the menu chooses and the play
+ * control steps through the next 24 hours; the layer's colour scale and a banner below.
+ */
+export function MapPage(_props: PageProps) {
+  useScreenReport('page_map');
+  const s = useS();
+  const dark = useTheme().dark;
+  const cityModel = useCityModelOnce();
+  const [state] = useState(() => new MapState(new Date(), cityModel.selectCity));
+  // Closing the screen stops the run: no step runs after it has gone.
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div className="page map-page">
+      <AppBar title={s.Maps} centerTitle />
+      <div className="map-page__body">
+        <RadarMap state={state} dark={dark} />
+        <LayerMenu state={state} />
+        <PlayControl state={state} />
+      </div>
+      <ColourBar state={state} />
+      <BannerAdView />
+    </div>
+  );
 }

@@ -65,7 +65,7 @@ describe('animation run', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    state = new MapState(at(15, 0), timerFrames);
+    state = new MapState(at(15, 0), { lat: 95, lng: 200 }, timerFrames);
   });
 
   afterEach(() => {
@@ -136,6 +136,10 @@ describe('animation run', () => {
     vi.advanceTimersByTime(5_000);
     expect(state.frame?.layer.name).toBe('TA2');
     expect(state.timeString).toBe('00:00');
+  });
+
+  it('centres on the selected place as the map can show it', () => {
+    expect(state.latlng).toEqual({ lat: 90, lng: -160 });
   });
 
   it('rejects unknown layers', () => {

@@ -1,4 +1,5 @@
 import type { MapTileEntity } from '../../models/MapTileEntity';
+import { mapCoordinates } from '../now/cardValues';
 import { AnimationController, type FrameClock } from './AnimationController';
 import { getColors, layerTableJson, readLayers } from './mapLayers';
 import { hoursAfter, initDate, timeString } from './timeBase';
@@ -27,6 +28,8 @@ export interface OverlayFrame {
 export class MapState {
   readonly ops: MapTileEntity[] = readLayers(layerTableJson);
   readonly dateTime: Date;
+  /** The selected place as the map can show it. */
+  readonly latlng: { readonly lat: number; readonly lng: number };
   readonly controller: AnimationController;
   selectedName: string;
   height = menuClosedHeight;
@@ -36,8 +39,9 @@ export class MapState {
   private readonly listeners = new Set<() => void>();
   private closed = false;
 
-  constructor(now: Date, clock?: FrameClock) {
+  constructor(now: Date, place: { readonly lat: number; readonly lng: number }, clock?: FrameClock) {
     this.dateTime = initDate(now);
+    this.latlng = mapCoordinates(place.lat, place.lng);
     this.selectedName = this.ops[0]?.name ?? '';
     this.controller = new AnimationController(runMs, clock);
     this.controller.addListener(() => this.onTick());

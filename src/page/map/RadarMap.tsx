@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import type * as Leaflet from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { logger } from '../../common/logger';
+import { addBaseMap } from '../../widgets/map/baseMap';
+import { addWeatherOverlay, type WeatherOverlay } from '../../widgets/map/weatherOverlay';
+import type { MapState, OverlayFrame } from './MapState';
+
+interface RadarMapProps {
+  readonly state: MapState;
+  readonly dark: boolean;
+}
+
+/** The initial camera: the selected place seen from far away. */
+const initialZoom = 1;
+
+const frameKey = (frame: OverlayFrame | null) => (frame ? `${frame.layer.name}|${frame.date.getTime()}|${frame.next?.getTime() ?? ''}` : '');
+
+/**
+ * The radar's map view: the base map, the marker at the selected place and the weather overlay,
+ * which follows the state's frame. Leaflet loads with the first map, not with the app.
+ */
+export function RadarMap({ state, dark }: RadarMapProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let overlay: WeatherOverlay | null = null;
+    let unsubscribe = () => {};
+    let resize: ResizeObserver | null = null;
+    let created: Leaflet.Map | null = null;
+    import('leaflet')
+      .then((L) => {
+        const node = host.current;
+        if (!live || !node) return;
+        const rtl = document.documentElement.dir === 'rtl';
+        const map = L.map(node, { zoomControl: false, worldCopyJump: true }).setView(state.latlng, initialZoom);
+        // Zoom buttons at the start side, away from the layer menu.
+        L.control.zoom({ position: rtl ? 'topright' : 'topleft' }).addTo(map);
+        // No link in the attribution: a tap on it would leave the app.
+        map.attributionControl.setPrefix(false);
+        map.attributionControl.addAttribution('Weather: OpenWeatherMap');
+        L.marker(state.latlng, {
+          icon: L.icon({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41] }),
+          alt: 'marker_1',
+          keyboard: false,
+          interactive: false,
+        }).addTo(map);
+        const first = state.frame;
+        if (first) {
+          const shown = addWeatherOverlay(L, map, first);
+          overlay = shown;
+          let key = frameKey(first);
+          unsubscribe = state.subscribe(() => {
+            const frame = state.frame;
+            const next = frameKey(frame);
+            if (frame && next !== key) {
+              key = next;
+              shown.show(frame);
+            }
+          });
+        }
+        created = map;
+        setView({ L, map });
+        resize = new ResizeObserver(() => map.invalidateSize());
+        resize.observe(node);
+      })
+      .catch((error: unknown) => logger.d('Map not loaded:', error));
+    return () => {
+      live = false;
+      unsubscribe();
+      resize?.disconnect();
+      overlay?.remove();
+      created?.remove();
+      setView(null);
+    };
+  }, [state]);
+
+  // The offline base map has light and dark colours: it follows the system's choice.
+  useEffect(() => {
+    if (!view) return;
+    let live = true;
+    let base: Leaflet.Layer | null = null;
+    addBaseMap(view.L, view.map, { dark }).then(
+      (layer) => {
+        if (live) base = layer;
+        else layer.remove();
+      },
+      (error: unknown) => logger.d('Base map not drawn:', error),
+    );
+    return () => {
+      live = false;
+      base?.remove();
+    };
+  }, [view, dark]);
+
+  return <div ref={host} className="radar-map" data-testid="radar-map" />;
+}
