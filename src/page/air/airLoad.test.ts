@@ -77,6 +77,17 @@ describe('pollutant rows', () => {
   });
 
   it.each([
+    [233.65, '0.23365μg/m3'],
+    [824.06, '0.82406μg/m3'],
+    [1e-9, '1e-12μg/m3'],
+    [0, '0.0μg/m3'],
+  ])('shows a CO of %s μg/m³ in thousands as %s', async (co, text) => {
+    fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: { ...measurement, co } }] }));
+    const row = pollutantRows(await loadAir(oslo)).find((r) => r.caption === 'CO');
+    expect(concentrationText(row?.concentration ?? Number.NaN)).toBe(text);
+  });
+
+  it.each([
     [12.0, '12.0μg/m3'],
     [7.25, '7.25μg/m3'],
     [0, '0.0μg/m3'],

@@ -53,6 +53,14 @@ export interface PollutantRow {
 }
 
 /**
+ * A value divided by 1000 as a decimal shift: the binary quotient can carry a rounding tail
+ * (824.06 / 1000 is 0.8240599999999999), and 15 significant digits hold every digit a service sends.
+ */
+function thousandth(value: number): number {
+  return Number((value / 1000).toPrecision(15));
+}
+
+/**
  * The rows under the advice, in their order. Carbon monoxide's index is computed from the
  * concentration as received, while its shown value is divided by 1000 under the same unit text.
  */
@@ -60,7 +68,7 @@ export function pollutantRows({ components, indices }: AirReading): PollutantRow
   return [
     { caption: 'SO2', index: indices.so2, concentration: components.so2 },
     { caption: 'O3', index: indices.o3, concentration: components.o3 },
-    { caption: 'CO', index: indices.co, concentration: components.co / 1000 },
+    { caption: 'CO', index: indices.co, concentration: thousandth(components.co) },
     { caption: 'NO2', index: indices.no2, concentration: components.no2 },
     { caption: 'PM10', index: indices.pm10, concentration: components.pm10 },
   ];

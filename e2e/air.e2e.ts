@@ -1,0 +1,54 @@
+import { eventNames, openHome } from './app';
+import { openFromHome } from './detailScreens';
+import { expect, test } from './fixtures';
+
+test('the air quality screen shows the PM2.5 ring, its advice and the five pollutant rows', async ({ page }) => {
+  await openHome(page);
+  const since = Date.now();
+  const air = await openFromHome(page, 'aqi-card', 'page_ari');
+  const content = air.getByTestId('air-content');
+  await expect(content).toBeVisible();
+  await expect(air.getByRole('heading', { name: 'Primary Pollutant' })).toHaveCount(2);
+  const captions = air.locator('.air-gauge__caption');
+  await expect(captions).toHaveText([/^Micro Dust/, /^SO2/, /^O3/, /^CO/, /^NO2/, /^PM10/]);
+  // Every ring shows a whole index and every amount ends in the unit.
+  for (const ring of await air.locator('.air-gauge canvas').all()) await expect(ring).toHaveAttribute('aria-label', /^\d+$/);
+  await expect(air.locator('.air-gauge__amount').first()).toHaveText(/^\d+(\.\d+)?(e-?\d+)?μg\/m3$/);
+  await expect.poll(() => eventNames(page, since)).toContain('network_event');
+});
+
+test('a failed request shows the error view, and "Try Again" loads the screen', async ({ page, sample }) => {
+  await openHome(page);
+  sample.failWeather = true;
+  const air = await openFromHome(page, 'aqi-card', 'page_ari');
+  const retry = air.getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible();
+  await expect(air.getByText('Oops! Page Not Found!')).toBeVisible();
+  sample.failWeather = false;
+  await retry.click();
+  await expect(air.getByTestId('air-content')).toBeVisible();
+  await expect(retry).toBeHidden();
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+  test('the screen is drawn on the dark colours', async ({ page }) => {
+    await openHome(page);
+    const air = await openFromHome(page, 'aqi-card', 'page_ari');
+    await expect(air.getByTestId('air-content')).toBeVisible();
+    await expect(air.locator('.air-advice')).toHaveCSS('background-color', 'rgb(54, 54, 54)');
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+  test('the rings stand at the start of their rows, on the right', async ({ page }) => {
+    await openHome(page);
+    const air = await openFromHome(page, 'aqi-card', 'page_ari');
+    const row = air.locator('.air-gauge--row').first();
+    await expect(row).toBeVisible();
+    const ring = await row.locator('canvas').boundingBox();
+    const texts = await row.locator('.air-gauge__texts').boundingBox();
+    expect(ring && texts && ring.x > texts.x).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+import { eventNames, openHome } from './app';
+import { openFromHome } from './detailScreens';
+import { expect, test } from './fixtures';
+
+test('the trend screen charts temperature, and a tapped quantity after asking again', async ({ page }) => {
+  await openHome(page);
+  const trend = await openFromHome(page, 'today-card', 'page_trending');
+  const cells = trend.getByTestId('trend-cell');
+  await expect(cells).toHaveCount(7);
+  await expect(cells.locator('.trend-cell__value')).toHaveText(Array(7).fill(/^-?\d+°C$/));
+  await expect(trend.getByRole('button', { pressed: true })).toHaveText(/Temperature/);
+
+  const since = Date.now();
+  await trend.getByRole('button', { name: /Humidity/ }).click();
+  await expect(trend.getByRole('button', { pressed: true })).toHaveText(/Humidity/);
+  await expect(cells.locator('.trend-cell__value')).toHaveText(Array(7).fill(/^\d+%$/));
+  await expect.poll(() => eventNames(page, since)).toEqual(expect.arrayContaining(['todaydetails_humidity', 'network_event']));
+});
+
+test('a failed request shows the error view, and "Try Again" loads the chart', async ({ page, sample }) => {
+  await openHome(page);
+  sample.failWeather = true;
+  const trend = await openFromHome(page, 'today-card', 'page_trending');
+  const retry = trend.getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible();
+  sample.failWeather = false;
+  await retry.click();
+  await expect(trend.getByTestId('trend-cell')).toHaveCount(7);
+});
