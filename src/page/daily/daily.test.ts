@@ -81,6 +81,7 @@ describe('day values', () => {
   it('adds rain and snow', () => {
     expect(dayPrecipitation(day({}))).toBe('0.0mm');
     expect(dayPrecipitation(day({ rain: 1.25, snow: 2 }))).toBe('3.25mm');
+    expect(dayPrecipitation(day({ rain: 50, snow: 6.77 }))).toBe('56.77mm');
   });
 });
 

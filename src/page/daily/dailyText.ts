@@ -5,6 +5,7 @@ import { WeatherImage } from '../../common/util/WeatherImage';
 import { WindUtil } from '../../common/util/WindUtil';
 import type { S } from '../../generated/intl';
 import type { DailyEntityList } from '../../models/DailyEntityEntity';
+import { precipitationText } from '../hourly/hourlyRows';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */
 export function tabLabel(index: number, day: DailyEntityList, timezone: number, s: S): string {
@@ -56,5 +57,5 @@ export function dayLength(sunrise: number, sunset: number): string {
 
 /** Millimetres of rain and snow together: "0.0mm", "2.5mm". */
 export function dayPrecipitation(day: DailyEntityList): string {
-  return `${doubleText(day.rain + day.snow)}mm`;
+  return precipitationText(day.rain, day.snow);
 }

@@ -96,6 +96,7 @@ describe('hour values', () => {
     [0, 0, '0.0mm'],
     [0.42, 0, '0.42mm'],
     [1, 2, '3.0mm'],
+    [0.1, 0.2, '0.3mm'],
   ])('rain %s and snow %s read %s', (rain, snow, text) => {
     expect(precipitationText(rain, snow)).toBe(text);
   });

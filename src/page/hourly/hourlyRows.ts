@@ -90,7 +90,10 @@ export function popPercent(pop: number): string {
   return `${Math.trunc(Number((pop * 100).toPrecision(12)))}%`;
 }
 
-/** Millimetres of rain and snow together, as their shortest text with "mm": "0.0mm", "1.25mm". */
+/**
+ * Millimetres of rain and snow together, as their shortest text with "mm": "0.0mm", "1.25mm". The
+ * sum is rounded to 12 significant digits so that 0.1 + 0.2 reads 0.3, not 0.30000000000000004.
+ */
 export function precipitationText(rain: number, snow: number): string {
-  return `${doubleText(rain + snow)}mm`;
+  return `${doubleText(Number((rain + snow).toPrecision(12)))}mm`;
 }
