@@ -1,5 +1,5 @@
 import { eventNames, openHome } from './app';
-import { openFromHome } from './detailScreens';
+import { openFromDrawer, openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
 
 test('the trend screen charts temperature, and a tapped quantity after asking again', async ({ page }) => {
@@ -26,4 +26,23 @@ test('a failed request shows the error view, and "Try Again" loads the chart', a
   sample.failWeather = false;
   await retry.click();
   await expect(trend.getByTestId('trend-cell')).toHaveCount(7);
+});
+
+test('values follow the units chosen in the unit settings', async ({ page }) => {
+  await openHome(page);
+  let trend = await openFromHome(page, 'today-card', 'page_trending');
+  const row = (name: RegExp) => trend.getByRole('button', { name }).locator('.trend-row__value');
+  await expect(row(/Wind/)).toHaveText(/ m\/s$/);
+  await trend.getByRole('button', { name: 'Back' }).click();
+
+  const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
+  for (const unit of ['°F', 'km/h', '24 Hour']) await units.getByRole('radio', { name: unit }).click();
+  await units.getByRole('button', { name: 'Back' }).click();
+
+  trend = await openFromHome(page, 'today-card', 'page_trending');
+  const cells = trend.getByTestId('trend-cell');
+  await expect(cells.locator('.trend-cell__value')).toHaveText(Array(7).fill(/^-?\d+°F$/));
+  await expect(cells.locator('.trend-cell__time')).toHaveText(Array(7).fill(/^\d\d:00$/));
+  await expect(row(/Wind/)).toHaveText(/^\d+\.\d\d km\/h$/);
+  await expect(row(/Dew point/)).toHaveText(/°F$/);
 });
