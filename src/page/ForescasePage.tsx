@@ -1,5 +1,52 @@
-import { PlainPage } from '../app/PlainPage';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../app/navigation';
+import { useS } from '../app/locale';
+import { Global } from '../common/Global';
+import { privacyUrl } from '../common/platformAddresses';
+import { reportScreen } from '../common/usageEvents';
+import { AppBar } from '../widgets/AppBar';
+import './ForescasePage.css';
 
+/**
+ * The privacy policy in a frame, with the user's answer below it. The frame is sandboxed with no
+ * permission at all: the page cannot run scripts, reach our origin's storage, open windows or submit
+ * forms, and media never starts by itself.
+ */
 export function ForescasePage() {
-  return <PlainPage title="page_forescase" />;
+  const s = useS();
+  const navigator = useNavigator();
+  const [loaded, setLoaded] = useState(false);
+
+  // Reported on every render, not only on creation.
+  useEffect(() => {
+    reportScreen('page_forescase');
+  });
+
+  const answer = (consent: 0 | 1) => {
+    Global.profile.privacy_policy = consent;
+    void Global.saveProfile();
+    navigator.pop();
+  };
+
+  return (
+    <div className="page forescase">
+      <AppBar title={s.PrivacyPolicy} />
+      <div className="forescase__view">
+        <iframe
+          className="forescase__frame"
+          title={s.PrivacyPolicy}
+          src={privacyUrl()}
+          sandbox=""
+          allow="autoplay 'none'; fullscreen 'none'"
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(true)}
+        />
+        {!loaded && <div className="forescase__loading" role="progressbar" aria-label={s.PrivacyPolicy} />}
+      </div>
+      <div className="forescase__buttons">
+        <button type="button" className="forescase__button forescase__button--no" onClick={() => answer(0)}>{s.NoThanks}</button>
+        <button type="button" className="forescase__button forescase__button--yes" onClick={() => answer(1)}>{s.YesICan}</button>
+      </div>
+    </div>
+  );
 }

@@ -1,40 +1,82 @@
-import { useEffect, useState } from 'react';
-import { sendEvent } from '../common/usageEvents';
-import { services } from '../platform/services';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AdmobUtil } from '../ad/AdmobUtil';
 import { useNavigator, useScreenReport } from '../app/navigation';
+import type { StackNavigator } from '../app/stackNavigator';
+import { sendEvent } from '../common/usageEvents';
+import type { InterstitialAd } from '../platform/ports';
+import { services } from '../platform/services';
+import { LottieView } from '../widgets/LottieView';
+import { UpdateDialog } from './launch/UpdateDialog';
+import { usePackageInfo } from './launch/usePackageInfo';
 import './launch.css';
 
+/** The opening interstitial's placement. */
+const ap = 'I12';
+const tickMs = 1000;
+/** The splash lasts at most this many ticks without an ad. */
 const maxTicks = 10;
 
-/** Every later start's screen: waits up to ten seconds for the opening ad, then goes home. */
+/** "update_state": 0 or less no prompt, 1 a prompt with Cancel, 2 or more a prompt without. */
+function updatePromptOf(updateState: number): { readonly cancellable: boolean } | null {
+  return updateState >= 1 ? { cancellable: updateState === 1 } : null;
+}
+
+/** Replaces the splash by the home screen, then shows the ad that was taken, if any, over it. */
+function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
+  navigator.replace('page_main');
+  if (!ad) {
+    void sendEvent('load_splash_error');
+    return;
+  }
+  void sendEvent('load_splash_success');
+  const util = AdmobUtil.instance;
+  util.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) });
+}
+
+/**
+ * Every later start's screen: polls the interstitial cache once a second for the opening ad and
+ * goes home as soon as one is there, or after ten ticks; or, when the remote configuration asks
+ * for it, shows the update prompt and goes home when it closes.
+ */
 export function SplashPage() {
   useScreenReport('splash_page');
   const navigator = useNavigator();
-  const [appName, setAppName] = useState('');
+  const appName = usePackageInfo()?.appName ?? '';
+  const [updatePrompt] = useState(() => updatePromptOf(services.remoteConfig.getInt('update_state')));
+  const wentHome = useRef(false);
+
+  const goHome = useCallback(
+    (ad: InterstitialAd | null) => {
+      if (wentHome.current) return;
+      wentHome.current = true;
+      _goHome(navigator, ad);
+    },
+    [navigator],
+  );
+  const closePrompt = useCallback(() => goHome(null), [goHome]);
 
   useEffect(() => {
-    let live = true;
-    services.packageInfo.get().then((info) => live && setAppName(info.appName), () => {});
+    if (updatePrompt) return;
     let ticks = 0;
     const timer = setInterval(() => {
       ticks += 1;
-      if (ticks < maxTicks) return;
+      const ad = AdmobUtil.instance.cacheInte.fetchCache(ap);
+      if (!ad && ticks < maxTicks) return;
       clearInterval(timer);
-      navigator.replace('page_main');
-      void sendEvent('load_splash_error');
-    }, 1000);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [navigator]);
+      goHome(ad);
+    }, tickMs);
+    return () => clearInterval(timer);
+  }, [updatePrompt, goHome]);
 
   return (
     <div className="launch">
       <img className="launch__logo" src="images/logo.webp" width={130} height={130} alt="" />
       <div className="launch__name">{appName}</div>
       <div className="launch__space" />
-      <div className="launch__loading" aria-label="Loading" role="progressbar" />
+      <div className="launch__loading" role="progressbar" aria-busy="true" aria-label="Loading">
+        <LottieView path="assets/loading.json" width={200} height={200} />
+      </div>
+      {updatePrompt && <UpdateDialog cancellable={updatePrompt.cancellable} onClosed={closePrompt} />}
     </div>
   );
 }

@@ -1,31 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useNavigator } from '../app/navigation';
+import { useS } from '../app/locale';
 import { Global } from '../common/Global';
-import { buildSettings } from '../common/buildSettings';
-import { _launchURL } from '../common/launchUrl';
 import { sendEvent } from '../common/usageEvents';
 import { requestLocationOnFirstRun } from '../common/welcomeLocation';
-import { services } from '../platform/services';
-import { useNavigator } from '../app/navigation';
+import { LegalLinks } from './launch/LegalLinks';
+import { usePackageInfo } from './launch/usePackageInfo';
 import './launch.css';
 
-/** The first run's screen: the app's name and START. */
+/** The first run's screen: the app's name, START and the legal links. */
 export function WelcomePage() {
+  const s = useS();
   const navigator = useNavigator();
-  const [appName, setAppName] = useState('');
+  const appName = usePackageInfo()?.appName ?? '';
   const [starting, setStarting] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    services.packageInfo.get().then((info) => live && setAppName(info.appName), () => {});
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const start = async () => {
     if (starting) return;
     setStarting(true);
     void sendEvent('start_click');
+    // Saved before the location prompts, so a run that ends during them does not welcome again.
     Global.profile.isFirst = false;
     void Global.saveProfile();
     await requestLocationOnFirstRun();
@@ -38,20 +32,9 @@ export function WelcomePage() {
       <div className="launch__name">{appName}</div>
       <div className="launch__space" />
       <button type="button" className="launch__start" onClick={start} disabled={starting}>
-        START
+        {s.START}
       </button>
-      <p className="launch__links">
-        <button type="button" className="launch__link" onClick={() => { void sendEvent('start_policy'); navigator.push('page_forescase'); }}>
-          Privacy Policy
-        </button>
-        {' & '}
-        <button type="button" className="launch__link" onClick={() => {
-          void sendEvent('start_terms');
-          void _launchURL(services.device.platform === 'ios' ? buildSettings.termsUrlIos : buildSettings.termsUrlAndroid);
-        }}>
-          Terms of Service
-        </button>
-      </p>
+      <LegalLinks privacyEvent="start_policy" termsEvent="start_terms" />
     </div>
   );
 }

@@ -1,0 +1,35 @@
+import { useNavigator } from '../../app/navigation';
+import { useS } from '../../app/locale';
+import { reportError } from '../../ad/reportError';
+import { _launchURL } from '../../common/launchUrl';
+import { termsUrl } from '../../common/platformAddresses';
+import { sendEvent } from '../../common/usageEvents';
+import './LegalLinks.css';
+
+interface LegalLinksProps {
+  /** Events sent before each link opens (the welcome screen reports its taps; the about screen does not). */
+  readonly privacyEvent?: string;
+  readonly termsEvent?: string;
+}
+
+/** "Privacy Policy & Terms of Service": the privacy page inside the app, the terms outside it. */
+export function LegalLinks({ privacyEvent, termsEvent }: LegalLinksProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const openPrivacy = () => {
+    if (privacyEvent) void sendEvent(privacyEvent);
+    navigator.push('page_forescase');
+  };
+  const openTerms = () => {
+    if (termsEvent) void sendEvent(termsEvent);
+    // An address the platform cannot open is reported; the screen stays as it is.
+    _launchURL(termsUrl()).catch(reportError);
+  };
+  return (
+    <p className="legal-links">
+      <button type="button" className="legal-links__link" onClick={openPrivacy}>{s.PrivacyPolicy}</button>
+      {' & '}
+      <button type="button" className="legal-links__link" onClick={openTerms}>{s.TermsOfService}</button>
+    </p>
+  );
+}

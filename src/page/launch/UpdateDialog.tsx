@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import { useS } from '../../app/locale';
+import { reportError } from '../../ad/reportError';
+import { _launchURL } from '../../common/launchUrl';
+import { storeUrl } from '../../common/platformAddresses';
+import { services } from '../../platform/services';
+import './UpdateDialog.css';
+
+interface UpdateDialogProps {
+  /** Whether the dialog offers Cancel; it closes by an outside tap or the back action either way. */
+  readonly cancellable: boolean;
+  /** Closes the prompt (Cancel, an outside tap, the back action); keep it stable, the back handler is bound to it. */
+  readonly onClosed: () => void;
+}
+
+/** The prompt to update from the store, with the message of the remote configuration. */
+export function UpdateDialog({ cancellable, onClosed }: UpdateDialogProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const dialog = useRef<HTMLDialogElement>(null);
+  const [message] = useState(() => services.remoteConfig.getString('update_message'));
+
+  useEffect(() => {
+    const node = dialog.current;
+    if (node && !node.open) node.showModal();
+    const removeBackHandler = navigator.addBackHandler(() => {
+      onClosed();
+      return true;
+    });
+    return () => {
+      removeBackHandler();
+      if (node?.open) node.close();
+    };
+  }, [navigator, onClosed]);
+
+  const openStore = () => {
+    // The prompt stays: the user comes back to it from the store.
+    _launchURL(storeUrl()).catch(reportError);
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      className="update-dialog"
+      aria-labelledby="update-dialog-title"
+      onCancel={(e) => {
+        e.preventDefault();
+        onClosed();
+      }}
+      // The box fills the dialog element, so a click on the element itself is a tap outside the box.
+      onClick={(e) => e.target === e.currentTarget && onClosed()}
+    >
+      <div className="update-dialog__box">
+        <h2 id="update-dialog-title" className="update-dialog__title">{s.UpdateTitle}</h2>
+        <p className="update-dialog__message">{message}</p>
+        <div className="update-dialog__buttons">
+          {cancellable && (
+            <button type="button" className="update-dialog__button" onClick={() => onClosed()}>{s.Cancel}</button>
+          )}
+          <button type="button" className="update-dialog__button update-dialog__button--ok" onClick={openStore}>{s.OK}</button>
+        </div>
+      </div>
+    </dialog>
+  );
+}
