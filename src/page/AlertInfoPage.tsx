@@ -1,5 +1,31 @@
-import { PlainPage } from '../app/PlainPage';
+import { useScreenReport } from '../app/navigation';
+import { useS } from '../app/locale';
+import type { PageProps } from '../app/routes';
+import { Alerts } from '../models/WeatherInfoEntity';
+import { AppBar } from '../widgets/AppBar';
+import './alert/alerts.css';
 
-export function AlertInfoPage() {
-  return <PlainPage title="page_alert_info" />;
+/** One alert in full: its title, the description with its line breaks, the disclaimer and the issuing office. */
+export function AlertInfoPage({ argument }: PageProps) {
+  useScreenReport('page_alert_info');
+  const s = useS();
+  const alert = argument instanceof Alerts ? argument : new Alerts();
+  return (
+    <div className="page alert-info">
+      <AppBar title={s.MyAlerts} centerTitle />
+      <article className="alert-info__body">
+        <h2 className="alert-info__title">
+          <img src="images/weatherhome_yujing1.webp" width={21} height={21} alt="" />
+          <span>{alert.event}</span>
+        </h2>
+        <p className="alert-info__description">{alert.description}</p>
+        <p className="alert-info__disclaimer">
+          <span className="alert-info__disclaimer-label">{s.Disclaimer}</span>
+          {s.TimeDelays}
+        </p>
+        <h3 className="alert-info__office">{s.IssuingOffice}</h3>
+        <p className="alert-info__sender">{alert.senderName}</p>
+      </article>
+    </div>
+  );
 }

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import { useS } from '../../app/locale';
+import { Icon } from '../../common/iconfont';
+import { logger } from '../../common/logger';
+import { sendEvent } from '../../common/usageEvents';
+import type { Alerts } from '../../models/WeatherInfoEntity';
+import { IconFont } from '../../widgets/IconFont';
+import { getAlerts } from './alertLoad';
+
+interface AlertCurrentProps {
+  /** Bumped each time the tab is shown again; every value loads anew. */
+  readonly visit: number;
+}
+
+interface Answer {
+  readonly visit: number;
+  readonly alerts: readonly Alerts[];
+}
+
+/** The Current tab: the alerts in force, or the no-alerts view when there are none or they cannot be had. */
+export function AlertCurrent({ visit }: AlertCurrentProps) {
+  const [answer, setAnswer] = useState<Answer | null>(null);
+
+  useEffect(() => {
+    // Only the newest load's answer is shown, and none after the tab has gone.
+    let live = true;
+    getAlerts().then(
+      (alerts) => live && setAnswer({ visit, alerts: alerts ?? [] }),
+      (error: unknown) => {
+        logger.d('Alerts not loaded:', error);
+        if (live) setAnswer({ visit, alerts: [] });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [visit]);
+
+  if (answer?.visit !== visit) {
+    return (
+      <div className="alert-current alert-current--centred">
+        <div className="alert-current__progress" role="progressbar" aria-busy="true" />
+      </div>
+    );
+  }
+  if (answer.alerts.length === 0) return <NoAlerts />;
+  return (
+    <ul className="alert-current__list">
+      {answer.alerts.map((alert, index) => (
+        <li key={index}>
+          <AlertCard alert={alert} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The no-alerts view, shown also when the feature is off or the request failed. */
+function NoAlerts() {
+  const s = useS();
+  return (
+    <div className="alert-current alert-current--centred">
+      <img className="alert-current__none-image" src="images/nolaunch.webp" alt="" />
+      <p className="alert-current__none-title">{s.NoCurrent}</p>
+      <p className="alert-current__none-hint">{s.AnyNew}</p>
+    </div>
+  );
+}
+
+function AlertCard({ alert }: { alert: Alerts }) {
+  const navigator = useNavigator();
+  const open = () => {
+    void sendEvent('alert_info_click');
+    navigator.push('page_alert_info', alert);
+  };
+  return (
+    <button type="button" className="alert-card" onClick={open}>
+      <span className="alert-card__text">
+        <span className="alert-card__event">
+          <img src="images/weatherhome_yujing1.webp" width={21} height={21} alt="" />
+          <span className="alert-card__event-text">{alert.event}</span>
+        </span>
+        <span className="alert-card__sender">{alert.senderName}</span>
+      </span>
+      <IconFont code={Icon.chevronRight} size={16} className="alert-card__chevron" />
+    </button>
+  );
+}
