@@ -23,17 +23,21 @@ export function MyDrawer({ open, onClose }: MyDrawerProps) {
   const s = useS();
   const navigator = useNavigator();
   const dialog = useRef<HTMLDialogElement>(null);
-  // A modal panel would keep the page opened over the home screen inert: while the home screen
-  // is covered the panel is put away, and it comes back open when the user returns.
+  // While the home screen is covered the panel is put away; it is back, still open, when the user returns.
   const top = useIsTopPage();
   const shown = open && top;
 
+  // Not modal: the interstitial and the loading overlay of a tapped entry must show above the panel.
   useEffect(() => {
     const node = dialog.current;
     if (!node) return;
-    if (shown && !node.open) node.showModal();
+    if (shown && !node.open) node.show();
     if (!shown && node.open) node.close();
-  }, [shown]);
+    if (!shown) return;
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [shown, onClose]);
 
   useEffect(() => {
     if (!shown) return;
@@ -67,17 +71,9 @@ export function MyDrawer({ open, onClose }: MyDrawerProps) {
   };
 
   return (
-    <dialog
-      ref={dialog}
-      className="my-drawer"
-      aria-label="Menu"
-      // Esc and a tap on the backdrop close it, like the system back action.
-      onCancel={(e) => {
-        e.preventDefault();
-        onClose();
-      }}
-      onClick={(e) => e.target === e.currentTarget && onClose()}
-    >
+    <>
+    {shown && <div className="my-drawer-backdrop" aria-hidden="true" onClick={onClose} />}
+    <dialog ref={dialog} className="my-drawer" aria-label="Menu">
       <div className="my-drawer__panel">
         <div className="my-drawer__header">
           <button type="button" className="my-drawer__close" aria-label="Close" onClick={onClose}>
@@ -97,5 +93,6 @@ export function MyDrawer({ open, onClose }: MyDrawerProps) {
         </ul>
       </div>
     </dialog>
+    </>
   );
 }

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { eventNames, openHome } from './app';
+import { expect, test } from './fixtures';
+
+const oneCall = '**/data/2.5/onecall?**';
+
+/** Counts the One Call requests the page makes from now on. */
+function countOneCalls(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/data/2.5/onecall?')) count += 1;
+  });
+  return () => count;
+}
+
+async function loaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
+}
+
+test.describe('home screen', () => {
+  test('with the position granted shows the reverse-geocoded place', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+    const reverse = page.waitForResponse((r) => r.url().includes('/geo/1.0/reverse?'));
+    await openHome(page);
+    const [{ name }] = (await (await reverse).json()) as Array<{ name: string }>;
+    await expect(page.getByTestId('place-name')).toHaveText(name);
+    expect(name).not.toBe('New York');
+    await loaded(page);
+  });
+
+  test('without the permission shows New York and never asks', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('place-name')).toHaveText('New York');
+    await loaded(page);
+    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+  });
+
+  test('a pull reloads the weather', async ({ page }) => {
+    const oneCalls = countOneCalls(page);
+    await openHome(page);
+    await loaded(page);
+    const before = oneCalls();
+    const since = Date.now();
+    const box = (await page.getByTestId('hourly-strip').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y - 150);
+    await page.mouse.down();
+    for (let y = 0; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y - 150 + y);
+    await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'pulling');
+    await page.mouse.up();
+    await expect.poll(oneCalls).toBe(before + 1);
+    await expect.poll(() => eventNames(page, since)).toContain('now_refresh');
+    await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'idle');
+  });
+
+  test('a rainy place plays the rain animation over the sky', async ({ page }) => {
+    await page.route(oneCall, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { current: { weather: unknown[] } };
+      body.current.weather = [{ id: 501, main: 'Rain', description: 'moderate rain', icon: '10d' }];
+      await route.fulfill({ response, json: body });
+    });
+    await openHome(page);
+    const rain = page.getByTestId('precipitation');
+    await expect(rain).toHaveAttribute('data-animation', 'assets/rain.json');
+    await expect(rain.locator('svg')).toHaveCount(1);
+    await expect(page.locator('.top-temp__condition')).toContainText('moderate rain');
+  });
+
+  test('a tap on the hourly strip shows the interstitial, then opens the hourly screen', async ({ page }) => {
+    await openHome(page);
+    await loaded(page);
+    const since = Date.now();
+    await page.getByTestId('hourly-strip').click();
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    expect(await eventNames(page, since)).toEqual(expect.arrayContaining(['click', 'now_hourly_click']));
+    await expect(page.locator('[data-route="page_hourly"]')).toHaveCount(0);
+    await close.click();
+    await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
+  });
+
+  test('a change to °F redraws every temperature at once without a request', async ({ page }) => {
+    const oneCalls = countOneCalls(page);
+    await openHome(page);
+    await loaded(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Unit' }).click();
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await closeAd.click({ timeout: 5000 }).catch(() => undefined);
+    await expect(page.locator('[data-route="page_unit_setting"]')).toBeVisible();
+    await page.locator('[data-route="page_unit_setting"]').getByText('°F', { exact: true }).click();
+    const before = oneCalls();
+    await page.goBack();
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+    await expect(page.getByTestId('current-temp')).toHaveText(/°F$/);
+    await expect(page.locator('.top-temp__feels')).toHaveText(/°F$/);
+    for (const text of await page.locator('.strip__temp, .top-temp__day-range').allTextContents()) expect(text).toMatch(/°F/);
+    await expect(page.getByText('°C')).toHaveCount(0);
+    expect(oneCalls()).toBe(before);
+  });
+
+  test('the drawer stays open behind the about screen and closes with Escape, sending nothing', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer.locator('.my-drawer__entry span')).toHaveText(['Unit', 'Hourly', 'Daily', 'Maps', 'Air', 'Widgets', 'About']);
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect(page.locator('[data-route="page_about"]')).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeVisible();
+    const since = Date.now();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(await eventNames(page, since)).toEqual([]);
+  });
+
+  test('in Arabic the drawer opens from the right edge', async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, locale: 'ar', viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect.poll(async () => {
+      const box = await drawer.boundingBox();
+      return box && Math.round(box.x + box.width);
+    }).toBe(390);
+    await context.close();
+  });
+});
