@@ -71,18 +71,15 @@ export function TrendingPage(_props: PageProps) {
           <ChartStrip forecast={state.value} quantity={quantity} />
           <div className="trend-divider" />
           <ul className="trend-rows">
-            {trendQuantities.map((q, index) => {
-              const now = state.value.hours[0];
-              return (
-                <li key={q.event}>
-                  <button type="button" className="trend-row" aria-pressed={index === selected} onClick={() => choose(index, q)}>
-                    <IconFont code={q.glyph} size={17} className="trend-row__glyph" />
-                    <span className="trend-row__caption">{q.caption(s)}</span>
-                    <span className="trend-row__value">{now ? q.text(q.valueOf(now)) : ''}</span>
-                  </button>
-                </li>
-              );
-            })}
+            {trendQuantities.map((q, index) => (
+              <li key={q.event}>
+                <button type="button" className="trend-row" aria-pressed={index === selected} onClick={() => choose(index, q)}>
+                  <IconFont code={q.glyph} size={17} className="trend-row__glyph" />
+                  <span className="trend-row__caption">{q.caption(s)}</span>
+                  <span className="trend-row__value">{q.text(q.valueOf(state.value.current))}</span>
+                </button>
+              </li>
+            ))}
           </ul>
         </div>
       )}

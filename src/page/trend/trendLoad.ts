@@ -13,6 +13,8 @@ export interface TrendForecast {
   readonly timezoneOffset: number;
   /** The first `TREND_HOURS` hours, the current hour first. */
   readonly hours: readonly WeatherInfoCurrent[];
+  /** The current hour, shown in the quantity list. */
+  readonly current: WeatherInfoCurrent;
 }
 
 /**
@@ -24,6 +26,7 @@ export async function loadTrend(city: CityEntity): Promise<TrendForecast> {
   void sendNetWorkEvent(Global.onecall_url, response.status);
   const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
   const hourly = weather.hourly ?? [];
-  if (hourly.length < TREND_HOURS) throw new Error(`The forecast has ${hourly.length} of ${TREND_HOURS} hours`);
-  return { timezoneOffset: weather.timezoneOffset, hours: hourly.slice(0, TREND_HOURS) };
+  const current = hourly[0];
+  if (!current || hourly.length < TREND_HOURS) throw new Error(`The forecast has ${hourly.length} of ${TREND_HOURS} hours`);
+  return { timezoneOffset: weather.timezoneOffset, hours: hourly.slice(0, TREND_HOURS), current };
 }
