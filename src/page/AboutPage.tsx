@@ -1,5 +1,25 @@
-import { PlainPage } from '../app/PlainPage';
+import { useScreenReport } from '../app/navigation';
+import { useS } from '../app/locale';
+import { AppBar } from '../widgets/AppBar';
+import { LegalLinks } from './launch/LegalLinks';
+import { usePackageInfo } from './launch/usePackageInfo';
+import './AboutPage.css';
 
+/** The app's logo, name and version, and the legal links. */
 export function AboutPage() {
-  return <PlainPage title="page_about" />;
+  useScreenReport('page_about');
+  const s = useS();
+  const info = usePackageInfo();
+  return (
+    <div className="page about">
+      <AppBar title={s.About} centerTitle />
+      <div className="about__body">
+        <img className="about__logo" src="images/logo.webp" width={130} height={130} alt="" />
+        <div className="about__name">{info?.appName ?? ''}</div>
+        <div className="about__version">{info ? `V ${info.version}` : ''}</div>
+        <div className="about__space" />
+        <LegalLinks />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,71 @@
-import { PlainPage } from '../app/PlainPage';
+import { useState } from 'react';
+import { useScreenReport } from '../app/navigation';
+import { useS } from '../app/locale';
+import { reportError } from '../ad/reportError';
+import { Global } from '../common/Global';
+import { updateWidghts } from '../common/updateWidghts';
+import { sendEvent } from '../common/usageEvents';
+import type { MessageKey } from '../generated/intl';
+import { AppBar } from '../widgets/AppBar';
+import { MyButton } from '../widgets/MyButton';
+import './WidghtPage.css';
 
+interface WidghtTheme {
+  readonly id: number;
+  readonly image: string;
+  readonly name: MessageKey;
+}
+
+/** The looks of the home-screen widget, in identifier order. */
+const widghtThemes: readonly WidghtTheme[] = [
+  { id: 0, image: 'images/blueholo.webp', name: 'BlueHolo' },
+  { id: 1, image: 'images/cleanholo.webp', name: 'CleanHolo' },
+  { id: 2, image: 'images/yellowholo.webp', name: 'YellowHolo' },
+];
+
+const accent = '#264de6';
+
+function _sendEvent(theme: number): void {
+  void sendEvent('widghts_theme_click', { theme });
+}
+
+/** The choice of the home-screen widget's theme: stored at once, and the widget asked to redraw. */
 export function WidghtPage() {
-  return <PlainPage title="page_widght" />;
+  useScreenReport('page_widght');
+  const s = useS();
+  const [selectId, setSelectId] = useState(() => Global.widghtTheme);
+
+  const choose = (id: number) => {
+    if (id === selectId) return;
+    _sendEvent(id);
+    Global.widghtTheme = id;
+    setSelectId(id);
+    // Without a widget host the call fails: reported, and the stored choice stands.
+    updateWidghts().catch(reportError);
+  };
+
+  return (
+    <div className="page widght">
+      <AppBar title={s.Widgets} centerTitle />
+      <ul className="widght__list">
+        {widghtThemes.map((theme) => {
+          const applied = theme.id === selectId;
+          return (
+            <li key={theme.id} className="widght__card">
+              <img className="widght__preview" src={theme.image} width={320} height={150} alt="" />
+              <div className="widght__row">
+                <span className="widght__name">{s[theme.name]}</span>
+                <MyButton
+                  text={applied ? s.Applied : s.Choose}
+                  textColor={applied ? accent : '#fff'}
+                  bgColor={applied ? 'var(--card)' : accent}
+                  onTap={() => choose(theme.id)}
+                />
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
 }

@@ -1,0 +1,53 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { adTestBed, settle, type AdTestBed } from '../ad/testSupport';
+import { NavigatorProvider } from '../app/navigation';
+import { StackNavigator } from '../app/stackNavigator';
+import { AboutPage } from './AboutPage';
+
+let bed: AdTestBed;
+let navigator: StackNavigator;
+
+beforeEach(async () => {
+  bed = await adTestBed();
+  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator.push('page_about');
+});
+afterEach(cleanup);
+
+async function open() {
+  render(
+    <NavigatorProvider navigator={navigator}>
+      <AboutPage />
+    </NavigatorProvider>,
+  );
+  await act(settle);
+}
+
+describe('the about screen', () => {
+  it('shows the installed app\'s name and version', async () => {
+    await open();
+    expect(screen.getByText('Veltrix')).toBeTruthy();
+    expect(screen.getByText('V 1.0.0')).toBeTruthy();
+    expect(bed.analytics.screens).toEqual(['page_about']);
+  });
+
+  it('opens the privacy page inside the app and the terms outside it, without events', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    expect(navigator.currentName()).toBe('page_forescase');
+    fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
+    await act(settle);
+    expect(bed.links.opened).toEqual(['https://veltrix.app/terms']);
+    expect(bed.analytics.names()).toEqual([]);
+  });
+
+  it('reports terms that cannot be opened and stays as it is', async () => {
+    bed.links.launchable = () => false;
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
+    await act(settle);
+    expect(bed.crash.errors.map((e) => String(e.error))).toEqual(['Error: Could not launch https://veltrix.app/terms']);
+    expect(screen.getByText('V 1.0.0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,50 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { NavigatorProvider } from '../app/navigation';
+import { StackNavigator } from '../app/stackNavigator';
+import { Global } from '../common/Global';
+import { ForescasePage } from './ForescasePage';
+
+let bed: AdTestBed;
+let navigator: StackNavigator;
+
+beforeEach(async () => {
+  bed = await adTestBed();
+  await Global.init();
+  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+});
+afterEach(cleanup);
+
+function open() {
+  navigator.push('page_forescase');
+  return render(
+    <NavigatorProvider navigator={navigator}>
+      <ForescasePage />
+    </NavigatorProvider>,
+  );
+}
+
+const stored = () => (JSON.parse(bed.preferences.getString('profile') ?? '{}') as { privacy_policy?: number }).privacy_policy;
+
+describe('the privacy policy page', () => {
+  it('frames the platform\'s privacy page with every sandbox permission withheld', () => {
+    open();
+    const frame = screen.getByTitle('Privacy Policy') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe('/legal/privacy.html');
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(bed.analytics.screens).toEqual(['page_forescase']);
+  });
+
+  it.each([
+    ['Yes,I can', 1],
+    ['No,thanks', 0],
+  ])('"%s" stores %i, replacing an earlier answer, and closes the page', (button, value) => {
+    Global.profile.privacy_policy = 1 - value;
+    void Global.saveProfile();
+    open();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(stored()).toBe(value);
+    expect(navigator.currentName()).toBe('');
+  });
+});
