@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adTestBed, settle, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';

@@ -29,6 +29,10 @@ function _sendEvent(theme: number): void {
   void sendEvent('widghts_theme_click', { theme });
 }
 
+function storeTheme(theme: number): void {
+  Global.widghtTheme = theme;
+}
+
 /** The choice of the home-screen widget's theme: stored at once, and the widget asked to redraw. */
 export function WidghtPage() {
   useScreenReport('page_widght');
@@ -38,7 +42,7 @@ export function WidghtPage() {
   const choose = (id: number) => {
     if (id === selectId) return;
     _sendEvent(id);
-    Global.widghtTheme = id;
+    storeTheme(id);
     setSelectId(id);
     // Without a widget host the call fails: reported, and the stored choice stands.
     updateWidghts().catch(reportError);
