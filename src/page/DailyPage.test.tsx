@@ -42,6 +42,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A page's day sentence without the marks that keep its values apart in right-to-left text. */
+const sentence = (page: HTMLElement) => page.querySelector('.daily-summary__sentence')?.textContent?.replace(/[\u2068\u2069]/g, '');
+
 async function open() {
   const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
   render(
@@ -66,7 +69,7 @@ describe('the daily screen', () => {
     expect(pages).toHaveLength(14);
     expect(pages.map((p) => within(p).queryAllByTestId('native-ad').length)).toEqual([1, ...Array<number>(13).fill(0)]);
     expect(within(pages[1]!).getByText('Tues 6 Day')).toBeTruthy();
-    expect(within(pages[0]!).getByText('Light rain.High 10°C.Winds SW at 3.5 m/s.Chance of rain 45.00%')).toBeTruthy();
+    expect(sentence(pages[0]!)).toBe('Light rain.High 10°C.Winds SW at 3.5 m/s.Chance of rain 45.00%');
     expect(within(pages[0]!).getByText('10.0Hr')).toBeTruthy();
 
     fireEvent.click(tabs[2]!);
@@ -83,7 +86,7 @@ describe('the daily screen', () => {
       models.settingModel.airUnit = 1;
     });
     const today = screen.getAllByRole('tabpanel', { hidden: true })[0]!;
-    expect(within(today).getByText('Light rain.High 50°F.Winds SW at 3.5 m/s.Chance of rain 45.00%')).toBeTruthy();
+    expect(sentence(today)).toBe('Light rain.High 50°F.Winds SW at 3.5 m/s.Chance of rain 45.00%');
     expect(within(today).getByText('759.75 mm/Hg')).toBeTruthy();
     expect(bed.http.requests).toHaveLength(1);
   });

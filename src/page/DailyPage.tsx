@@ -21,6 +21,9 @@ import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import './daily/daily.css';
 
+/** Keeps a value such as "-4°C" or "5.68 m/s" in its own direction inside right-to-left text. */
+const isolate = (value: string) => `\u2068${value}\u2069`;
+
 /** How long the pages must be still before a swipe counts as a change of day. */
 const SETTLE_MS = 90;
 
@@ -36,8 +39,8 @@ function DayTab({ day, index, timezone, selected, onSelect }: {
     <button type="button" role="tab" id={`daily-tab-${index}`} aria-selected={selected} aria-controls={`daily-day-${index}`}
       className="daily-tab" tabIndex={selected ? 0 : -1} onClick={() => onSelect(index)}>
       <span className="daily-tab__label">{tabLabel(index, day, timezone, s)}</span>
-      <span className="daily-tab__max">{dayTemp(day, 'max')}</span>
-      <span className="daily-tab__min">{dayTemp(day, 'min')}</span>
+      <bdi className="daily-tab__max">{dayTemp(day, 'max')}</bdi>
+      <bdi className="daily-tab__min">{dayTemp(day, 'min')}</bdi>
       <img className="daily-tab__icon" src={dayImage(day)} alt="" width={28} height={28} />
     </button>
   );
@@ -55,16 +58,16 @@ function DayPage({ day, index, timezone, ad }: {
       <h2 className="daily-day__heading">{pageHeading(day, timezone, s)}</h2>
       <div className="daily-summary">
         <div className="daily-summary__line">
-          <span className="daily-summary__min">{dayTemp(day, 'min')}</span>
+          <bdi className="daily-summary__min">{dayTemp(day, 'min')}</bdi>
           <span className="daily-summary__slash">/</span>
-          <span className="daily-summary__max">{dayTemp(day, 'max')}</span>
+          <bdi className="daily-summary__max">{dayTemp(day, 'max')}</bdi>
           <img className="daily-summary__icon" src={dayImage(day)} alt={day.weather[0]?.description ?? ''} width={48} height={48} />
           <span className="daily-summary__facts">
-            <span><IconFont code={Icon.precipitation} size={14} />{popWithDecimals(day.pop)}</span>
-            <span><IconFont code={Icon.wind} size={14} />{`${WindUtil.getWindStr(day.deg)} ${formatWind(day.speed)}`}</span>
+            <span><IconFont code={Icon.precipitation} size={14} /><bdi>{popWithDecimals(day.pop)}</bdi></span>
+            <span><IconFont code={Icon.wind} size={14} /><bdi>{`${WindUtil.getWindStr(day.deg)} ${formatWind(day.speed)}`}</bdi></span>
           </span>
         </div>
-        <p className="daily-summary__sentence">{daySentence(day, s)}</p>
+        <p className="daily-summary__sentence">{daySentence(day, s, isolate)}</p>
       </div>
       {index === 0 && ad && (
         <div className="daily-ad">

@@ -46,6 +46,10 @@ describe('the day sentence', () => {
     expect(daySentence(day(rainyDay), s)).toBe('Light rain.High 54°F.Winds SW at 12.60 km/h.Chance of rain 45.00%');
   });
 
+  it('hands every value to the caller, to be kept apart in right-to-left text', () => {
+    expect(daySentence(day(rainyDay), s, (v) => `[${v}]`)).toBe('Light rain.High [12°C].Winds [SW] at [3.5 m/s].Chance of rain [45.00%]');
+  });
+
   it.each([
     [0, '0.00%'],
     [0.45, '45.00%'],

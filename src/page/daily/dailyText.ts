@@ -36,14 +36,15 @@ export function popWithDecimals(pop: number): string {
 }
 
 /**
- * The sentence describing a day, "Light rain.High 12°C.Winds SW at 3.5 m/s.Chance of rain 45.00%.",
- * the chance of rain only when there is one. A day without a condition starts at its high.
+ * The sentence describing a day, "Light rain.High 12°C.Winds SW at 3.5 m/s.Chance of rain 45.00%",
+ * the chance of rain only when there is one. A day without a condition starts at its high. Each
+ * value passes through `value`, which a screen uses to keep it readable inside right-to-left text.
  */
-export function daySentence(day: DailyEntityList, s: S): string {
+export function daySentence(day: DailyEntityList, s: S, value: (text: string) => string = (text) => text): string {
   const description = day.weather[0]?.description ?? '';
-  const high = `${s.High} ${dayTemp(day, 'max')}`;
-  const winds = `${s.Winds} ${WindUtil.getWindStr(day.deg)} ${s.at} ${formatWind(day.speed)}.`;
-  const rain = day.pop !== 0 ? `${s.ChanceOfRain} ${popWithDecimals(day.pop)}` : '';
+  const high = `${s.High} ${value(dayTemp(day, 'max'))}`;
+  const winds = `${s.Winds} ${value(WindUtil.getWindStr(day.deg))} ${s.at} ${value(formatWind(day.speed))}.`;
+  const rain = day.pop !== 0 ? `${s.ChanceOfRain} ${value(popWithDecimals(day.pop))}` : '';
   const sentence = description ? description + high : high.replace(/^\./, '');
   const text = sentence + winds + rain;
   return text.charAt(0).toUpperCase() + text.slice(1);

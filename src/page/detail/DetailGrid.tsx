@@ -15,7 +15,7 @@ function Cell({ glyph, caption, value }: DetailCell) {
         {glyph !== undefined && <IconFont code={glyph} size={16} color="#264de6" />}
         <span>{caption}</span>
       </div>
-      <div className="detail-cell__value">{value}</div>
+      <bdi className="detail-cell__value">{value}</bdi>
     </div>
   );
 }

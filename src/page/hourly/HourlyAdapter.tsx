@@ -16,17 +16,17 @@ interface HourProps {
 function HourLine({ hour, clock }: HourProps) {
   return (
     <>
-      <span className="hour-line__time">{TimeUtil.getDailyTimeStr(hour.dt + clock.timezone)}</span>
+      <span className="hour-line__time"><bdi>{TimeUtil.getDailyTimeStr(hour.dt + clock.timezone)}</bdi></span>
       <img className="hour-line__icon" src={hourImage(hour, clock)} alt={hour.weather?.[0]?.description ?? ''} width={32} height={32} />
-      <span className="hour-line__temp">{formatTemp(hour.main.temp)}</span>
+      <span className="hour-line__temp"><bdi>{formatTemp(hour.main.temp)}</bdi></span>
       <span className="hour-line__pop">
         <IconFont code={Icon.rainChance} size={14} />
-        {popPercent(hour.pop)}
+        <bdi>{popPercent(hour.pop)}</bdi>
       </span>
       <span className="hour-line__wind">
         {/* The arrow points right at rest; the service's degrees count clockwise from north. */}
         <IconFont code={Icon.windArrow} size={14} rotate={hour.wind.deg - 90} />
-        {formatWind(hour.wind.speed)}
+        <bdi>{formatWind(hour.wind.speed)}</bdi>
       </span>
     </>
   );
