@@ -37,8 +37,8 @@ export function HourlyForecastWeight({ hours, offset, sunrise, sunset, onOpen }:
     <HomeCard title={s.Hourly} onOpen={onOpen} testId="hourly-strip">
       <Strip entries={stripEntries(hours)} className="strip--hourly" column={(hour, index) => (
         <>
-          <span className="strip__label">{index === 0 ? s.Now : TimeUtil.getTimeStr(hour.dt + offset)}</span>
-          <span className="strip__temp">{formatTemp(hour.temp)}</span>
+          <span className="strip__label" dir="auto">{index === 0 ? s.Now : TimeUtil.getTimeStr(hour.dt + offset)}</span>
+          <span className="strip__temp" dir="auto">{formatTemp(hour.temp)}</span>
           <img src={WeatherImage.getWeatherImage(hour.weather?.[0]?.id ?? 0, isBetween(sunrise ?? 0, hour.dt, sunset ?? 0))} alt="" width={30} height={30} />
           <span className="strip__pop">{popText(hour.pop)}</span>
         </>
@@ -61,9 +61,9 @@ export function DailyForecastWeight({ days, offset, onOpen }: DailyProps) {
     <HomeCard title={s.DailyForecast} onOpen={onOpen} testId="daily-strip">
       <Strip entries={stripEntries(days)} className="strip--daily" column={(day, index) => (
         <>
-          <span className="strip__label">{index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}</span>
-          <span className="strip__temp">{day.temp ? formatTemp(day.temp.max) : ''}</span>
-          <span className="strip__min">{day.temp ? formatTemp(day.temp.min) : ''}</span>
+          <span className="strip__label" dir="auto">{index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}</span>
+          <span className="strip__temp" dir="auto">{day.temp ? formatTemp(day.temp.max) : ''}</span>
+          <span className="strip__min" dir="auto">{day.temp ? formatTemp(day.temp.min) : ''}</span>
           <img src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))} alt="" width={30} height={30} />
           <span className="strip__pop">{popText(day.pop)}</span>
         </>

@@ -57,9 +57,9 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
         <PaintedCanvas width={125} height={70} paint={paint} />
         <div className="today-card__sun-times">
           <IconFont code={Icon.sunrise} size={16} />
-          <span>{time(current?.sunrise)}</span>
+          <span dir="auto">{time(current?.sunrise)}</span>
           <IconFont code={Icon.sunset} size={16} />
-          <span>{time(current?.sunset)}</span>
+          <span dir="auto">{time(current?.sunset)}</span>
         </div>
       </div>
       <div className="today-card__grid">
@@ -69,7 +69,7 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
               <IconFont code={cell.icon} size={14} />
               <span>{cell.title === 'UV' ? 'UV' : s[cell.title]}</span>
             </div>
-            <div className="today-card__cell-value">{cell.value}</div>
+            <div className="today-card__cell-value" dir="auto">{cell.value}</div>
           </div>
         ))}
       </div>

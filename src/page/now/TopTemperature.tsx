@@ -29,7 +29,7 @@ function dayHalf(day: WeatherInfoDaily, label: string, maxFallback: string) {
   return (
     <div className="top-temp__day">
       <div className="top-temp__day-label">{label}</div>
-      <div className="top-temp__day-range">{range}</div>
+      <div className="top-temp__day-range" dir="ltr">{range}</div>
       <div className="top-temp__day-condition">
         <span>{day.weather?.[0]?.description ?? ''}</span>
         <img src={WeatherImage.getWeatherImage(code, isBetween(day.sunrise, day.dt, day.sunset))} alt="" width={24} height={24} />
@@ -51,14 +51,14 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopT
 
   return (
     <div className="top-temp">
-      <div className="top-temp__age">{s.lastUpdate}{TimeUtil.handleDate(time)}</div>
+      <div className="top-temp__age">{s.lastUpdate}<bdi>{TimeUtil.handleDate(time)}</bdi></div>
       <div className="top-temp__condition">
         <img src={WeatherImage.getWeatherImage(condition?.id ?? 800, isBetween(current.sunrise, current.dt, current.sunset))} alt="" width={32} height={32} />
         <span>{condition?.description ?? ''}</span>
       </div>
       <div className="top-temp__now">
-        <div className="top-temp__temp" data-testid="current-temp">{formatTemp(current.temp)}</div>
-        <div className="top-temp__feels">{s.FeelsLike}:{formatTemp(current.feelsLike)}</div>
+        <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{formatTemp(current.temp)}</div>
+        <div className="top-temp__feels">{s.FeelsLike}:<bdi>{formatTemp(current.feelsLike)}</bdi></div>
         <div className="top-temp__aqi"><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</div>
       </div>
       {showAlert && (

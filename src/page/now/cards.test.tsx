@@ -1,0 +1,84 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { adTestBed } from '../../ad/testSupport';
+import { createModels, ModelsProvider } from '../../app/models';
+import { NavigatorProvider } from '../../app/navigation';
+import { StackNavigator } from '../../app/stackNavigator';
+import { Global } from '../../common/Global';
+import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import { DailyForecastWeight, HourlyForecastWeight } from './ForecastStrips';
+import { TodayCardWidget } from './TodayCardWidget';
+import { TopTemperature } from './TopTemperature';
+
+let models: ReturnType<typeof createModels>;
+
+beforeEach(async () => {
+  // jsdom has no media queries: a light screen of ordinary density.
+  window.matchMedia = ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} })) as unknown as typeof window.matchMedia;
+  HTMLCanvasElement.prototype.getContext = (() => null) as unknown as typeof HTMLCanvasElement.prototype.getContext;
+  await adTestBed();
+  await Global.init();
+  models = createModels();
+});
+afterEach(cleanup);
+
+function shell(children: ReactNode) {
+  const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  return render(
+    <NavigatorProvider navigator={navigator}>
+      <ModelsProvider models={models}>{children}</ModelsProvider>
+    </NavigatorProvider>,
+  );
+}
+
+const noop = () => {};
+const pictures = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+describe('home cards before the first answer', () => {
+  it('show zero values, the clear-night picture, the unknown-condition pictures and empty strips', () => {
+    const { container } = shell(
+      <>
+        <TopTemperature weather={null} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
+        <HourlyForecastWeight hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
+        <DailyForecastWeight days={null} offset={0} onOpen={noop} />
+        <TodayCardWidget current={null} offset={0} onOpen={noop} />
+      </>,
+    );
+    expect(screen.getByTestId('current-temp').textContent).toBe('0°C');
+    expect(container.querySelector('.top-temp__condition')!.textContent).toBe('');
+    expect(pictures(container.querySelector('.top-temp')!)).toEqual(['images/clearnight.webp', 'images/unknow.webp', 'images/unknow.webp']);
+    expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['0/0', '0°/0']);
+    expect(container.querySelectorAll('.strip--empty')).toHaveLength(2);
+    expect([...container.querySelectorAll('.today-card__cell-value')].map((e) => e.textContent)).toEqual(['N ', '0%', 'LOW', '', '', '']);
+  });
+});
+
+describe('a unit change', () => {
+  it('redraws the temperatures, ranges and today values at once', () => {
+    const weather = WeatherInfoEntity.fromJson({
+      current: { dt: 1000, sunrise: 500, sunset: 2000, temp: 20, feels_like: 18.5, dew_point: 10, wind_speed: 10, wind_deg: 90, weather: [{ id: 800 }] },
+      daily: [{ temp: { max: 25, min: 10 } }, { temp: { max: 30, min: 15 } }],
+      hourly: Array.from({ length: 6 }, (_, i) => ({ dt: 1000 + i * 3600, temp: i, pop: 0.47 })),
+    });
+    const { container } = shell(
+      <>
+        <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />
+        <HourlyForecastWeight hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
+        <TodayCardWidget current={weather.current ?? new WeatherInfoCurrent()} offset={0} onOpen={noop} />
+      </>,
+    );
+    const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
+    expect(texts('.strip__pop')).toEqual(Array(6).fill('47%'));
+    act(() => {
+      models.settingModel.tempUnit = 1;
+      models.settingModel.windUnit = 1;
+    });
+    expect(screen.getByTestId('current-temp').textContent).toBe('68°F');
+    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like:65°F');
+    expect(texts('.top-temp__day-range')).toEqual(['77°F/50°F', '86°F/59°F']);
+    expect(texts('.strip__temp')).toEqual(['32°F', '33°F', '35°F', '37°F', '39°F', '41°F']);
+    expect(texts('.today-card__cell-value')).toContain('E 36.00 km/h');
+    expect(texts('.today-card__cell-value')).toContain('50°F');
+  });
+});
