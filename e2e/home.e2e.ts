@@ -23,7 +23,7 @@ test.describe('home screen', () => {
     await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     const reverse = page.waitForResponse((r) => r.url().includes('/geo/1.0/reverse?'));
     await openHome(page);
-    const [{ name }] = (await (await reverse).json()) as Array<{ name: string }>;
+    const [{ name }] = (await (await reverse).json()) as [{ name: string }];
     await expect(page.getByTestId('place-name')).toHaveText(name);
     expect(name).not.toBe('New York');
     await loaded(page);
