@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openHome, eventNames } from './app';
 import { openFromHome } from './detailScreens';
+import { settleOnHome } from './homeReturn';
 import { expect, test } from './fixtures';
 
 const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
@@ -9,16 +10,9 @@ async function storedProfile(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')));
 }
 
-/** Waits for the home screen, closing an interstitial that shows on the way (the gate's or the splash screen's). */
+/** Back on the home screen with the search screen closed. */
 async function backHome(page: Page): Promise<void> {
-  const home = page.locator('[data-route="page_main"]');
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await close.isVisible()) await close.click();
-      return (await home.isVisible()) && !(await close.isVisible());
-    }, { timeout: 20_000, intervals: [250] })
-    .toBe(true);
+  await settleOnHome(page);
   await expect(page.locator('[data-route="page_search"]')).toHaveCount(0);
 }
 
