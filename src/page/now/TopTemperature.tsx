@@ -57,7 +57,7 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopT
         <span>{condition?.description ?? ''}</span>
       </div>
       <div className="top-temp__now">
-        <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{formatTemp(current.temp)}</div>
+        <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{weather?.current ? formatTemp(current.temp) : ''}</div>
         <div className="top-temp__feels">{s.FeelsLike}:<bdi>{formatTemp(current.feelsLike)}</bdi></div>
         <div className="top-temp__aqi"><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</div>
       </div>

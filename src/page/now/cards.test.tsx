@@ -45,7 +45,9 @@ describe('home cards before the first answer', () => {
         <TodayCardWidget current={null} offset={0} onOpen={noop} />
       </>,
     );
-    expect(screen.getByTestId('current-temp').textContent).toBe('0°C');
+    // No made-up temperature before the first answer; its line keeps its height.
+    expect(screen.getByTestId('current-temp').textContent).toBe('');
+    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like:0°C');
     expect(container.querySelector('.top-temp__condition')!.textContent).toBe('');
     expect(pictures(container.querySelector('.top-temp')!)).toEqual(['images/clearnight.webp', 'images/unknow.webp', 'images/unknow.webp']);
     expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['0/0', '0°/0']);
