@@ -14,7 +14,8 @@ export function UnitTabs({ label, options, selected, onSelect }: UnitTabsProps) 
         <button key={option} type="button" role="radio" aria-checked={index === selected}
           className={index === selected ? 'unit-tabs__tab unit-tabs__tab--selected' : 'unit-tabs__tab'}
           onClick={() => onSelect(index)}>
-          {option}
+          {/* Isolated, so that "°C" keeps its order inside a right-to-left page. */}
+          <bdi>{option}</bdi>
         </button>
       ))}
     </div>
