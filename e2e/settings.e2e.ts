@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 // The drawer stays open (modal) behind the unit settings' interstitial, which then cannot be closed
 // by a tap; these journeys are about units, so the drawer's gate is set to show no interstitial.
 test.beforeEach(({ sample }) => {
-  const placements = JSON.parse(defaultRemoteConfig().placement) as Record<string, { probability: number }>;
+  const placements = JSON.parse(String(defaultRemoteConfig().placement)) as Record<string, { probability: number }>;
   placements['I8']!.probability = 0;
   sample.setRemoteConfig({ ...defaultRemoteConfig(), placement: JSON.stringify(placements) });
 });
