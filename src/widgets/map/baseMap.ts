@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import type { FeatureCollection } from 'geojson';
 import { buildSettings } from '../../common/buildSettings';
+import { stitchAntimeridian } from './antimeridian.geometry';
 
 export interface BaseMapOptions {
   /** Draw the offline shapes in dark colours. */
@@ -21,7 +22,8 @@ let countries: Promise<FeatureCollection> | undefined;
 function loadCountries(): Promise<FeatureCollection> {
   countries ??= Promise.all([import('world-atlas/countries-110m.json'), import('topojson-client')]).then(([atlas, topojson]) => {
     const topology = atlas.default as unknown as Topology<{ countries: GeometryCollection }>;
-    return topojson.feature(topology, topology.objects.countries);
+    // Shapes cut at the antimeridian would otherwise draw lines across the whole map.
+    return stitchAntimeridian(topojson.feature(topology, topology.objects.countries));
   });
   countries.catch(() => {
     countries = undefined;
