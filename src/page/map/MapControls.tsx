@@ -9,7 +9,7 @@ import type { MapState } from './MapState';
 
 /** One value of the state; the component re-renders only when it changes. */
 export function useMapValue<T extends string | number | boolean>(state: MapState, read: (state: MapState) => T): T {
-  return useSyncExternalStore(state.subscribe.bind(state), () => read(state));
+  return useSyncExternalStore(state.subscribe, () => read(state));
 }
 
 const progressWidth = 110;

@@ -86,10 +86,11 @@ export class MapState {
     return { layer, date: this.shownDate, next };
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound, so that a view can hand it on as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   /** Starts a run from the beginning; does nothing while one is running. */
   play(): void {
