@@ -52,22 +52,24 @@ try {
       for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__veltrixShifts += entry.value;
     }).observe({ type: 'layout-shift', buffered: true });
     new MutationObserver(() => {
+      if (!window.__veltrixFirstScreenAt && document.querySelector('.launch')) window.__veltrixFirstScreenAt = performance.now();
       const temp = document.querySelector('[data-testid="current-temp"]');
       if (temp && temp.textContent && !window.__veltrixTempAt) window.__veltrixTempAt = performance.now();
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   const page = await context.newPage();
-  const firstScreenJs = new Set();
-  page.on('response', (r) => {
-    if (r.url().endsWith('.js')) firstScreenJs.add(r.url().split('/').pop());
-  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(base);
   await page.waitForSelector('[data-route="first"] .launch', { timeout: 30000 });
-  // The first screen's code is what arrived by the time it is painted and settled.
-  await page.waitForTimeout(1500);
-  const firstJs = [...firstScreenJs].filter((f) => allJs.includes(f));
+  // The first screen's code is the JavaScript asked for before it was painted; what it loads
+  // afterwards (its animation player, the next screens) does not hold up the first paint.
+  const firstJs = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= window.__veltrixFirstScreenAt)
+      .map((e) => e.name.split('/').pop()),
+  );
   recordFigure('First-screen JavaScript, gzipped', kb(firstJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 110 });
 
   await page.waitForFunction(() => window.__veltrixTempAt, null, { timeout: 60000 });
