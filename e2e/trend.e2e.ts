@@ -33,11 +33,11 @@ test('values follow the units chosen in the unit settings', async ({ page }) => 
   let trend = await openFromHome(page, 'today-card', 'page_trending');
   const row = (name: RegExp) => trend.getByRole('button', { name }).locator('.trend-row__value');
   await expect(row(/Wind/)).toHaveText(/ m\/s$/);
-  await trend.getByRole('button', { name: 'Back' }).click();
+  await trend.getByRole('button', { name: 'Back', exact: true }).click();
 
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   for (const unit of ['°F', 'km/h', '24 Hour']) await units.getByRole('radio', { name: unit }).click();
-  await units.getByRole('button', { name: 'Back' }).click();
+  await units.getByRole('button', { name: 'Back', exact: true }).click();
 
   trend = await openFromHome(page, 'today-card', 'page_trending');
   const cells = trend.getByTestId('trend-cell');
