@@ -42,10 +42,10 @@ export function NativeAdView({ ad, ap }: { readonly ad: NativeAd | null; readonl
       <button type="button" className="native-ad__content" tabIndex={clickable ? 0 : -1}
         onClick={clickable ? () => ad.recordClick() : undefined}>
         <span className="native-ad__badge">Ad</span>
-        <span className="native-ad__headline">{headline}</span>
-        <span className="native-ad__body">{body}</span>
+        <span className="native-ad__headline" dir="auto">{headline}</span>
+        <span className="native-ad__body" dir="auto">{body}</span>
         <span className="native-ad__footer">
-          <span className="native-ad__advertiser">{advertiser}</span>
+          <span className="native-ad__advertiser" dir="auto">{advertiser}</span>
           <span className="native-ad__cta">{callToAction}</span>
         </span>
       </button>
