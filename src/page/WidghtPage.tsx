@@ -61,7 +61,7 @@ export function WidghtPage() {
                 <span className="widght__name">{s[theme.name]}</span>
                 <MyButton
                   text={applied ? s.Applied : s.Choose}
-                  textColor={applied ? accent : '#fff'}
+                  textColor={applied ? 'var(--applied-text)' : '#fff'}
                   bgColor={applied ? 'var(--card)' : accent}
                   onTap={() => choose(theme.id)}
                 />

@@ -19,11 +19,16 @@ export function UpdateDialog({ cancellable, onClosed }: UpdateDialogProps) {
   const s = useS();
   const navigator = useNavigator();
   const dialog = useRef<HTMLDialogElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [message] = useState(() => services.remoteConfig.getString('update_message'));
 
   useEffect(() => {
     const node = dialog.current;
-    if (node && !node.open) node.showModal();
+    if (node && !node.open) {
+      node.showModal();
+      // The box takes the first focus, so that no button looks chosen before the user chooses.
+      box.current?.focus();
+    }
     const removeBackHandler = navigator.addBackHandler(() => {
       onClosed();
       return true;
@@ -51,9 +56,9 @@ export function UpdateDialog({ cancellable, onClosed }: UpdateDialogProps) {
       // The box fills the dialog element, so a click on the element itself is a tap outside the box.
       onClick={(e) => e.target === e.currentTarget && onClosed()}
     >
-      <div className="update-dialog__box">
+      <div className="update-dialog__box" ref={box} tabIndex={-1}>
         <h2 id="update-dialog-title" className="update-dialog__title">{s.UpdateTitle}</h2>
-        <p className="update-dialog__message">{message}</p>
+        <p className="update-dialog__message" dir="auto">{message}</p>
         <div className="update-dialog__buttons">
           {cancellable && (
             <button type="button" className="update-dialog__button" onClick={() => onClosed()}>{s.Cancel}</button>
