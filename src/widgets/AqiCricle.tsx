@@ -14,24 +14,15 @@ interface AqiCricleProps {
   readonly textColor: string;
 }
 
-/**
- * The index ring. Its stroke straddles the ring's circle, so the canvas is larger than the layout
- * box by one stroke width and overlaps its surroundings by half a stroke on every side.
- */
+/** The index ring. Its stroke straddles the ring's circle, so half a stroke is painted outside the box. */
 export function AqiCricle({ value, width, height, strokeWidth, fontSize, textColor }: AqiCricleProps) {
-  const bleed = strokeWidth / 2;
   const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, size: PaintSize) => {
-      ctx.translate(bleed, bleed);
-      paintAqiCricle(ctx, { width: size.width - strokeWidth, height: size.height - strokeWidth }, { value, strokeWidth, fontSize, textColor });
-    },
-    [bleed, value, strokeWidth, fontSize, textColor],
+    (ctx: CanvasRenderingContext2D, size: PaintSize) => paintAqiCricle(ctx, size, { value, strokeWidth, fontSize, textColor }),
+    [value, strokeWidth, fontSize, textColor],
   );
   return (
     <div className="aqi-cricle" style={{ width, height, flex: 'none' }}>
-      <div style={{ margin: -bleed }}>
-        <PaintedCanvas width={width + strokeWidth} height={height + strokeWidth} paint={paint} label={String(value)} />
-      </div>
+      <PaintedCanvas width={width} height={height} bleed={strokeWidth / 2} paint={paint} label={String(value)} />
     </div>
   );
 }

@@ -35,7 +35,8 @@ export function AqiCardWidget({ level, index, onOpen }: AqiCardProps) {
   return (
     <HomeCard onOpen={onOpen} className="aqi-card" testId="aqi-card">
       <div ref={gauge} className="aqi-card__gauge">
-        {width > 0 && <PaintedCanvas width={width} height={180} paint={paint} />}
+        {/* The top labels sit above the gauge's box: paint them in the card's padding. */}
+        {width > 0 && <PaintedCanvas width={width} height={180} bleed={16} paint={paint} />}
         <div className="aqi-card__index">
           <span className="aqi-card__digits" data-testid="aqi-index">{index}</span>
           <span className="aqi-card__tag">AQI</span>
