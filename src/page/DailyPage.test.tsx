@@ -42,8 +42,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A page's day sentence without the marks that keep its values apart in right-to-left text. */
-const sentence = (page: HTMLElement) => page.querySelector('.daily-summary__sentence')?.textContent?.replace(/[\u2068\u2069]/g, '');
+const sentence = (page: HTMLElement) => page.querySelector('.daily-summary__sentence')?.textContent;
 
 async function open() {
   const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });

@@ -14,15 +14,12 @@ import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { loadDaily } from './daily/dailyLoad';
-import { dayImage, dayLength, dayPrecipitation, daySentence, dayTemp, pageHeading, popWithDecimals, tabLabel } from './daily/dailyText';
+import { dayImage, dayLength, dayPrecipitation, daySentenceParts, dayTemp, pageHeading, popWithDecimals, tabLabel } from './daily/dailyText';
 import { DetailGrid, DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import './daily/daily.css';
-
-/** Keeps a value such as "-4°C" or "5.68 m/s" in its own direction inside right-to-left text. */
-const isolate = (value: string) => `\u2068${value}\u2069`;
 
 /** How long the pages must be still before a swipe counts as a change of day. */
 const SETTLE_MS = 90;
@@ -67,7 +64,9 @@ function DayPage({ day, index, timezone, ad }: {
             <span><IconFont code={Icon.wind} size={14} /><bdi>{`${WindUtil.getWindStr(day.deg)} ${formatWind(day.speed)}`}</bdi></span>
           </span>
         </div>
-        <p className="daily-summary__sentence">{daySentence(day, s, isolate)}</p>
+        <p className="daily-summary__sentence">
+          {daySentenceParts(day, s).map((part, i) => (part.value ? <bdi key={i}>{part.text}</bdi> : part.text))}
+        </p>
       </div>
       {index === 0 && ad && (
         <div className="daily-ad">

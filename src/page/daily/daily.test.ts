@@ -9,7 +9,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';
 import { loadDaily } from './dailyLoad';
-import { dayLength, dayPrecipitation, daySentence, pageHeading, popWithDecimals, tabLabel } from './dailyText';
+import { dayLength, dayPrecipitation, daySentence, daySentenceParts, pageHeading, popWithDecimals, tabLabel } from './dailyText';
 
 let fakes: MemoryPlatform;
 const s = S.current;
@@ -46,8 +46,9 @@ describe('the day sentence', () => {
     expect(daySentence(day(rainyDay), s)).toBe('Light rain.High 54°F.Winds SW at 12.60 km/h.Chance of rain 45.00%');
   });
 
-  it('hands every value to the caller, to be kept apart in right-to-left text', () => {
-    expect(daySentence(day(rainyDay), s, (v) => `[${v}]`)).toBe('Light rain.High [12°C].Winds [SW] at [3.5 m/s].Chance of rain [45.00%]');
+  it('keeps the values apart from the words, to be isolated in right-to-left text', () => {
+    const parts = daySentenceParts(day(rainyDay), s).map((p) => (p.value ? `[${p.text}]` : p.text));
+    expect(parts.join('')).toBe('Light rain.High [12°C].Winds [SW] at [3.5 m/s].Chance of rain [45.00%]');
   });
 
   it.each([
@@ -105,17 +106,18 @@ describe('daily load', () => {
     ]);
   });
 
-  it('reads an error object whatever its status as no days in UTC', async () => {
-    fakes.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401));
+  it('reads an answer without a list as no days in UTC', async () => {
+    fakes.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '404', message: 'city not found' }));
     await expect(loadDaily(oslo)).resolves.toEqual({ days: [], timezone: 0 });
-    expect(fakes.analytics.events[0]?.parameters?.['statusCode']).toBe(401);
   });
 
   it.each<[string, HttpResponse | Error]>([
-    ['a body that is not JSON', textResponse('Service Unavailable', 503)],
+    ['a body that is not JSON', textResponse('<html>Bad gateway</html>', 200)],
+    ['a rejected key', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401)],
     ['a network failure', new TypeError('Failed to fetch')],
   ])('fails on %s', async (_label, response) => {
     fakes.http.on('/data/2.5/forecast/daily', response);
     await expect(loadDaily(oslo)).rejects.toBeInstanceOf(Error);
+    expect(fakes.analytics.events.map((e) => e.name)).toEqual(response instanceof Error ? [] : ['network_event']);
   });
 });

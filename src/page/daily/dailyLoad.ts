@@ -1,9 +1,8 @@
 import { Global } from '../../common/Global';
-import { getText, parseObject } from '../../common/http';
-import { sendNetWorkEvent } from '../../common/usageEvents';
 import { dailyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
 import { DailyEntityEntity, type DailyEntityList } from '../../models/DailyEntityEntity';
+import { getServiceObject } from '../detail/serviceAnswer';
 
 export interface DailyForecast {
   /** Today first; empty for an answer without days (an error object). */
@@ -13,12 +12,10 @@ export interface DailyForecast {
 }
 
 /**
- * The 14-day forecast of a place. The status and "cod" are not examined: any JSON object is read,
- * and one without a list gives no days. Rejects on a network failure or a body that is not a JSON object.
+ * The 14-day forecast of a place. The "cod" is not examined: an answer without a list gives no
+ * days. Rejects when the request fails (see `getServiceObject`).
  */
 export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
-  const response = await getText(dailyUrl(city));
-  void sendNetWorkEvent(Global.daily_url, response.status);
-  const daily = DailyEntityEntity.fromJson(parseObject(response.text));
+  const daily = DailyEntityEntity.fromJson(await getServiceObject(dailyUrl(city), Global.daily_url));
   return { days: daily.list, timezone: daily.city.timezone };
 }

@@ -35,19 +35,33 @@ export function popWithDecimals(pop: number): string {
   return `${(pop * 100).toFixed(2)}%`;
 }
 
+/** A piece of the day sentence; values are kept apart so that they read left to right in Arabic. */
+export interface SentencePart {
+  readonly text: string;
+  readonly value: boolean;
+}
+
 /**
  * The sentence describing a day, "Light rain.High 12°C.Winds SW at 3.5 m/s.Chance of rain 45.00%",
- * the chance of rain only when there is one. A day without a condition starts at its high. Each
- * value passes through `value`, which a screen uses to keep it readable inside right-to-left text.
+ * in pieces; the chance of rain only when there is one. A day without a condition starts at its high.
  */
-export function daySentence(day: DailyEntityList, s: S, value: (text: string) => string = (text) => text): string {
+export function daySentenceParts(day: DailyEntityList, s: S): SentencePart[] {
+  const words = (text: string): SentencePart => ({ text, value: false });
+  const value = (text: string): SentencePart => ({ text, value: true });
   const description = day.weather[0]?.description ?? '';
-  const high = `${s.High} ${value(dayTemp(day, 'max'))}`;
-  const winds = `${s.Winds} ${value(WindUtil.getWindStr(day.deg))} ${s.at} ${value(formatWind(day.speed))}.`;
-  const rain = day.pop !== 0 ? `${s.ChanceOfRain} ${value(popWithDecimals(day.pop))}` : '';
-  const sentence = description ? description + high : high.replace(/^\./, '');
-  const text = sentence + winds + rain;
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  const parts = [
+    words(description ? `${description}${s.High} ` : `${s.High.replace(/^\./, '')} `),
+    value(dayTemp(day, 'max')),
+    words(`${s.Winds} `), value(WindUtil.getWindStr(day.deg)), words(` ${s.at} `), value(formatWind(day.speed)), words('.'),
+  ];
+  if (day.pop !== 0) parts.push(words(`${s.ChanceOfRain} `), value(popWithDecimals(day.pop)));
+  const [first, ...rest] = parts.filter((part) => part.text !== '');
+  if (!first) return [];
+  return [{ ...first, text: first.text.charAt(0).toUpperCase() + first.text.slice(1) }, ...rest];
+}
+
+export function daySentence(day: DailyEntityList, s: S): string {
+  return daySentenceParts(day, s).map((part) => part.text).join('');
 }
 
 /** Hours of daylight to a tenth, cut toward zero from whole minutes: 13 h 27 min gives "13.4Hr". */

@@ -44,7 +44,6 @@ describe('hourly load', () => {
     ['71 hours', jsonResponse(answer(71))],
     ['a "cod" other than "200"', jsonResponse(answer(72, { cod: '404' }))],
     ['no list', jsonResponse({ cod: '200', city })],
-    ['a rejected key', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401)],
   ])('gives no rows for an answer with %s', async (_label, response) => {
     fakes.http.on('/data/2.5/forecast/hourly', response);
     await expect(loadHourly(oslo)).resolves.toEqual({ entries: [], clock: { sunrise: 0, sunset: 0, timezone: 0 } });
@@ -54,9 +53,12 @@ describe('hourly load', () => {
   it.each<[string, HttpResponse | Error]>([
     ['a body that is not JSON', textResponse('<html>Bad gateway</html>', 502)],
     ['a JSON array', jsonResponse([answer(72)])],
+    ['a rejected key', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401)],
+    ['a service that is down', jsonResponse({ cod: 503, message: 'Service temporarily unavailable.' }, 503)],
     ['a network failure', new TypeError('Failed to fetch')],
-  ])('fails on %s', async (_label, response) => {
+  ])('fails on %s, reporting any status it got', async (_label, response) => {
     fakes.http.on('/data/2.5/forecast/hourly', response);
     await expect(loadHourly(oslo)).rejects.toBeInstanceOf(Error);
+    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual(response instanceof Error ? [] : [response.status]);
   });
 });
