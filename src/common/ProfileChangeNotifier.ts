@@ -1,7 +1,7 @@
-import { services } from '../platform/services';
 import type { Profile } from '../models/Profile';
 import { Global } from './Global';
 import { logger } from './logger';
+import { updateWidghts } from './updateWidghts';
 
 type Listener = () => void;
 
@@ -30,7 +30,8 @@ export class ProfileChangeNotifier {
   };
 
   notifyListeners(): void {
-    services.widgetChannel.invokeMethod('updateWidghts').catch((error: unknown) => logger.d('updateWidghts failed:', error));
+    // A platform without a widget host answers with an error; it changes nothing here.
+    updateWidghts().catch((error: unknown) => logger.d('updateWidghts failed:', error));
     void Global.saveProfile();
     this.version += 1;
     for (const listener of [...this.listeners]) listener();

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useIsTopPage, useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
-import { buildSettings } from '../common/buildSettings';
 import { Icon } from '../common/iconfont';
 import { _launchURL } from '../common/launchUrl';
+import { termsUrl } from '../common/platformAddresses';
 import { sendEvent } from '../common/usageEvents';
 import { services } from '../platform/services';
 import { reportError } from '../ad/reportError';
@@ -64,8 +64,7 @@ export function MyDrawer({ open, onClose }: MyDrawerProps) {
         return;
       case 'terms': {
         onClose();
-        const url = services.device.platform === 'ios' ? buildSettings.termsUrlIos : buildSettings.termsUrlAndroid;
-        _launchURL(url).catch(reportError);
+        _launchURL(termsUrl()).catch(reportError);
       }
     }
   };
