@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { eventNames, openHome } from './app';
 import { openFromDrawer, openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { openUnitSettingsWithoutAd } from './unitSettingsGate';
 
 /** How far, in pages, the day pages are scrolled. */
 const pagesScrolled = (pager: Locator) => pager.evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth);
@@ -56,9 +56,7 @@ test('a failed request shows the error view, and "Try Again" loads the days', as
 });
 
 test('days follow the units chosen in the unit settings', async ({ page, sample }) => {
-  const placements = JSON.parse(defaultRemoteConfig().placement) as Record<string, { probability: number }>;
-  placements['I8']!.probability = 0;
-  sample.setRemoteConfig({ ...defaultRemoteConfig(), placement: JSON.stringify(placements) });
+  openUnitSettingsWithoutAd(sample);
   await openHome(page);
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   for (const unit of ['°F', 'km/h', 'mm/Hg', '24 Hour']) await units.getByRole('radio', { name: unit }).click();

@@ -1,7 +1,7 @@
-import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { eventNames, openHome } from './app';
 import { openFromDrawer, openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { openUnitSettingsWithoutAd } from './unitSettingsGate';
 
 test('the hourly screen lists 72 hours under day headings, opens the first 14, and shows the ad as the fifth item', async ({ page }) => {
   await openHome(page);
@@ -47,10 +47,7 @@ test('a failed request shows the error view, and "Try Again" loads the hours', a
 });
 
 test('hours follow the units chosen in the unit settings', async ({ page, sample }) => {
-  // The drawer's unit-settings gate shows no interstitial here: the journey is about units.
-  const placements = JSON.parse(defaultRemoteConfig().placement) as Record<string, { probability: number }>;
-  placements['I8']!.probability = 0;
-  sample.setRemoteConfig({ ...defaultRemoteConfig(), placement: JSON.stringify(placements) });
+  openUnitSettingsWithoutAd(sample);
   await openHome(page);
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   for (const unit of ['°F', 'km/h', 'MI', '24 Hour']) await units.getByRole('radio', { name: unit }).click();
