@@ -3,44 +3,25 @@
 //  - with every weather answer delayed by 150 ms and the CPU slowed 4×: the time from the home
 //    screen's first request to the temperature on screen, beside the two requests' own time;
 //  - the layout shift while the data arrives.
-import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { recordFigure } from './figures.mjs';
+import { startSampleService } from './sampleProcess.mjs';
 
 const latencyMs = 150;
-const port = 18000 + Math.floor(Math.random() * 2000);
-const base = `http://127.0.0.1:${port}`;
 
 function kb(bytes) {
   return Math.round((bytes / 1024) * 10) / 10;
-}
-
-async function startService() {
-  const child = spawn(process.execPath, ['sample-service/server.mjs'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_LATENCY_MS: String(latencyMs) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('The sample service did not start');
 }
 
 const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
 const gz = (file) => gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length;
 recordFigure('All JavaScript, gzipped', kb(allJs.reduce((sum, f) => sum + gz(f), 0)), 'KB');
 
-const service = await startService();
+const { child: service, base } = await startSampleService({ latencyMs });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });

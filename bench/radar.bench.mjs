@@ -2,30 +2,12 @@
 //  - the median interval between display frames (requestAnimationFrame deltas) while it plays;
 //  - how often each weather tile is asked for at each of the run's eight dates (once is the aim:
 //    each step fetches its frame once, ahead of time, and shows it by swapping layers).
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { recordFigure } from './figures.mjs';
+import { startSampleService } from './sampleProcess.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runMs = 60_000;
-
-async function startService() {
-  const child = spawn(process.execPath, ['sample-service/server.mjs'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SAMPLE_LATENCY_MS: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const base = await new Promise((resolve, reject) => {
-    child.stdout.on('data', (d) => {
-      const m = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(String(d));
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`sample service exited with ${code}`)));
-  });
-  return { child, base };
-}
 
 /** Closes the test network's interstitial when one shows within `ms`. */
 async function closeAdIfShown(page, ms) {
@@ -44,7 +26,7 @@ const median = (values) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const { child, base } = await startService();
+const { child, base } = await startSampleService();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });

@@ -1,29 +1,16 @@
 // Answer times of the sample service: it runs in a child process; this process sends the requests
 // (to 127.0.0.1 only) with a bounded concurrency and records the median of each kind.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { fileURLToPath } from 'node:url';
 import { recordFigure } from './figures.mjs';
+import { startSampleService } from './sampleProcess.mjs';
 
 const REQUESTS = 240;
 const CONCURRENCY = 8;
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY }); // as a browser keeps its connections
-const root = fileURLToPath(new URL('..', import.meta.url));
 const key = /^VITE_OWM_KEY=(.*)$/m.exec(readFileSync(new URL('../.env', import.meta.url), 'utf8'))?.[1]?.trim() ?? '';
 
-const child = spawn(process.execPath, ['sample-service/server.mjs'], {
-  cwd: root,
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SAMPLE_LATENCY_MS: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const base = await new Promise((resolve, reject) => {
-  child.stdout.on('data', (d) => {
-    const m = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(String(d));
-    if (m) resolve(m[1]);
-  });
-  child.once('exit', (code) => reject(new Error(`sample service exited with ${code}`)));
-});
+const { child, base } = await startSampleService();
 
 function get(path) {
   const { hostname, port } = new URL(base);

@@ -15,10 +15,11 @@ const appJs = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Veltrix</title><div id="root"></div>');
 writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), appJs);
-writeFileSync(join(dist, 'assets', 'picture-Zz99.webp'), Buffer.from([0x52, 0x49, 0x46, 0x46]));
-writeFileSync(join(dist, 'assets', 'font-Qq11.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
-writeFileSync(join(dist, 'assets', 'module-Ww22.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+writeFileSync(join(dist, 'assets', 'picture-Zz99Yy88.webp'), Buffer.from([0x52, 0x49, 0x46, 0x46]));
+writeFileSync(join(dist, 'assets', 'font-Qq11Rr22.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
+writeFileSync(join(dist, 'assets', 'module-Ww22Vv33.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
 writeFileSync(join(dist, 'manifest.json'), '{"name":"Veltrix"}');
+writeFileSync(join(dist, 'assets', 'aqi_config_hourly.json'), '{}');
 
 let service: SampleService;
 let base: string;
@@ -150,10 +151,12 @@ function rawGet(path: string): Promise<{ status: number; body: string }> {
 describe('the app\'s files', () => {
   it.each([
     ['/assets/index-Ab12Cd34.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
-    ['/assets/picture-Zz99.webp', 'image/webp', 'public, max-age=31536000, immutable'],
-    ['/assets/font-Qq11.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
-    ['/assets/module-Ww22.wasm', 'application/wasm', 'public, max-age=31536000, immutable'],
+    ['/assets/picture-Zz99Yy88.webp', 'image/webp', 'public, max-age=31536000, immutable'],
+    ['/assets/font-Qq11Rr22.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/module-Ww22Vv33.wasm', 'application/wasm', 'public, max-age=31536000, immutable'],
     ['/manifest.json', 'application/json; charset=utf-8', 'public, max-age=3600'],
+    // The app's own assets share the folder without a content hash: they may change between builds.
+    ['/assets/aqi_config_hourly.json', 'application/json; charset=utf-8', 'public, max-age=3600'],
     ['/', 'text/html; charset=utf-8', 'no-cache'],
     ['/page_daily', 'text/html; charset=utf-8', 'no-cache'], // a client-side route gets the app's page
   ])('serves %s as %s', async (path, type, cache) => {

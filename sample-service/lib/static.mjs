@@ -130,7 +130,9 @@ export function createStaticFiles(distDir) {
     }
     const entry = file === root ? null : load(file);
     if (entry) {
-      const hashed = pathname.startsWith('/assets/');
+      // Build output names carry a content hash ("index-CJl11AV0.js"); the app's own assets in the
+      // same folder ("aqi_config_hourly.json", the animations) do not and may change between builds.
+      const hashed = pathname.startsWith('/assets/') && /-[\w-]{8}\.[a-z0-9]+$/i.test(pathname);
       const isIndex = file === indexFile;
       send(req, res, file, entry, hashed ? 'public, max-age=31536000, immutable' : isIndex ? 'no-cache' : 'public, max-age=3600');
       return;

@@ -1,0 +1,26 @@
+// Starts the sample service in a child process on a free port of 127.0.0.1, as the benches measure
+// it from a second process, and resolves once it prints its address.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * @param {{ latencyMs?: number }} [options]
+ * @returns {Promise<{ child: import('node:child_process').ChildProcess, base: string }>}
+ */
+export async function startSampleService({ latencyMs = 0 } = {}) {
+  const child = spawn(process.execPath, ['sample-service/server.mjs'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SAMPLE_LATENCY_MS: String(latencyMs) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const base = await new Promise((resolve, reject) => {
+    child.stdout.on('data', (d) => {
+      const m = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(String(d));
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`sample service exited with ${code}`)));
+  });
+  return { child, base };
+}
