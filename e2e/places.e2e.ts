@@ -26,7 +26,6 @@ test('a search selects a place and the home screen shows it', async ({ page }) =
   await field.press('Enter');
   const first = search.locator('.search-result__row').first();
   await expect(first).toHaveText('Lyon');
-  await page.screenshot({ path: '/tmp/shots/places/results.png' });
   const since = Date.now();
   await first.click();
   await backHome(page);
@@ -48,7 +47,6 @@ test('a favourite round trip: star a recent place, keep it after a restart, un-s
   await expect(favourites.getByText('Oslo', { exact: true })).toBeVisible();
   await expect(favourites.getByText('Norway,Oslo')).toBeVisible();
   await expect(search.getByRole('heading', { name: 'RECENTS' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/places/favourite.png' });
 
   await page.reload();
   await backHome(page);

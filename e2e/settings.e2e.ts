@@ -36,7 +36,6 @@ test('a temperature unit chosen in the unit settings shows on the home screen at
 
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   await expect(checked(units)).toHaveText(['°C', 'm/s', 'hPa', 'KM', '12 Hour', 'MM/DD']);
-  await page.screenshot({ path: '/tmp/shots/settings/units.png' });
   await units.getByRole('radio', { name: '°F' }).click();
   await units.getByRole('radio', { name: 'km/h' }).click();
   await expect(checked(units)).toHaveText(['°F', 'km/h', 'hPa', 'KM', '12 Hour', 'MM/DD']);
