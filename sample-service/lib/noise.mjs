@@ -26,13 +26,21 @@ export function seedOf(text) {
 const fade = (t) => t * t * t * (t * (t * 6 - 15) + 10); // quintic: no creases at cell edges
 const lerp = (a, b, t) => a + (b - a) * t;
 
-// The twelve gradient directions of classic Perlin noise (edges of a cube).
-const GRADIENTS = [[1, 1, 0], [-1, 1, 0], [1, -1, 0], [-1, -1, 0], [1, 0, 1], [-1, 0, 1],
-  [1, 0, -1], [-1, 0, -1], [0, 1, 1], [0, -1, 1], [0, 1, -1], [0, -1, -1]];
+// The twelve gradient directions of classic Perlin noise (edges of a cube), by component.
+const GX = Int8Array.of(1, -1, 1, -1, 1, -1, 1, -1, 0, 0, 0, 0);
+const GY = Int8Array.of(1, 1, -1, -1, 0, 0, 0, 0, 1, -1, 1, -1);
+const GZ = Int8Array.of(0, 0, 0, 0, 1, 1, -1, -1, 1, 1, -1, -1);
 
-function corner(seed, xi, yi, zi, dx, dy, dz) {
-  const g = GRADIENTS[hash(seed, xi, yi, zi) % 12];
-  return g[0] * dx + g[1] * dy + g[2] * dz;
+// `hash` taken apart, so that the eight corners of a cell share the steps their coordinates share:
+// the same values as `hash(seed, a, b, c)`, in about half the multiplications.
+const stepSeed = (seed) => Math.imul(seed ^ 0x9e3779b9, 0x85ebca6b);
+const stepA = (h, a) => Math.imul(h ^ Math.imul(a, 0xcc9e2d51), 0x1b873593);
+const stepB = (h, b) => Math.imul(h ^ (h >>> 15) ^ Math.imul(b, 0x27d4eb2f), 0x165667b1);
+function gradient(h, c, dx, dy, dz) {
+  let k = Math.imul(h ^ (h >>> 13) ^ Math.imul(c, 0x61c88647), 0xc2b2ae35);
+  k ^= k >>> 16;
+  const g = (k >>> 0) % 12;
+  return GX[g] * dx + GY[g] * dy + GZ[g] * dz;
 }
 
 /**
@@ -52,17 +60,23 @@ export function noise3(seed, x, y, z, wrapX = 0) {
   const fz = fade(dz);
   const xa = wrapX ? ((x0 % wrapX) + wrapX) % wrapX : x0;
   const xb = wrapX ? (xa + 1) % wrapX : x0 + 1;
-  const y1 = y0 + 1;
   const z1 = z0 + 1;
+  const hs = stepSeed(seed);
+  const ha = stepA(hs, xa);
+  const hb = stepA(hs, xb);
+  const ha0 = stepB(ha, y0);
+  const hb0 = stepB(hb, y0);
+  const ha1 = stepB(ha, y0 + 1);
+  const hb1 = stepB(hb, y0 + 1);
   const n = lerp(
     lerp(
-      lerp(corner(seed, xa, y0, z0, dx, dy, dz), corner(seed, xb, y0, z0, dx - 1, dy, dz), fx),
-      lerp(corner(seed, xa, y1, z0, dx, dy - 1, dz), corner(seed, xb, y1, z0, dx - 1, dy - 1, dz), fx),
+      lerp(gradient(ha0, z0, dx, dy, dz), gradient(hb0, z0, dx - 1, dy, dz), fx),
+      lerp(gradient(ha1, z0, dx, dy - 1, dz), gradient(hb1, z0, dx - 1, dy - 1, dz), fx),
       fy,
     ),
     lerp(
-      lerp(corner(seed, xa, y0, z1, dx, dy, dz - 1), corner(seed, xb, y0, z1, dx - 1, dy, dz - 1), fx),
-      lerp(corner(seed, xa, y1, z1, dx, dy - 1, dz - 1), corner(seed, xb, y1, z1, dx - 1, dy - 1, dz - 1), fx),
+      lerp(gradient(ha0, z1, dx, dy, dz - 1), gradient(hb0, z1, dx - 1, dy, dz - 1), fx),
+      lerp(gradient(ha1, z1, dx, dy - 1, dz - 1), gradient(hb1, z1, dx - 1, dy - 1, dz - 1), fx),
       fy,
     ),
     fz,

@@ -27,12 +27,24 @@ export function sunTimes(lat, lon, dayStart) {
   return { sunrise: Math.round(noon - half), sunset: Math.round(noon + half), noon, polar: null };
 }
 
+const daysOfYear = new Map();
+
+/** Days since 1 January (UTC) of a day given as days since the epoch; kept, as every hour asks. */
+function dayOfYear(epochDay) {
+  let day = daysOfYear.get(epochDay);
+  if (day === undefined) {
+    const startOfYear = Date.UTC(new Date(epochDay * DAY * 1000).getUTCFullYear(), 0, 1) / 1000 / DAY;
+    day = epochDay - startOfYear;
+    if (daysOfYear.size > 4000) daysOfYear.clear();
+    daysOfYear.set(epochDay, day);
+  }
+  return day;
+}
+
 /** The sun's elevation above the horizon in degrees at a Unix time. */
 export function solarElevation(lat, lon, unixSeconds) {
-  const date = new Date(unixSeconds * 1000);
-  const startOfYear = Date.UTC(date.getUTCFullYear(), 0, 1) / 1000;
   const hours = (unixSeconds % DAY) / 3600;
-  const gamma = ((2 * Math.PI) / 365) * (Math.floor((unixSeconds - startOfYear) / DAY) + (hours - 12) / 24);
+  const gamma = ((2 * Math.PI) / 365) * (dayOfYear(Math.floor(unixSeconds / DAY)) + (hours - 12) / 24);
   const eqTime = 229.18 * (0.000075 + 0.001868 * Math.cos(gamma) - 0.032077 * Math.sin(gamma)
     - 0.014615 * Math.cos(2 * gamma) - 0.040849 * Math.sin(2 * gamma));
   const decl = 0.006918 - 0.399912 * Math.cos(gamma) + 0.070257 * Math.sin(gamma) - 0.006758 * Math.cos(2 * gamma)
