@@ -1,6 +1,5 @@
 import { Global } from './Global';
 import { doubleText } from './doubleText';
-import { S } from '../generated/intl';
 
 // Every weather value arrives in metric units; these turn it into text in the unit the user chose.
 // Each reads the choice from the profile when called, and a stored value outside a unit's set
@@ -12,10 +11,6 @@ export const windUnitLabels: readonly string[] = ['m/s', 'km/h', 'MPH'];
 export const airUnitLabels: readonly string[] = ['hPa', 'mm/Hg', 'in/Hg'];
 export const distanceUnitLabels: readonly string[] = ['KM', 'MI'];
 export const dateUnitLabels: readonly string[] = ['MM/DD', 'DD/MM'];
-/** The clock labels come from the catalogue, so they are read anew in the current language. */
-export function timeUnitLabels(): readonly string[] {
-  return [S.current.Hour12, S.current.Hour24];
-}
 
 /** A temperature in °C, cut toward zero in the chosen unit: "12°C", "55°F". */
 export function formatTemp(celsius: number): string {

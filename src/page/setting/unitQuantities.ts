@@ -1,3 +1,4 @@
+import { airUnitLabels, dateUnitLabels, distanceUnitLabels, tempUnitLabels, windUnitLabels } from '../../common/FormatExtension';
 import { logger } from '../../common/logger';
 import type { SettingModel } from '../../event/SettingModel';
 import type { S } from '../../generated/intl';
@@ -14,12 +15,12 @@ export interface UnitQuantity {
 
 /** The quantities in screen order; only the clock labels change with the language. */
 export const unitQuantities: readonly UnitQuantity[] = [
-  { field: 'tempUnit', caption: (s) => s.Temperature, options: () => ['°C', '°F'] },
-  { field: 'windUnit', caption: (s) => s.Wind, options: () => ['m/s', 'km/h', 'MPH'] },
-  { field: 'airUnit', caption: (s) => s.AirPressure, options: () => ['hPa', 'mm/Hg', 'in/Hg'] },
-  { field: 'distanceUnit', caption: (s) => s.Distance, options: () => ['KM', 'MI'] },
+  { field: 'tempUnit', caption: (s) => s.Temperature, options: () => tempUnitLabels },
+  { field: 'windUnit', caption: (s) => s.Wind, options: () => windUnitLabels },
+  { field: 'airUnit', caption: (s) => s.AirPressure, options: () => airUnitLabels },
+  { field: 'distanceUnit', caption: (s) => s.Distance, options: () => distanceUnitLabels },
   { field: 'timeUnit', caption: (s) => s.Time, options: (s) => [s.Hour12, s.Hour24] },
-  { field: 'dateUnit', caption: (s) => s.Date, options: () => ['MM/DD', 'DD/MM'] },
+  { field: 'dateUnit', caption: (s) => s.Date, options: () => dateUnitLabels },
 ];
 
 /**
