@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adTestBed, settle, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import type { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { AboutPage } from './AboutPage';
 
 let bed: AdTestBed;
@@ -10,7 +11,7 @@ let navigator: StackNavigator;
 
 beforeEach(async () => {
   bed = await adTestBed();
-  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator = testNavigator();
   navigator.push('page_about');
 });
 afterEach(cleanup);

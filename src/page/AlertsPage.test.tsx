@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import type { StackNavigator } from '../app/stackNavigator';
 import { Global } from '../common/Global';
 import { Alerts } from '../models/WeatherInfoEntity';
 import { jsonResponse } from '../platform/memory/http';
 import { AlertInfoPage } from './AlertInfoPage';
 import { AlertsPage } from './AlertsPage';
-import { HeldHttp } from './pageTestSupport';
+import { HeldHttp, testNavigator } from './pageTestSupport';
 
 const wind = { sender_name: 'Norwegian Meteorological Institute, Oslo office', event: 'Wind Advisory', description: 'Gusts up to 70 km/h.', tags: [] };
 const flood = { sender_name: 'NVE', event: 'Flood <b>Watch</b>', description: 'Rivers rise.\nStay away from the banks.', tags: [] };
@@ -23,7 +23,7 @@ beforeEach(async () => {
   http = new HeldHttp();
   bed.http.get = (url) => http.get(url);
   await Global.init();
-  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator = testNavigator();
   navigator.push('page_alerts');
 });
 afterEach(() => {

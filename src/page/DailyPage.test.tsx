@@ -4,7 +4,7 @@ import { AdmobUtil } from '../ad/AdmobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
@@ -45,7 +45,7 @@ afterEach(() => {
 const sentence = (page: HTMLElement) => page.querySelector('.daily-summary__sentence')?.textContent;
 
 async function open() {
-  const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  const navigator = testNavigator();
   render(
     <NavigatorProvider navigator={navigator}>
       <ModelsProvider models={models}>

@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import type { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
 import { ForescasePage } from './ForescasePage';
 
@@ -12,7 +13,7 @@ let navigator: StackNavigator;
 beforeEach(async () => {
   bed = await adTestBed();
   await Global.init();
-  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator = testNavigator();
 });
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { AdmobUtil } from '../ad/AdmobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
 import { CityEntity } from '../models/CityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
@@ -53,7 +53,7 @@ afterEach(() => {
 });
 
 function open() {
-  const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  const navigator = testNavigator();
   return render(
     <NavigatorProvider navigator={navigator}>
       <ModelsProvider models={models}>

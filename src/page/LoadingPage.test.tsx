@@ -4,7 +4,8 @@ import { AdmobUtil } from '../ad/AdmobUtil';
 import { adConfig } from '../ad/adSettings';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import type { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { LoadingPage } from './LoadingPage';
 
 let bed: AdTestBed;
@@ -13,7 +14,7 @@ let navigator: StackNavigator;
 beforeEach(async () => {
   vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
   bed = await adTestBed();
-  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator = testNavigator();
   navigator.push('page_loading');
 });
 afterEach(() => {

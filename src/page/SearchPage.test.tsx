@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import type { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
 import { CityEntity } from '../models/CityEntity';
 import { jsonResponse, textResponse } from '../platform/memory/http';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   bed.widgetChannel.handler = () => null;
   await Global.init();
   models = createModels();
-  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator = testNavigator();
   navigator.push('page_search');
 });
 afterEach(() => {

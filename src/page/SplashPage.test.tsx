@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import type { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { stubDialogs } from './launch/dialogStub';
 import { SplashPage } from './SplashPage';
 
@@ -14,7 +15,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
   stubDialogs();
   bed = await adTestBed();
-  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator = testNavigator();
 });
 afterEach(() => {
   cleanup();

@@ -5,7 +5,8 @@ import { AdmobUtil } from '../ad/AdmobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import type { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { SettingPage } from './SettingPage';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   bed.widgetChannel.handler = () => null;
   await Global.init();
   models = createModels();
-  navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  navigator = testNavigator();
 });
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adTestBed, settle, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
+import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
 import { WidghtPage } from './WidghtPage';
 
@@ -15,7 +15,7 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 function open() {
-  const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  const navigator = testNavigator();
   return render(
     <NavigatorProvider navigator={navigator}>
       <WidghtPage />

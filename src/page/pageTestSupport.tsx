@@ -42,9 +42,14 @@ export function stubBrowser(dark = false): void {
   }));
 }
 
+/** A navigator whose history goes nowhere: pages push and pop without a browser behind them. */
+export function testNavigator(): StackNavigator {
+  return new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+}
+
 /** Renders a screen inside the navigator and the models, as the shell does. */
 export function renderPage(page: ReactElement, models: ReturnType<typeof createModels>) {
-  const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  const navigator = testNavigator();
   return render(
     <NavigatorProvider navigator={navigator}>
       <ModelsProvider models={models}>{page}</ModelsProvider>

@@ -20,3 +20,21 @@ export function remoteInt(value: PreferenceValue | undefined): number {
 export function remoteBool(value: PreferenceValue | undefined): boolean {
   return truthy.has(remoteString(value).toLowerCase());
 }
+
+/** The typed reads of a remote configuration, over the value its subclass finds for a key. */
+export abstract class TypedRemoteReads {
+  protected abstract value(key: string): PreferenceValue | undefined;
+
+  getString(key: string): string {
+    return remoteString(this.value(key));
+  }
+  getInt(key: string): number {
+    return remoteInt(this.value(key));
+  }
+  getDouble(key: string): number {
+    return remoteDouble(this.value(key));
+  }
+  getBool(key: string): boolean {
+    return remoteBool(this.value(key));
+  }
+}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adTestBed } from '../../ad/testSupport';
 import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
-import { StackNavigator } from '../../app/stackNavigator';
+import { testNavigator } from '../pageTestSupport';
 import { Global } from '../../common/Global';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
 import { DailyForecastWeight, HourlyForecastWeight } from './ForecastStrips';
@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 function shell(children: ReactNode) {
-  const navigator = new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
+  const navigator = testNavigator();
   return render(
     <NavigatorProvider navigator={navigator}>
       <ModelsProvider models={models}>{children}</ModelsProvider>

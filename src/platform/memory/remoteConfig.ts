@@ -1,8 +1,8 @@
 import type { PreferenceValue, RemoteConfig, RemoteConfigSettings } from '../ports';
-import { remoteBool, remoteDouble, remoteInt, remoteString } from '../remoteValues';
+import { TypedRemoteReads } from '../remoteValues';
 
 /** Remote configuration in memory: `remote` is what the next fetch activates. */
-export class MemoryRemoteConfig implements RemoteConfig {
+export class MemoryRemoteConfig extends TypedRemoteReads implements RemoteConfig {
   settings: RemoteConfigSettings | null = null;
   defaults: Record<string, PreferenceValue> = {};
   active: Record<string, PreferenceValue> = {};
@@ -21,19 +21,7 @@ export class MemoryRemoteConfig implements RemoteConfig {
     this.active = { ...this.remote };
     return true;
   }
-  private value(key: string): PreferenceValue | undefined {
+  protected value(key: string): PreferenceValue | undefined {
     return key in this.active ? this.active[key] : this.defaults[key];
-  }
-  getString(key: string): string {
-    return remoteString(this.value(key));
-  }
-  getInt(key: string): number {
-    return remoteInt(this.value(key));
-  }
-  getDouble(key: string): number {
-    return remoteDouble(this.value(key));
-  }
-  getBool(key: string): boolean {
-    return remoteBool(this.value(key));
   }
 }

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../common/buildSettings';
 import type { PreferenceValue, RemoteConfig, RemoteConfigSettings } from '../ports';
-import { remoteBool, remoteDouble, remoteInt, remoteString } from '../remoteValues';
+import { TypedRemoteReads } from '../remoteValues';
 
 /** The part of `Storage` this layer uses, so that tests can hand in their own. */
 export interface KeyValueStorage {
@@ -76,13 +76,14 @@ function readKept(storage: KeyValueStorage | null): Kept {
  * reads. The downloaded and the activated values are kept between runs, and a fetch within the
  * minimum fetch interval of the last download activates the kept document instead of downloading.
  */
-export class WebRemoteConfig implements RemoteConfig {
+export class WebRemoteConfig extends TypedRemoteReads implements RemoteConfig {
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
   private defaults: Values = {};
   private kept: Kept;
   private readonly options: WebRemoteConfigOptions;
 
   constructor(options: Partial<WebRemoteConfigOptions> = {}) {
+    super();
     this.options = {
       url: buildSettings.remoteConfigUrl,
       storage: browserStorage(),
@@ -135,20 +136,8 @@ export class WebRemoteConfig implements RemoteConfig {
     }
   }
 
-  private value(key: string): PreferenceValue | undefined {
+  protected value(key: string): PreferenceValue | undefined {
     return Object.hasOwn(this.kept.active, key) ? this.kept.active[key] : this.defaults[key];
   }
 
-  getString(key: string): string {
-    return remoteString(this.value(key));
-  }
-  getInt(key: string): number {
-    return remoteInt(this.value(key));
-  }
-  getDouble(key: string): number {
-    return remoteDouble(this.value(key));
-  }
-  getBool(key: string): boolean {
-    return remoteBool(this.value(key));
-  }
 }
