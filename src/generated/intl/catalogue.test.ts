@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 121 keys, with the odd spellings and marks the screens rely on', () => {
-    expect(keys).toHaveLength(121);
+  it('has the 121 screen texts plus the 20 spoken names, with the odd spellings and marks the screens rely on', () => {
+    expect(keys).toHaveLength(141);
     expect(englishTexts).toMatchObject({
       September: 'Aeptember',
       Sunday: 'Sun',
@@ -83,8 +83,8 @@ describe('translations', () => {
     const keptInEnglish: Record<string, readonly MessageKey[]> = {
       de: ['OK', 'O3', 'Widgets', 'April', 'August', 'November', 'Wind'],
       es: ['OK', 'O3', 'Widgets'],
-      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance'],
-      pt: ['OK', 'Widgets'],
+      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu'],
+      pt: ['OK', 'Widgets', 'Menu'],
       ru: ['OK'],
       ja: ['OK'],
     };
@@ -92,6 +92,16 @@ describe('translations', () => {
       const s = await catalogue(code);
       const same = keys.filter((key) => s[key] === englishTexts[key]);
       expect(same.sort(), code).toEqual([...(keptInEnglish[code] ?? [])].sort());
+    }
+  });
+
+  it('keeps every placeholder of a template text, so no value goes missing in a language', async () => {
+    const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    const templates = keys.filter((key) => placeholders(englishTexts[key]).length > 0);
+    expect(templates).toEqual(['PollutantIndex', 'SunCourse', 'ChartValues', 'MapOf', 'ColourScale']);
+    for (const code of translated) {
+      const s = await catalogue(code);
+      for (const key of templates) expect(placeholders(s[key]), `${code} ${key}`).toEqual(placeholders(englishTexts[key]));
     }
   });
 

@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "نعم، أوافق",
   at: "بسرعة",
   lastUpdate: "آخر تحديث:",
+  // Names and text equivalents read by screen readers.
+  Menu: "القائمة",
+  Alerts: "التنبيهات",
+  Back: "رجوع",
+  Close: "إغلاق",
+  CloseAd: "إغلاق الإعلان",
+  TestAd: "إعلان تجريبي",
+  Refreshing: "جارٍ التحديث",
+  Remove: "إزالة",
+  Loading: "جارٍ التحميل",
+  HourlyForecast: "التوقعات كل ساعة",
+  AirQuality: "جودة الهواء",
+  PollutantIndex: "مؤشر {pollutant} {index}، {level}",
+  SunCourse: "الشروق {sunrise}، الغروب {sunset}، مضى الآن {percent}٪ من النهار",
+  ChartValues: "{quantity} حسب الساعة: {values}",
+  MapOf: "خريطة {place}",
+  Precipitation: "الهطول",
+  Snowfall: "تساقط الثلوج",
+  WindSpeed: "سرعة الرياح",
+  Cloudiness: "الغيوم",
+  ColourScale: "مقياس ألوان {layer}، من {low} إلى {high}",
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "Ja, einverstanden",
   at: "mit",
   lastUpdate: "Aktualisiert:",
+  // Names and text equivalents read by screen readers.
+  Menu: "Menü",
+  Alerts: "Warnungen",
+  Back: "Zurück",
+  Close: "Schließen",
+  CloseAd: "Werbung schließen",
+  TestAd: "Testanzeige",
+  Refreshing: "Wird aktualisiert",
+  Remove: "Entfernen",
+  Loading: "Wird geladen",
+  HourlyForecast: "Stündliche Vorhersage",
+  AirQuality: "Luftqualität",
+  PollutantIndex: "{pollutant}-Index {index}, {level}",
+  SunCourse: "Sonnenaufgang {sunrise}, Sonnenuntergang {sunset}, jetzt {percent} % des Tageslichts",
+  ChartValues: "{quantity} nach Stunden: {values}",
+  MapOf: "Karte von {place}",
+  Precipitation: "Niederschlag",
+  Snowfall: "Schneefall",
+  WindSpeed: "Windgeschwindigkeit",
+  Cloudiness: "Bewölkung",
+  ColourScale: "Farbskala {layer}, von {low} bis {high}",
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

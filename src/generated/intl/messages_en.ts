@@ -122,6 +122,27 @@ export const englishBase = {
   YesICan: "Yes,I can",
   at: "at",
   lastUpdate: "last update:",
+  // Names and text equivalents read by screen readers.
+  Menu: "Menu",
+  Alerts: "Alerts",
+  Back: "Back",
+  Close: "Close",
+  CloseAd: "Close ad",
+  TestAd: "Test ad",
+  Refreshing: "Refreshing",
+  Remove: "Remove",
+  Loading: "Loading",
+  HourlyForecast: "Hourly forecast",
+  AirQuality: "Air quality",
+  PollutantIndex: "{pollutant} index {index}, {level}",
+  SunCourse: "Sunrise {sunrise}, sunset {sunset}, now {percent} % of daylight",
+  ChartValues: "{quantity} by hour: {values}",
+  MapOf: "Map of {place}",
+  Precipitation: "Precipitation",
+  Snowfall: "Snowfall",
+  WindSpeed: "Wind speed",
+  Cloudiness: "Cloudiness",
+  ColourScale: "{layer} colour scale, from {low} to {high}",
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "Sí, acepto",
   at: "a",
   lastUpdate: "Última actualización:",
+  // Names and text equivalents read by screen readers.
+  Menu: "Menú",
+  Alerts: "Alertas",
+  Back: "Atrás",
+  Close: "Cerrar",
+  CloseAd: "Cerrar anuncio",
+  TestAd: "Anuncio de prueba",
+  Refreshing: "Actualizando",
+  Remove: "Quitar",
+  Loading: "Cargando",
+  HourlyForecast: "Pronóstico por horas",
+  AirQuality: "Calidad del aire",
+  PollutantIndex: "Índice {pollutant} {index}, {level}",
+  SunCourse: "Amanecer {sunrise}, atardecer {sunset}, ahora {percent} % de la luz del día",
+  ChartValues: "{quantity} por hora: {values}",
+  MapOf: "Mapa de {place}",
+  Precipitation: "Precipitación",
+  Snowfall: "Nevadas",
+  WindSpeed: "Velocidad del viento",
+  Cloudiness: "Nubosidad",
+  ColourScale: "Escala de colores de {layer}, de {low} a {high}",
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

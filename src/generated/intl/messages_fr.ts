@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "Oui, j'accepte",
   at: "à",
   lastUpdate: "Dernière mise à jour :",
+  // Names and text equivalents read by screen readers.
+  Menu: "Menu",
+  Alerts: "Alertes",
+  Back: "Retour",
+  Close: "Fermer",
+  CloseAd: "Fermer la publicité",
+  TestAd: "Annonce test",
+  Refreshing: "Actualisation",
+  Remove: "Supprimer",
+  Loading: "Chargement",
+  HourlyForecast: "Prévisions horaires",
+  AirQuality: "Qualité de l’air",
+  PollutantIndex: "Indice {pollutant} {index}, {level}",
+  SunCourse: "Lever du soleil {sunrise}, coucher du soleil {sunset}, {percent} % de la journée écoulée",
+  ChartValues: "{quantity} par heure : {values}",
+  MapOf: "Carte de {place}",
+  Precipitation: "Précipitations",
+  Snowfall: "Chutes de neige",
+  WindSpeed: "Vitesse du vent",
+  Cloudiness: "Nébulosité",
+  ColourScale: "Échelle de couleurs {layer}, de {low} à {high}",
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "はい、同意します",
   at: "風速",
   lastUpdate: "最終更新：",
+  // Names and text equivalents read by screen readers.
+  Menu: "メニュー",
+  Alerts: "警報",
+  Back: "戻る",
+  Close: "閉じる",
+  CloseAd: "広告を閉じる",
+  TestAd: "テスト広告",
+  Refreshing: "更新中",
+  Remove: "削除",
+  Loading: "読み込み中",
+  HourlyForecast: "1時間ごとの予報",
+  AirQuality: "大気質",
+  PollutantIndex: "{pollutant} 指数 {index}、{level}",
+  SunCourse: "日の出 {sunrise}、日の入り {sunset}、現在 日中の {percent}% が経過",
+  ChartValues: "{quantity}（1時間ごと）：{values}",
+  MapOf: "{place}の地図",
+  Precipitation: "降水量",
+  Snowfall: "降雪量",
+  WindSpeed: "風速",
+  Cloudiness: "雲量",
+  ColourScale: "{layer}の色の目盛り、{low}から{high}まで",
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "예, 동의합니다",
   at: "풍속",
   lastUpdate: "마지막 업데이트:",
+  // Names and text equivalents read by screen readers.
+  Menu: "메뉴",
+  Alerts: "경보",
+  Back: "뒤로",
+  Close: "닫기",
+  CloseAd: "광고 닫기",
+  TestAd: "테스트 광고",
+  Refreshing: "새로 고치는 중",
+  Remove: "삭제",
+  Loading: "로드 중",
+  HourlyForecast: "시간별 예보",
+  AirQuality: "대기질",
+  PollutantIndex: "{pollutant} 지수 {index}, {level}",
+  SunCourse: "일출 {sunrise}, 일몰 {sunset}, 현재 낮 시간의 {percent}% 경과",
+  ChartValues: "시간별 {quantity}: {values}",
+  MapOf: "{place} 지도",
+  Precipitation: "강수량",
+  Snowfall: "강설량",
+  WindSpeed: "풍속",
+  Cloudiness: "구름양",
+  ColourScale: "{layer} 색상 범례, {low}부터 {high}까지",
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "Sim, aceito",
   at: "a",
   lastUpdate: "Última atualização:",
+  // Names and text equivalents read by screen readers.
+  Menu: "Menu",
+  Alerts: "Alertas",
+  Back: "Voltar",
+  Close: "Fechar",
+  CloseAd: "Fechar anúncio",
+  TestAd: "Anúncio de teste",
+  Refreshing: "Atualizando",
+  Remove: "Remover",
+  Loading: "Carregando",
+  HourlyForecast: "Previsão por hora",
+  AirQuality: "Qualidade do ar",
+  PollutantIndex: "Índice {pollutant} {index}, {level}",
+  SunCourse: "Nascer do sol {sunrise}, pôr do sol {sunset}, agora {percent} % da luz do dia",
+  ChartValues: "{quantity} por hora: {values}",
+  MapOf: "Mapa de {place}",
+  Precipitation: "Precipitação",
+  Snowfall: "Queda de neve",
+  WindSpeed: "Velocidade do vento",
+  Cloudiness: "Nebulosidade",
+  ColourScale: "Escala de cores de {layer}, de {low} a {high}",
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "Да, согласен",
   at: "со скоростью",
   lastUpdate: "Обновлено:",
+  // Names and text equivalents read by screen readers.
+  Menu: "Меню",
+  Alerts: "Предупреждения",
+  Back: "Назад",
+  Close: "Закрыть",
+  CloseAd: "Закрыть рекламу",
+  TestAd: "Тестовая реклама",
+  Refreshing: "Обновление",
+  Remove: "Удалить",
+  Loading: "Загрузка",
+  HourlyForecast: "Почасовой прогноз",
+  AirQuality: "Качество воздуха",
+  PollutantIndex: "Индекс {pollutant} {index}, {level}",
+  SunCourse: "Восход {sunrise}, закат {sunset}, сейчас прошло {percent} % светового дня",
+  ChartValues: "{quantity} по часам: {values}",
+  MapOf: "Карта: {place}",
+  Precipitation: "Осадки",
+  Snowfall: "Снегопад",
+  WindSpeed: "Скорость ветра",
+  Cloudiness: "Облачность",
+  ColourScale: "Цветовая шкала «{layer}», от {low} до {high}",
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

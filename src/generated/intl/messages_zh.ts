@@ -118,6 +118,27 @@ const texts: BaseTable = {
   YesICan: "是的，我同意",
   at: "風速",
   lastUpdate: "最後更新：",
+  // Names and text equivalents read by screen readers.
+  Menu: "選單",
+  Alerts: "警報",
+  Back: "返回",
+  Close: "關閉",
+  CloseAd: "關閉廣告",
+  TestAd: "測試廣告",
+  Refreshing: "正在重新整理",
+  Remove: "移除",
+  Loading: "載入中",
+  HourlyForecast: "逐時預報",
+  AirQuality: "空氣品質",
+  PollutantIndex: "{pollutant} 指數 {index}，{level}",
+  SunCourse: "日出 {sunrise}，日落 {sunset}，目前已過白晝的 {percent}%",
+  ChartValues: "{quantity}（逐時）：{values}",
+  MapOf: "{place}地圖",
+  Precipitation: "降水",
+  Snowfall: "降雪",
+  WindSpeed: "風速",
+  Cloudiness: "雲量",
+  ColourScale: "{layer}色階，從 {low} 到 {high}",
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

@@ -1,0 +1,165 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
+import { eventNames, seedProfile } from './app';
+import { expect, test } from './fixtures';
+
+// Every screen, in both themes and both text directions, is checked by axe-core: any violation of
+// any impact fails the journey. Locators here never use texts, so one walk serves every language.
+
+const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
+const lyon = { name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Auvergne-Rhône-Alpes' };
+const alerts = [
+  { sender_name: 'National Weather Service New York NY', event: 'Wind Advisory', start: 0, end: 0, description: '* WHAT...Gusts up to 70 km/h.', tags: ['Wind'] },
+];
+
+/** Fails (softly, so one run lists every screen's faults) on any axe-core violation. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
+  expect.soft(found, `axe-core on ${screen}`).toEqual([]);
+}
+
+const closeAdButton = (page: Page) => page.locator('.test-ad-interstitial__close');
+
+/** Closes the interstitial a gated tap may show, then waits for the screen. */
+async function arrive(page: Page, route: string): Promise<Locator> {
+  const screen = page.locator(`[data-route="${route}"]`);
+  const close = closeAdButton(page);
+  await expect
+    .poll(async () => {
+      if (await close.isVisible()) await close.click();
+      return (await screen.isVisible()) && !(await close.isVisible());
+    }, { timeout: 20_000, intervals: [250] })
+    .toBe(true);
+  return screen;
+}
+
+async function startHome(page: Page, profile: Record<string, unknown> = {}): Promise<void> {
+  const since = Date.now();
+  await seedProfile(page, { isFirst: false, ...profile });
+  await page.route('**/data/2.5/onecall?*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), alerts } });
+  });
+  await page.goto('/');
+  await expect.poll(async () => (await eventNames(page, since)).some((n) => n.startsWith('load_splash')), { timeout: 20_000 }).toBe(true);
+  await arrive(page, 'page_main');
+  await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await arrive(page, route);
+}
+
+const combinations = [
+  { colorScheme: 'light', locale: 'en-US' },
+  { colorScheme: 'dark', locale: 'en-US' },
+  { colorScheme: 'light', locale: 'ar' },
+  { colorScheme: 'dark', locale: 'ar' },
+] as const;
+
+for (const { colorScheme, locale } of combinations) {
+  test.describe(`${colorScheme}, ${locale}`, () => {
+    test.use({ colorScheme, locale });
+
+    test('the welcome screen, the privacy page and the splash screen', async ({ page, sample }) => {
+      await page.goto('/');
+      const welcome = page.locator('[data-route="first"]');
+      await expect(welcome.locator('.legal-links__link').first()).toBeVisible();
+      await expectAccessible(page, 'welcome');
+      await welcome.locator('.legal-links__link').first().click();
+      const privacy = page.locator('[data-route="page_forescase"]');
+      await expect(privacy.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
+      await expectAccessible(page, 'privacy page');
+
+      // The update prompt keeps the splash screen up until it is answered.
+      sample.setRemoteConfig({ ...defaultRemoteConfig(), update_state: 1, update_message: 'Version 2 is ready.' });
+      await seedProfile(page, { isFirst: false });
+      await page.evaluate(() => localStorage.clear());
+      await page.goto('/');
+      await expect
+        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('veltrix.remoteConfig') ?? '{}')?.active?.update_state))
+        .toBe(1);
+      await page.reload();
+      await expect(page.locator('[data-route="first"] dialog[open]')).toBeVisible();
+      await expectAccessible(page, 'splash with the update prompt');
+      await page.keyboard.press('Escape');
+      await arrive(page, 'page_main');
+    });
+
+    test('home, its drawer and every screen it leads to', async ({ page }) => {
+      test.setTimeout(180_000);
+      await startHome(page, { collectCity: [oslo], historyCity: [lyon] });
+      await expectAccessible(page, 'home');
+
+      await page.locator('.now-page__bar button').first().click();
+      const drawer = page.locator('dialog.my-drawer');
+      await expect(drawer).toBeVisible();
+      await expectAccessible(page, 'drawer');
+      const entry = (index: number) => drawer.locator('.my-drawer__entry').nth(index);
+
+      await entry(0).click();
+      await arrive(page, 'page_unit_setting');
+      await expectAccessible(page, 'unit settings');
+      await back(page, 'page_main');
+
+      await page.locator('.now-page__bar button').first().click();
+      await entry(6).click();
+      await arrive(page, 'page_about');
+      await expectAccessible(page, 'about');
+      await back(page, 'page_main');
+
+      await entry(5).click();
+      await arrive(page, 'page_widght');
+      await expectAccessible(page, 'widget theme');
+      await back(page, 'page_main');
+      if (await drawer.isVisible()) await page.keyboard.press('Escape');
+      await expect(drawer).toBeHidden();
+
+      const cards: ReadonlyArray<readonly [string, string, string]> = [
+        ['hourly-strip', 'page_hourly', '.hour-row'],
+        ['daily-strip', 'page_daily', '[role="tab"]'],
+        ['today-card', 'page_trending', '[data-testid="trend-cell"]'],
+        ['aqi-card', 'page_ari', '[data-testid="air-content"]'],
+      ];
+      for (const [card, route, content] of cards) {
+        await page.getByTestId(card).click();
+        const screen = await arrive(page, route);
+        await expect(screen.locator(content).first()).toBeVisible();
+        await expectAccessible(page, route);
+        await back(page, 'page_main');
+      }
+
+      await page.locator('.now-page__radar-tap').click();
+      const map = await arrive(page, 'page_map');
+      await expect(map.getByTestId('colour-bar')).toBeVisible();
+      await expectAccessible(page, 'radar');
+      await back(page, 'page_main');
+
+      await page.locator('.now-page__bar button').last().click();
+      const alertsScreen = await arrive(page, 'page_alerts');
+      await expect(alertsScreen.locator('.alert-card')).toHaveCount(1);
+      await expectAccessible(page, 'alerts, current');
+      await alertsScreen.locator('.alert-card').click();
+      const detail = await arrive(page, 'page_alert_info');
+      await expect(detail.getByRole('heading', { level: 2 })).toBeVisible();
+      await expectAccessible(page, 'alert detail');
+      await back(page, 'page_alerts');
+      await alertsScreen.getByRole('tab').last().click();
+      await expect(alertsScreen.getByRole('switch')).toBeInViewport();
+      await expectAccessible(page, 'alerts, manage');
+      await back(page, 'page_main');
+
+      await page.getByTestId('place-name').click();
+      const search = await arrive(page, 'page_search');
+      await expect(search.locator('.place-row')).toHaveCount(2);
+      await expectAccessible(page, 'search with saved places');
+      await search.getByRole('searchbox').fill('Paris');
+      await search.getByRole('searchbox').press('Enter');
+      await expect(search.locator('.search-result__row').first()).toBeVisible();
+      await expectAccessible(page, 'search results');
+    });
+  });
+}
