@@ -45,7 +45,8 @@ export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavi
       {stack.map((entry, index) => {
         const top = index === stack.length - 1;
         return (
-          <section key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
+          // Each page is the document's main landmark while it is on top; covered pages are hidden.
+          <main key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
             <TopContext.Provider value={top}>
               <PageBoundary>
                 <Suspense fallback={<div className="page" />}>
@@ -53,7 +54,7 @@ export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavi
                 </Suspense>
               </PageBoundary>
             </TopContext.Provider>
-          </section>
+          </main>
         );
       })}
     </>

@@ -23,11 +23,11 @@ export function getDefTheme(): AppTheme {
     card: 0xffffffff,
     bottomBar: 0xffffffff,
     text: 0xff181818,
-    textLarge: 0xffb1b1b1,
+    textLarge: 0xff6c6c6c,
     textSmall: 0xff2c2c2c,
-    hint: 0xff939393,
+    hint: 0xff767676,
     divider: 0xffe2e2e2,
-    primary: 0xff2196f3,
+    primary: 0xff0b78cf,
   };
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useS } from '../app/locale';
 import { AdmobUtil } from '../ad/AdmobUtil';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
@@ -14,6 +15,7 @@ const cachedAdDelayMs = 5000;
  * the ad is dismissed, cannot be shown or cannot be had. Leaving the page cancels a pending show.
  */
 export function LoadingPage({ argument }: PageProps) {
+  const s = useS();
   const ap = typeof argument === 'string' && argument !== '' ? argument : 'I11';
   const navigator = useNavigator();
   useScreenReport('page_loading');
@@ -47,7 +49,7 @@ export function LoadingPage({ argument }: PageProps) {
   }, [ap, navigator]);
 
   return (
-    <div className="loading-page" role="progressbar" aria-busy="true" aria-label="Loading">
+    <div className="loading-page" role="progressbar" aria-busy="true" aria-label={s.Loading}>
       <LottieView path="assets/big_loading.json" width={150} height={150} />
     </div>
   );

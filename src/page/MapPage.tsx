@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useCityModelOnce } from '../app/models';
+import { fillText } from '../common/fillText';
+import { useCityModelOnce, useSettingModel } from '../app/models';
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
 import { useTheme } from '../app/useTheme';
@@ -18,6 +19,8 @@ import './map/MapPage.css';
 export function MapPage(_props: PageProps) {
   useScreenReport('page_map');
   const s = useS();
+  // The colour bar's values are in the user's units.
+  useSettingModel();
   const dark = useTheme().dark;
   const cityModel = useCityModelOnce();
   const [state] = useState(() => new MapState(new Date(), cityModel.selectCity));
@@ -28,7 +31,7 @@ export function MapPage(_props: PageProps) {
     <div className="page map-page">
       <AppBar title={s.Maps} centerTitle />
       <div className="map-page__body">
-        <RadarMap state={state} dark={dark} />
+        <RadarMap state={state} dark={dark} label={fillText(s.MapOf, { place: cityModel.selectCity.name })} />
         <LayerMenu state={state} />
         <PlayControl state={state} />
       </div>

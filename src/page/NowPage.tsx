@@ -106,7 +106,7 @@ export function NowPage(_props: PageProps) {
       </div>
 
       <header className="now-page__bar">
-        <button type="button" className="now-page__icon-button" aria-label="Menu" aria-expanded={drawerOpen} onClick={() => setDrawer(true)}>
+        <button type="button" className="now-page__icon-button" aria-label={s.Menu} aria-expanded={drawerOpen} onClick={() => setDrawer(true)}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" /></svg>
         </button>
         <button type="button" className="now-page__place" onClick={() => open('search')}>
@@ -114,12 +114,12 @@ export function NowPage(_props: PageProps) {
           <span data-testid="place-name">{cityModel.selectCity.name}</span>
           <IconFont code={Icon.dropDown} size={14} />
         </button>
-        <button type="button" className="now-page__icon-button" aria-label="Alerts" onClick={() => open('alerts')}>
+        <button type="button" className="now-page__icon-button" aria-label={s.Alerts} onClick={() => open('alerts')}>
           <IconFont code={Icon.alerts} size={22} />
         </button>
       </header>
 
-      <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
+      <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label={s.Refreshing}>
         <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />

@@ -41,9 +41,9 @@ export function SearchPage(_props: PageProps) {
             autoComplete="off" placeholder={s.AddCity} aria-label={s.AddCity} />
         </form>
       } />
-      <main className="search-page__body">
+      <div className="search-page__body">
         {submission ? <SearchResult key={submission.serial} text={submission.text} /> : <CollectCity />}
-      </main>
+      </div>
     </div>
   );
 }

@@ -18,12 +18,12 @@ export function SettingPage(_props: PageProps) {
   return (
     <div className="page">
       <AppBar title={s.Setting} centerTitle />
-      <main>
+      <div>
         <button type="button" className="setting-tile" onClick={() => navigator.push('page_unit_setting')}>
           <span className="setting-tile__title">{s.Unit}</span>
           <IconFont code={Icon.chevronRight} size={15} className="setting-tile__chevron" />
         </button>
-      </main>
+      </div>
     </div>
   );
 }

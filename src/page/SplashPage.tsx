@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useS } from '../app/locale';
 import { AdmobUtil } from '../ad/AdmobUtil';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
@@ -39,6 +40,7 @@ function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
  * for it, shows the update prompt and goes home when it closes.
  */
 export function SplashPage() {
+  const s = useS();
   useScreenReport('splash_page');
   const navigator = useNavigator();
   const appName = usePackageInfo()?.appName ?? '';
@@ -73,7 +75,7 @@ export function SplashPage() {
       <img className="launch__logo" src="images/logo.webp" width={130} height={130} alt="" />
       <div className="launch__name">{appName}</div>
       <div className="launch__space" />
-      <div className="launch__loading" role="progressbar" aria-busy="true" aria-label="Loading">
+      <div className="launch__loading" role="progressbar" aria-busy="true" aria-label={s.Loading}>
         <LottieView path="assets/loading.json" width={200} height={200} />
       </div>
       {updatePrompt && <UpdateDialog cancellable={updatePrompt.cancellable} onClosed={closePrompt} />}

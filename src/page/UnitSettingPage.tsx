@@ -19,7 +19,7 @@ export function UnitSettingPage(_props: PageProps) {
   return (
     <div className="page">
       <AppBar title={s.UnitsSetting} centerTitle />
-      <main className="unit-setting">
+      <div className="unit-setting">
         <div className="unit-setting__panel">
           {unitQuantities.map((quantity) => {
             const options = quantity.options(s);
@@ -35,7 +35,7 @@ export function UnitSettingPage(_props: PageProps) {
           })}
         </div>
         {ad && <div className="unit-setting__ad"><NativeAdView ad={ad} ap="V5" /></div>}
-      </main>
+      </div>
     </div>
   );
 }

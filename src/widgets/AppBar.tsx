@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useS } from '../app/locale';
 import { useNavigator } from '../app/navigation';
 import './AppBar.css';
 
@@ -17,11 +18,12 @@ interface AppBarProps {
 
 /** The bar at the top of every full-screen page. */
 export function AppBar({ title, field, back = true, onBack, actions, centerTitle = false }: AppBarProps) {
+  const s = useS();
   const navigator = useNavigator();
   return (
     <header className={centerTitle ? 'app-bar app-bar--center' : 'app-bar'}>
       {back && (
-        <button type="button" className="app-bar__back" aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
+        <button type="button" className="app-bar__back" aria-label={s.Back} onClick={onBack ?? (() => navigator.pop())}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
           </svg>

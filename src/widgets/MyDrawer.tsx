@@ -72,10 +72,10 @@ export function MyDrawer({ open, onClose }: MyDrawerProps) {
   return (
     <>
     {shown && <div className="my-drawer-backdrop" aria-hidden="true" onClick={onClose} />}
-    <dialog ref={dialog} className="my-drawer" aria-label="Menu">
+    <dialog ref={dialog} className="my-drawer" aria-label={s.Menu}>
       <div className="my-drawer__panel">
         <div className="my-drawer__header">
-          <button type="button" className="my-drawer__close" aria-label="Close" onClick={onClose}>
+          <button type="button" className="my-drawer__close" aria-label={s.Close} onClick={onClose}>
             <IconFont code={Icon.close} size={19} color="#fff" />
           </button>
         </div>

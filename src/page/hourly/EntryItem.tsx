@@ -5,15 +5,13 @@ import { IconFont } from '../../widgets/IconFont';
 import { HourlyAdapter } from './HourlyAdapter';
 import type { Entry, SunClock } from './hourlyRows';
 
-const SUN_COLOUR = '#ffde37';
-
 function SunRow({ time, rise, clock }: { readonly time: number; readonly rise: boolean; readonly clock: SunClock }) {
   const s = useS();
   return (
     <div className="sun-row" data-testid={rise ? 'sunrise-row' : 'sunset-row'}>
       <div className="sun-row__line">
         <span className="sun-row__time"><bdi>{TimeUtil.getTimeStr(time + clock.timezone)}</bdi></span>
-        <span className="sun-row__label" style={{ color: SUN_COLOUR }}>
+        <span className="sun-row__label">
           <IconFont code={rise ? Icon.sunrise : Icon.sunset} size={18} />
           {rise ? s.Sunrise : s.Sunset}
         </span>

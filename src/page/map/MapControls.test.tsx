@@ -58,15 +58,16 @@ describe('layer menu', () => {
     fireEvent.click(arrow());
     expect(screen.getByTestId('layer-menu').style.height).toBe(`${menuOpenHeight}px`);
     expect([...layerButtons()].map((b) => b.textContent)).toEqual(['PR0', 'PAR0', 'PAS0', 'WS10', 'APM', 'TA2', 'HRD0', 'CL']);
-    fireEvent.click(screen.getByRole('button', { name: 'TA2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Temperature' }));
     expect(state.frame?.layer.name).toBe('TA2');
     expect(arrow().getAttribute('aria-expanded')).toBe('true');
     const pressed = [...layerButtons()].filter((b) => b.getAttribute('aria-pressed') === 'true');
     expect(pressed.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(['images/i_qiwen1.png']);
-    expect(screen.getByRole('button', { name: 'PR0' }).querySelector('img')?.getAttribute('src')).toBe('images/i_yunliang1.png');
+    expect(screen.getByRole('button', { name: 'Precipitation' }).querySelector('img')?.getAttribute('src')).toBe('images/i_yunliang1.png');
     const bar = screen.getByTestId('colour-bar').style.background;
     expect(bar.startsWith('linear-gradient(to right')).toBe(true);
     expect(bar.match(/rgb\(/g)).toHaveLength(12);
+    expect(screen.getByRole('img', { name: 'Temperature colour scale, from -65°C to 30°C' })).toBeTruthy();
     fireEvent.click(arrow());
     expect(layerButtons()).toHaveLength(1);
     expect(layerButtons()[0]?.textContent).toBe('TA2');

@@ -4,6 +4,7 @@ import { useS } from '../../app/locale';
 import { Icon } from '../../common/iconfont';
 import { GradientLinearProgressBar } from '../../widgets/GradientLinearProgressBar';
 import { IconFont } from '../../widgets/IconFont';
+import { layerLegend, layerName } from './layerLegend';
 import { layerIcon } from './mapLayers';
 import type { MapState } from './MapState';
 
@@ -35,6 +36,7 @@ export function LayerMenu({ state }: { readonly state: MapState }) {
               type="button"
               className={isSelected ? 'layer-menu__layer layer-menu__layer--selected' : 'layer-menu__layer'}
               aria-pressed={isSelected}
+              aria-label={layerName(s, name)}
               // Closed, the one button only names the layer on show.
               disabled={!open}
               onClick={() => state.selectLayer(name)}
@@ -77,10 +79,26 @@ export function PlayControl({ state }: { readonly state: MapState }) {
   );
 }
 
-/** The chosen layer's palette as a left-to-right gradient under the map. */
+/**
+ * The chosen layer's palette as a left-to-right gradient under the map, with the layer's name and
+ * the values at the bar's two ends in the user's units; a listener hears the same in one sentence.
+ */
 export function ColourBar({ state }: { readonly state: MapState }) {
+  const s = useS();
   const selected = useMapValue(state, (m) => m.selectedName);
   const colors = state.colors.map(cssColor);
   const background = colors.length > 1 ? `linear-gradient(to right, ${colors.join(', ')})` : (colors[0] ?? 'transparent');
-  return <div className="colour-bar" style={{ background }} data-testid="colour-bar" data-layer={selected} />;
+  const legend = layerLegend(s, state.selectedLayer);
+  return (
+    <div className="colour-legend" role="img" aria-label={legend?.description} data-testid="colour-legend">
+      <div className="colour-bar" style={{ background }} data-testid="colour-bar" data-layer={selected} />
+      {legend && (
+        <div className="colour-legend__words" aria-hidden="true">
+          <span className="colour-legend__end" dir="ltr">{legend.low}</span>
+          <span className="colour-legend__name">{legend.name}</span>
+          <span className="colour-legend__end" dir="ltr">{legend.high}</span>
+        </div>
+      )}
+    </div>
+  );
 }

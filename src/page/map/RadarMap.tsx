@@ -12,6 +12,8 @@ import type { MapState, OverlayFrame } from './MapState';
 interface RadarMapProps {
   readonly state: MapState;
   readonly dark: boolean;
+  /** What the map shows, for a listener ("Map of New York"). */
+  readonly label: string;
 }
 
 /** The initial camera: the selected place seen from far away. */
@@ -23,7 +25,7 @@ const frameKey = (frame: OverlayFrame | null) => (frame ? `${frame.layer.name}|$
  * The radar's map view: the base map, the marker at the selected place and the weather overlay,
  * which follows the state's frame. Leaflet loads with the first map, not with the app.
  */
-export function RadarMap({ state, dark }: RadarMapProps) {
+export function RadarMap({ state, dark, label }: RadarMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
 
@@ -98,5 +100,5 @@ export function RadarMap({ state, dark }: RadarMapProps) {
     };
   }, [view, dark]);
 
-  return <div ref={host} className="radar-map" data-testid="radar-map" />;
+  return <div ref={host} className="radar-map" data-testid="radar-map" role="region" aria-label={label} />;
 }

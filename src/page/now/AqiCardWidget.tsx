@@ -33,7 +33,7 @@ export function AqiCardWidget({ level, index, onOpen }: AqiCardProps) {
     [index, s, theme],
   );
   return (
-    <HomeCard onOpen={onOpen} className="aqi-card" testId="aqi-card">
+    <HomeCard onOpen={onOpen} name={s.AirQuality} className="aqi-card" testId="aqi-card">
       <div ref={gauge} className="aqi-card__gauge">
         {/* The top labels sit above the gauge's box: paint them in the card's padding. */}
         {width > 0 && <PaintedCanvas width={width} height={180} bleed={16} paint={paint} />}

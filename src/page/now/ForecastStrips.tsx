@@ -9,6 +9,11 @@ import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';
 import { isBetween } from './homeState';
 
+/** The picture's text equivalent: the service's own words for the condition, in the user's language. */
+function conditionText(weather: readonly { readonly description: string }[] | null | undefined): string {
+  return weather?.[0]?.description ?? '';
+}
+
 function Strip<T>({ entries, className, column }: { entries: readonly T[] | null; className: string; column: (entry: T, index: number) => ReactNode }) {
   if (!entries) return <div className={`strip ${className} strip--empty`} />;
   return (
@@ -34,12 +39,12 @@ export function HourlyForecastWeight({ hours, offset, sunrise, sunset, onOpen }:
   const s = useS();
   useSettingModel();
   return (
-    <HomeCard title={s.Hourly} onOpen={onOpen} testId="hourly-strip">
+    <HomeCard title={s.Hourly} name={s.HourlyForecast} onOpen={onOpen} testId="hourly-strip">
       <Strip entries={stripEntries(hours)} className="strip--hourly" column={(hour, index) => (
         <>
           <span className="strip__label" dir="auto">{index === 0 ? s.Now : TimeUtil.getTimeStr(hour.dt + offset)}</span>
           <span className="strip__temp" dir="auto">{formatTemp(hour.temp)}</span>
-          <img src={WeatherImage.getWeatherImage(hour.weather?.[0]?.id ?? 0, isBetween(sunrise ?? 0, hour.dt, sunset ?? 0))} alt="" width={30} height={30} />
+          <img src={WeatherImage.getWeatherImage(hour.weather?.[0]?.id ?? 0, isBetween(sunrise ?? 0, hour.dt, sunset ?? 0))} alt={conditionText(hour.weather)} width={30} height={30} />
           <span className="strip__pop">{popText(hour.pop)}</span>
         </>
       )} />
@@ -64,7 +69,7 @@ export function DailyForecastWeight({ days, offset, onOpen }: DailyProps) {
           <span className="strip__label" dir="auto">{index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}</span>
           <span className="strip__temp" dir="auto">{day.temp ? formatTemp(day.temp.max) : ''}</span>
           <span className="strip__min" dir="auto">{day.temp ? formatTemp(day.temp.min) : ''}</span>
-          <img src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))} alt="" width={30} height={30} />
+          <img src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))} alt={conditionText(day.weather)} width={30} height={30} />
           <span className="strip__pop">{popText(day.pop)}</span>
         </>
       )} />

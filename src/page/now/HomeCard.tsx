@@ -6,26 +6,30 @@ interface HomeCardProps {
   readonly title?: string;
   /** The whole card opens its detail screen. */
   readonly onOpen?: () => void;
+  /** The short name of the card's open button ("Hourly forecast"); the title when not given. */
+  readonly name?: string;
   readonly className?: string;
   readonly testId?: string;
   readonly children: ReactNode;
 }
 
-/** A home-screen card: a title row with the "More..." link, then its content; tapping anywhere opens its screen. */
-export function HomeCard({ title, onOpen, className, testId, children }: HomeCardProps) {
+/**
+ * A home-screen card: a title row with the "More..." link, then its content. The link is a real
+ * button named after the card; it is stretched over the whole card, so a tap anywhere opens the
+ * screen while the card's content is still read as itself, apart from the button.
+ */
+export function HomeCard({ title, onOpen, name, className, testId, children }: HomeCardProps) {
   const s = useS();
+  const classes = ['home-card', onOpen ? 'home-card--opens' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <section
-      className={className ? `home-card ${className}` : 'home-card'}
-      data-testid={testId}
-      role={onOpen ? 'button' : undefined}
-      tabIndex={onOpen ? 0 : undefined}
-      onClick={onOpen}
-      onKeyDown={onOpen ? (e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onOpen()) : undefined}
-    >
+    <section className={classes} data-testid={testId}>
       <header className="home-card__title">
         {title !== undefined && <h2>{title}</h2>}
-        <span className="home-card__more">{s.More}...</span>
+        {onOpen ? (
+          <button type="button" className="home-card__more home-card__open" aria-label={name ?? title} onClick={onOpen}>{s.More}...</button>
+        ) : (
+          <span className="home-card__more">{s.More}...</span>
+        )}
       </header>
       {children}
     </section>

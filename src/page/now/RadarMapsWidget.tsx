@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useS } from '../../app/locale';
 import { useCityModelOnce } from '../../app/models';
 import { useTheme } from '../../app/useTheme';
+import { fillText } from '../../common/fillText';
 import { Global } from '../../common/Global';
 import { logger } from '../../common/logger';
 import type { HomeMapView } from './homeMapView';
@@ -15,6 +16,7 @@ export function HomeMap({ start }: { readonly start: boolean }) {
   const container = useRef<HTMLDivElement>(null);
   const cityModel = useCityModelOnce();
   const { dark } = useTheme();
+  const s = useS();
 
   useEffect(() => {
     const node = container.current;
@@ -37,7 +39,7 @@ export function HomeMap({ start }: { readonly start: boolean }) {
     };
   }, [start, dark, cityModel]);
 
-  return <div ref={container} className="home-map" data-testid="home-map" />;
+  return <div ref={container} className="home-map" data-testid="home-map" role="img" aria-label={fillText(s.MapOf, { place: cityModel.selectCity.name })} />;
 }
 
 /** The radar preview card; the home screen lays its tap area over it. */

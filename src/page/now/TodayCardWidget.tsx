@@ -14,7 +14,7 @@ import { IconFont } from '../../widgets/IconFont';
 import { paintSunTime, sunTimeColours } from '../../widgets/SunTime.geometry';
 import { useIconFontReady } from '../../widgets/iconFontReady';
 import { HomeCard } from './HomeCard';
-import { sunProgress } from './cardValues';
+import { sunCourseText, sunProgress } from './cardValues';
 
 interface TodayCardProps {
   readonly current: WeatherInfoCurrent | null;
@@ -54,7 +54,7 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
   return (
     <HomeCard title={s.TodayDetails} onOpen={onOpen} className="today-card" testId="today-card">
       <div className="today-card__sun">
-        <PaintedCanvas width={125} height={70} paint={paint} />
+        <PaintedCanvas width={125} height={70} paint={paint} className="today-card__arc" label={current ? sunCourseText(s.SunCourse, time(current.sunrise), time(current.sunset), progress) : undefined} />
         <div className="today-card__sun-times">
           <IconFont code={Icon.sunrise} size={16} />
           <span dir="auto">{time(current?.sunrise)}</span>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mapCoordinates, popText, stripEntries, sunProgress } from './cardValues';
+import { englishTexts } from '../../generated/intl/messages_en';
+import { mapCoordinates, popText, stripEntries, sunCourseText, sunProgress } from './cardValues';
 
 describe('forecast strips', () => {
   it.each([
@@ -37,6 +38,17 @@ describe('sun progress', () => {
 
   it('is 0 without current conditions', () => {
     expect(sunProgress(null)).toBe(0);
+  });
+});
+
+describe('the sun arc in words', () => {
+  it.each([
+    [0.604, 'Sunrise 7:16 AM, sunset 4:30 PM, now 60 % of daylight'],
+    [-0.1, 'Sunrise 7:16 AM, sunset 4:30 PM, now 0 % of daylight'],
+    [1.5, 'Sunrise 7:16 AM, sunset 4:30 PM, now 100 % of daylight'],
+    [Number.NaN, 'Sunrise 7:16 AM, sunset 4:30 PM, now 0 % of daylight'],
+  ])('at progress %s says the share the arc paints', (progress, text) => {
+    expect(sunCourseText(englishTexts.SunCourse, '7:16 AM', '4:30 PM', progress)).toBe(text);
   });
 });
 

@@ -1,3 +1,5 @@
+import { fillText } from '../../common/fillText';
+import { clampProgress } from '../../widgets/SunTime.geometry';
 import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
 
 /** Columns of the hourly and daily strips. */
@@ -23,6 +25,14 @@ export function popText(pop: number): string {
 export function sunProgress(current: Pick<WeatherInfoCurrent, 'dt' | 'sunrise' | 'sunset'> | null): number {
   if (!current || !(current.sunset > current.sunrise)) return 0;
   return (current.dt - current.sunrise) / (current.sunset - current.sunrise);
+}
+
+/**
+ * The sun arc in words, from the catalogue's template: "Sunrise 7:16 AM, sunset 4:30 PM, now 60 % of
+ * daylight". The share is the painted one: clamped to 0 to 100 and rounded.
+ */
+export function sunCourseText(template: string, sunrise: string, sunset: string, progress: number): string {
+  return fillText(template, { sunrise, sunset, percent: Math.round(clampProgress(progress) * 100) });
 }
 
 /** A place as the map can show it: latitude clamped to ±90, longitude wrapped into −180 to 180. */

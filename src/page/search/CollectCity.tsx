@@ -66,7 +66,7 @@ export function CollectCity() {
         {favourites.map((city) => (
           <PlaceRow key={`${city.lat},${city.lng}`} city={city} onSelect={select}
             leading={editing && (
-              <button type="button" className="place-row__remove" aria-label="Remove"
+              <button type="button" className="place-row__remove" aria-label={s.Remove}
                 onClick={() => move({ kind: 'removeFavourite', city })}>
                 <RemoveIcon />
               </button>

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../common/buildSettings';
+import { S } from '../../generated/intl';
 import type {
   AdError, BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeAd, NativeAdContent,
 } from '../ports';
@@ -72,12 +73,12 @@ function interstitialOverlay(content: NativeAdContent, onClose: () => void, onCl
   const overlay = element('div', 'test-ad-interstitial');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test ad');
+  overlay.setAttribute('aria-label', S.current.TestAd);
   overlay.dataset.testid = 'test-interstitial';
 
   const close = element('button', 'test-ad-interstitial__close', '×');
   close.type = 'button';
-  close.setAttribute('aria-label', 'Close ad');
+  close.setAttribute('aria-label', S.current.CloseAd);
   close.addEventListener('click', onClose, { once: true });
   overlay.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') close.click();

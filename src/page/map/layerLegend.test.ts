@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import { englishTexts } from '../../generated/intl/messages_en';
+import { MapTileEntity, MapTileEntityParams } from '../../models/MapTileEntity';
+import { layerLegend, layerName } from './layerLegend';
+import { layerTableJson, readLayers } from './mapLayers';
+
+beforeEach(() => Global.resetForTest());
+
+const layers = readLayers(layerTableJson);
+const legendOf = (code: string) => layerLegend(englishTexts, layers.find((layer) => layer.name === code));
+
+describe('the colour bar in words', () => {
+  it.each([
+    // The service's units become the ones people read: mm/s as mm/h, Pa as hPa.
+    ['PR0', 'Precipitation', '0.02 mm/h', '83.34 mm/h'],
+    ['PAR0', 'Rainfall', '0 mm', '140 mm'],
+    ['PAS0', 'Snowfall', '0 mm', '25 mm'],
+    ['WS10', 'Wind speed', '1.0 m/s', '200.0 m/s'],
+    ['APM', 'Air pressure', '940 hPa', '1080 hPa'],
+    ['TA2', 'Temperature', '-65°C', '30°C'],
+    ['HRD0', 'Humidity', '0%', '100%'],
+    ['CL', 'Cloudiness', '0%', '200%'],
+  ])('%s is named %s and runs from %s to %s', (code, name, low, high) => {
+    expect(legendOf(code)).toEqual({ name, low, high, description: `${name} colour scale, from ${low} to ${high}` });
+  });
+
+  it('follows the chosen units', () => {
+    Global.profile.tempUnit = 1;
+    expect(legendOf('TA2')).toMatchObject({ low: '-85°F', high: '86°F' });
+  });
+
+  it('names an unknown layer by its code and has no words for a layer without values', () => {
+    expect(layerName(englishTexts, 'XX1')).toBe('XX1');
+    expect(layerLegend(englishTexts, new MapTileEntity('TA2', [new MapTileEntityParams('n/a', 'ffffff')]))).toBeNull();
+    expect(layerLegend(englishTexts, undefined)).toBeNull();
+  });
+});

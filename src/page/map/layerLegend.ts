@@ -1,0 +1,54 @@
+import { fillText } from '../../common/fillText';
+import { formatAir, formatTemp, formatWind } from '../../common/FormatExtension';
+import type { MessageKey } from '../../generated/intl';
+import type { MapTileEntity } from '../../models/MapTileEntity';
+
+interface LayerMeaning {
+  /** The catalogue text that names the layer. */
+  readonly name: MessageKey;
+  /** A palette value, in the tile service's unit, as the user reads it. */
+  readonly format: (value: number) => string;
+}
+
+const trimmed = (value: number, digits: number) => String(Number(value.toFixed(digits)));
+
+// What each of the tile service's layer codes shows, and the unit its palette values are in.
+const meanings: Readonly<Record<string, LayerMeaning>> = {
+  // Precipitation intensity in mm/s: read as mm/h, the unit rain is spoken of in.
+  PR0: { name: 'Precipitation', format: (v) => `${trimmed(v * 3600, 2)} mm/h` },
+  PAR0: { name: 'Rainfall', format: (v) => `${trimmed(v, 1)} mm` },
+  PAS0: { name: 'Snowfall', format: (v) => `${trimmed(v, 1)} mm` },
+  WS10: { name: 'WindSpeed', format: formatWind },
+  // Pressure in Pa.
+  APM: { name: 'AirPressure', format: (v) => formatAir(v / 100) },
+  TA2: { name: 'Temperature', format: formatTemp },
+  HRD0: { name: 'Humidity', format: (v) => `${v}%` },
+  CL: { name: 'Cloudiness', format: (v) => `${v}%` },
+};
+
+/** The name of a layer in the user's language; an unknown code is shown as it is. */
+export function layerName(texts: Readonly<Record<MessageKey, string>>, code: string): string {
+  const meaning = meanings[code];
+  return meaning ? texts[meaning.name] : code;
+}
+
+export interface LayerLegend {
+  readonly name: string;
+  /** The palette's lowest and highest values, formatted in the user's units. */
+  readonly low: string;
+  readonly high: string;
+  /** All of it in one sentence, for a listener. */
+  readonly description: string;
+}
+
+/** The colour bar's words: the layer and the values at its two ends; null for a layer without a readable palette. */
+export function layerLegend(texts: Readonly<Record<MessageKey, string>>, layer: MapTileEntity | undefined): LayerLegend | null {
+  if (!layer) return null;
+  const values = layer.params.map((stop) => Number(stop.value)).filter(Number.isFinite);
+  if (values.length === 0) return null;
+  const format = meanings[layer.name]?.format ?? String;
+  const name = layerName(texts, layer.name);
+  const low = format(Math.min(...values));
+  const high = format(Math.max(...values));
+  return { name, low, high, description: fillText(texts.ColourScale, { layer: name, low, high }) };
+}
