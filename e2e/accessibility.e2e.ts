@@ -14,8 +14,8 @@ const alerts = [
 ];
 
 /** Fails (softly, so one run lists every screen's faults) on any axe-core violation. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function expectAccessible(page: Page, screen: string, builder = new AxeBuilder({ page })): Promise<void> {
+  const { violations } = await builder.analyze();
   const found = violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
   expect.soft(found, `axe-core on ${screen}`).toEqual([]);
 }
@@ -72,7 +72,8 @@ for (const { colorScheme, locale } of combinations) {
       await welcome.locator('.legal-links__link').first().click();
       const privacy = page.locator('[data-route="page_forescase"]');
       await expect(privacy.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
-      await expectAccessible(page, 'privacy page');
+      // The framed policy runs no scripts (its frame is sandboxed), so axe checks the frame element, not its document.
+      await expectAccessible(page, 'privacy page', new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }));
 
       // The update prompt keeps the splash screen up until it is answered.
       sample.setRemoteConfig({ ...defaultRemoteConfig(), update_state: 1, update_message: 'Version 2 is ready.' });
@@ -132,7 +133,8 @@ for (const { colorScheme, locale } of combinations) {
         await back(page, 'page_main');
       }
 
-      await page.locator('.now-page__radar-tap').click();
+      await page.locator('.now-page__bar button').first().click();
+      await entry(3).click();
       const map = await arrive(page, 'page_map');
       await expect(map.getByTestId('colour-bar')).toBeVisible();
       await expectAccessible(page, 'radar');

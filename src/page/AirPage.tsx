@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { fillText } from '../common/fillText';
 import { useS } from '../app/locale';
 import { useCityModel } from '../app/models';
 import { useScreenReport } from '../app/navigation';
@@ -19,6 +20,8 @@ import './air/air.css';
 
 interface GaugeLineProps {
   readonly caption: string;
+  /** The pollutant's formula, as the ring's words name it ("PM2.5"). */
+  readonly formula: string;
   readonly index: number;
   readonly concentration: number;
   readonly ring: { readonly size: number; readonly strokeWidth: number; readonly fontSize: number };
@@ -27,13 +30,16 @@ interface GaugeLineProps {
 }
 
 /** A ring with the index, and beside it the caption, the level name and the concentration. */
-function GaugeLine({ caption, index, concentration, ring, digitColor, className }: GaugeLineProps) {
+function GaugeLine({ caption, formula, index, concentration, ring, digitColor, className }: GaugeLineProps) {
+  const s = useS();
+  const level = AqiUtil.getAqiStr(index);
   return (
     <div className={`air-gauge ${className}`}>
-      <AqiCricle value={index} width={ring.size} height={ring.size} strokeWidth={ring.strokeWidth} fontSize={ring.fontSize} textColor={digitColor} />
+      <AqiCricle value={index} width={ring.size} height={ring.size} strokeWidth={ring.strokeWidth} fontSize={ring.fontSize} textColor={digitColor}
+        label={fillText(s.PollutantIndex, { pollutant: formula, index, level })} />
       <div className="air-gauge__texts">
         <span className="air-gauge__caption">{caption}</span>
-        <span className="air-gauge__level">{AqiUtil.getAqiStr(index)}</span>
+        <span className="air-gauge__level">{level}</span>
         <span className="air-gauge__amount">{concentrationText(concentration)}</span>
       </div>
     </div>
@@ -51,7 +57,7 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
   return (
     <div className="air-list" data-testid="air-content">
       <h2 className="air-heading air-heading--band">{s.PrimaryPollutant}</h2>
-      <GaugeLine caption={s.MicroDust} index={pm25} concentration={reading.components.pm25} ring={mainRing} digitColor={digitColor} className="air-gauge--main" />
+      <GaugeLine caption={s.MicroDust} formula="PM2.5" index={pm25} concentration={reading.components.pm25} ring={mainRing} digitColor={digitColor} className="air-gauge--main" />
       <div className="air-advice">
         <p>{AqiUtil.getAqiInfo1(pm25)}</p>
         {sensitiveAdvice !== '' && <p>{sensitiveAdvice}</p>}
@@ -63,7 +69,7 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
       </div>
       <h2 className="air-heading">{s.PrimaryPollutant}</h2>
       {pollutantRows(reading).map((row) => (
-        <GaugeLine key={row.caption} caption={s[row.caption]} index={row.index} concentration={row.concentration} ring={rowRing} digitColor={digitColor} className="air-gauge--row" />
+        <GaugeLine key={row.caption} caption={s[row.caption]} formula={row.caption} index={row.index} concentration={row.concentration} ring={rowRing} digitColor={digitColor} className="air-gauge--row" />
       ))}
     </div>
   );

@@ -43,15 +43,17 @@ function DayTab({ day, index, timezone, selected, onSelect }: {
   );
 }
 
-function DayPage({ day, index, timezone, ad }: {
+function DayPage({ day, index, selected, timezone, ad }: {
   readonly day: DailyEntityList;
   readonly index: number;
+  readonly selected: boolean;
   readonly timezone: number;
   readonly ad: NativeAd | null;
 }) {
   const s = useS();
   return (
-    <section role="tabpanel" id={`daily-day-${index}`} aria-labelledby={`daily-tab-${index}`} className="daily-day">
+    // The shown day's panel takes the keyboard focus after its tab, so the pager can be read and scrolled by keys.
+    <section role="tabpanel" id={`daily-day-${index}`} aria-labelledby={`daily-tab-${index}`} className="daily-day" tabIndex={selected ? 0 : -1}>
       <h2 className="daily-day__heading">{pageHeading(day, timezone, s)}</h2>
       <div className="daily-summary">
         <div className="daily-summary__line">
@@ -150,7 +152,7 @@ function DailyTabs({ days, timezone, ad }: { readonly days: readonly DailyEntity
       </div>
       <div ref={pager} className="daily-tabs__pages" onScroll={onPagerScroll}>
         {days.map((day, index) => (
-          <DayPage key={index} day={day} index={index} timezone={timezone} ad={ad} />
+          <DayPage key={index} day={day} index={index} selected={index === selected} timezone={timezone} ad={ad} />
         ))}
       </div>
     </div>

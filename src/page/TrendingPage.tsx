@@ -13,16 +13,21 @@ import { useCachedNativeAd } from './detail/useCachedNativeAd';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import { loadTrend, type TrendForecast } from './trend/trendLoad';
-import { chartCells, trendQuantities, type TrendQuantity } from './trend/trendQuantities';
+import { chartCells, chartDescription, trendQuantities, type TrendQuantity } from './trend/trendQuantities';
+import { formattingLocale } from '../generated/intl';
 import './trend/trend.css';
 
 const CELL_WIDTH = 70;
 const CHART_HEIGHT = 130;
 
 function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; readonly quantity: TrendQuantity }) {
+  const s = useS();
+  const cells = chartCells(forecast.hours, quantity, forecast.timezoneOffset);
+  // Focusable, so the arrow keys scroll it; its name reads the chart's values in order.
   return (
-    <div className="trend-strip" data-testid="trend-strip">
-      {chartCells(forecast.hours, quantity, forecast.timezoneOffset).map((cell, i) => (
+    <div className="trend-strip" data-testid="trend-strip" role="region" tabIndex={0}
+      aria-label={chartDescription(s.ChartValues, quantity.caption(s), cells, formattingLocale())}>
+      {cells.map((cell, i) => (
         // The strip always holds the same seven hours, so a cell's position is a stable key.
         <div key={i} className="trend-cell" data-testid="trend-cell">
           <span className="trend-cell__time">{cell.time}</span>

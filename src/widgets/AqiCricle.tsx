@@ -12,17 +12,19 @@ interface AqiCricleProps {
   readonly fontSize: number;
   /** Any CSS colour, for the digits. */
   readonly textColor: string;
+  /** What a listener hears for the ring ("PM2.5 index 61, Moderate"); the index alone when not given. */
+  readonly label?: string;
 }
 
 /** The index ring. Its stroke straddles the ring's circle, so half a stroke is painted outside the box. */
-export function AqiCricle({ value, width, height, strokeWidth, fontSize, textColor }: AqiCricleProps) {
+export function AqiCricle({ value, width, height, strokeWidth, fontSize, textColor, label }: AqiCricleProps) {
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: PaintSize) => paintAqiCricle(ctx, size, { value, strokeWidth, fontSize, textColor }),
     [value, strokeWidth, fontSize, textColor],
   );
   return (
     <div className="aqi-cricle" style={{ width, height, flex: 'none' }}>
-      <PaintedCanvas width={width} height={height} bleed={strokeWidth / 2} paint={paint} label={String(value)} />
+      <PaintedCanvas width={width} height={height} bleed={strokeWidth / 2} paint={paint} label={label ?? String(value)} />
     </div>
   );
 }

@@ -34,9 +34,15 @@ export function MyDrawer({ open, onClose }: MyDrawerProps) {
     if (shown && !node.open) node.show();
     if (!shown && node.open) node.close();
     if (!shown) return;
+    // A keyboard user lands in the panel, and back where they were when it closes.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    node.querySelector<HTMLElement>('.my-drawer__close')?.focus();
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener?.isConnected && node.contains(document.activeElement)) opener.focus();
+    };
   }, [shown, onClose]);
 
   useEffect(() => {

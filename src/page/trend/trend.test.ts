@@ -6,7 +6,8 @@ import { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import { loadTrend } from './trendLoad';
-import { chartCells, trendQuantities } from './trendQuantities';
+import { englishTexts } from '../../generated/intl/messages_en';
+import { chartCells, chartDescription, trendQuantities } from './trendQuantities';
 
 /** 2024-06-01 10:00 UTC, then one entry per hour. */
 const start = 1_717_236_000;
@@ -87,5 +88,13 @@ describe('chartCells', () => {
     expect(cells.map((c) => [c.last, c.value, c.next])).toEqual([
       [undefined, 80, 79], [80, 79, 78], [79, 78, 77], [78, 77, 76], [77, 76, 75], [76, 75, 74], [75, 74, undefined],
     ]);
+  });
+
+  it('reads the chart in words, every value in order, the list joined as the language joins lists', () => {
+    const hours = hourly(3).map((h) => WeatherInfoCurrent.fromJson(h));
+    Global.profile.timeUnit = 1;
+    const cells = chartCells(hours, trendQuantities[0] as (typeof trendQuantities)[number], 0);
+    expect(chartDescription(englishTexts.ChartValues, 'Temperature', cells, 'en')).toBe('Temperature by hour: 10:00 20°C, 11:00 21°C, 12:00 22°C');
+    expect(chartDescription('{quantity}：{values}', '気温', cells, 'ja')).toBe('気温：10:00 20°C、11:00 21°C、12:00 22°C');
   });
 });

@@ -1,4 +1,5 @@
 import { doubleText } from '../../common/doubleText';
+import { fillText } from '../../common/fillText';
 import { formatTemp, formatWind } from '../../common/FormatExtension';
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/TimeUtil';
@@ -57,4 +58,13 @@ export function chartCells(hours: readonly WeatherInfoCurrent[], quantity: Trend
       text: quantity.text(value),
     };
   });
+}
+
+/**
+ * The chart in words, its values in order: "Temperature by hour: 7 PM 5°C, 8 PM 4°C, …", the list
+ * joined as the interface language joins lists.
+ */
+export function chartDescription(template: string, caption: string, cells: readonly ChartCell[], locale: string): string {
+  const values = new Intl.ListFormat(locale, { style: 'narrow', type: 'conjunction' }).format(cells.map((cell) => `${cell.time} ${cell.text}`));
+  return fillText(template, { quantity: caption, values });
 }
