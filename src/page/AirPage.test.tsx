@@ -59,13 +59,13 @@ describe('the air quality screen', () => {
     await http.answer(0, air(12.0));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(gauges()).toEqual([
-      ['Micro Dust / PM2.5(Particulatematter less than 2.5microns)', '12', 'Good', '12.0μg/m3'],
-      ['SO2(Sulfur Dioxide)', '3', 'Good', '3.0μg/m3'],
-      ['O3(Ozone)', '61', 'Moderate', '61.5μg/m3'],
+      ['Micro Dust / PM2.5(Particulatematter less than 2.5microns)', 'PM2.5 index 12, Good', 'Good', '12.0μg/m3'],
+      ['SO2(Sulfur Dioxide)', 'SO2 index 3, Good', 'Good', '3.0μg/m3'],
+      ['O3(Ozone)', 'O3 index 61, Moderate', 'Moderate', '61.5μg/m3'],
       // The index comes from 233.65 μg/m³ (0.23365 mg/m³ of 10 → 2); the value is shown in thousands.
-      ['CO(Carbon Monxide)', '2', 'Good', '0.23365μg/m3'],
-      ['NO2(Nitrogen Dioxide)', '7', 'Good', '7.0μg/m3'],
-      ['PM10(Particulate matter less than 10 microns)', '20', 'Good', '20.0μg/m3'],
+      ['CO(Carbon Monxide)', 'CO index 2, Good', 'Good', '0.23365μg/m3'],
+      ['NO2(Nitrogen Dioxide)', 'NO2 index 7, Good', 'Good', '7.0μg/m3'],
+      ['PM10(Particulate matter less than 10 microns)', 'PM10 index 20, Good', 'Good', '20.0μg/m3'],
     ]);
     expect(screen.getAllByRole('heading', { name: 'Primary Pollutant' })).toHaveLength(2);
   });
@@ -92,7 +92,8 @@ describe('the air quality screen', () => {
     await http.answer(1, air(90));
     await http.answer(0, air(5));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(gauges()[0]?.[1]).toBe('90');
+    const [, ring, level] = gauges()[0] ?? [];
+    expect(ring).toBe(`PM2.5 index 90, ${level}`);
   });
 
   it('shows the error view for an empty list and loads again only on "Try Again"', async () => {
