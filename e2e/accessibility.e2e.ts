@@ -127,6 +127,11 @@ for (const { colorScheme, locale } of combinations) {
       ];
       for (const [card, route, content] of cards) {
         await page.getByTestId(card).click();
+        if (card === 'hourly-strip') {
+          // The gate's interstitial comes first: it is part of the app's screens too.
+          await expect(closeAdButton(page)).toBeVisible();
+          await expectAccessible(page, 'interstitial');
+        }
         const screen = await arrive(page, route);
         await expect(screen.locator(content).first()).toBeVisible();
         await expectAccessible(page, route);
@@ -165,3 +170,49 @@ for (const { colorScheme, locale } of combinations) {
     });
   });
 }
+
+test.describe('by keyboard', () => {
+  /** Presses Tab until the focused element has the accessible name, failing after `limit` presses. */
+  async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
+    for (let i = 0; i < limit; i += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const node = document.activeElement;
+        return node?.getAttribute('aria-label') ?? node?.textContent?.trim() ?? '';
+      });
+      if (focused === name) return;
+    }
+    throw new Error(`"${name}" is not reachable with Tab`);
+  }
+
+  test('the cards, the drawer, the ad and the trend strip are reached, shown and worked with keys alone', async ({ page }) => {
+    await startHome(page);
+
+    await tabTo(page, 'Menu');
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+    // The ring on the night sky is white with a dark halo.
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+
+    await tabTo(page, 'Hourly forecast');
+    await expect(page.getByTestId('hourly-strip')).toHaveCSS('outline-style', 'solid');
+    await tabTo(page, "Today's Details");
+    await page.keyboard.press('Enter');
+    // The gate's interstitial takes the focus; Escape closes it.
+    await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    const trend = await arrive(page, 'page_trending');
+
+    const strip = trend.getByRole('region', { name: /^Temperature by hour: / });
+    // Every hour's value, in order.
+    await expect(strip).toHaveAttribute('aria-label', /^Temperature by hour: (\d+ (AM|PM) -?\d+°C, ){6}\d+ (AM|PM) -?\d+°C$/);
+    await tabTo(page, (await strip.getAttribute('aria-label')) ?? '');
+    await expect(strip).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+  });
+});

@@ -14,6 +14,8 @@ interface RadarMapProps {
   readonly dark: boolean;
   /** What the map shows, for a listener ("Map of New York"). */
   readonly label: string;
+  /** The marked place's name, the marker's text. */
+  readonly placeName: string;
 }
 
 /** The initial camera: the selected place seen from far away. */
@@ -25,7 +27,7 @@ const frameKey = (frame: OverlayFrame | null) => (frame ? `${frame.layer.name}|$
  * The radar's map view: the base map, the marker at the selected place and the weather overlay,
  * which follows the state's frame. Leaflet loads with the first map, not with the app.
  */
-export function RadarMap({ state, dark, label }: RadarMapProps) {
+export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
 
@@ -48,7 +50,7 @@ export function RadarMap({ state, dark, label }: RadarMapProps) {
         map.attributionControl.addAttribution('Weather: OpenWeatherMap');
         L.marker(state.latlng, {
           icon: L.icon({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41] }),
-          alt: 'marker_1',
+          alt: placeName,
           keyboard: false,
           interactive: false,
         }).addTo(map);
@@ -80,7 +82,7 @@ export function RadarMap({ state, dark, label }: RadarMapProps) {
       created?.remove();
       setView(null);
     };
-  }, [state]);
+  }, [state, placeName]);
 
   // The offline base map has light and dark colours: it follows the system's choice.
   useEffect(() => {

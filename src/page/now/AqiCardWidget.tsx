@@ -7,6 +7,7 @@ import type { AqiInfoListMain } from '../../models/AqiInfoEntity';
 import { paintAqiGauge } from '../../widgets/AqiPainter.geometry';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { HomeCard } from './HomeCard';
+import { pageFontStack } from '../../widgets/canvas/pageFontStack';
 import { useElementWidth } from './useElementWidth';
 
 const adviceKeys: readonly MessageKey[] = ['AQIInfo1', 'AQIInfo2', 'AQIInfo3', 'AQIInfo4', 'AQIInfo5'];
@@ -28,7 +29,7 @@ export function AqiCardWidget({ level, index, onOpen }: AqiCardProps) {
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: PaintSize) =>
       paintAqiGauge(ctx, size, index, {
-        good0: s.Good0, hazardous: s.Hazardous, font: '500 12px system-ui, sans-serif', colour: cssColor(theme.text),
+        good0: s.Good0, hazardous: s.Hazardous, font: `500 12px ${pageFontStack()}`, colour: cssColor(theme.text),
       }),
     [index, s, theme],
   );
