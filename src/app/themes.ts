@@ -42,7 +42,7 @@ export function getDarkTheme(): AppTheme {
     text: 0xffffffff,
     textLarge: 0xffaaaaaa,
     textSmall: 0xffaaaaaa,
-    hint: 0xff939393,
+    hint: 0xff9f9f9f,
     divider: 0xff292929,
     primary: 0xff90caf9,
   };
