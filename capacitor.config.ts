@@ -26,9 +26,11 @@ const config: CapacitorConfig = {
   appId: 'com.veltrix.weather',
   appName: 'Veltrix',
   webDir: 'dist',
+  // The app's own files come from https://localhost on Android. iOS serves them from
+  // capacitor://localhost (its web view keeps http and https for itself) and App Transport
+  // Security keeps every connection https.
   server: {
     androidScheme: 'https',
-    iosScheme: 'https',
     cleartext: false,
   },
   android: {
