@@ -35,6 +35,8 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
+    // Android 15 draws apps edge to edge; keep the page below the status bar there as elsewhere.
+    adjustMarginsForEdgeToEdge: 'auto',
     webContentsDebuggingEnabled: debug,
     // `npx cap build android` signs the release with the publisher's key; nothing of it is in git.
     buildOptions: {
