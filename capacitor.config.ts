@@ -52,9 +52,11 @@ const config: CapacitorConfig = {
     includePlugins: iosPlugins,
   },
   plugins: {
-    // The app hides the splash screen itself once its first screen is drawn.
+    // The app hides the splash screen once its first screen is drawn; the time-out only guards
+    // against a start-up that never gets that far.
     SplashScreen: {
-      launchAutoHide: false,
+      launchAutoHide: true,
+      launchShowDuration: 5000,
       launchFadeOutDuration: 200,
       backgroundColor: '#2F7899',
       showSpinner: false,
