@@ -38,7 +38,7 @@ function DayTab({ day, index, timezone, selected, onSelect }: {
       <span className="daily-tab__label">{tabLabel(index, day, timezone, s)}</span>
       <bdi className="daily-tab__max">{dayTemp(day, 'max')}</bdi>
       <bdi className="daily-tab__min">{dayTemp(day, 'min')}</bdi>
-      <img className="daily-tab__icon" src={dayImage(day)} alt="" width={28} height={28} />
+      <img className="daily-tab__icon" src={dayImage(day)} alt={day.weather[0]?.description ?? ''} width={28} height={28} />
     </button>
   );
 }
