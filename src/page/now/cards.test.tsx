@@ -84,3 +84,28 @@ describe('a unit change', () => {
     expect(texts('.today-card__cell-value')).toContain('50°F');
   });
 });
+
+describe('for a listener', () => {
+  it('each card opens through a button with its short name, and its pictures and sun arc have words', () => {
+    const weather = WeatherInfoEntity.fromJson({
+      current: { dt: 3600 * 5.5, sunrise: 3600, sunset: 3600 * 10, temp: 20, weather: [{ id: 500, description: 'light rain' }] },
+      daily: Array.from({ length: 6 }, (_, i) => ({ dt: i * 86400, temp: { max: 25, min: 10 }, weather: [{ id: 800, description: 'clear sky' }] })),
+      hourly: Array.from({ length: 6 }, (_, i) => ({ dt: i * 3600, temp: i, weather: [{ id: 500, description: 'light rain' }] })),
+    });
+    const opened: string[] = [];
+    shell(
+      <>
+        <HourlyForecastWeight hours={weather.hourly} offset={0} sunrise={0} sunset={3600 * 9} onOpen={() => opened.push('hourly')} />
+        <DailyForecastWeight days={weather.daily} offset={0} onOpen={() => opened.push('daily')} />
+        <TodayCardWidget current={weather.current} offset={0} onOpen={() => opened.push('today')} />
+      </>,
+    );
+    for (const name of ['Hourly forecast', 'Daily Forecast', "Today's Details"]) screen.getByRole('button', { name }).click();
+    expect(opened).toEqual(['hourly', 'daily', 'today']);
+    expect(screen.getByTestId('hourly-strip').getAttribute('role')).toBeNull();
+    expect(screen.getAllByRole('img', { name: 'light rain' })).toHaveLength(6);
+    expect(screen.getAllByRole('img', { name: 'clear sky' })).toHaveLength(6);
+    // Half of a nine-hour day has gone by.
+    expect(screen.getByRole('img', { name: /^Sunrise 0?1:00 ?AM, sunset 10:00 ?AM, now 50 % of daylight$/ })).toBeTruthy();
+  });
+});
