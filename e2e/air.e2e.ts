@@ -11,8 +11,11 @@ test('the air quality screen shows the PM2.5 ring, its advice and the five pollu
   await expect(air.getByRole('heading', { name: 'Primary Pollutant' })).toHaveCount(2);
   const captions = air.locator('.air-gauge__caption');
   await expect(captions).toHaveText([/^Micro Dust/, /^SO2/, /^O3/, /^CO/, /^NO2/, /^PM10/]);
-  // Every ring shows a whole index and every amount ends in the unit.
-  for (const ring of await air.locator('.air-gauge canvas').all()) await expect(ring).toHaveAttribute('aria-label', /^\d+$/);
+  // Every ring says its pollutant, whole index and level; every amount ends in the unit.
+  const formulas = ['PM2.5', 'SO2', 'O3', 'CO', 'NO2', 'PM10'];
+  const rings = await air.locator('.air-gauge canvas').all();
+  expect(rings).toHaveLength(formulas.length);
+  for (const [i, ring] of rings.entries()) await expect(ring).toHaveAttribute('aria-label', new RegExp(`^${formulas[i]!.replace('.', '\\.')} index \\d+, \\S`));
   await expect(air.locator('.air-gauge__amount').first()).toHaveText(/^\d+(\.\d+)?(e-?\d+)?μg\/m3$/);
   await expect.poll(() => eventNames(page, since)).toContain('network_event');
 });

@@ -55,7 +55,8 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
     .toBeTruthy();
   await expect(page.locator('[data-route="page_main"]')).toBeVisible();
   if (outcome === 'load_splash_success') {
-    const close = page.getByRole('button', { name: 'Close ad' });
+    // The interstitial's one button, whatever the language names it.
+    const close = page.getByTestId('test-interstitial').getByRole('button');
     await close.click();
     await expect(close).toBeHidden();
   }

@@ -7,7 +7,8 @@ import { expect, type Page } from '@playwright/test';
 async function openGated(page: Page, tap: () => Promise<void>, route: string) {
   await tap();
   const screen = page.locator(`[data-route="${route}"]`);
-  const close = page.getByRole('button', { name: 'Close ad' });
+  // The interstitial's one button, whatever the language names it.
+  const close = page.getByTestId('test-interstitial').getByRole('button');
   await expect(screen.or(close).first()).toBeVisible();
   if (await close.isVisible()) {
     await close.click();

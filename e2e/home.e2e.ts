@@ -122,8 +122,8 @@ test.describe('home screen', () => {
     const context = await browser.newContext({ baseURL, locale: 'ar', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await openHome(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    const drawer = page.getByRole('dialog', { name: 'القائمة' });
     await expect.poll(async () => {
       const box = await drawer.boundingBox();
       return box && Math.round(box.x + box.width);
