@@ -118,8 +118,9 @@ test.describe('home screen', () => {
     expect(await eventNames(page, since)).toEqual([]);
   });
 
-  test('in Arabic the drawer opens from the right edge', async ({ browser, baseURL }) => {
+  test('in Arabic the drawer opens from the right edge', async ({ browser, baseURL, pageErrors }) => {
     const context = await browser.newContext({ baseURL, locale: 'ar', viewport: { width: 390, height: 844 } });
+    await pageErrors.watch(context);
     const page = await context.newPage();
     await openHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
