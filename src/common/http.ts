@@ -35,14 +35,13 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
- * GET, with the body decoded in the character set the response declares. A request that has not
- * answered within `timeoutMs` is given up and rejects with a `RequestTimeoutError`, so that no
- * screen waits for ever on a hung connection.
+ * GET through the platform's client, given up when it has not answered within `timeoutMs`: it then
+ * rejects with a `RequestTimeoutError`, so that nothing waits for ever on a hung connection.
  */
-export async function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<TextResponse> {
+export async function getWithTimeout(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // Raced as well as signalled: a client that ignores the signal still cannot hold the screen.
+  // Raced as well as signalled: a client that ignores the signal still cannot hold the caller.
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const error = new RequestTimeoutError(timeoutMs);
@@ -51,14 +50,19 @@ export async function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Prom
     }, timeoutMs);
   });
   try {
-    const response = await Promise.race([services.http.get(url, { signal: controller.signal }), timedOut]);
-    return { status: response.status, text: decodeBody(response) };
+    return await Promise.race([services.http.get(url, { signal: controller.signal }), timedOut]);
   } catch (error) {
     // A client may reject an abort with its own error; the time-out is the reason to report.
     throw controller.signal.aborted ? (controller.signal.reason as RequestTimeoutError) : error;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** GET with the time-out, the body decoded in the character set the response declares. */
+export async function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<TextResponse> {
+  const response = await getWithTimeout(url, timeoutMs);
+  return { status: response.status, text: decodeBody(response) };
 }
 
 /** `getText`, then the outcome reported as "network_event" under `template` for every answer, failed statuses included. */
