@@ -131,8 +131,10 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
-        {failed && <HomeLoadNotice retry={() => void onRefresh()} />}
-        <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
+        <TopTemperature
+          weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd}
+          notice={failed ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
+        />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />

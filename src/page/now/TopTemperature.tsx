@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/models';
@@ -21,6 +22,8 @@ interface TopTemperatureProps {
   readonly time: number;
   readonly alert: Alerts | null;
   readonly nativeAd: NativeAd | null;
+  /** Shown under the temperature, where the values would stand: that the last load failed. */
+  readonly notice?: ReactNode;
 }
 
 /** One half of the today and tomorrow summary; a day the forecast does not hold shows only its label. */
@@ -46,7 +49,7 @@ function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
  * Without a forecast (before the first answer, or when none could be had) it shows no value at all:
  * nothing here may read as a measurement that was never made.
  */
-export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopTemperatureProps) {
+export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice }: TopTemperatureProps) {
   const s = useS();
   useSettingModel();
   const navigator = useNavigator();
@@ -73,6 +76,7 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopT
           {aqiText && <><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</>}
         </div>
       </div>
+      {notice}
       {showAlert && (
         <button
           type="button"
