@@ -41,7 +41,7 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
   useSettingModel();
   const theme = useTheme();
   const fontReady = useIconFontReady();
-  const progress = sunProgress(current);
+  const progress = current ? sunProgress(current) : null;
   // Black on a dark card would vanish; the dark theme draws the horizon in its hint colour.
   const horizon = theme.dark ? cssColor(theme.hint) : sunTimeColours.horizon;
   const paint = useCallback(
