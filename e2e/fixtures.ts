@@ -15,7 +15,7 @@
 // Every test fails when a page of its browser context throws an uncaught error or leaves a promise
 // rejection unhandled. A test that expects one names it by message:
 //
-//   test.use({ allowedPageErrors: [/Could not launch/] });
+//   test.use({ allowedPageErrors: /Could not launch/ });
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { createSampleService, type SampleService } from '../sample-service/server.mjs';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
@@ -28,8 +28,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The worker's sample service, with its test switches reset after each test. */
   sample: SampleService;
-  /** Messages of uncaught page errors this test expects; any other fails it. */
-  allowedPageErrors: readonly RegExp[];
+  /** Matches the messages of the uncaught page errors this test expects; any other fails it. */
+  allowedPageErrors: RegExp | null;
   /** Collects the uncaught errors and unhandled rejections of the test's pages (automatic). */
   pageErrors: PageErrors;
 }
@@ -82,15 +82,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     sampleService.latencyMs = 0;
     sampleService.setRemoteConfig(defaultRemoteConfig());
   },
-  allowedPageErrors: [[], { option: true }],
+  // One pattern (with alternatives) rather than a list: Playwright reads an array here as [value, options].
+  allowedPageErrors: [null, { option: true }],
   pageErrors: [
     async ({ context, allowedPageErrors }, provide, testInfo) => {
       const messages: string[] = [];
       await collectPageErrors(context, messages);
       await provide({ messages, watch: (other) => collectPageErrors(other, messages) });
-      const unexpected = messages.filter((m) => !allowedPageErrors.some((allowed) => allowed.test(m)));
+      const unexpected = messages.filter((m) => !allowedPageErrors?.test(m));
       // A test that already failed keeps its own failure; the page errors are attached to it.
-      if (unexpected.length > 0 && testInfo.status === testInfo.expectedStatus) {
+      if (unexpected.length > 0 && testInfo.status === 'passed') {
         throw new Error(`The page had ${unexpected.length} uncaught error(s):\n${unexpected.join('\n')}`);
       }
       if (unexpected.length > 0) await testInfo.attach('page errors', { body: unexpected.join('\n') });
