@@ -66,28 +66,44 @@ describe('alerts', () => {
   const hour = (i: number, extra: object) => ({ dt: 1714564800 + i * 3600, code: 800, windGust: 5, snow: 0, rain: 0, feelsLike: 20, ...extra });
   const where = { area: 'Springfield and surrounding areas', sender: 'Sample Meteorological Service' };
 
-  it('turns each run of bad weather into an alert over those hours, several at once', () => {
+  it('turns each run of hours past a warning threshold into an alert over those hours, several at once', () => {
     const hours = [
       hour(0, {}),
-      hour(1, { code: 211, windGust: 22 }),
-      hour(2, { code: 211, windGust: 22 }),
-      hour(3, { windGust: 18 }),
+      hour(1, { code: 211, windGust: 26 }),
+      hour(2, { code: 211, windGust: 26 }),
+      hour(3, { windGust: 21 }),
       hour(4, {}),
-      hour(5, { code: 211 }),
+      hour(5, { code: 211, windGust: 26 }),
     ];
     const alerts = alertsFor(hours, () => where);
     expect(alerts.map((a) => [a.event, a.start, a.end])).toEqual([
       ['Severe Thunderstorm Warning', hours[1]!.dt, hours[3]!.dt],
       ['Wind Advisory', hours[1]!.dt, hours[4]!.dt],
       ['Severe Thunderstorm Warning', hours[5]!.dt, hours[5]!.dt + 3600],
+      ['Wind Advisory', hours[5]!.dt, hours[5]!.dt + 3600],
     ]);
     expect(alerts[0]!.description).toContain('\n');
     expect(alerts[0]!.description).toContain(where.area);
     expect(alerts[0]).toMatchObject({ sender_name: where.sender, tags: ['Thunderstorm'] });
   });
 
-  it('has none in fair weather', () => {
-    expect(alertsFor([hour(0, {}), hour(1, {})], () => where)).toEqual([]);
+  it('warns of snow and rain by what falls over half a day or a day, over the hours it falls', () => {
+    // 12 mm of snow over 6 hours; then a day of steady rain, 30 mm and, later, 60 mm.
+    const snowy = Array.from({ length: 8 }, (_, i) => hour(i, { snow: i >= 1 && i <= 6 ? 2 : 0 }));
+    expect(alertsFor(snowy, () => where).map((a) => [a.event, a.start, a.end])).toEqual([['Winter Storm Warning', snowy[1]!.dt, snowy[7]!.dt]]);
+    const showers = Array.from({ length: 24 }, (_, i) => hour(i, { rain: i % 2 ? 2.5 : 0 }));
+    expect(alertsFor(showers, () => where)).toEqual([]);
+    const downpour = Array.from({ length: 24 }, (_, i) => hour(i, { rain: i % 2 ? 5 : 0 }));
+    expect(alertsFor(downpour, () => where).map((a) => a.event)).toEqual(['Flood Watch']);
+  });
+
+  it.each([
+    ['an ordinary thunderstorm', { code: 211, windGust: 15, rain: 4 }],
+    ['a breezy day', { windGust: 18 }],
+    ['a hot day', { feelsLike: 38 }],
+    ['a frosty day', { feelsLike: -30 }],
+  ])('has none for %s', (_label, weather) => {
+    expect(alertsFor([hour(0, weather), hour(1, weather)], () => where)).toEqual([]);
   });
 });
 

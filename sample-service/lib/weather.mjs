@@ -1,11 +1,13 @@
 // The synthetic weather: smooth fields of wetness, temperature anomaly and wind that drift eastwards
 // over the globe (so neighbouring places share weather systems and the map tiles show the same
-// weather as the forecasts), on top of a climate by latitude, season and time of day. A place adds its
-// own small, seeded variation. Everything is a pure function of the rounded position and the hour.
+// weather as the forecasts), around the climate of the place and the month (climate.mjs): its mean
+// temperature, its precipitation and its share of wet days. A place adds its own small, seeded
+// variation. Everything is a pure function of the rounded position and the hour.
 import { clamp, fbm3, noise3, round, seedOf, unit } from './noise.mjs';
 import { conditionCode } from './conditions.mjs';
 import { solarElevation, sunTimes } from './sun.mjs';
 import { nearestPlaces, offsetSeconds, zoneAt } from './places.mjs';
+import { MEAN_MONTH_DAYS, climateAt, gridClimateAt, monthlyAt } from './climate.mjs';
 
 export const HOUR = 3600;
 export const DAY = 86400;
@@ -19,52 +21,96 @@ const DRIFT_DEG_PER_HOUR = 0.5; // weather systems move east at about 40 km/h in
 const CELL_DEG = 9; // size of a weather system cell; 360 / 9 cells wrap round the globe
 const WRAP = 360 / CELL_DEG;
 
-/** Wetter near the equator and in the mid-latitude storm tracks, drier in the subtropical deserts. */
-function wetBias(lat) {
-  const a = Math.abs(lat);
-  return 0.12 * Math.exp(-((lat / 10) ** 2)) - 0.14 * Math.exp(-(((a - 25) / 8) ** 2)) + 0.05 * Math.exp(-(((a - 55) / 10) ** 2));
+// The distribution of the wetness noise, sampled once, so that a level of it reads as the share of
+// the time it is exceeded: rain falls in the wettest `q` of the hours.
+const WET_LEVELS = (() => {
+  const samples = Float64Array.from({ length: 20000 }, (_, i) => fbm3(SEED_WET, unit(5, i, 1) * WRAP, unit(5, i, 2) * 40 - 20, unit(5, i, 3) * 500, WRAP));
+  return samples.sort();
+})();
+
+/** The share (0 to 1) of the wetness noise below a level. */
+function wetRank(level) {
+  let lo = 0;
+  let hi = WET_LEVELS.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (WET_LEVELS[mid] < level) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo / WET_LEVELS.length;
 }
 
-/** Mean temperature by latitude and the season (°C), before the daily cycle. */
-function seasonalTemp(lat, unixSeconds) {
-  const a = Math.abs(lat);
-  const mean = 28 - 0.55 * Math.max(0, a - 12) - (lat < -62 ? 18 : 0);
-  const amplitude = Math.min(22, 0.38 * Math.max(0, a - 8));
-  const dayOfYear = (unixSeconds / DAY) % 365.2422;
-  const season = Math.cos((2 * Math.PI * (dayOfYear - 20)) / 365.2422); // 1 in late January
-  return mean - Math.sign(lat || 1) * amplitude * season;
+// Share of the hours it rains (q) against the share of days with rain that it gives, measured from
+// the wetness noise at fixed places: a weather system passing by wets several hours of a day.
+const HOURS_BY_DAYS = [
+  [0, 0], [0.016, 0.002], [0.036, 0.005], [0.062, 0.01], [0.114, 0.02], [0.2, 0.04], [0.308, 0.07],
+  [0.401, 0.1], [0.52, 0.15], [0.618, 0.2], [0.775, 0.3], [0.868, 0.4], [0.931, 0.5], [0.967, 0.6],
+  [0.988, 0.7], [1, 0.85],
+];
+
+/** The share of hours with rain that makes the given share of days wet. */
+export function hourlyShare(dayShare) {
+  for (let i = 1; i < HOURS_BY_DAYS.length; i += 1) {
+    const [d1, h1] = HOURS_BY_DAYS[i];
+    if (dayShare <= d1) {
+      const [d0, h0] = HOURS_BY_DAYS[i - 1];
+      return h0 + ((h1 - h0) * (dayShare - d0)) / (d1 - d0);
+    }
+  }
+  return HOURS_BY_DAYS[HOURS_BY_DAYS.length - 1][1];
 }
+
+// With the excess above the rain threshold spread evenly over 0-1 while it rains, its rate k·e^1.5
+// averages 0.4·k: the month's precipitation P over its hours gives k = P / (24 · 0.4 · days · q).
+const RATE_PER_MONTH = 1 / (24 * 0.4 * MEAN_MONTH_DAYS);
 
 /**
  * The smooth weather at any position and time, without a place's own variation: what the map tiles
- * draw. Quantities: wet (0-1), clouds (%), precip (mm/h), temp (°C), humidity (%), pressure (hPa),
- * windSpeed (m/s), windDeg, elevation (sun, degrees).
+ * draw. Quantities: excess (above 0 it rains or snows), clouds (%), precip (mm/h), temp (°C),
+ * humidity (%), pressure (hPa), windSpeed (m/s), windDeg, elevation (sun, degrees), thunder, and
+ * pop (0-1). `normals` are the climate of the position (climate.mjs), looked up when not given.
  */
-export function fieldAt(lat, lon, unixSeconds) {
+export function fieldAt(lat, lon, unixSeconds, normals = gridClimateAt(lat, lon)) {
   const h = unixSeconds / HOUR;
   const x = (lon + 180 - DRIFT_DEG_PER_HOUR * h) / CELL_DEG;
   const y = lat / 7;
-  const raw = fbm3(SEED_WET, x, y, h / 30, WRAP);
-  const wet = clamp(0.5 + (raw - 0.5) * 2.4 + wetBias(lat), 0, 1);
-  const clouds = clamp((wet - 0.28) / 0.5, 0, 1) * 100;
+  const meanTemp = monthlyAt(normals, 0, unixSeconds);
+  const monthPrecip = Math.max(0, monthlyAt(normals, 12, unixSeconds));
+  const dayShare = clamp(monthlyAt(normals, 24, unixSeconds), 0, 1);
+  // Some of the days a shower touches get less than 1 mm: aim a little above the share.
+  const q = hourlyShare(Math.min(1, dayShare * 1.25));
+  const u = wetRank(fbm3(SEED_WET, x, y, h / 30, WRAP));
+  const e = q > 0 ? (u - (1 - q)) / q : -1; // 0 to 1 while it rains, below 0 while dry
+  const k = q > 0 ? monthPrecip * RATE_PER_MONTH / q : 0; // mm/h at the wettest
+  // Scaled so that precipitationOf(excess) is k·e^1.5 and the tiles can share the one curve.
+  const excess = e * Math.cbrt((k / 9) ** 2);
+  const precip = precipitationOf(excess);
+  // Clouds gather as the air nears the rain threshold; overcast where it rains.
+  const cloudBand = Math.min(0.8, 0.25 + 1.5 * q);
+  const clouds = clamp((u - (1 - q - cloudBand)) / cloudBand, 0, 1) * 100;
   const elevation = solarElevation(lat, lon, unixSeconds);
   const solarHour = (((unixSeconds / HOUR + lon / 15) % 24) + 24) % 24;
-  const anomaly = (fbm3(SEED_TEMP, x * 0.8, y * 0.7, h / 60, WRAP * 0.8) - 0.5) * 14;
-  const excess = (wet - 0.68) / 0.32; // above 0 it rains or snows
-  let precip = precipitationOf(excess);
-  const diurnal = 5.5 * (1 - 0.6 * (clouds / 100)) * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
-  const temp = seasonalTemp(lat, unixSeconds) + anomaly + diurnal - Math.min(3, precip * 0.6);
+  // Day-to-day swings are small in the tropics and large in middle and high latitudes.
+  const swing = 0.3 + 0.7 * clamp((Math.abs(lat) - 10) / 30, 0, 1);
+  const anomaly = (fbm3(SEED_TEMP, x * 0.8, y * 0.7, h / 60, WRAP * 0.8) - 0.5) * 14 * swing;
+  // Dry climates have wide daily ranges, wet ones narrow; clouds narrow them further.
+  const dryness = 1 - Math.min(1, dayShare * 1.8);
+  const diurnal = (2.5 + 4.5 * dryness) * (1 - 0.6 * (clouds / 100)) * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
+  // Rain cools the air; the month's mean gets back what its rain takes on average.
+  const rainCooling = Math.min(2, precip * 0.4);
+  const temp = meanTemp + monthPrecip / 1800 + anomaly + diurnal - rainCooling;
   const convective = noise3(SEED_STORM, x * 3, y * 3, h / 4, WRAP * 3);
-  const thunder = precip > 0 && temp >= 19 && wet > 0.82 && convective > 0.55;
-  if (thunder) precip *= 2.2;
+  const thunder = precip > 0.5 && temp >= 19 && e > 0.5 && convective > 0.6;
   const stormTrack = 2.5 * Math.exp(-(((Math.abs(lat) - 50) / 15) ** 2));
-  const windSpeed = 0.8 + 8.5 * fbm3(SEED_WIND, x * 1.3, y * 1.3, h / 20, WRAP * 1.3) ** 1.6 * 1.6
-    + stormTrack + 6 * Math.max(0, wet - 0.7) + (thunder ? 4 : 0);
+  const windSpeed = 0.5 + 8.8 * fbm3(SEED_WIND, x * 1.3, y * 1.3, h / 20, WRAP * 1.3) ** 1.6
+    + 0.8 * stormTrack + 2 * Math.max(0, e) + (thunder ? 3 : 0);
   const windDeg = (noise3(SEED_DIR, x * 0.7, y * 0.7, h / 40, WRAP * 0.7) * 720) % 360;
   const night = elevation < 0 ? 12 : 0;
-  const humidity = clamp(34 + 62 * wet + night - Math.max(0, temp - 26) * 1.3 + (precip > 0 ? 6 : 0), 8, 100);
-  const pressure = clamp(1013 + (0.5 - wet) * 36 - stormTrack * 2 * (wet - 0.5), 955, 1050);
-  return { wet, excess, clouds, precip, temp, humidity, pressure, windSpeed, windDeg, elevation, thunder };
+  const humid = Math.min(1, dayShare * 2);
+  const humidity = clamp(28 + 30 * humid + 30 * u + night - Math.max(0, temp - 26) * 1.3 + (precip > 0 ? 8 : 0), 8, 100);
+  const pressure = clamp(1013 + (0.5 - u) * 30 - stormTrack * 2 * (u - 0.5), 955, 1050);
+  const pop = clamp((u - (1 - 2 * q)) / q, 0, 1);
+  return { excess, clouds, precip, temp, humidity, pressure, windSpeed, windDeg, elevation, thunder, pop };
 }
 
 /** Precipitation (mm/h) from how far the air is above saturation (`excess`, 0 to 1). */
@@ -114,8 +160,10 @@ export function placeAt(lat, lon) {
       return nearest;
     },
     /** Seeded by the place alone: a little warmer or cooler, windier or calmer than its region. */
-    tempOffset: (unit(seed, 1) - 0.5) * 3,
+    tempOffset: (unit(seed, 1) - 0.5) * 1.5,
     windFactor: 0.8 + unit(seed, 2) * 0.4,
+    /** The climate of the position itself (not the map's grid), looked up once. */
+    normals: climateAt(rLat, rLon).normals,
     hours: new Map(),
   };
   if (placeCache.size >= PLACE_CACHE_LIMIT) placeCache.delete(placeCache.keys().next().value);
@@ -134,10 +182,10 @@ export function hourState(place, hourStart) {
 }
 
 function computeHour(place, hourStart) {
-  const f = fieldAt(place.lat, place.lon, hourStart);
+  const f = fieldAt(place.lat, place.lon, hourStart, place.normals);
   const temp = f.temp + place.tempOffset;
   const windSpeed = f.windSpeed * place.windFactor;
-  const gust = windSpeed * (1.3 + 0.5 * unit(place.seed, 3, hourStart / HOUR)) + (f.thunder ? 6 : 0);
+  const gust = windSpeed * (1.3 + 0.5 * unit(place.seed, 3, hourStart / HOUR)) + (f.thunder ? 5 : 0);
   const code = conditionCode({ precip: f.precip, temp, clouds: f.clouds, humidity: f.humidity, windSpeed, thunder: f.thunder });
   const snowing = code >= 600 && code < 700;
   const visibility = code === 741 ? 100 + unit(place.seed, 4, hourStart) * 800
@@ -159,7 +207,7 @@ function computeHour(place, hourStart) {
     windGust: round(gust),
     code,
     isDay: f.elevation > -0.833,
-    pop: round(clamp((f.wet - 0.5) / 0.2, 0, 1)),
+    pop: round(f.pop),
     rain: snowing ? 0 : round(f.precip),
     snow: snowing ? round(f.precip) : 0,
   };
