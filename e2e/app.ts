@@ -9,8 +9,14 @@ interface CollectedRecord {
 
 /** What the app has sent to the sample service's collector since `since` (ms since the epoch). */
 export async function collected(page: Page, since = 0): Promise<CollectedRecord[]> {
-  const response = await page.request.get('/events');
-  const records = (await response.json()) as CollectedRecord[];
+  const records: CollectedRecord[] = [];
+  // The collector lists its records a page at a time.
+  for (;;) {
+    const response = await page.request.get(`/events?offset=${records.length}`);
+    const batch = (await response.json()) as CollectedRecord[];
+    records.push(...batch);
+    if (batch.length === 0 || records.length >= Number(response.headers()['x-total-count'])) break;
+  }
   return records.filter((r) => r.time >= since);
 }
 

@@ -8,8 +8,8 @@ import { HOUR } from './weather.mjs';
 const eachHour = (test) => (hours) => hours.map(test);
 
 /**
- * Marks the hours with precipitation of every span of `span` hours whose `key` adds up to at least
- * `total` (mm): the hours of a heavy fall.
+ * Marks, in every span of `span` hours whose `key` adds up to at least `total` (mm), the hours from
+ * its first to its last with precipitation: one heavy fall, short breaks included.
  */
 const heavyFall = (key, span, total) => (hours) => {
   const marks = hours.map(() => false);
@@ -17,7 +17,12 @@ const heavyFall = (key, span, total) => (hours) => {
   for (let i = 0; i < hours.length; i += 1) {
     sum += hours[i][key];
     if (i >= span) sum -= hours[i - span][key];
-    if (sum >= total) for (let j = Math.max(0, i - span + 1); j <= i; j += 1) marks[j] ||= hours[j][key] > 0;
+    if (sum < total) continue;
+    let first = Math.max(0, i - span + 1);
+    while (!(hours[first][key] > 0)) first += 1;
+    let last = i;
+    while (!(hours[last][key] > 0)) last -= 1;
+    for (let j = first; j <= last; j += 1) marks[j] = true;
   }
   return marks;
 };

@@ -133,19 +133,47 @@ export function feelsLike(temp, humidity, windSpeed) {
 }
 
 const placeCache = new Map();
-const PLACE_CACHE_LIMIT = 4000;
 const HOURS_PER_PLACE_LIMIT = 2000;
+// What a kept place and each of its hours take on the heap, bytes (measured about 1.7 kB and 340 B).
+const PLACE_BYTES = 2048;
+const HOUR_BYTES = 400;
+/**
+ * What one thread's kept places may take, bytes: the compute pool runs up to 8 threads, so that
+ * all of them keep under 200 MB however many distinct places are asked for.
+ */
+export const PLACE_CACHE_BUDGET = 24 * 1024 * 1024;
+let keptBytes = 0;
+
+const placeBytes = (place) => PLACE_BYTES + place.hours.size * HOUR_BYTES;
+
+/** The heap the kept places and their hours take, bytes (an estimate from measured sizes). */
+export const keptPlaceBytes = () => keptBytes;
+
+/** Drops the least recently used places until the kept ones fit the budget. */
+function trimPlaces() {
+  for (const place of placeCache.values()) {
+    if (keptBytes <= PLACE_CACHE_BUDGET || placeCache.size <= 1) break;
+    placeCache.delete(place.key);
+    place.kept = false;
+    keptBytes -= placeBytes(place);
+  }
+}
 
 /**
  * A place: the position rounded to about a kilometre, which is what seeds and caches its weather.
- * Places are kept (with their hours) so that repeated requests for a place cost little.
+ * Places are kept (with their hours, least recently used dropped first past PLACE_CACHE_BUDGET) so
+ * that repeated requests for a place cost little.
  */
 export function placeAt(lat, lon) {
   const rLat = round(lat, 2);
   const rLon = round(lon, 2);
   const key = `${rLat.toFixed(2)},${rLon.toFixed(2)}`;
   let place = placeCache.get(key);
-  if (place) return place;
+  if (place) {
+    placeCache.delete(key);
+    placeCache.set(key, place);
+    return place;
+  }
   const seed = seedOf(key);
   let nearest;
   place = {
@@ -165,9 +193,12 @@ export function placeAt(lat, lon) {
     /** The climate of the position itself (not the map's grid), looked up once. */
     normals: climateAt(rLat, rLon).normals,
     hours: new Map(),
+    /** Whether the place is in the cache, so that its hours count against the budget. */
+    kept: true,
   };
-  if (placeCache.size >= PLACE_CACHE_LIMIT) placeCache.delete(placeCache.keys().next().value);
   placeCache.set(key, place);
+  keptBytes += PLACE_BYTES;
+  trimPlaces();
   return place;
 }
 
@@ -176,8 +207,15 @@ export function hourState(place, hourStart) {
   const cached = place.hours.get(hourStart);
   if (cached) return cached;
   const state = computeHour(place, hourStart);
-  if (place.hours.size >= HOURS_PER_PLACE_LIMIT) place.hours.clear();
+  if (place.hours.size >= HOURS_PER_PLACE_LIMIT) {
+    if (place.kept) keptBytes -= place.hours.size * HOUR_BYTES;
+    place.hours.clear();
+  }
   place.hours.set(hourStart, state);
+  if (place.kept) {
+    keptBytes += HOUR_BYTES;
+    trimPlaces();
+  }
   return state;
 }
 
