@@ -1,4 +1,6 @@
-// The pure parts of the synthetic weather: sun and moon, condition codes, alerts and time zones.
+// The pure parts of the synthetic weather: sun and moon, condition codes, alerts, time zones and the
+// memory its kept places take.
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { alertsFor } from './lib/alerts.mjs';
 import { aqiLevel } from './lib/air.mjs';
@@ -117,4 +119,26 @@ describe('time zones', () => {
   ])('%s at %i is %i s from UTC', (zone, t, offset) => {
     expect(offsetSeconds(zone, t)).toBe(offset);
   });
+});
+
+describe('memory', () => {
+  it('keeps the computed places within a bounded heap however many distinct places are asked for', () => {
+    // In a child process, where the garbage collector can be run before measuring.
+    const script = `
+      const { hourState, placeAt, PLACE_CACHE_BUDGET, keptPlaceBytes } = await import(${JSON.stringify(new URL('./lib/weather.mjs', import.meta.url).href)});
+      gc();
+      const before = process.memoryUsage().heapUsed;
+      for (let i = 0; i < 6000; i += 1) {
+        const place = placeAt(-60 + (i % 120), -170 + Math.floor(i / 120) * 0.5 + (i % 7) * 0.01);
+        for (let h = 0; h < 48; h += 1) hourState(place, 1714564800 + h * 3600);
+      }
+      gc();
+      console.log(JSON.stringify({ grown: process.memoryUsage().heapUsed - before, budget: PLACE_CACHE_BUDGET, kept: keptPlaceBytes() }));
+    `;
+    const output = execFileSync(process.execPath, ['--expose-gc', '--input-type=module', '-e', script], { encoding: 'utf8' });
+    const { grown, budget, kept } = JSON.parse(output) as { grown: number; budget: number; kept: number };
+    // Kept without a bound, these places and hours would take over 100 MB.
+    expect(kept).toBeLessThanOrEqual(budget);
+    expect(grown).toBeLessThan(budget * 1.5 + 16 * 1024 * 1024);
+  }, 60_000);
 });

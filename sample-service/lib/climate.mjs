@@ -28,7 +28,7 @@ export function wetShares(precip, wetDays) {
 }
 
 /**
- * The values at the middle of each month whose interpolation (see monthlyAt) averages to the given
+ * The values at the middle of each month whose interpolation (see climateNow) averages to the given
  * monthly means: a month's mean of the straight lines through its neighbours' middles is about
  * (previous + 6 · own + next) / 8, so the middles are set apart from their neighbours by as much.
  */
@@ -76,7 +76,7 @@ stations.forEach((s, i) => {
 const elevations = Float64Array.from(stations, (s) => s.elevation);
 
 /**
- * The climate at a position, for the middle of each month (see midMonthValues): the mean
+ * The climate at a position, for the middle of each month (see midMonthValues and climateNow): the mean
  * temperature (°C), the precipitation (mm) and the share of days with at least 1 mm, as 36 numbers in
  * that order; and the ground height they stand for (m).
  * @returns {{ elevation: number, normals: Float64Array }}
@@ -138,8 +138,22 @@ function corner(row, column) {
   return (grid[i] ??= Float32Array.from(climateAt(row - 90, column - 180).normals));
 }
 
-/** The climate normals (as `climateAt`'s `normals`) at any position, from the one-degree grid. */
-export function gridClimateAt(lat, lon) {
+/**
+ * The position of a moment in the year as the two months whose middles it lies between: the index
+ * of the earlier one and how far (0 to 1) it is towards the later one.
+ */
+function monthPair(unixSeconds) {
+  const f = ((((unixSeconds / 86400) % YEAR_DAYS) + YEAR_DAYS) % YEAR_DAYS / YEAR_DAYS) * 12 - 0.5;
+  const i = Math.floor(f);
+  return [(i + 12) % 12, f - i];
+}
+
+/**
+ * The climate at a moment from the one-degree grid, for positions that are not places (map
+ * tiles): `out` receives the mean temperature, the precipitation and the share of wet days of the
+ * time of year (as climateNow gives them), interpolated between the grid's corners.
+ */
+export function gridClimateNow(lat, lon, unixSeconds, out) {
   const fy = Math.min(179.999, Math.max(0, lat + 90));
   const fx = Math.min(359.999, Math.max(0, lon + 180));
   const r = Math.floor(fy);
@@ -150,26 +164,27 @@ export function gridClimateAt(lat, lon) {
   const b = corner(r, c + 1);
   const d = corner(r + 1, c);
   const e = corner(r + 1, c + 1);
-  const out = new Float64Array(36);
-  for (let m = 0; m < 36; m += 1) {
-    const top = a[m] + (b[m] - a[m]) * tx;
-    const bottom = d[m] + (e[m] - d[m]) * tx;
-    out[m] = top + (bottom - top) * ty;
+  const [m0, tm] = monthPair(unixSeconds);
+  const m1 = (m0 + 1) % 12;
+  for (let q = 0; q < 3; q += 1) {
+    let value = 0;
+    for (const [m, wm] of [[m0, 1 - tm], [m1, tm]]) {
+      const k = q * 12 + m;
+      const top = a[k] + (b[k] - a[k]) * tx;
+      const bottom = d[k] + (e[k] - d[k]) * tx;
+      value += wm * (top + (bottom - top) * ty);
+    }
+    out[q] = value;
   }
   return out;
 }
 
-/**
- * A monthly value at a moment, from 12 values at `offset` in `values`: each month's value stands
- * at its middle and the days between are interpolated, so that the seasons change smoothly.
- */
-export function monthlyAt(values, offset, unixSeconds) {
-  const f = ((((unixSeconds / 86400) % YEAR_DAYS) + YEAR_DAYS) % YEAR_DAYS / YEAR_DAYS) * 12 - 0.5;
-  const i = Math.floor(f);
-  const t = f - i;
-  const a = values[offset + ((i + 12) % 12)];
-  const b = values[offset + ((i + 13) % 12)];
-  return a + (b - a) * t;
+/** The same as gridClimateNow for a place's own normals (climateAt's `normals`). */
+export function climateNow(normals, unixSeconds, out) {
+  const [m0, tm] = monthPair(unixSeconds);
+  const m1 = (m0 + 1) % 12;
+  for (let q = 0; q < 3; q += 1) out[q] = normals[q * 12 + m0] * (1 - tm) + normals[q * 12 + m1] * tm;
+  return out;
 }
 
 /** The mean length of a month, days. */

@@ -7,7 +7,7 @@ import { clamp, fbm3, noise3, round, seedOf, unit } from './noise.mjs';
 import { conditionCode } from './conditions.mjs';
 import { solarElevation, sunTimes } from './sun.mjs';
 import { nearestPlaces, offsetSeconds, zoneAt } from './places.mjs';
-import { MEAN_MONTH_DAYS, climateAt, gridClimateAt, monthlyAt } from './climate.mjs';
+import { MEAN_MONTH_DAYS, climateAt, climateNow, gridClimateNow } from './climate.mjs';
 
 export const HOUR = 3600;
 export const DAY = 86400;
@@ -60,6 +60,8 @@ export function hourlyShare(dayShare) {
   return HOURS_BY_DAYS[HOURS_BY_DAYS.length - 1][1];
 }
 
+const climateNowOut = new Float64Array(3); // reused: fieldAt reads it at once
+
 // With the excess above the rain threshold spread evenly over 0-1 while it rains, its rate k·e^1.5
 // averages 0.4·k: the month's precipitation P over its hours gives k = P / (24 · 0.4 · days · q).
 const RATE_PER_MONTH = 1 / (24 * 0.4 * MEAN_MONTH_DAYS);
@@ -68,15 +70,16 @@ const RATE_PER_MONTH = 1 / (24 * 0.4 * MEAN_MONTH_DAYS);
  * The smooth weather at any position and time, without a place's own variation: what the map tiles
  * draw. Quantities: excess (above 0 it rains or snows), clouds (%), precip (mm/h), temp (°C),
  * humidity (%), pressure (hPa), windSpeed (m/s), windDeg, elevation (sun, degrees), thunder, and
- * pop (0-1). `normals` are the climate of the position (climate.mjs), looked up when not given.
+ * pop (0-1). `normals` are a place's climate (climate.mjs); without them the map's grid of it is used.
  */
-export function fieldAt(lat, lon, unixSeconds, normals = gridClimateAt(lat, lon)) {
+export function fieldAt(lat, lon, unixSeconds, normals = null) {
   const h = unixSeconds / HOUR;
   const x = (lon + 180 - DRIFT_DEG_PER_HOUR * h) / CELL_DEG;
   const y = lat / 7;
-  const meanTemp = monthlyAt(normals, 0, unixSeconds);
-  const monthPrecip = Math.max(0, monthlyAt(normals, 12, unixSeconds));
-  const dayShare = clamp(monthlyAt(normals, 24, unixSeconds), 0, 1);
+  const climate = normals ? climateNow(normals, unixSeconds, climateNowOut) : gridClimateNow(lat, lon, unixSeconds, climateNowOut);
+  const meanTemp = climate[0];
+  const monthPrecip = Math.max(0, climate[1]);
+  const dayShare = clamp(climate[2], 0, 1);
   // Some of the days a shower touches get less than 1 mm: aim a little above the share.
   const q = hourlyShare(Math.min(1, dayShare * 1.25));
   const u = wetRank(fbm3(SEED_WET, x, y, h / 30, WRAP));
@@ -99,8 +102,7 @@ export function fieldAt(lat, lon, unixSeconds, normals = gridClimateAt(lat, lon)
   // Rain cools the air; the month's mean gets back what its rain takes on average.
   const rainCooling = Math.min(2, precip * 0.4);
   const temp = meanTemp + monthPrecip / 1800 + anomaly + diurnal - rainCooling;
-  const convective = noise3(SEED_STORM, x * 3, y * 3, h / 4, WRAP * 3);
-  const thunder = precip > 0.5 && temp >= 19 && e > 0.5 && convective > 0.6;
+  const thunder = precip > 0.5 && temp >= 19 && e > 0.5 && noise3(SEED_STORM, x * 3, y * 3, h / 4, WRAP * 3) > 0.6;
   const stormTrack = 2.5 * Math.exp(-(((Math.abs(lat) - 50) / 15) ** 2));
   const windSpeed = 0.5 + 8.8 * fbm3(SEED_WIND, x * 1.3, y * 1.3, h / 20, WRAP * 1.3) ** 1.6
     + 0.8 * stormTrack + 2 * Math.max(0, e) + (thunder ? 3 : 0);
