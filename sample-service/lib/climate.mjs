@@ -129,13 +129,16 @@ export function climateAt(lat, lon) {
   return { elevation, normals };
 }
 
-// The climate of positions that are not places (map tiles): on a one-degree grid, each corner
-// computed when first needed, interpolated in between.
-const GRID_COLUMNS = 361;
-const grid = new Array(GRID_COLUMNS * 181);
+// The climate of positions that are not places (map tiles): on a grid of GRID_DEG degrees, each
+// corner computed when first needed, interpolated in between. A map shows the climate's large
+// patterns, and a coarse grid keeps the first tiles of a region quick.
+const GRID_DEG = 2;
+const GRID_ROWS = 180 / GRID_DEG + 1;
+const GRID_COLUMNS = 360 / GRID_DEG + 1;
+const grid = new Array(GRID_ROWS * GRID_COLUMNS);
 function corner(row, column) {
   const i = row * GRID_COLUMNS + column;
-  return (grid[i] ??= Float32Array.from(climateAt(row - 90, column - 180).normals));
+  return (grid[i] ??= Float32Array.from(climateAt(row * GRID_DEG - 90, column * GRID_DEG - 180).normals));
 }
 
 /**
@@ -149,13 +152,13 @@ function monthPair(unixSeconds) {
 }
 
 /**
- * The climate at a moment from the one-degree grid, for positions that are not places (map
+ * The climate at a moment from the grid, for positions that are not places (map
  * tiles): `out` receives the mean temperature, the precipitation and the share of wet days of the
  * time of year (as climateNow gives them), interpolated between the grid's corners.
  */
 export function gridClimateNow(lat, lon, unixSeconds, out) {
-  const fy = Math.min(179.999, Math.max(0, lat + 90));
-  const fx = Math.min(359.999, Math.max(0, lon + 180));
+  const fy = Math.min(GRID_ROWS - 1.001, Math.max(0, (lat + 90) / GRID_DEG));
+  const fx = Math.min(GRID_COLUMNS - 1.001, Math.max(0, (lon + 180) / GRID_DEG));
   const r = Math.floor(fy);
   const c = Math.floor(fx);
   const ty = fy - r;
