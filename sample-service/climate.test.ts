@@ -104,23 +104,24 @@ describe('rain and snow', () => {
 /** Places of the city list spread over it, the same on every run. */
 const spread = (n: number) => Array.from({ length: n }, (_, i) => places[Math.floor(((i * 7919) % places.length))]!);
 
-describe('alerts', () => {
-  it('are rare: most places on most days have none, yet bad weather brings some', () => {
-    let answers = 0;
-    let withAlerts = 0;
-    let alerts = 0;
-    for (const [i, p] of spread(120).entries()) {
-      for (const month of [0, 3, 6, 9]) {
-        const body = oneCall(p.lat, p.lon, Date.UTC(2024, month, 1 + (i % 27), 12) / 1000, 'en', new Set(['minutely']));
-        answers += 1;
-        if (body.alerts) withAlerts += 1;
-        alerts += body.alerts?.length ?? 0;
-      }
-    }
-    // Each answer covers two days of forecast.
-    expect(withAlerts / answers).toBeLessThan(0.15);
-    expect(alerts / answers).toBeLessThan(0.25);
+describe('across the world', () => {
+  // One Call answers for places of the city list over the seasons, computed once for the tests below.
+  const answers = spread(120).flatMap((p, i) => [0, 3, 6, 9].map((month) => oneCall(p.lat, p.lon, Date.UTC(2024, month, 1 + (i % 27), 12) / 1000, 'en', new Set(['minutely']))));
+
+  it('has rare alerts: most places on most days have none, yet bad weather brings some', () => {
+    const alerts = answers.reduce((n, body) => n + (body.alerts?.length ?? 0), 0);
+    // Each answer's alerts cover its next two days.
+    expect(answers.filter((body) => body.alerts).length / answers.length).toBeLessThan(0.15);
+    expect(alerts / answers.length).toBeLessThan(0.25);
     expect(alerts).toBeGreaterThan(0);
+  });
+
+  it('gives a high chance of rain on a minority of days, and dry days everywhere but the wettest places', () => {
+    const days = answers.flatMap((body) => body.daily as { pop: number }[]);
+    const likely = days.filter((d) => d.pop >= 0.9).length / days.length;
+    expect(likely).toBeGreaterThan(0.1);
+    expect(likely).toBeLessThan(0.5);
+    expect(days.filter((d) => d.pop === 0).length / days.length).toBeGreaterThan(0.2);
   });
 });
 
