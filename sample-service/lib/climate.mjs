@@ -78,7 +78,8 @@ const elevations = Float64Array.from(stations, (s) => s.elevation);
 /**
  * The climate at a position, for the middle of each month (see midMonthValues and climateNow): the mean
  * temperature (°C), the precipitation (mm) and the share of days with at least 1 mm, as 36 numbers in
- * that order; and the ground height they stand for (m).
+ * that order, then how continental the climate is (CONTINENTALITY); and the ground height they stand
+ * for (m).
  * @returns {{ elevation: number, normals: Float64Array }}
  */
 export function climateAt(lat, lon) {
@@ -103,9 +104,10 @@ export function climateAt(lat, lon) {
     best[i] = s;
   }
   const km = (dot) => Math.acos(Math.min(1, Math.max(-1, dot))) * EARTH_KM;
-  const normals = new Float64Array(36);
+  const normals = new Float64Array(37);
   if (km(bestDot[0]) < 0.5) {
     normals.set(table.subarray(best[0] * 36, best[0] * 36 + 36));
+    normals[36] = continentality(normals);
     return { elevation: elevations[best[0]], normals };
   }
   // Shepard's weights fall to zero at the farthest of the stations considered, so that the mix
@@ -126,8 +128,27 @@ export function climateAt(lat, lon) {
   const elevation = height / total;
   for (let m = 0; m < 36; m += 1) normals[m] /= total;
   for (let m = 0; m < 12; m += 1) normals[m] -= LAPSE * elevation;
+  normals[36] = continentality(normals);
   return { elevation, normals };
 }
+
+/**
+ * How continental a climate is, 0.35 to 1, from the range of its monthly temperatures: oceans and
+ * coasts (Lima, 7 °C between its warmest and coldest months) have narrow daily ranges as well, deep
+ * inland places (Riyadh, 22 °C) wide ones.
+ */
+function continentality(normals) {
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (let m = 0; m < 12; m += 1) {
+    lo = Math.min(lo, normals[m]);
+    hi = Math.max(hi, normals[m]);
+  }
+  return Math.min(1, Math.max(0.35, (hi - lo - 4) / 8));
+}
+
+/** Where climateAt's `normals` hold the continentality (after the 36 monthly values). */
+export const CONTINENTALITY = 36;
 
 // The climate of positions that are not places (map tiles): on a grid of GRID_DEG degrees, each
 // corner computed when first needed, interpolated in between. A map shows the climate's large
@@ -154,7 +175,8 @@ function monthPair(unixSeconds) {
 /**
  * The climate at a moment from the grid, for positions that are not places (map
  * tiles): `out` receives the mean temperature, the precipitation and the share of wet days of the
- * time of year (as climateNow gives them), interpolated between the grid's corners.
+ * time of year and the continentality (as climateNow gives them), interpolated between the grid's
+ * corners.
  */
 export function gridClimateNow(lat, lon, unixSeconds, out) {
   const fy = Math.min(GRID_ROWS - 1.001, Math.max(0, (lat + 90) / GRID_DEG));
@@ -169,16 +191,13 @@ export function gridClimateNow(lat, lon, unixSeconds, out) {
   const e = corner(r + 1, c + 1);
   const [m0, tm] = monthPair(unixSeconds);
   const m1 = (m0 + 1) % 12;
-  for (let q = 0; q < 3; q += 1) {
-    let value = 0;
-    for (const [m, wm] of [[m0, 1 - tm], [m1, tm]]) {
-      const k = q * 12 + m;
-      const top = a[k] + (b[k] - a[k]) * tx;
-      const bottom = d[k] + (e[k] - d[k]) * tx;
-      value += wm * (top + (bottom - top) * ty);
-    }
-    out[q] = value;
-  }
+  const at = (k) => {
+    const top = a[k] + (b[k] - a[k]) * tx;
+    const bottom = d[k] + (e[k] - d[k]) * tx;
+    return top + (bottom - top) * ty;
+  };
+  for (let q = 0; q < 3; q += 1) out[q] = at(q * 12 + m0) * (1 - tm) + at(q * 12 + m1) * tm;
+  out[3] = at(CONTINENTALITY);
   return out;
 }
 
@@ -187,6 +206,7 @@ export function climateNow(normals, unixSeconds, out) {
   const [m0, tm] = monthPair(unixSeconds);
   const m1 = (m0 + 1) % 12;
   for (let q = 0; q < 3; q += 1) out[q] = normals[q * 12 + m0] * (1 - tm) + normals[q * 12 + m1] * tm;
+  out[3] = normals[CONTINENTALITY];
   return out;
 }
 

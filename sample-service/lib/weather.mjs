@@ -5,7 +5,7 @@
 // variation. Everything is a pure function of the rounded position and the hour.
 import { clamp, fbm3, noise3, round, seedOf, unit } from './noise.mjs';
 import { conditionCode } from './conditions.mjs';
-import { solarElevation, sunTimes } from './sun.mjs';
+import { noonElevation, solarElevation, sunTimes } from './sun.mjs';
 import { nearestPlaces, offsetSeconds, zoneAt } from './places.mjs';
 import { MEAN_MONTH_DAYS, climateAt, climateNow, gridClimateNow } from './climate.mjs';
 
@@ -60,7 +60,7 @@ export function hourlyShare(dayShare) {
   return HOURS_BY_DAYS[HOURS_BY_DAYS.length - 1][1];
 }
 
-const climateNowOut = new Float64Array(3); // reused: fieldAt reads it at once
+const climateNowOut = new Float64Array(4); // reused: fieldAt reads it at once
 
 // With the excess above the rain threshold spread evenly over 0-1 while it rains, its rate k·e^1.5
 // averages 0.4·k: the month's precipitation P over its hours gives k = P / (24 · 0.4 · days · q).
@@ -96,9 +96,12 @@ export function fieldAt(lat, lon, unixSeconds, normals = null) {
   // Day-to-day swings are small in the tropics and large in middle and high latitudes.
   const swing = 0.3 + 0.7 * clamp((Math.abs(lat) - 10) / 30, 0, 1);
   const anomaly = (fbm3(SEED_TEMP, x * 0.8, y * 0.7, h / 60, WRAP * 0.8) - 0.5) * 14 * swing;
-  // Dry climates have wide daily ranges, wet ones narrow; clouds narrow them further.
+  // Dry inland climates have wide daily ranges; wet or maritime ones narrow, and so do clouds and a
+  // low winter sun (none at all in polar night).
   const dryness = 1 - Math.min(1, dayShare * 1.8);
-  const diurnal = (2.5 + 4.5 * dryness) * (1 - 0.6 * (clouds / 100)) * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
+  const sun = clamp(0.2 + Math.sin(Math.max(0, noonElevation(lat, unixSeconds)) * (Math.PI / 180)), 0.2, 1);
+  const amplitude = (2.5 + 4.5 * dryness * climate[3]) * sun * (1 - 0.6 * (clouds / 100));
+  const diurnal = amplitude * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
   // Rain cools the air; the month's mean gets back what its rain takes on average.
   const rainCooling = Math.min(2, precip * 0.4);
   const temp = meanTemp + monthPrecip / 1800 + anomaly + diurnal - rainCooling;
