@@ -4,8 +4,16 @@
 // own position gets its own normals. The share of wet days of each month comes from the month's
 // precipitation, scaled so that a station's months add up to its wet days of the year.
 import { NORMALS } from './climate-normals.mjs';
+import { isLandCell } from './land.mjs';
 
 const LAPSE = 0.0065; // °C per metre, the standard atmosphere's
+// Far out at sea, beyond the reach of the stations (not on land far from them), temperatures lean
+// towards the open ocean's by latitude: annual mean air temperature over the oceans (°C) every 10°
+// from the equator to the pole.
+const OCEAN_MEAN = [27, 27, 25, 21.5, 15.5, 8.5, 3, -4, -15, -20];
+const OCEAN_SWING_PER_DEG = 0.06; // half the range between the warmest and coldest month, per degree of latitude
+const OCEAN_FROM_KM = 500;
+const OCEAN_FULL_KM = 1800;
 const NEIGHBOURS = 6;
 const EARTH_KM = 6371;
 const MONTH_DAYS = [31, 28.25, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -128,8 +136,22 @@ export function climateAt(lat, lon) {
   const elevation = height / total;
   for (let m = 0; m < 36; m += 1) normals[m] /= total;
   for (let m = 0; m < 12; m += 1) normals[m] -= LAPSE * elevation;
+  const sea = Math.min(0.8, Math.max(0, (km(bestDot[0]) - OCEAN_FROM_KM) / (OCEAN_FULL_KM - OCEAN_FROM_KM)));
+  if (sea > 0 && !isLandCell(lat, lon)) {
+    for (let m = 0; m < 12; m += 1) normals[m] += sea * (oceanTemp(lat, m) - normals[m]);
+  }
   normals[36] = continentality(normals);
   return { elevation, normals };
+}
+
+/** The open ocean's mean air temperature at a latitude in a month (0-11), coldest in late winter. */
+function oceanTemp(lat, month) {
+  const a = Math.min(89.999, Math.abs(lat)) / 10;
+  const i = Math.floor(a);
+  const mean = OCEAN_MEAN[i] + (OCEAN_MEAN[i + 1] - OCEAN_MEAN[i]) * (a - i);
+  // Northern oceans are coldest in February and warmest in August; southern ones the other way.
+  const season = -Math.cos((2 * Math.PI * (month - 1)) / 12) * Math.sign(lat || 1);
+  return mean + OCEAN_SWING_PER_DEG * Math.abs(lat) * season;
 }
 
 /**
