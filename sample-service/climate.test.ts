@@ -56,6 +56,19 @@ describe('temperatures', () => {
     expect(Math.abs(mean - normal)).toBeLessThan(1.5);
   });
 
+  it.each([
+    // far from every station: the open ocean by its latitude, a continent's interior by its stations
+    ['the North Pacific in January', 45, -160, 0, 3, 12],
+    ['the South Pacific in January', -40, -120, 0, 13, 21],
+    ['central Siberia in January', 65, 110, 0, -40, -25],
+    ['the Sahara in July', 24, 10, 6, 27, 36],
+  ])('%s averages a plausible temperature', (_label, lat, lon, month, low, high) => {
+    const temps = monthDays(lat, lon, month).flat().map((h) => h.temp);
+    const mean = temps.reduce((a, b) => a + b, 0) / temps.length;
+    expect(mean).toBeGreaterThan(low);
+    expect(mean).toBeLessThan(high);
+  });
+
   it('has a wide daily range in the desert and a narrow one on the equator', () => {
     const range = (name: Name, month: number) => {
       const days = monthDays(...PLACES[name], month);
