@@ -114,7 +114,7 @@ export function fieldAt(lat, lon, unixSeconds, normals = null) {
   const humid = Math.min(1, dayShare * 2);
   const humidity = clamp(28 + 30 * humid + 30 * u + night - Math.max(0, temp - 26) * 1.3 + (precip > 0 ? 8 : 0), 8, 100);
   const pressure = clamp(1013 + (0.5 - u) * 30 - stormTrack * 2 * (u - 0.5), 955, 1050);
-  const pop = clamp((u - (1 - 2 * q)) / q, 0, 1);
+  const pop = q > 0 ? clamp((u - (1 - 2 * q)) / q, 0, 1) : 0;
   return { excess, clouds, precip, temp, humidity, pressure, windSpeed, windDeg, elevation, thunder, pop };
 }
 
