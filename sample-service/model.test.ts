@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { alertsFor } from './lib/alerts.mjs';
 import { aqiLevel } from './lib/air.mjs';
 import { conditionCode, conditionEntry } from './lib/conditions.mjs';
+import { isLand } from './lib/land.mjs';
 import { offsetSeconds } from './lib/places.mjs';
 import { moonPhase, sunTimes } from './lib/sun.mjs';
 
@@ -118,6 +119,22 @@ describe('time zones', () => {
     ['UTC', utc(2024, 0, 15), 0],
   ])('%s at %i is %i s from UTC', (zone, t, offset) => {
     expect(offsetSeconds(zone, t)).toBe(offset);
+  });
+});
+
+describe('land and sea', () => {
+  it.each([
+    ['London', 51.5, -0.1, true],
+    ['central Siberia', 65, 110, true],
+    ['Chukotka, west of the antimeridian', 66, 178, true],
+    ['Chukotka, east of it', 66, -175, true],
+    ['the South Pole', -89.9, 30, true],
+    ['the Caspian Sea, a hole in Eurasia', 42, 50, false],
+    ['the Bering Sea', 58, -175, false],
+    ['the North Pacific', 45, -160, false],
+    ['the Southern Ocean', -60, 0, false],
+  ])('%s is land: %s', (_label, lat, lon, land) => {
+    expect(isLand(lat, lon)).toBe(land);
   });
 });
 

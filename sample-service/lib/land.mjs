@@ -27,22 +27,52 @@ function unwrap(ring) {
   return out;
 }
 
-/** Each polygon's rings ([lon, lat] points, the first the outline) with the outline's bounding box. */
+/**
+ * A ring's edges by one-degree band of latitude (x1, y1, x2, y2 in a row), each edge in every band it
+ * spans, so that a point is tested against the few edges at its own latitude.
+ */
+function edgeBands(ring) {
+  const bands = new Map();
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+    const [x1, y1] = ring[j];
+    const [x2, y2] = ring[i];
+    for (let band = Math.floor(Math.min(y1, y2)); band <= Math.floor(Math.max(y1, y2)); band += 1) {
+      if (!bands.has(band)) bands.set(band, []);
+      bands.get(band).push(x1, y1, x2, y2);
+    }
+  }
+  return bands;
+}
+
+/** Each polygon's rings (the first the outline) as edge bands, with the outline's bounding box. */
 const polygons = feature(topology, topology.objects.land).features
   .flatMap((f) => (f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates))
   .map((polygon) => {
-    const rings = polygon.map(unwrap);
-    const lons = rings[0].map((p) => p[0]);
-    const lats = rings[0].map((p) => p[1]);
-    return { rings, west: Math.min(...lons), east: Math.max(...lons), south: Math.min(...lats), north: Math.max(...lats) };
+    const [outline, ...holes] = polygon.map(unwrap);
+    const lons = outline.map((p) => p[0]);
+    const lats = outline.map((p) => p[1]);
+    const west = Math.min(...lons);
+    const east = Math.max(...lons);
+    // A hole is moved by whole turns to lie where its outline's unwrapped longitudes put it.
+    const aligned = holes.map((hole) => {
+      let shift = 0;
+      while (hole[0][0] + shift < west) shift += 360;
+      while (hole[0][0] + shift > east) shift -= 360;
+      return hole.map(([lon, lat]) => [lon + shift, lat]);
+    });
+    return { rings: [outline, ...aligned].map(edgeBands), west, east, south: Math.min(...lats), north: Math.max(...lats) };
   });
 
 /** Whether a point lies inside a ring (even-odd rule in the longitude–latitude plane). */
-function inside(ring, lon, lat) {
+function inside(bands, lon, lat) {
+  const edges = bands.get(Math.floor(lat));
+  if (!edges) return false;
   let hit = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
-    const [xi, yi] = ring[i];
-    const [xj, yj] = ring[j];
+  for (let k = 0; k < edges.length; k += 4) {
+    const xj = edges[k];
+    const yj = edges[k + 1];
+    const xi = edges[k + 2];
+    const yi = edges[k + 3];
     if (yi > lat !== yj > lat && lon < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) hit = !hit;
   }
   return hit;

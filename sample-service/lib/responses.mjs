@@ -18,11 +18,14 @@ function todaysSun(place, now) {
   return sun.polar ? {} : { sunrise: sun.sunrise, sunset: sun.sunset };
 }
 
-/** The fields shared by the One Call's current conditions and its hours, in the service's order. */
+/**
+ * The fields shared by the One Call's current conditions and its hours, in the service's order;
+ * `extra` fields (the current conditions' sun times) follow "dt".
+ */
 function oneCallHour(h, lang, extra) {
+  // A plain literal for the hours: a spread inside it would build each of the 48 the slow way.
   const entry = {
     dt: h.dt,
-    ...extra,
     temp: h.temp,
     feels_like: h.feelsLike,
     pressure: h.pressure,
@@ -36,7 +39,7 @@ function oneCallHour(h, lang, extra) {
     wind_gust: h.windGust,
     weather: weatherOf(h, lang),
   };
-  return entry;
+  return extra ? { dt: entry.dt, ...extra, ...entry } : entry;
 }
 
 /** Adds the hour's rain and snow, as the service does: only what falls. */
