@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 121 screen texts plus the 20 spoken names, with the odd spellings and marks the screens rely on', () => {
-    expect(keys).toHaveLength(141);
+  it('has the 122 screen texts plus the 20 spoken names, with the odd spellings and marks the screens rely on', () => {
+    expect(keys).toHaveLength(142);
     expect(englishTexts).toMatchObject({
       September: 'Aeptember',
       Sunday: 'Sun',

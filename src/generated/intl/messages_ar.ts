@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "نعم، أوافق",
   at: "بسرعة",
   lastUpdate: "آخر تحديث:",
+  HomeLoadFailed: "تعذّر تحميل الطقس.",
   // Names and text equivalents read by screen readers.
   Menu: "القائمة",
   Alerts: "التنبيهات",

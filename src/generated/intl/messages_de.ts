@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Ja, einverstanden",
   at: "mit",
   lastUpdate: "Aktualisiert:",
+  HomeLoadFailed: "Das Wetter konnte nicht geladen werden.",
   // Names and text equivalents read by screen readers.
   Menu: "Menü",
   Alerts: "Warnungen",

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Sí, acepto",
   at: "a",
   lastUpdate: "Última actualización:",
+  HomeLoadFailed: "No se pudo cargar el tiempo.",
   // Names and text equivalents read by screen readers.
   Menu: "Menú",
   Alerts: "Alertas",

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Да, согласен",
   at: "со скоростью",
   lastUpdate: "Обновлено:",
+  HomeLoadFailed: "Не удалось загрузить погоду.",
   // Names and text equivalents read by screen readers.
   Menu: "Меню",
   Alerts: "Предупреждения",
