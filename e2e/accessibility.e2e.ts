@@ -90,6 +90,19 @@ for (const { colorScheme, locale } of combinations) {
       await arrive(page, 'page_main');
     });
 
+    test('the failure views: the home notice and the detail error view', async ({ page, sample }) => {
+      await seedProfile(page, { isFirst: false });
+      sample.failWeather = true;
+      await page.goto('/');
+      await arrive(page, 'page_main');
+      await expect(page.getByTestId('home-load-notice')).toBeVisible();
+      await expectAccessible(page, 'home, load failed');
+      await page.getByTestId('hourly-strip').click();
+      const hourly = await arrive(page, 'page_hourly');
+      await expect(hourly.locator('.my-button')).toBeVisible();
+      await expectAccessible(page, 'hourly, load failed');
+    });
+
     test('home, its drawer and every screen it leads to', async ({ page }) => {
       test.setTimeout(180_000);
       await startHome(page, { collectCity: [oslo], historyCity: [lyon] });
