@@ -1,4 +1,4 @@
-import { eventNames } from './app';
+import { eventNames, openHome } from './app';
 import { expect, test } from './fixtures';
 
 test.use({ permissions: [] });
@@ -25,14 +25,13 @@ test('the first run starts on the welcome screen, START leads through the splash
   expect(stored.isFirst).toBe(false);
 });
 
-test('an unreadable stored profile starts the app on the welcome screen without losing other settings', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.profile', JSON.stringify('{"isFirst": false, "tempUnit": "hot"}'));
-    localStorage.setItem('CapacitorStorage.showTip', 'false');
+test('a stored profile with damaged fields keeps the readable ones: no welcome screen, the chosen place and units stay', async ({ page }) => {
+  const paris = { name: 'Paris', lat: 48.8566, lng: 2.3522, country: 'France', adm1: 'Île-de-France' };
+  await openHome(page, {
+    profile: { dateUnit: 'x', tempUnit: 1, selectCity: paris, collectCity: [{ name: 'Nowhere', lat: 'abc', lng: 3 }, paris] },
   });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.showTip'))).toBe('false');
+  await expect(page.getByTestId('place-name')).toHaveText('Paris');
+  await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°F$/, { timeout: 15_000 });
+  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')));
+  expect(stored).toMatchObject({ isFirst: false, tempUnit: 1, selectCity: { name: 'Paris' } });
 });

@@ -1,8 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { Global } from './common/Global';
-import { logger } from './common/logger';
 import { navigatorKey } from './common/navigatorKey';
-import { initAdSettings, startAdSdk, startRemoteConfig } from './ad/startup';
 import { installServices, services } from './platform/services';
 import { webPlatform } from './platform/web';
 import { MyApp } from './app/MyApp';
@@ -10,6 +7,7 @@ import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
 import { StackNavigator, browserHistory } from './app/stackNavigator';
 import { applyThemeVariables } from './app/useTheme';
+import { startApp } from './app/startupSteps';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -25,25 +23,12 @@ function installErrorZone(): void {
   });
 }
 
-async function main(): Promise<void> {
-  installServices(webPlatform());
-  installErrorZone();
-  await Global.init();
-  await services.firebase.initializeApp();
+function startInterface(): void {
   const reportToolkitError = (error: unknown, info: { componentStack?: string }) =>
     void services.crash.recordToolkitError(error, info.componentStack);
-  await initAdSettings();
-  startRemoteConfig();
-  startAdSdk();
-
-  await resolveLocale();
-  services.device.onLocalesChange(() => void resolveLocale());
-  applyThemeVariables();
-
   const navigator = new StackNavigator(browserHistory());
   navigatorKey.current = navigator;
   listenToBackButton(navigator);
-
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: reportToolkitError,
     onCaughtError: reportToolkitError,
@@ -52,7 +37,11 @@ async function main(): Promise<void> {
   root.render(<MyApp navigator={navigator} />);
 }
 
-main().catch((error: unknown) => {
-  logger.d('Start-up failed:', error);
-  void services.crash?.recordError(error, stackOf(error));
-});
+installServices(webPlatform());
+installErrorZone();
+void startApp([
+  { name: 'language', run: () => resolveLocale() },
+  { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
+  { name: 'theme', run: () => applyThemeVariables() },
+  { name: 'interface', run: () => startInterface() },
+]);
