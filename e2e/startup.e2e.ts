@@ -1,4 +1,4 @@
-import { eventNames, openHome } from './app';
+import { collected, eventNames, openHome } from './app';
 import { expect, test } from './fixtures';
 
 test.use({ permissions: [] });
@@ -34,4 +34,36 @@ test('a stored profile with damaged fields keeps the readable ones: no welcome s
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°F$/, { timeout: 15_000 });
   const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')));
   expect(stored).toMatchObject({ isFirst: false, tempUnit: 1, selectCity: { name: 'Paris' } });
+});
+
+test.describe('with the browser storage blocked', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      for (const name of ['localStorage', 'sessionStorage', 'indexedDB'] as const) {
+        Object.defineProperty(window, name, {
+          configurable: true,
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
+    });
+  });
+
+  test('the app starts on its defaults, reports the failed steps and works through to the home screen', async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const since = Date.now();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(page.getByTestId('place-name')).toHaveText('New York');
+    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+    await expect
+      .poll(async () => (await collected(page, since)).filter((r) => r.kind === 'error' && /SecurityError|insecure/.test(r.name)).length)
+      .toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
