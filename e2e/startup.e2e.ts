@@ -67,3 +67,22 @@ test.describe('with the browser storage blocked', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test('the page has an icon from the logo and a description, and the welcome screen\'s START is large bold text', async ({ page }) => {
+  await page.goto('/');
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  for (const href of await page.locator('link[rel="icon"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))) {
+    expect((await page.request.get(href)).status(), href).toBe(200);
+  }
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /weather/);
+  const start = page.getByRole('button', { name: 'START' });
+  const look = await start.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { size: parseFloat(style.fontSize), weight: Number(style.fontWeight), colour: style.color };
+  });
+  expect(look.size).toBeGreaterThanOrEqual(19);
+  expect(look.weight).toBeGreaterThanOrEqual(700);
+  expect(look.colour).toBe('rgb(255, 255, 255)');
+});

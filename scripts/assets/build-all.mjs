@@ -3,6 +3,7 @@
 import { buildAnimations } from './animations.mjs';
 import { buildBackgrounds } from './backgrounds.mjs';
 import { buildConditionPictures } from './conditions.mjs';
+import { buildFavicon } from './favicon.mjs';
 import { buildIconFont } from './iconfont.mjs';
 import { buildLayerIcons } from './layerIcons.mjs';
 import { buildPictures } from './pictures.mjs';
@@ -12,6 +13,7 @@ const steps = [
   ['Condition pictures', buildConditionPictures],
   ['Backgrounds', buildBackgrounds],
   ['Pictures', buildPictures],
+  ['Page icon', buildFavicon],
   ['Map layer icons', buildLayerIcons],
   ['Animations', buildAnimations],
 ];
