@@ -39,7 +39,7 @@ function loadCountries(): Promise<FeatureCollection> {
 export async function addBaseMap(L: typeof Leaflet, map: Leaflet.Map, options: BaseMapOptions = {}): Promise<Leaflet.Layer> {
   const tileUrl = options.tileUrl ?? buildSettings.basemapUrl;
   if (tileUrl) {
-    const tiles = L.tileLayer(tileUrl, { maxZoom: 19, crossOrigin: true, zIndex: 0 });
+    const tiles = L.tileLayer(tileUrl, { subdomains: buildSettings.basemapSubdomains, maxZoom: 19, crossOrigin: true, zIndex: 0 });
     tiles.addTo(map);
     return tiles;
   }
