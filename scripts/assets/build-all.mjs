@@ -2,6 +2,7 @@
 // The outputs are committed, so a build never needs this.
 import { buildAnimations } from './animations.mjs';
 import { buildBackgrounds } from './backgrounds.mjs';
+import { buildBasemap } from './basemap.mjs';
 import { buildConditionPictures } from './conditions.mjs';
 import { buildFavicon } from './favicon.mjs';
 import { buildIconFont } from './iconfont.mjs';
@@ -16,6 +17,7 @@ const steps = [
   ['Page icon', buildFavicon],
   ['Map layer icons', buildLayerIcons],
   ['Animations', buildAnimations],
+  ['Offline base map', buildBasemap],
 ];
 
 for (const [title, build] of steps) {
