@@ -46,3 +46,18 @@ test('a place whose name holds markup is labelled with the text itself', async (
   await expect(label).toHaveText(named.name);
   await expect(label.locator('img')).toHaveCount(0);
 });
+
+test.describe('in a right-to-left language', () => {
+  test.use({ locale: 'ar' });
+
+  test('the place\'s name sits beside its pin, not over it', async ({ page }) => {
+    await openHome(page, { profile: { selectCity: geneva, location: geneva } });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const label = page.locator('.home-map .home-map__label');
+    await label.scrollIntoViewIfNeeded();
+    await expect(label).toHaveText('Geneva');
+    const pin = (await page.locator('.home-map .leaflet-marker-icon').boundingBox())!;
+    const name = (await label.boundingBox())!;
+    expect(name.x).toBeGreaterThanOrEqual(pin.x + pin.width - 2);
+  });
+});

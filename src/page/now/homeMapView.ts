@@ -25,6 +25,7 @@ function showName(marker: L.Marker, name: string, dark: boolean): void {
   marker.unbindTooltip();
   if (!name) return;
   const label = document.createElement('span');
+  label.dir = 'auto';
   label.textContent = name;
   marker.bindTooltip(label, { permanent: true, direction: 'right', offset: [10, -22], className: dark ? 'home-map__label home-map__label--dark' : 'home-map__label', interactive: false });
 }
