@@ -65,7 +65,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (process.argv.includes('--browser')) {
     const machine = thisMachine();
     const run = (command) => spawnSync(command, { shell: true, stdio: 'inherit', timeout: 15 * 60_000 }).status === 0;
-    if (!ensureChromium(machine, run)) {
+    let found;
+    try {
+      found = ensureChromium(machine, run);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error); // a CHROMIUM_PATH that names no file
+      process.exit(1);
+    }
+    if (!found) {
       console.error(`The browser tests need a Chromium, and none could be installed here. Install one with:\n\n  ${manualInstallCommand(machine)}\n\nor name an installed one in CHROMIUM_PATH.`);
       process.exit(1);
     }
