@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { logger } from './common/logger';
 import { navigatorKey } from './common/navigatorKey';
+import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
-import { webPlatform } from './platform/web';
 import { MyApp } from './app/MyApp';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
@@ -37,11 +38,26 @@ function startInterface(): void {
   root.render(<MyApp navigator={navigator} />);
 }
 
-installServices(webPlatform());
-installErrorZone();
-void startApp([
-  { name: 'language', run: () => resolveLocale() },
-  { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
-  { name: 'theme', run: () => applyThemeVariables() },
-  { name: 'interface', run: () => startInterface() },
-]);
+let platform: Platform | null = null;
+
+async function main(): Promise<void> {
+  const chosen = await choosePlatform();
+  platform = chosen;
+  installServices(chosen.services);
+  installErrorZone();
+  await startApp([
+    { name: 'language', run: () => resolveLocale() },
+    { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
+    { name: 'theme', run: () => applyThemeVariables() },
+    { name: 'system bars', run: () => chosen.startShell() },
+    { name: 'interface', run: () => startInterface() },
+  ]);
+  chosen.firstScreenShown();
+}
+
+// Only choosing the platform can fail here: every later step reports its own failure and goes on.
+main().catch((error: unknown) => {
+  logger.d('Start-up failed:', error);
+  void services.crash?.recordError(error, stackOf(error));
+  platform?.firstScreenShown();
+});
