@@ -7,7 +7,7 @@ import type { PageProps } from '../app/routes';
 import { Global } from '../common/Global';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
-import { resolveDevicePlace } from '../common/weatherRequests';
+import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';
@@ -17,6 +17,7 @@ import { AqiCardWidget } from './now/AqiCardWidget';
 import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
 import { createHomeLoader } from './now/homeLoader';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
+import { HomeLoadNotice } from './now/HomeLoadNotice';
 import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
 import { RadarMapsWidget } from './now/RadarMapsWidget';
 import { TodayCardWidget } from './now/TodayCardWidget';
@@ -43,7 +44,17 @@ export function NowPage(_props: PageProps) {
   const [, setTipVersion] = useState(0);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
-  const loader = useRef(createHomeLoader((load) => setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }))));
+  const [failed, setFailed] = useState(false);
+  const loader = useRef(
+    createHomeLoader(
+      (load) => {
+        setFailed(false);
+        setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }));
+      },
+      loadHome,
+      () => setFailed(true),
+    ),
+  );
 
   const getInfo = useCallback(async () => {
     await loader.current.getInfo(cityModel.selectCity);
@@ -120,7 +131,10 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
-        <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
+        <TopTemperature
+          weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd}
+          notice={failed ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
+        />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />

@@ -122,6 +122,7 @@ export const englishBase = {
   YesICan: "Yes,I can",
   at: "at",
   lastUpdate: "last update:",
+  HomeLoadFailed: "The weather could not be loaded.",
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Oui, j'accepte",
   at: "à",
   lastUpdate: "Dernière mise à jour :",
+  HomeLoadFailed: "Impossible de charger la météo.",
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

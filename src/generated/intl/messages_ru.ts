@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Да, согласен",
   at: "со скоростью",
   lastUpdate: "Обновлено:",
+  HomeLoadFailed: "Не удалось загрузить погоду.",
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

@@ -20,6 +20,13 @@ const defaultIcon = L.icon({
   iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41],
 });
 
+/** The zoom of the camera after a change of place; the offline base map keeps it wider. */
+const movedZoom = baseMapZoom(10);
+
+function hasSize(node: HTMLElement): boolean {
+  return node.clientWidth > 0 && node.clientHeight > 0;
+}
+
 /** The place's name beside its marker, as text (names come from the services and are never markup). */
 function showName(marker: L.Marker, name: string, dark: boolean): void {
   marker.unbindTooltip();
@@ -45,15 +52,32 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
   addBaseMap(L, map, { dark }).catch((error: unknown) => logger.d('Base map not drawn:', error));
   const marker = L.marker([start.lat, start.lng], { icon: defaultIcon, keyboard: false, interactive: false, alt: 'marker_1' }).addTo(map);
   showName(marker, city.name, dark);
-  // A covered page is hidden, and a hidden map measures 0: measure again when it shows.
-  const resize = new ResizeObserver(() => map.invalidateSize());
+  // A covered page is hidden, and a hidden map measures 0. Leaflet cannot animate a camera in a box
+  // without size (its projection turns into NaN and every frame throws), so a move made while the
+  // map is hidden waits and is made at once, without a flight, when the map shows again.
+  // A flight still under way when the map hides is stopped the same way and ends at its target.
+  // The map takes no gestures, so its camera is always at the start or at the last target.
+  let target: L.LatLngTuple | null = null;
+  let waiting = false;
+  const resize = new ResizeObserver(() => {
+    if (!hasSize(node)) {
+      map.stop();
+      waiting = target !== null;
+      return;
+    }
+    map.invalidateSize();
+    if (waiting && target) map.setView(target, movedZoom, { animate: false });
+    waiting = false;
+  });
   resize.observe(node);
   return {
     moveTo(next) {
       const to = mapCoordinates(next.lat, next.lng);
-      marker.setLatLng([to.lat, to.lng]);
+      target = [to.lat, to.lng];
+      marker.setLatLng(target);
       showName(marker, next.name, dark);
-      map.flyTo([to.lat, to.lng], baseMapZoom(10), { animate: true, duration: 1.2 });
+      if (hasSize(node)) map.flyTo(target, movedZoom, { animate: true, duration: 1.2 });
+      else waiting = true;
     },
     remove() {
       resize.disconnect();
