@@ -13,8 +13,14 @@ interface CollectedRecord {
  * order the app made the records: each is posted on its own, so they can arrive out of order.
  */
 export async function collected(page: Page, since = 0): Promise<CollectedRecord[]> {
-  const response = await page.request.get('/events');
-  const records = (await response.json()) as CollectedRecord[];
+  const records: CollectedRecord[] = [];
+  // The collector lists its records a page at a time.
+  for (;;) {
+    const response = await page.request.get(`/events?offset=${records.length}`);
+    const batch = (await response.json()) as CollectedRecord[];
+    records.push(...batch);
+    if (batch.length === 0 || records.length >= Number(response.headers()['x-total-count'])) break;
+  }
   return records
     .filter((r) => r.time >= since)
     .sort((a, b) => a.time - b.time || (a.sequence ?? 0) - (b.sequence ?? 0));
