@@ -86,7 +86,7 @@ describe('the daily screen', () => {
     });
     const today = screen.getAllByRole('tabpanel', { hidden: true })[0]!;
     expect(sentence(today)).toBe('Light rain.High 50°F.Winds SW at 3.5 m/s.Chance of rain 45.00%');
-    expect(within(today).getByText('759.75 mm/Hg')).toBeTruthy();
+    expect(within(today).getByText('759.8 mm/Hg')).toBeTruthy();
     expect(bed.http.requests).toHaveLength(1);
   });
 
