@@ -14,6 +14,7 @@ import { IconFont } from '../widgets/IconFont';
 import { MyDrawer } from '../widgets/MyDrawer';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './now/AqiCardWidget';
+import { AqiUtil } from '../common/util/AqiUtil';
 import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
 import { createHomeLoader } from './now/homeLoader';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
@@ -120,7 +121,7 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
-        <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
+        <TopTemperature weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
@@ -128,7 +129,7 @@ export function NowPage(_props: PageProps) {
           <RadarMapsWidget start={settled} />
           <button type="button" className="now-page__radar-tap" aria-label={s.RaderMaps} onClick={() => open('radar')} />
         </div>
-        <AqiCardWidget level={data.air} index={data.aqiValue} onOpen={() => open('air')} />
+        <AqiCardWidget index={data.aqiValue} onOpen={() => open('air')} />
         <div className="now-page__end" />
       </PullToRefresh>
 

@@ -7,6 +7,8 @@ import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../pageTestSupport';
 import { Global } from '../../common/Global';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import { S } from '../../generated/intl';
+import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastWeight, HourlyForecastWeight } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';
 import { TopTemperature } from './TopTemperature';
@@ -82,5 +84,18 @@ describe('a unit change', () => {
     expect(texts('.strip__temp')).toEqual(['32°F', '33°F', '35°F', '37°F', '39°F', '41°F']);
     expect(texts('.today-card__cell-value')).toContain('E 36.00 km/h');
     expect(texts('.today-card__cell-value')).toContain('50°F');
+  });
+});
+
+describe('the air card', () => {
+  it.each([
+    [null, '0', '', ''],
+    [61, '61', 'Moderate', 'AQIInfo2'],
+    [138, '138', 'Very Unhealthy', 'AQIInfo4'],
+  ] as const)('for the index %s shows %s, the level %s and its advice', (index, digits, level, adviceKey) => {
+    const { container } = shell(<AqiCardWidget index={index} onOpen={noop} />);
+    expect(screen.getByTestId('aqi-index').textContent).toBe(digits);
+    expect(container.querySelector('.aqi-card__level')!.textContent).toBe(level);
+    expect(container.querySelector('.aqi-card__advice')!.textContent).toBe(adviceKey === '' ? '' : S.current[adviceKey]);
   });
 });

@@ -1,4 +1,3 @@
-import { AqiInfoListMain } from '../../models/AqiInfoEntity';
 import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
 import type { HomeLoad } from '../../common/weatherRequests';
 
@@ -35,15 +34,15 @@ export function backgroundFor(day: boolean, code: number): string {
 export interface NowData {
   readonly weather: WeatherInfoEntity | null;
   readonly current: WeatherInfoCurrent | null;
-  readonly air: AqiInfoListMain;
-  readonly aqiValue: number;
+  /** The app's own air quality index of the first measurement; null before the first load. */
+  readonly aqiValue: number | null;
   readonly alert: Alerts | null;
   readonly animation: string | null;
   readonly background: string;
 }
 
 export function initialNowData(): NowData {
-  return { weather: null, current: null, air: new AqiInfoListMain(), aqiValue: 0, alert: null, animation: null, background: dayBackground };
+  return { weather: null, current: null, aqiValue: null, alert: null, animation: null, background: dayBackground };
 }
 
 /**
@@ -57,7 +56,6 @@ export function applyHomeLoad(previous: NowData, load: HomeLoad): NowData {
   return {
     weather,
     current,
-    air: load.aqi.list?.[0]?.main ?? previous.air,
     aqiValue: load.aqiValue,
     alert: weather.alerts?.[0] ?? null,
     animation: animationFor(condition?.id),
