@@ -3,7 +3,6 @@ import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/models';
 import { Global } from '../../common/Global';
 import { formatTemp } from '../../common/FormatExtension';
-import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import { sendEvent } from '../../common/usageEvents';
 import { Alerts, WeatherInfoCurrent, WeatherInfoDaily, type WeatherInfoEntity } from '../../models/WeatherInfoEntity';
@@ -12,6 +11,7 @@ import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';
 import { Icon } from '../../common/iconfont';
 import { isBetween } from './homeState';
+import { useAgeText } from './useAgeText';
 
 interface TopTemperatureProps {
   readonly weather: WeatherInfoEntity | null;
@@ -48,10 +48,11 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopT
   const today = weather?.daily?.[0] ?? new WeatherInfoDaily();
   const tomorrow = weather?.daily?.[1] ?? new WeatherInfoDaily();
   const showAlert = alert !== null && Global.profile.openAlerts;
+  const age = useAgeText(time);
 
   return (
     <div className="top-temp">
-      <div className="top-temp__age">{s.lastUpdate}<bdi>{TimeUtil.handleDate(time)}</bdi></div>
+      <div className="top-temp__age">{s.lastUpdate}<bdi>{age}</bdi></div>
       <div className="top-temp__condition">
         <img src={WeatherImage.getWeatherImage(condition?.id ?? 800, isBetween(current.sunrise, current.dt, current.sunset))} alt="" width={32} height={32} />
         <span>{condition?.description ?? ''}</span>
