@@ -59,13 +59,13 @@ describe('the air quality screen', () => {
     await http.answer(0, air(12.0));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(gauges()).toEqual([
-      ['O3(Ozone)', '61', 'Moderate', '61.5μg/m3'],
+      ['O3 (Ozone)', '61', 'Moderate', '61.5μg/m3'],
       [expect.stringContaining('PM2.5'), '12', 'Good', '12.0μg/m3'],
-      ['SO2(Sulfur Dioxide)', '3', 'Good', '3.0μg/m3'],
+      ['SO2 (Sulfur Dioxide)', '3', 'Good', '3.0μg/m3'],
       // The index comes from 233.65 μg/m³ (0.23365 mg/m³ of 10 → 2); the value is shown in thousands.
-      ['CO(Carbon Monxide)', '2', 'Good', '0.23365μg/m3'],
-      ['NO2(Nitrogen Dioxide)', '7', 'Good', '7.0μg/m3'],
-      ['PM10(Particulate matter less than 10 microns)', '20', 'Good', '20.0μg/m3'],
+      ['CO (Carbon Monoxide)', '2', 'Good', '0.23365μg/m3'],
+      ['NO2 (Nitrogen Dioxide)', '7', 'Good', '7.0μg/m3'],
+      ['PM10 (particulate matter less than 10 microns)', '20', 'Good', '20.0μg/m3'],
     ]);
     expect(screen.getAllByRole('heading', { name: 'Primary Pollutant' })).toHaveLength(2);
     expect(document.querySelector('.air-advice p')?.textContent).toBe('No health implication.');

@@ -52,14 +52,14 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopT
 
   return (
     <div className="top-temp">
-      <div className="top-temp__age">{s.lastUpdate}<bdi>{age}</bdi></div>
+      <div className="top-temp__age">{s.lastUpdate} <bdi>{age}</bdi></div>
       <div className="top-temp__condition">
         <img src={WeatherImage.getWeatherImage(condition?.id ?? 800, isBetween(current.sunrise, current.dt, current.sunset))} alt="" width={32} height={32} />
         <span>{condition?.description ?? ''}</span>
       </div>
       <div className="top-temp__now">
         <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{weather?.current ? formatTemp(current.temp) : ''}</div>
-        <div className="top-temp__feels">{s.FeelsLike}:<bdi>{formatTemp(current.feelsLike)}</bdi></div>
+        <div className="top-temp__feels">{s.FeelsLike}: <bdi>{formatTemp(current.feelsLike)}</bdi></div>
         <div className="top-temp__aqi"><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</div>
       </div>
       {showAlert && (

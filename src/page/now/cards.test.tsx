@@ -49,7 +49,7 @@ describe('home cards before the first answer', () => {
     );
     // No made-up temperature before the first answer; its line keeps its height.
     expect(screen.getByTestId('current-temp').textContent).toBe('');
-    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like:0°C');
+    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like: 0°C');
     expect(container.querySelector('.top-temp__condition')!.textContent).toBe('');
     expect(pictures(container.querySelector('.top-temp')!)).toEqual(['images/clearnight.webp', 'images/unknow.webp', 'images/unknow.webp']);
     expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['0/0', '0°/0']);
@@ -79,7 +79,7 @@ describe('a unit change', () => {
       models.settingModel.windUnit = 1;
     });
     expect(screen.getByTestId('current-temp').textContent).toBe('68°F');
-    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like:65°F');
+    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like: 65°F');
     expect(texts('.top-temp__day-range')).toEqual(['77°F/50°F', '86°F/59°F']);
     expect(texts('.strip__temp')).toEqual(['32°F', '33°F', '35°F', '37°F', '39°F', '41°F']);
     expect(texts('.today-card__cell-value')).toContain('E 36.00 km/h');
