@@ -115,11 +115,21 @@ describe('city lookup', () => {
   it.each([
     [200, { code: '200', location: [{ name: 'Lyon' }] }, 1],
     [200, { code: '404' }, 0],
-    [401, { code: '401' }, 0],
+    [200, { code: '204' }, 0],
     [200, { code: '200' }, 0],
   ])('status %s with %j gives %s places', async (status, body, count) => {
     fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
     expect(await lookupCities('Lyon')).toHaveLength(count);
     expect(fakes.analytics.events[0]?.parameters).toEqual({ url: '/v2/city/lookup?lang=en&location=', statusCode: status });
+  });
+
+  it.each([
+    [401, { code: '401' }, /status 401/],
+    [500, { code: '200', location: [{ name: 'Lyon' }] }, /status 500/],
+    [200, { code: '402' }, /code 402/],
+  ])('status %s with %j fails rather than finding nothing', async (status, body, message) => {
+    fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
+    await expect(lookupCities('Lyon')).rejects.toThrow(message);
+    expect(fakes.analytics.events[0]?.parameters?.['statusCode']).toBe(status);
   });
 });

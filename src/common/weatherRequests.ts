@@ -90,12 +90,21 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
   }
 }
 
-/** The city lookup: the "location" list when the status and the answer's code are 200, else an empty list. */
+/** The lookup's answer codes that mean it worked and found nothing. */
+const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
+
+/**
+ * The city lookup: the "location" list when the status and the answer's code are 200, an empty
+ * list when the service says it found nothing; rejects when the lookup did not work (another
+ * status or code), so that a refused or broken lookup never reads as "no places found".
+ */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
   const template = Global.search_url;
   const response = await getText(searchUrl(text));
   void sendNetWorkEvent(template, response.status);
-  if (response.status !== 200) return [];
+  if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
   const body = SearchCityEntity.fromJson(parseObject(response.text));
-  return body.code === '200' ? body.location : [];
+  if (body.code === '200') return body.location;
+  if (nothingFoundCodes.has(body.code)) return [];
+  throw new Error(`The city lookup answered with code ${body.code}`);
 }
