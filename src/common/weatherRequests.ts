@@ -68,14 +68,20 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
   return { weather: WeatherInfoEntity.fromJson(parseObject(oneCall.text)), aqi, aqiValue };
 }
 
+/**
+ * How the device's position turned out: a place was made from it, the user keeps it from the app
+ * (location service off or permission not granted), or it could not be had or named.
+ */
+export type DevicePlaceOutcome = 'resolved' | 'refused' | 'unavailable';
+
 /** What the home screen does with the device's position; the selected place changes through `select`. */
-export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<void> {
+export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<DevicePlaceOutcome> {
   try {
     const location = services.location;
     const enabled = (await location.isServiceEnabled()) || (await location.requestService());
-    if (!enabled) return;
+    if (!enabled) return 'refused';
     // Only checked: the welcome screen asks for the permission on the first run, the home screen never does.
-    if ((await location.checkPermission()) !== 'granted') return;
+    if ((await location.checkPermission()) !== 'granted') return 'refused';
     const position = await location.getCurrentPosition();
     const { text } = await getText(geocodingUrl(position.latitude, position.longitude));
     const places: unknown = JSON.parse(text);
@@ -85,8 +91,10 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
     const city = new CityEntity({ name, lat: position.latitude ?? 0, lng: position.longitude ?? 0 });
     Global.profile.location = city;
     select(city);
+    return 'resolved';
   } catch (error) {
     logger.d('Device position not resolved:', error);
+    return 'unavailable';
   }
 }
 

@@ -8,6 +8,7 @@ import { Global } from '../common/Global';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
 import { resolveDevicePlace } from '../common/weatherRequests';
+import { takeDefaultPlaceNotice } from './now/defaultPlaceNotice';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';
@@ -42,6 +43,7 @@ export function NowPage(_props: PageProps) {
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setTipVersion] = useState(0);
+  const [defaultNotice, setDefaultNotice] = useState(false);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
   const loader = useRef(createHomeLoader((load) => setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }))));
@@ -63,11 +65,17 @@ export function NowPage(_props: PageProps) {
 
   useEffect(() => {
     const home = loader.current;
-    const listener = () => void onRefresh();
+    const listener = () => {
+      // A place the user picked is no longer the default the notice speaks of.
+      setDefaultNotice(false);
+      void onRefresh();
+    };
     cityModel.addListener(listener);
     void resolveDevicePlace((city) => {
       cityModel.selectCity = city;
-    }).finally(() => void getInfo());
+    })
+      .then((outcome) => setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity)))
+      .finally(() => void getInfo());
     return () => {
       cityModel.removeListener(listener);
       home.dispose();
@@ -121,6 +129,12 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
+        {defaultNotice && (
+          <div className="now-page__default-place" role="status">
+            <span>{s.DefaultPlaceNotice}</span>
+            <button type="button" onClick={() => open('search')}>{s.SearchPlaces}</button>
+          </div>
+        )}
         <TopTemperature weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
