@@ -147,7 +147,8 @@ export function NowPage(_props: PageProps) {
         <div className="now-page__end" />
       </PullToRefresh>
 
-      {Global.showTip && (
+      {/* The default-place notice already points to the search; one hint at a time. */}
+      {Global.showTip && !defaultNotice && (
         <button type="button" className="now-page__tip" onClick={hideTip}>
           <img src="images/qipao.webp" alt="" />
           <span>{s.NowTip}</span>
