@@ -1,5 +1,5 @@
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
-import { collected, eventNames, openHome, seedProfile } from './app';
+import { collected, eventNames, interstitialOnEveryNavigation, openHome, seedProfile } from './app';
 import { expect, test } from './fixtures';
 
 const preload = ['start_load_native', 'start_load_inte', 'end_load_native', 'add_cache_native', 'end_load_inte', 'add_cache_inte'];
@@ -31,16 +31,8 @@ test('a remote placement table that is not a JSON object is reported and stores 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.adShowLimit'))).toBeNull();
 });
 
-/** The sample settings with the gate trying, and the placements showing, an interstitial on every navigation. */
-function everyNavigation(): Record<string, string | number> {
-  const config = defaultRemoteConfig();
-  const placements = JSON.parse(String(config.placement)) as Record<string, { probability: number }>;
-  for (const [ap, placement] of Object.entries(placements)) if (ap !== 'I11') placement.probability = 1;
-  return { ...config, clickCountShow: 1, clickStart: 0, placement: JSON.stringify(placements) };
-}
-
 test('a gated navigation shows the test interstitial first, and its close opens the screen exactly once', async ({ page, sample }) => {
-  sample.setRemoteConfig(everyNavigation());
+  sample.setRemoteConfig(interstitialOnEveryNavigation());
   await openHome(page);
   await expect(page.getByTestId('current-temp')).not.toBeEmpty();
   const since = Date.now();

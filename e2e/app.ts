@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 
 interface CollectedRecord {
   readonly kind: string;
@@ -59,4 +60,15 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
     await close.click();
     await expect(close).toBeHidden();
   }
+}
+
+/**
+ * The sample remote settings with the navigation gate trying, and every placement but the
+ * return-to-app one showing, an interstitial on every navigation: for journeys about the gate itself.
+ */
+export function interstitialOnEveryNavigation(): Record<string, string | number> {
+  const config = defaultRemoteConfig();
+  const placements = JSON.parse(String(config.placement)) as Record<string, { probability: number }>;
+  for (const [ap, placement] of Object.entries(placements)) if (ap !== 'I11') placement.probability = 1;
+  return { ...config, clickCountShow: 1, clickStart: 0, placement: JSON.stringify(placements) };
 }

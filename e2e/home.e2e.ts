@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { eventNames, openHome } from './app';
+import { eventNames, interstitialOnEveryNavigation, openHome } from './app';
 import { expect, test } from './fixtures';
 
 const oneCall = '**/data/2.5/onecall?**';
@@ -67,7 +67,8 @@ test.describe('home screen', () => {
     await expect(page.locator('.top-temp__condition')).toContainText('moderate rain');
   });
 
-  test('a tap on the hourly strip shows the interstitial, then opens the hourly screen', async ({ page }) => {
+  test('a tap on the hourly strip shows the interstitial, then opens the hourly screen', async ({ page, sample }) => {
+    sample.setRemoteConfig(interstitialOnEveryNavigation());
     await openHome(page);
     await loaded(page);
     const since = Date.now();
