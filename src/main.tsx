@@ -3,8 +3,8 @@ import { Global } from './common/Global';
 import { logger } from './common/logger';
 import { navigatorKey } from './common/navigatorKey';
 import { initAdSettings, startAdSdk, startRemoteConfig } from './ad/startup';
+import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
-import { webPlatform } from './platform/web';
 import { MyApp } from './app/MyApp';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
@@ -25,8 +25,11 @@ function installErrorZone(): void {
   });
 }
 
+let platform: Platform | null = null;
+
 async function main(): Promise<void> {
-  installServices(webPlatform());
+  platform = await choosePlatform();
+  installServices(platform.services);
   installErrorZone();
   await Global.init();
   await services.firebase.initializeApp();
@@ -39,6 +42,7 @@ async function main(): Promise<void> {
   await resolveLocale();
   services.device.onLocalesChange(() => void resolveLocale());
   applyThemeVariables();
+  platform.startShell();
 
   const navigator = new StackNavigator(browserHistory());
   navigatorKey.current = navigator;
@@ -50,9 +54,11 @@ async function main(): Promise<void> {
     onRecoverableError: reportToolkitError,
   });
   root.render(<MyApp navigator={navigator} />);
+  platform.firstScreenShown();
 }
 
 main().catch((error: unknown) => {
   logger.d('Start-up failed:', error);
   void services.crash?.recordError(error, stackOf(error));
+  platform?.firstScreenShown();
 });
