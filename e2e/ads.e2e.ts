@@ -4,7 +4,9 @@ import { expect, test } from './fixtures';
 
 const preload = ['start_load_native', 'start_load_inte', 'end_load_native', 'add_cache_native', 'end_load_inte', 'add_cache_inte'];
 
-test('once the ad network has started, the V0 native and I12 interstitial ads are cached and reported in order', async ({ page }) => {
+test('once the ad network has started, the V0 native and I12 interstitial ads are cached and reported in order', async ({ page, sample }) => {
+  // The sample settings show the opening interstitial only half of the time.
+  sample.setRemoteConfig(interstitialOnEveryNavigation());
   const since = Date.now();
   await seedProfile(page, { isFirst: false });
   await page.goto('/');
