@@ -6,13 +6,25 @@ interface CollectedRecord {
   readonly name: string;
   readonly parameters?: Record<string, unknown>;
   readonly time: number;
+  readonly sequence?: number;
 }
 
-/** What the app has sent to the sample service's collector since `since` (ms since the epoch). */
+/**
+ * What the app has sent to the sample service's collector since `since` (ms since the epoch), in the
+ * order the app made the records: each is posted on its own, so they can arrive out of order.
+ */
 export async function collected(page: Page, since = 0): Promise<CollectedRecord[]> {
-  const response = await page.request.get('/events');
-  const records = (await response.json()) as CollectedRecord[];
-  return records.filter((r) => r.time >= since);
+  const records: CollectedRecord[] = [];
+  // The collector lists its records a page at a time.
+  for (;;) {
+    const response = await page.request.get(`/events?offset=${records.length}`);
+    const batch = (await response.json()) as CollectedRecord[];
+    records.push(...batch);
+    if (batch.length === 0 || records.length >= Number(response.headers()['x-total-count'])) break;
+  }
+  return records
+    .filter((r) => r.time >= since)
+    .sort((a, b) => a.time - b.time || (a.sequence ?? 0) - (b.sequence ?? 0));
 }
 
 /** Names of the usage events sent since `since`, in order. */
@@ -60,6 +72,16 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
     await close.click();
     await expect(close).toBeHidden();
   }
+}
+
+/** Pulls the home screen's list down far enough to refresh it, and lets go. */
+export async function pullHomeToRefresh(page: Page): Promise<void> {
+  const box = (await page.getByTestId('hourly-strip').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y - 150);
+  await page.mouse.down();
+  for (let y = 0; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y - 150 + y);
+  await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'pulling');
+  await page.mouse.up();
 }
 
 /**

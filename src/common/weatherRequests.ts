@@ -6,9 +6,8 @@ import { WeatherInfoEntity } from '../models/WeatherInfoEntity';
 import { AqiUtil } from './util/AqiUtil';
 import { doubleText } from './doubleText';
 import { Global } from './Global';
-import { getText, parseObject, type JsonObject } from './http';
+import { getReportedText, getText, parseObject, serviceObject, type JsonObject } from './http';
 import { logger } from './logger';
-import { sendNetWorkEvent } from './usageEvents';
 
 /** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
 export function locationQuery(lat: number, lon: number): string {
@@ -53,19 +52,21 @@ export interface HomeLoad {
 
 /**
  * The home screen's load: the One Call, then the air pollution of the same place, one after the
- * other; both outcomes are reported; the statuses are not examined. Rejects when a body is not a
- * JSON object or the air list is empty, so the screen keeps what it showed.
+ * other; each answer is reported as it arrives, failed ones included. Rejects, so that the screen
+ * says it could not load rather than showing an error body as weather, when a request fails or
+ * times out, answers with a status outside 200-299 or a body that is not a JSON object, when the
+ * forecast has no current conditions or when the air list is empty.
  */
 export async function loadHome(city: CityEntity): Promise<HomeLoad> {
-  const oneCall = await getText(oneCallUrl(city));
-  const air = await getText(airUrl(city));
-  const aqi = AqiInfoEntity.fromJson(parseObject(air.text));
+  const oneCall = await getReportedText(oneCallUrl(city), Global.onecall_url);
+  const air = await getReportedText(airUrl(city), Global.air_url);
+  const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall));
+  if (!weather.current) throw new Error('The forecast has no current conditions');
+  const aqi = AqiInfoEntity.fromJson(serviceObject(air));
   const first = aqi.list?.[0];
   if (!first) throw new Error('The air pollution response has no entries');
   const aqiValue = await AqiUtil.getAqi(first.components);
-  void sendNetWorkEvent(Global.onecall_url, oneCall.status);
-  void sendNetWorkEvent(Global.air_url, air.status);
-  return { weather: WeatherInfoEntity.fromJson(parseObject(oneCall.text)), aqi, aqiValue };
+  return { weather, aqi, aqiValue };
 }
 
 /**
@@ -107,9 +108,7 @@ const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
  * status or code), so that a refused or broken lookup never reads as "no places found".
  */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
-  const template = Global.search_url;
-  const response = await getText(searchUrl(text));
-  void sendNetWorkEvent(template, response.status);
+  const response = await getReportedText(searchUrl(text), Global.search_url);
   if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
   const body = SearchCityEntity.fromJson(parseObject(response.text));
   if (body.code === '200') return body.location;

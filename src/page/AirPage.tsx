@@ -71,7 +71,8 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
 
 /**
  * The air pollution at the selected place: the primary pollutant's index (the place's index) with
- * its advice, then one row per other pollutant. It requests anew when the place changes, when its native ad arrives and on "Try Again".
+ * its advice, then one row per other pollutant. It requests anew when the place changes and on
+ * "Try Again"; its native ad, when it arrives, joins what is shown.
  */
 export function AirPage(_props: PageProps) {
   useScreenReport('page_ari');
@@ -80,8 +81,8 @@ export function AirPage(_props: PageProps) {
   const ad = useCachedNativeAd();
 
   const load = useCallback(() => loadAir(cityModel.selectCity), [cityModel]);
-  // Every notification of the place rebuilds the screen and so requests anew, as does the ad's arrival.
-  const { state, retry } = useLatestLoad(load, `${cityModel.version}:${ad !== null}`, 'Air quality load');
+  // Every notification of the place requests anew; the ad's arrival only redraws the screen.
+  const { state, retry } = useLatestLoad(load, cityModel.version, 'Air quality load');
 
   return (
     <div className="page air-page">

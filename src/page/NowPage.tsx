@@ -7,7 +7,7 @@ import type { PageProps } from '../app/routes';
 import { Global } from '../common/Global';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
-import { resolveDevicePlace } from '../common/weatherRequests';
+import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
 import { takeDefaultPlaceNotice } from './now/defaultPlaceNotice';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
@@ -19,6 +19,7 @@ import { AqiUtil } from '../common/util/AqiUtil';
 import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
 import { createHomeLoader } from './now/homeLoader';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
+import { HomeLoadNotice } from './now/HomeLoadNotice';
 import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
 import { RadarMapsWidget } from './now/RadarMapsWidget';
 import { TodayCardWidget } from './now/TodayCardWidget';
@@ -46,7 +47,17 @@ export function NowPage(_props: PageProps) {
   const [defaultNotice, setDefaultNotice] = useState(false);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
-  const loader = useRef(createHomeLoader((load) => setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }))));
+  const [failed, setFailed] = useState(false);
+  const loader = useRef(
+    createHomeLoader(
+      (load) => {
+        setFailed(false);
+        setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }));
+      },
+      loadHome,
+      () => setFailed(true),
+    ),
+  );
 
   const getInfo = useCallback(async () => {
     await loader.current.getInfo(cityModel.selectCity);
@@ -135,7 +146,10 @@ export function NowPage(_props: PageProps) {
             <button type="button" onClick={() => open('search')}>{s.SearchPlaces}</button>
           </div>
         )}
-        <TopTemperature weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
+        <TopTemperature
+          weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd}
+          notice={failed ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
+        />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />

@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 125 keys, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(125);
+  it('has the 126 keys, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(126);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',

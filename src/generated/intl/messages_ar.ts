@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "نعم، أوافق",
   at: "بسرعة",
   lastUpdate: "آخر تحديث:",
+  HomeLoadFailed: "تعذّر تحميل الطقس.",
   DateOrderNote: "يحدد ترتيب اليوم والشهر في تواريخ التوقعات بالساعة واليومية.",
   NoPlacesFound: "لم يتم العثور على أماكن",
   DefaultPlaceNotice: "الوصول إلى الموقع متوقف، لذا يُعرض مكان افتراضي.",

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Ja, einverstanden",
   at: "mit",
   lastUpdate: "Aktualisiert:",
+  HomeLoadFailed: "Das Wetter konnte nicht geladen werden.",
   DateOrderNote: "Legt die Reihenfolge von Tag und Monat in den Datumsangaben der stündlichen und täglichen Vorhersage fest.",
   NoPlacesFound: "Keine Orte gefunden",
   DefaultPlaceNotice: "Der Standortzugriff ist aus, daher wird ein Standardort angezeigt.",

@@ -122,6 +122,7 @@ export const englishBase = {
   YesICan: "Yes, I can",
   at: "at",
   lastUpdate: "Last update:",
+  HomeLoadFailed: "The weather could not be loaded.",
   DateOrderNote: "Sets the order of day and month in the dates of the hourly and daily forecasts.",
   NoPlacesFound: "No places found",
   DefaultPlaceNotice: "Location access is off, so a default place is shown.",

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Sí, acepto",
   at: "a",
   lastUpdate: "Última actualización:",
+  HomeLoadFailed: "No se pudo cargar el tiempo.",
   DateOrderNote: "Define el orden del día y el mes en las fechas de los pronósticos por horas y por días.",
   NoPlacesFound: "No se encontraron lugares",
   DefaultPlaceNotice: "El acceso a la ubicación está desactivado, así que se muestra un lugar predeterminado.",

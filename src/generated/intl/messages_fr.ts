@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Oui, j'accepte",
   at: "à",
   lastUpdate: "Dernière mise à jour :",
+  HomeLoadFailed: "Impossible de charger la météo.",
   DateOrderNote: "Définit l'ordre du jour et du mois dans les dates des prévisions horaires et quotidiennes.",
   NoPlacesFound: "Aucun lieu trouvé",
   DefaultPlaceNotice: "L'accès à la position est désactivé : un lieu par défaut est affiché.",

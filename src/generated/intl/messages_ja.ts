@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "はい、同意します",
   at: "風速",
   lastUpdate: "最終更新：",
+  HomeLoadFailed: "天気を読み込めませんでした。",
   DateOrderNote: "1時間ごとと日ごとの予報の日付で、月と日の並び順を決めます。",
   NoPlacesFound: "場所が見つかりません",
   DefaultPlaceNotice: "位置情報がオフのため、既定の場所を表示しています。",

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "예, 동의합니다",
   at: "풍속",
   lastUpdate: "마지막 업데이트:",
+  HomeLoadFailed: "날씨를 불러오지 못했습니다.",
   DateOrderNote: "시간별 및 일별 예보의 날짜에서 월과 일의 순서를 정합니다.",
   NoPlacesFound: "장소를 찾을 수 없습니다",
   DefaultPlaceNotice: "위치 접근이 꺼져 있어 기본 장소를 표시합니다.",

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Sim, aceito",
   at: "a",
   lastUpdate: "Última atualização:",
+  HomeLoadFailed: "Não foi possível carregar o tempo.",
   DateOrderNote: "Define a ordem do dia e do mês nas datas das previsões por hora e diárias.",
   NoPlacesFound: "Nenhum lugar encontrado",
   DefaultPlaceNotice: "O acesso à localização está desativado, por isso é exibido um local padrão.",

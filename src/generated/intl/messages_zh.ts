@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "是的，我同意",
   at: "風速",
   lastUpdate: "最後更新：",
+  HomeLoadFailed: "無法載入天氣。",
   DateOrderNote: "設定每小時與每日預報日期中月與日的先後順序。",
   NoPlacesFound: "找不到地點",
   DefaultPlaceNotice: "位置存取已關閉，因此顯示預設地點。",

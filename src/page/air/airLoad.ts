@@ -1,7 +1,6 @@
 import { doubleText } from '../../common/doubleText';
 import { Global } from '../../common/Global';
-import { getText, parseObject } from '../../common/http';
-import { sendNetWorkEvent } from '../../common/usageEvents';
+import { getReportedText, parseObject } from '../../common/http';
 import { AqiUtil } from '../../common/util/AqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../generated/intl';
@@ -30,8 +29,7 @@ export interface AirReading {
  * measurements or an unreadable breakpoint asset.
  */
 export async function loadAir(city: CityEntity): Promise<AirReading> {
-  const response = await getText(airUrl(city));
-  void sendNetWorkEvent(Global.air_url, response.status);
+  const response = await getReportedText(airUrl(city), Global.air_url);
   const components = AqiInfoEntity.fromJson(parseObject(response.text)).list?.[0]?.components;
   if (!components) throw new Error('The air pollution response has no measurements');
   // Each computation reads the breakpoint asset; they run one after the other.

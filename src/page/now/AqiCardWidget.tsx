@@ -9,7 +9,7 @@ import { HomeCard } from './HomeCard';
 import { useElementWidth } from './useElementWidth';
 
 interface AqiCardProps {
-  /** The app's own index of the first measurement, 0 to 500; null before the first answer. */
+  /** The app's own index of the first measurement, 0 to 500; null before any measurement. */
   readonly index: number | null;
   readonly onOpen: () => void;
 }
@@ -33,7 +33,7 @@ export function AqiCardWidget({ index, onOpen }: AqiCardProps) {
         {/* The top labels sit above the gauge's box: paint them in the card's padding. */}
         {width > 0 && <PaintedCanvas width={width} height={180} bleed={16} paint={paint} />}
         <div className="aqi-card__index">
-          <span className="aqi-card__digits" data-testid="aqi-index">{index ?? 0}</span>
+          <span className="aqi-card__digits" data-testid="aqi-index">{index ?? ''}</span>
           <span className="aqi-card__tag">AQI</span>
         </div>
       </div>

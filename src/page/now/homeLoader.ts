@@ -12,9 +12,14 @@ export interface HomeLoader {
 /**
  * The home screen's loads. Loads may overlap (the position lookup, a change of place, a pull);
  * only the newest one started is shown, so a slow answer for the previous place can never
- * replace the selected place's weather. A failed load is logged and leaves the screen as it was.
+ * replace the selected place's weather. A failed load is logged and leaves the data as it was;
+ * when it is the newest load, `fail` tells the screen, which says so and offers to try again.
  */
-export function createHomeLoader(show: (load: HomeLoad) => void, load: (city: CityEntity) => Promise<HomeLoad> = loadHome): HomeLoader {
+export function createHomeLoader(
+  show: (load: HomeLoad) => void,
+  load: (city: CityEntity) => Promise<HomeLoad> = loadHome,
+  fail: () => void = () => {},
+): HomeLoader {
   let generation = 0;
   let disposed = false;
   return {
@@ -27,6 +32,7 @@ export function createHomeLoader(show: (load: HomeLoad) => void, load: (city: Ci
         return true;
       } catch (error) {
         logger.d('Home load failed:', error);
+        if (!disposed && mine === generation) fail();
         return false;
       }
     },

@@ -34,7 +34,7 @@ export function backgroundFor(day: boolean, code: number): string {
 export interface NowData {
   readonly weather: WeatherInfoEntity | null;
   readonly current: WeatherInfoCurrent | null;
-  /** The app's own air quality index of the first measurement; null before the first load. */
+  /** The app's own air quality index of the first measurement; null until an air answer has been read. */
   readonly aqiValue: number | null;
   readonly alert: Alerts | null;
   readonly animation: string | null;

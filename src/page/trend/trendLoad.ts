@@ -1,6 +1,5 @@
 import { Global } from '../../common/Global';
-import { getText, parseObject } from '../../common/http';
-import { sendNetWorkEvent } from '../../common/usageEvents';
+import { getReportedText, parseObject } from '../../common/http';
 import { trendUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
 import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
@@ -22,8 +21,7 @@ export interface TrendForecast {
  * failure, a body that is not a JSON object, or an answer with fewer hours than the chart shows.
  */
 export async function loadTrend(city: CityEntity): Promise<TrendForecast> {
-  const response = await getText(trendUrl(city));
-  void sendNetWorkEvent(Global.onecall_url, response.status);
+  const response = await getReportedText(trendUrl(city), Global.onecall_url);
   const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
   const hourly = weather.hourly ?? [];
   const current = hourly[0];
