@@ -2,7 +2,9 @@
 // The outputs are committed, so a build never needs this.
 import { buildAnimations } from './animations.mjs';
 import { buildBackgrounds } from './backgrounds.mjs';
+import { buildBasemap } from './basemap.mjs';
 import { buildConditionPictures } from './conditions.mjs';
+import { buildFavicon } from './favicon.mjs';
 import { buildIconFont } from './iconfont.mjs';
 import { buildLayerIcons } from './layerIcons.mjs';
 import { buildPictures } from './pictures.mjs';
@@ -12,8 +14,10 @@ const steps = [
   ['Condition pictures', buildConditionPictures],
   ['Backgrounds', buildBackgrounds],
   ['Pictures', buildPictures],
+  ['Page icon', buildFavicon],
   ['Map layer icons', buildLayerIcons],
   ['Animations', buildAnimations],
+  ['Offline base map', buildBasemap],
 ];
 
 for (const [title, build] of steps) {
