@@ -1,10 +1,12 @@
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
-import { collected, eventNames, openHome, seedProfile } from './app';
+import { collected, eventNames, interstitialOnEveryNavigation, openHome, seedProfile } from './app';
 import { expect, test } from './fixtures';
 
 const preload = ['start_load_native', 'start_load_inte', 'end_load_native', 'add_cache_native', 'end_load_inte', 'add_cache_inte'];
 
-test('once the ad network has started, the V0 native and I12 interstitial ads are cached and reported in order', async ({ page }) => {
+test('once the ad network has started, the V0 native and I12 interstitial ads are cached and reported in order', async ({ page, sample }) => {
+  // The sample settings show the opening interstitial only half of the time.
+  sample.setRemoteConfig(interstitialOnEveryNavigation());
   const since = Date.now();
   await seedProfile(page, { isFirst: false });
   await page.goto('/');
@@ -31,7 +33,8 @@ test('a remote placement table that is not a JSON object is reported and stores 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.adShowLimit'))).toBeNull();
 });
 
-test('a gated navigation shows the test interstitial first, and its close opens the screen exactly once', async ({ page }) => {
+test('a gated navigation shows the test interstitial first, and its close opens the screen exactly once', async ({ page, sample }) => {
+  sample.setRemoteConfig(interstitialOnEveryNavigation());
   await openHome(page);
   await expect(page.getByTestId('current-temp')).not.toBeEmpty();
   const since = Date.now();

@@ -2,7 +2,7 @@ import { eventNames, openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
 
-test('the air quality screen shows the PM2.5 ring, its advice and the five pollutant rows', async ({ page }) => {
+test('the air quality screen shows the primary pollutant\'s ring, its advice and the five other pollutant rows', async ({ page }) => {
   await openHome(page);
   const since = Date.now();
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
@@ -10,12 +10,13 @@ test('the air quality screen shows the PM2.5 ring, its advice and the five pollu
   await expect(content).toBeVisible();
   await expect(air.getByRole('heading', { name: 'Primary Pollutant' })).toHaveCount(2);
   const captions = air.locator('.air-gauge__caption');
-  await expect(captions).toHaveText([/^Micro Dust/, /^SO2/, /^O3/, /^CO/, /^NO2/, /^PM10/]);
+  await expect(captions).toHaveCount(6);
+  const names = (await captions.allTextContents()).map((c) => /^(Micro Dust|SO2|O3|CO|NO2|PM10)/.exec(c)?.[1]);
+  expect(names.sort()).toEqual(['CO', 'Micro Dust', 'NO2', 'O3', 'PM10', 'SO2']);
   // Every ring says its pollutant, whole index and level; every amount ends in the unit.
-  const formulas = ['PM2.5', 'SO2', 'O3', 'CO', 'NO2', 'PM10'];
-  const rings = await air.locator('.air-gauge canvas').all();
-  expect(rings).toHaveLength(formulas.length);
-  for (const [i, ring] of rings.entries()) await expect(ring).toHaveAttribute('aria-label', new RegExp(`^${formulas[i]!.replace('.', '\\.')} index \\d+, \\S`));
+  for (const ring of await air.locator('.air-gauge canvas').all()) {
+    await expect(ring).toHaveAttribute('aria-label', /^(PM2\.5|SO2|O3|CO|NO2|PM10) index \d+, \S/);
+  }
   await expect(air.locator('.air-gauge__amount').first()).toHaveText(/^\d+(\.\d+)?(e-?\d+)?μg\/m3$/);
   await expect.poll(() => eventNames(page, since)).toContain('network_event');
 });

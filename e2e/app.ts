@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 
 interface CollectedRecord {
   readonly kind: string;
@@ -82,4 +83,15 @@ export async function pullHomeToRefresh(page: Page): Promise<void> {
   for (let y = 0; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y - 150 + y);
   await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'pulling');
   await page.mouse.up();
+}
+
+/**
+ * The sample remote settings with the navigation gate trying, and every placement but the
+ * return-to-app one showing, an interstitial on every navigation: for journeys about the gate itself.
+ */
+export function interstitialOnEveryNavigation(): Record<string, string | number> {
+  const config = defaultRemoteConfig();
+  const placements = JSON.parse(String(config.placement)) as Record<string, { probability: number }>;
+  for (const [ap, placement] of Object.entries(placements)) if (ap !== 'I11') placement.probability = 1;
+  return { ...config, clickCountShow: 1, clickStart: 0, placement: JSON.stringify(placements) };
 }

@@ -18,7 +18,7 @@ test('the tab strip and the day pages follow each other, and every change of day
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.first().locator('.daily-tab__label')).toHaveText('Today');
   await expect(tabs.nth(1).locator('.daily-tab__label')).toHaveText(/^\w+ \d+$/);
-  await expect(daily.locator('.daily-summary__sentence').first()).toHaveText(/High -?\d+°C\.Winds [NESW]+ at \d+(\.\d+)? m\/s\./);
+  await expect(daily.locator('.daily-summary__sentence').first()).toHaveText(/High -?\d+°C\. Winds [NESW]+ at \d+(\.\d+)? m\/s\./);
   await expect(daily.locator('.daily-box').first().locator('.detail-cell__value')).toHaveText([/°C$/, /mm$/, /%$/, /hPa$/]);
   await expect(daily.locator('.daily-box').nth(1).locator('.detail-cell__value').nth(2)).toHaveText(/^\d+\.\dHr$/);
 

@@ -38,7 +38,7 @@ test.describe('the home screen when its load fails', () => {
     await page.unroute(oneCall);
     await notice.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
-    await expect(page.locator('.top-temp__feels')).toHaveText(/^Feels Like:-?\d+°C$/);
+    await expect(page.locator('.top-temp__feels')).toHaveText(/^Feels Like: -?\d+°C$/);
     await expect(notice).toBeHidden();
   });
 

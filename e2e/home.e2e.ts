@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { eventNames, openHome, pullHomeToRefresh } from './app';
+import { eventNames, interstitialOnEveryNavigation, openHome, pullHomeToRefresh } from './app';
 import { expect, test } from './fixtures';
 
 const oneCall = '**/data/2.5/onecall?**';
@@ -62,7 +62,8 @@ test.describe('home screen', () => {
     await expect(page.locator('.top-temp__condition')).toContainText('moderate rain');
   });
 
-  test('a tap on the hourly strip shows the interstitial, then opens the hourly screen', async ({ page }) => {
+  test('a tap on the hourly strip shows the interstitial, then opens the hourly screen', async ({ page, sample }) => {
+    sample.setRemoteConfig(interstitialOnEveryNavigation());
     await openHome(page);
     await loaded(page);
     const since = Date.now();

@@ -13,7 +13,7 @@ test('the hourly screen lists 72 hours under day headings, opens the first 14, a
   await expect(hourly.locator('.hour-line__pop').first()).toHaveText(/^\S+\d+%$/);
   // Three local days at least; each heading is "weekday,month,day".
   expect(await hourly.locator('.day-header').count()).toBeGreaterThanOrEqual(3);
-  await expect(hourly.locator('.day-header').first()).toHaveText(/^\w+,\w+,\d+$/);
+  await expect(hourly.locator('.day-header').first()).toHaveText(/^\w+, \w+ \d+ · \d\d\/\d\d$/);
   await expect(hourly.locator('summary')).toHaveCount(14);
 
   const first = hourly.locator('details').first();

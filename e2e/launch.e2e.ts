@@ -71,12 +71,12 @@ test.describe('the privacy policy page', () => {
     };
 
     const first = await openPrivacy();
-    await first.getByRole('button', { name: 'Yes,I can' }).click();
+    await first.getByRole('button', { name: 'Yes, I can' }).click();
     await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
     expect((await storedProfile(page)).privacy_policy).toBe(1);
 
     const second = await openPrivacy();
-    await second.getByRole('button', { name: 'No,thanks' }).click();
+    await second.getByRole('button', { name: 'No, thanks' }).click();
     await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
     expect((await storedProfile(page)).privacy_policy).toBe(0);
 

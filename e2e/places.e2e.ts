@@ -25,7 +25,8 @@ test('a search selects a place and the home screen shows it', async ({ page }) =
   await expect(search.getByText('Current Location')).toBeVisible();
   await field.press('Enter');
   const first = search.locator('.search-result__row').first();
-  await expect(first).toHaveText('Lyon');
+  await expect(first.locator('.search-result__name')).toHaveText('Lyon');
+  await expect(first.locator('.search-result__region')).toHaveText(/France$/);
   const since = Date.now();
   await first.click();
   await backHome(page);

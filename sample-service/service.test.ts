@@ -247,10 +247,11 @@ describe('the app\'s files', () => {
 describe('remote configuration and events', () => {
   it('serves the ad settings with the update prompt off, and a replaced document', async () => {
     const doc = (await (await fetch(`${base}/remote-config`)).json()) as Json;
-    expect(doc).toMatchObject({ update_state: 0, update_message: '', adShowLimit: 30, adClickLimit: 10, adRequerstTimeout: 15000, cacheTime: 1.5, clickCountShow: 1, clickStart: 0 });
+    expect(doc).toMatchObject({ update_state: 0, update_message: '', adShowLimit: 30, adClickLimit: 10, adRequerstTimeout: 15000, cacheTime: 1.5, clickCountShow: 3, clickStart: 1 });
     const placement = JSON.parse(doc.placement as string) as Json;
     expect(Object.keys(placement)).toHaveLength(19);
     expect(placement.I11).toEqual({ enableClick: 1, probability: 0, pid: 'Inte', requestAd: false });
+    expect(placement.I2).toEqual({ enableClick: 1, probability: 0.5, pid: 'Inte', requestAd: true });
     expect(Object.keys(JSON.parse(doc.adUnits as string) as Json)).toEqual(['Inte', 'Native', 'Banner']);
     service.setRemoteConfig({ update_state: 1, update_message: 'Update now' });
     expect(await (await fetch(`${base}/remote-config`)).json()).toEqual({ update_state: 1, update_message: 'Update now' });

@@ -1,9 +1,20 @@
 // The remote configuration document the app fetches: its ad settings with sample values, and the
 // update prompt switched off. The two tables are JSON texts, as the app stores them.
+//
+// The values are those a careful publisher would choose, not the app's built-in defaults (which try
+// an interstitial on every navigation): the navigation gate tries one on every third gated
+// navigation only (the first two pass freely), and each try shows an ad half of the time.
+
+/** Every how many gated navigations an interstitial is tried, and where the count starts. */
+const gatePeriod = 3;
+const gateStart = 1;
+/** The chance that a tried interstitial is requested and shown. */
+const interstitialProbability = 0.5;
 
 const placements = {};
 for (let i = 1; i <= 12; i += 1) {
-  placements[`I${i}`] = { enableClick: 1.0, probability: i === 11 ? 0.0 : 1.0, pid: 'Inte', requestAd: i !== 11 };
+  const returning = i === 11; // the return-to-foreground interstitial stays off
+  placements[`I${i}`] = { enableClick: 1.0, probability: returning ? 0.0 : interstitialProbability, pid: 'Inte', requestAd: !returning };
 }
 for (let i = 0; i <= 6; i += 1) placements[`V${i}`] = { enableClick: 1.0, probability: 1.0, pid: 'Native', requestAd: true };
 
@@ -25,7 +36,7 @@ export function defaultRemoteConfig() {
     cacheTime: 1.5,
     adUnits: JSON.stringify(adUnits),
     placement: JSON.stringify(placements),
-    clickCountShow: 1,
-    clickStart: 0,
+    clickCountShow: gatePeriod,
+    clickStart: gateStart,
   };
 }

@@ -25,7 +25,9 @@ describe('formatWind', () => {
     [0, 3, '3.0 m/s'],
     [1, 3.5, '12.60 km/h'],
     [1, 0, '0.00 km/h'],
-    [2, 2.52, '5.61MPH'],
+    [2, 2.52, '5.64MPH'],
+    [2, 0.44704, '1.00MPH'],
+    [2, -0.0001, '0.00MPH'],
     [5, 3, '3.0 m/s'],
     [-1, 3.5, '3.5 m/s'],
   ])('unit %i: %d gives %s', (unit, value, text) => {
@@ -37,9 +39,10 @@ describe('formatWind', () => {
 describe('formatAir', () => {
   it.each([
     [0, 1013, '1013 hPa'],
-    [1, 1013, '759.75 mm/Hg'],
-    [1, 1000, '750.0 mm/Hg'],
-    [2, 1013, '29.913890000000002 in/Hg'],
+    [1, 1013, '759.8 mm/Hg'],
+    [1, 1000, '750.1 mm/Hg'],
+    [2, 1013, '29.91 in/Hg'],
+    [2, 1016, '30.00 in/Hg'],
     [3, 1013, '1013 hPa'],
   ])('unit %i: %d gives %s', (unit, value, text) => {
     Global.profile.airUnit = unit;
@@ -53,8 +56,9 @@ describe('formatDis', () => {
     [0, 1000, '1000 M'],
     [0, 1001, '1.001 kM'],
     [0, 10000, '10.0 kM'],
-    [1, 10000, '6.2137 MI'],
-    [1, 0, '0.0 MI'],
+    [1, 10000, '6.21 MI'],
+    [1, 1609, '1.00 MI'],
+    [1, 0, '0.00 MI'],
     [2, 1001, '1.001 kM'],
   ])('unit %i: %d gives %s', (unit, value, text) => {
     Global.profile.distanceUnit = unit;

@@ -18,33 +18,46 @@ export function formatTemp(celsius: number): string {
   return `${Math.trunc(celsius)}°C`;
 }
 
-/** A wind speed in m/s: "3.5 m/s", "12.60 km/h", "5.61MPH". */
+// Exact definitions of the non-metric units.
+const metresPerSecondPerMph = 0.44704;
+const hectopascalsPerMmHg = 1.33322;
+const hectopascalsPerInHg = 33.8639;
+const metresPerMile = 1609.344;
+
+/** A value rounded to a fixed number of decimals, written with exactly those decimals. */
+function fixed(value: number, decimals: number): string {
+  // A tiny negative value would otherwise read "-0.00".
+  const text = value.toFixed(decimals);
+  return /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
+}
+
+/** A wind speed in m/s: "3.5 m/s", "12.60 km/h", "5.64MPH". */
 export function formatWind(metresPerSecond: number): string {
   switch (Global.profile.windUnit) {
     case 1:
-      return `${(metresPerSecond * 3.6).toFixed(2)} km/h`;
+      return `${fixed(metresPerSecond * 3.6, 2)} km/h`;
     case 2:
-      return `${(metresPerSecond / 0.449).toFixed(2)}MPH`;
+      return `${fixed(metresPerSecond / metresPerSecondPerMph, 2)}MPH`;
     default:
       return `${doubleText(metresPerSecond)} m/s`;
   }
 }
 
-/** A pressure in hPa: "1013 hPa", "759.75 mm/Hg", "29.91389 in/Hg". */
+/** A pressure in hPa: "1013 hPa", "759.8 mm/Hg", "29.91 in/Hg". */
 export function formatAir(hectopascals: number): string {
   switch (Global.profile.airUnit) {
     case 1:
-      return `${doubleText((hectopascals * 3) / 4)} mm/Hg`;
+      return `${fixed(hectopascals / hectopascalsPerMmHg, 1)} mm/Hg`;
     case 2:
-      return `${doubleText(hectopascals * 0.02953)} in/Hg`;
+      return `${fixed(hectopascals / hectopascalsPerInHg, 2)} in/Hg`;
     default:
       return `${hectopascals} hPa`;
   }
 }
 
-/** A distance in metres: "1000 M" up to a kilometre, then "1.001 kM"; "6.2137 MI" in miles. */
+/** A distance in metres: "1000 M" up to a kilometre, then "1.001 kM"; "6.21 MI" in miles. */
 export function formatDis(metres: number): string {
-  if (Global.profile.distanceUnit === 1) return `${doubleText(metres * 6.2137e-4)} MI`;
+  if (Global.profile.distanceUnit === 1) return `${fixed(metres / metresPerMile, 2)} MI`;
   if (metres <= 1000) return `${metres} M`;
   return `${doubleText(metres / 1000)} kM`;
 }

@@ -91,7 +91,7 @@ describe('device position to place name', () => {
     fakes.location.position = { latitude: 48.85, longitude: 2.35 };
     fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
     const selected: CityEntity[] = [];
-    await resolveDevicePlace((c) => selected.push(c));
+    expect(await resolveDevicePlace((c) => selected.push(c))).toBe('resolved');
     expect(fakes.http.requests).toEqual([`/geo/1.0/reverse?limit=1&appid=${key}&lang=en&lat=48.85&lon=2.35`]);
     expect(selected.map((c) => c.toString())).toEqual(['CityEntity{name: Paris, lat: 48.85, lng: 2.35, country: , adm1: }']);
     expect(Global.profile.location.name).toBe('Paris');
@@ -99,15 +99,15 @@ describe('device position to place name', () => {
   });
 
   it.each([
-    ['the permission is refused', (f: MemoryPlatform) => { f.location.permission = 'denied'; f.location.permissionAfterPrompt = 'deniedForever'; }],
-    ['the service stays off', (f: MemoryPlatform) => { f.location.serviceEnabled = false; f.location.serviceAfterPrompt = false; }],
-    ['the position fails', (f: MemoryPlatform) => { f.location.position = new Error('timeout'); }],
-    ['the geocoder knows no place', (f: MemoryPlatform) => { f.http.on('/geo/1.0/reverse', jsonResponse([])); }],
-  ])('keeps the selected place when %s', async (_label, arrange) => {
+    ['the permission is refused', 'refused', (f: MemoryPlatform) => { f.location.permission = 'denied'; f.location.permissionAfterPrompt = 'deniedForever'; }],
+    ['the service stays off', 'refused', (f: MemoryPlatform) => { f.location.serviceEnabled = false; f.location.serviceAfterPrompt = false; }],
+    ['the position fails', 'unavailable', (f: MemoryPlatform) => { f.location.position = new Error('timeout'); }],
+    ['the geocoder knows no place', 'unavailable', (f: MemoryPlatform) => { f.http.on('/geo/1.0/reverse', jsonResponse([])); }],
+  ])('keeps the selected place when %s, telling it as %s', async (_label, outcome, arrange) => {
     fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
     arrange(fakes);
     const selected: CityEntity[] = [];
-    await resolveDevicePlace((c) => selected.push(c));
+    expect(await resolveDevicePlace((c) => selected.push(c))).toBe(outcome);
     expect(selected).toEqual([]);
     expect(Global.profile.location.name).toBe('New York');
     expect(fakes.location.calls).not.toContain('requestPermission');
@@ -118,11 +118,21 @@ describe('city lookup', () => {
   it.each([
     [200, { code: '200', location: [{ name: 'Lyon' }] }, 1],
     [200, { code: '404' }, 0],
-    [401, { code: '401' }, 0],
+    [200, { code: '204' }, 0],
     [200, { code: '200' }, 0],
   ])('status %s with %j gives %s places', async (status, body, count) => {
     fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
     expect(await lookupCities('Lyon')).toHaveLength(count);
     expect(fakes.analytics.events[0]?.parameters).toEqual({ url: '/v2/city/lookup?lang=en&location=', statusCode: status });
+  });
+
+  it.each([
+    [401, { code: '401' }, /status 401/],
+    [500, { code: '200', location: [{ name: 'Lyon' }] }, /status 500/],
+    [200, { code: '402' }, /code 402/],
+  ])('status %s with %j fails rather than finding nothing', async (status, body, message) => {
+    fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
+    await expect(lookupCities('Lyon')).rejects.toThrow(message);
+    expect(fakes.analytics.events[0]?.parameters?.['statusCode']).toBe(status);
   });
 });

@@ -69,14 +69,20 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
   return { weather, aqi, aqiValue };
 }
 
+/**
+ * How the device's position turned out: a place was made from it, the user keeps it from the app
+ * (location service off or permission not granted), or it could not be had or named.
+ */
+export type DevicePlaceOutcome = 'resolved' | 'refused' | 'unavailable';
+
 /** What the home screen does with the device's position; the selected place changes through `select`. */
-export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<void> {
+export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<DevicePlaceOutcome> {
   try {
     const location = services.location;
     const enabled = (await location.isServiceEnabled()) || (await location.requestService());
-    if (!enabled) return;
+    if (!enabled) return 'refused';
     // Only checked: the welcome screen asks for the permission on the first run, the home screen never does.
-    if ((await location.checkPermission()) !== 'granted') return;
+    if ((await location.checkPermission()) !== 'granted') return 'refused';
     const position = await location.getCurrentPosition();
     const { text } = await getText(geocodingUrl(position.latitude, position.longitude));
     const places: unknown = JSON.parse(text);
@@ -86,15 +92,26 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
     const city = new CityEntity({ name, lat: position.latitude ?? 0, lng: position.longitude ?? 0 });
     Global.profile.location = city;
     select(city);
+    return 'resolved';
   } catch (error) {
     logger.d('Device position not resolved:', error);
+    return 'unavailable';
   }
 }
 
-/** The city lookup: the "location" list when the status and the answer's code are 200, else an empty list. */
+/** The lookup's answer codes that mean it worked and found nothing. */
+const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
+
+/**
+ * The city lookup: the "location" list when the status and the answer's code are 200, an empty
+ * list when the service says it found nothing; rejects when the lookup did not work (another
+ * status or code), so that a refused or broken lookup never reads as "no places found".
+ */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
   const response = await getReportedText(searchUrl(text), Global.search_url);
-  if (response.status !== 200) return [];
+  if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
   const body = SearchCityEntity.fromJson(parseObject(response.text));
-  return body.code === '200' ? body.location : [];
+  if (body.code === '200') return body.location;
+  if (nothingFoundCodes.has(body.code)) return [];
+  throw new Error(`The city lookup answered with code ${body.code}`);
 }

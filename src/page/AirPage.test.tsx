@@ -53,21 +53,22 @@ const gauges = () =>
   ]);
 
 describe('the air quality screen', () => {
-  it('shows the PM2.5 index with its advice, then the other pollutants in order', async () => {
+  it('leads with the pollutant that sets the index, with that level\'s advice, then the others in order', async () => {
     open();
     expect(bed.analytics.screens).toEqual(['page_ari']);
     await http.answer(0, air(12.0));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(gauges()).toEqual([
-      ['Micro Dust / PM2.5(Particulatematter less than 2.5microns)', 'PM2.5 index 12, Good', 'Good', '12.0μg/m3'],
-      ['SO2(Sulfur Dioxide)', 'SO2 index 3, Good', 'Good', '3.0μg/m3'],
-      ['O3(Ozone)', 'O3 index 61, Moderate', 'Moderate', '61.5μg/m3'],
+      ['O3 (Ozone)', 'O3 index 61, Moderate', 'Moderate', '61.5μg/m3'],
+      [expect.stringContaining('PM2.5'), 'PM2.5 index 12, Good', 'Good', '12.0μg/m3'],
+      ['SO2 (Sulfur Dioxide)', 'SO2 index 3, Good', 'Good', '3.0μg/m3'],
       // The index comes from 233.65 μg/m³ (0.23365 mg/m³ of 10 → 2); the value is shown in thousands.
-      ['CO(Carbon Monxide)', 'CO index 2, Good', 'Good', '0.23365μg/m3'],
-      ['NO2(Nitrogen Dioxide)', 'NO2 index 7, Good', 'Good', '7.0μg/m3'],
-      ['PM10(Particulate matter less than 10 microns)', 'PM10 index 20, Good', 'Good', '20.0μg/m3'],
+      ['CO (Carbon Monoxide)', 'CO index 2, Good', 'Good', '0.23365μg/m3'],
+      ['NO2 (Nitrogen Dioxide)', 'NO2 index 7, Good', 'Good', '7.0μg/m3'],
+      ['PM10 (particulate matter less than 10 microns)', 'PM10 index 20, Good', 'Good', '20.0μg/m3'],
     ]);
     expect(screen.getAllByRole('heading', { name: 'Primary Pollutant' })).toHaveLength(2);
+    expect(document.querySelector('.air-advice p')?.textContent).toBe('No health implication.');
   });
 
   it('places a held ad inside the advice box, after both advice texts', async () => {

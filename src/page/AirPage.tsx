@@ -11,7 +11,7 @@ import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { AqiCricle } from '../widgets/AqiCricle';
 import { NativeAdView } from '../widgets/NativeAdView';
-import { concentrationText, loadAir, pollutantRows, type AirReading } from './air/airLoad';
+import { airLines, concentrationText, loadAir, type AirReading } from './air/airLoad';
 import { DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
 import { useLatestLoad } from './detail/useLatestLoad';
@@ -52,14 +52,14 @@ const rowRing = { size: 45, strokeWidth: 2, fontSize: 20 };
 function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad: NativeAd | null }) {
   const s = useS();
   const digitColor = cssColor(useTheme().text);
-  const pm25 = reading.indices.pm25;
-  const sensitiveAdvice = AqiUtil.getAqiInfo2(pm25);
+  const { primary, others } = airLines(reading);
+  const sensitiveAdvice = AqiUtil.getAqiInfo2(primary.index);
   return (
     <div className="air-list" data-testid="air-content">
       <h2 className="air-heading air-heading--band">{s.PrimaryPollutant}</h2>
-      <GaugeLine caption={s.MicroDust} formula="PM2.5" index={pm25} concentration={reading.components.pm25} ring={mainRing} digitColor={digitColor} className="air-gauge--main" />
+      <GaugeLine caption={s[primary.caption]} formula={primary.formula} index={primary.index} concentration={primary.concentration} ring={mainRing} digitColor={digitColor} className="air-gauge--main" />
       <div className="air-advice">
-        <p>{AqiUtil.getAqiInfo1(pm25)}</p>
+        <p>{AqiUtil.getAqiInfo1(primary.index)}</p>
         {sensitiveAdvice !== '' && <p>{sensitiveAdvice}</p>}
         {ad && (
           <div className="air-advice__ad">
@@ -68,16 +68,17 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
         )}
       </div>
       <h2 className="air-heading">{s.PrimaryPollutant}</h2>
-      {pollutantRows(reading).map((row) => (
-        <GaugeLine key={row.caption} caption={s[row.caption]} formula={row.caption} index={row.index} concentration={row.concentration} ring={rowRing} digitColor={digitColor} className="air-gauge--row" />
+      {others.map((row) => (
+        <GaugeLine key={row.caption} caption={s[row.caption]} formula={row.formula} index={row.index} concentration={row.concentration} ring={rowRing} digitColor={digitColor} className="air-gauge--row" />
       ))}
     </div>
   );
 }
 
 /**
- * The air pollution at the selected place: the PM2.5 index with its advice, then one row per other
- * pollutant. It requests anew when the place changes and on "Try Again"; its native ad, when it arrives, joins what is shown.
+ * The air pollution at the selected place: the primary pollutant's index (the place's index) with
+ * its advice, then one row per other pollutant. It requests anew when the place changes and on
+ * "Try Again"; its native ad, when it arrives, joins what is shown.
  */
 export function AirPage(_props: PageProps) {
   useScreenReport('page_ari');

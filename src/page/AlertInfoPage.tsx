@@ -22,7 +22,7 @@ export function AlertInfoPage({ argument }: PageProps) {
         </h2>
         <p className="alert-info__description" dir="auto">{alert.description}</p>
         <p className="alert-info__disclaimer">
-          <span className="alert-info__disclaimer-label">{s.Disclaimer}</span>
+          <span className="alert-info__disclaimer-label">{s.Disclaimer}</span>{' '}
           {s.TimeDelays}
         </p>
         <h3 className="alert-info__office">{s.IssuingOffice}</h3>

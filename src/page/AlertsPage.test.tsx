@@ -50,7 +50,7 @@ describe('the alerts screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(http.pending).toEqual([]);
     expect(screen.getByText('No current weather alerts')).toBeTruthy();
-    expect(screen.getByText('Activate the personal weather alerts that are importantto you')).toBeTruthy();
+    expect(screen.getByText('Activate the personal weather alerts that are important to you')).toBeTruthy();
     expect(bed.analytics.screens).toEqual(['page_alerts']);
   });
 
@@ -71,7 +71,7 @@ describe('the alerts screen', () => {
     open();
     await http.answer(0, answer);
     expect(screen.getByText('No current weather alerts')).toBeTruthy();
-    expect(screen.getByText('Any new alerts wil appear here')).toBeTruthy();
+    expect(screen.getByText('Any new alerts will appear here')).toBeTruthy();
   });
 
   it.each([

@@ -67,8 +67,8 @@ describe('the daily screen', () => {
     const pages = screen.getAllByRole('tabpanel', { hidden: true });
     expect(pages).toHaveLength(14);
     expect(pages.map((p) => within(p).queryAllByTestId('native-ad').length)).toEqual([1, ...Array<number>(13).fill(0)]);
-    expect(within(pages[1]!).getByText('Tues 6 Day')).toBeTruthy();
-    expect(sentence(pages[0]!)).toBe('Light rain.High 10°C.Winds SW at 3.5 m/s.Chance of rain 45.00%');
+    expect(within(pages[1]!).getByText('Tues 01/06 Day')).toBeTruthy();
+    expect(sentence(pages[0]!)).toBe('Light rain. High 10°C. Winds SW at 3.5 m/s. Chance of rain 45.00%');
     expect(within(pages[0]!).getByText('10.0Hr')).toBeTruthy();
 
     fireEvent.click(tabs[2]!);
@@ -85,8 +85,8 @@ describe('the daily screen', () => {
       models.settingModel.airUnit = 1;
     });
     const today = screen.getAllByRole('tabpanel', { hidden: true })[0]!;
-    expect(sentence(today)).toBe('Light rain.High 50°F.Winds SW at 3.5 m/s.Chance of rain 45.00%');
-    expect(within(today).getByText('759.75 mm/Hg')).toBeTruthy();
+    expect(sentence(today)).toBe('Light rain. High 50°F. Winds SW at 3.5 m/s. Chance of rain 45.00%');
+    expect(within(today).getByText('759.8 mm/Hg')).toBeTruthy();
     expect(bed.http.requests).toHaveLength(1);
   });
 

@@ -38,8 +38,8 @@ describe('the privacy policy page', () => {
   });
 
   it.each([
-    ['Yes,I can', 1],
-    ['No,thanks', 0],
+    ['Yes, I can', 1],
+    ['No, thanks', 0],
   ])('"%s" stores %i, replacing an earlier answer, and closes the page', (button, value) => {
     Global.profile.privacy_policy = 1 - value;
     void Global.saveProfile();

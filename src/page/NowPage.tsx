@@ -8,12 +8,14 @@ import { Global } from '../common/Global';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
 import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
+import { takeDefaultPlaceNotice } from './now/defaultPlaceNotice';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';
 import { MyDrawer } from '../widgets/MyDrawer';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './now/AqiCardWidget';
+import { AqiUtil } from '../common/util/AqiUtil';
 import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
 import { createHomeLoader } from './now/homeLoader';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
@@ -42,6 +44,7 @@ export function NowPage(_props: PageProps) {
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setTipVersion] = useState(0);
+  const [defaultNotice, setDefaultNotice] = useState(false);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
   const [failed, setFailed] = useState(false);
@@ -73,11 +76,17 @@ export function NowPage(_props: PageProps) {
 
   useEffect(() => {
     const home = loader.current;
-    const listener = () => void onRefresh();
+    const listener = () => {
+      // A place the user picked is no longer the default the notice speaks of.
+      setDefaultNotice(false);
+      void onRefresh();
+    };
     cityModel.addListener(listener);
     void resolveDevicePlace((city) => {
       cityModel.selectCity = city;
-    }).finally(() => void getInfo());
+    })
+      .then((outcome) => setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity)))
+      .finally(() => void getInfo());
     return () => {
       cityModel.removeListener(listener);
       home.dispose();
@@ -131,8 +140,14 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label={s.Refreshing}>
+        {defaultNotice && (
+          <div className="now-page__default-place" role="status">
+            <span>{s.DefaultPlaceNotice}</span>
+            <button type="button" onClick={() => open('search')}>{s.SearchPlaces}</button>
+          </div>
+        )}
         <TopTemperature
-          weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd}
+          weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd}
           notice={failed ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
         />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
@@ -142,11 +157,12 @@ export function NowPage(_props: PageProps) {
           <RadarMapsWidget start={settled} />
           <button type="button" className="now-page__radar-tap" aria-label={s.RaderMaps} onClick={() => open('radar')} />
         </div>
-        <AqiCardWidget level={data.air} index={data.aqiValue} onOpen={() => open('air')} />
+        <AqiCardWidget index={data.aqiValue} onOpen={() => open('air')} />
         <div className="now-page__end" />
       </PullToRefresh>
 
-      {Global.showTip && (
+      {/* The default-place notice already points to the search; one hint at a time. */}
+      {Global.showTip && !defaultNotice && (
         <button type="button" className="now-page__tip" onClick={hideTip}>
           <img src="images/qipao.webp" alt="" />
           <span>{s.NowTip}</span>

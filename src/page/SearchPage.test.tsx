@@ -84,7 +84,7 @@ describe('city search', () => {
     bed.http.on(lookupPath, jsonResponse(found));
     open();
     await submit('Lyon');
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('Lyon'))).toEqual(['Lyon', 'Lyons']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('Lyon'))).toEqual(['LyonRhône, France', 'LyonsUnited States']);
     await submit('');
     expect(screen.getByText('Current Location')).toBeTruthy();
     expect(lookups()).toEqual(['Lyon']);
@@ -115,17 +115,37 @@ describe('city search', () => {
     expect(screen.getByRole('alert').textContent).toMatch(text);
   });
 
-  it.each([
-    ['a status other than 200', jsonResponse(found, 500)],
-    ['a code other than "200"', jsonResponse({ ...found, code: '404' })],
-  ])('shows an empty list without a message for %s', async (_, answer) => {
-    bed.http.on(lookupPath, answer);
+  it('shows the error, not an empty result, for a lookup that did not work', async () => {
+    bed.http.on(lookupPath, jsonResponse(found, 500));
     open();
     await submit('Lyon');
+    expect(screen.getByRole('alert').textContent).toMatch(/^Error: .*500/);
+    expect(screen.queryByText('No places found')).toBeNull();
+    expect(bed.analytics.events.find((e) => e.name === 'network_event')?.parameters?.['statusCode']).toBe(500);
+  });
+
+  it('says "No places found" when the lookup finds nothing', async () => {
+    bed.http.on(lookupPath, jsonResponse({ code: '404' }));
+    open();
+    await submit('Xyzzy');
+    expect(screen.getByRole('status').textContent).toBe('No places found');
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText('Lyons')).toBeNull();
-    expect(bed.analytics.events.find((e) => e.name === 'network_event')?.parameters?.['statusCode']).toBe(answer.status);
+  });
+
+  it('tells places of the same name apart by region and country', async () => {
+    bed.http.on(lookupPath, jsonResponse({
+      code: '200',
+      location: [
+        { name: 'London', lat: '51.5', lon: '-0.12', adm1: 'England', country: 'United Kingdom' },
+        { name: 'London', lat: '42.98', lon: '-81.25', adm1: 'Ontario', country: 'Canada' },
+        { name: 'London', lat: '37.13', lon: '-84.08', country: 'United States' },
+      ],
+    }));
+    open();
+    await submit('London');
+    expect(screen.getAllByRole('button', { name: /^London/ }).map((row) => row.textContent)).toEqual([
+      'LondonEngland, United Kingdom', 'LondonOntario, Canada', 'LondonUnited States',
+    ]);
   });
 
   it('choosing a result adds it to the recents, selects it and closes behind the interstitial', async () => {

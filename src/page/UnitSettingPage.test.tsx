@@ -46,6 +46,8 @@ describe('unit settings', () => {
     expect(screen.getAllByRole('radiogroup').map((g) => g.getAttribute('aria-label')))
       .toEqual(['Temperature', 'Wind', 'Air pressure', 'Distance', 'Time', 'Date']);
     expect(checked()).toEqual(['°C', 'm/s', 'hPa', 'KM', '12 Hour', 'MM/DD']);
+    // The date order says which texts it changes, under its own selector.
+    expect(screen.getByRole('radiogroup', { name: 'Date' }).nextElementSibling?.textContent).toMatch(/hourly and daily forecasts/);
   });
 
   it('a tap is stored and saved once, and the row follows it; tapping it again changes nothing', () => {
@@ -82,7 +84,7 @@ describe('unit settings', () => {
 describe('settings', () => {
   it('reports itself and opens the unit settings from its one entry', () => {
     open(<SettingPage />);
-    expect(screen.getByRole('heading').textContent).toBe('Setting');
+    expect(screen.getByRole('heading').textContent).toBe('Settings');
     expect(bed.analytics.screens).toEqual(['page_setting']);
     fireEvent.click(screen.getByRole('button', { name: 'Unit' }));
     expect(navigator.currentName()).toBe('page_unit_setting');

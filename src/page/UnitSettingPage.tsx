@@ -30,6 +30,7 @@ export function UnitSettingPage(_props: PageProps) {
                 <UnitTabs label={caption} options={options}
                   selected={selectedOption(settingModel[quantity.field], options.length)}
                   onSelect={(index) => chooseUnit(settingModel, quantity.field, index)} />
+                {quantity.note && <p className="unit-setting__note">{quantity.note(s)}</p>}
               </section>
             );
           })}

@@ -16,7 +16,6 @@ describe('paintAqiCricle', () => {
     const { rec, arcs, strokes } = paint(0);
     expect(arcs).toEqual([[45, 45, 45, 0, Math.PI * 2]]);
     expect(strokes).toEqual([grey]);
-    expect(rec.of('createConicGradient')).toHaveLength(0);
     expect(rec.of('fillText').map((c) => c.args[0])).toEqual(['0']);
   });
 
@@ -30,23 +29,26 @@ describe('paintAqiCricle', () => {
     expect(arcs[1]?.slice(0, 4)).toEqual([45, 45, 45, start]);
     expect(arcs[1]?.[4]).toBeCloseTo(start + sweep, 12);
     expect(strokes[0]).toBe(grey);
-    expect(strokes[1]).toMatchObject({ kind: 'createConicGradient', args: [Math.PI / 2, 45, 45] });
   });
 
-  it('sweeps the colours from green to red around the centre, with round caps in the given stroke width', () => {
+  it.each([
+    [42, '#2fbf4a'],
+    [43, '#f2c200'],
+    [137, '#ff8a1f'],
+    [200, '#e34b4b'],
+    [201, '#8e3b9e'],
+  ])('draws the arc of %s in its level colour %s', (value, colour) => {
+    expect(paint(value).strokes[1]).toBe(colour);
+  });
+
+  it('draws with round caps in the given stroke width', () => {
     const { rec } = paint(300);
-    const gradient = rec.of('createConicGradient')[0];
-    expect(gradient).toBeDefined();
-    const stops = (rec.stateAt(rec.calls.findLastIndex((c) => c.name === 'stroke'), 'strokeStyle') as { stops: unknown[] }).stops;
-    expect(stops).toEqual([
-      [0.1, '#00ff12'], [0.25, '#dafe5b'], [0.75, '#feda5b'], [1, '#e34b4b'],
-    ]);
     const strokeIndex = rec.calls.findIndex((c) => c.name === 'stroke');
     expect(rec.stateAt(strokeIndex, 'lineWidth')).toBe(4);
     expect(rec.stateAt(strokeIndex, 'lineCap')).toBe('round');
   });
 
-  it('repaints the base ring grey after a gradient paint', () => {
+  it('repaints the base ring grey after a coloured arc', () => {
     const rec = recordingContext();
     const style = { value: 200, strokeWidth: 2, fontSize: 20, textColor: 'red' };
     paintAqiCricle(rec.ctx, { width: 45, height: 45 }, style);

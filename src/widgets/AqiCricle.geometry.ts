@@ -1,3 +1,4 @@
+import { aqiLevelOf } from '../common/util/aqiLevels';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 export interface AqiCricleStyle {
@@ -12,13 +13,6 @@ export interface AqiCricleStyle {
 }
 
 const baseRingColor = '#e2e2e2';
-/** Green through yellow to red over the 0 to 500 scale. */
-const sweepStops: ReadonlyArray<readonly [number, string]> = [
-  [0.1, '#00ff12'],
-  [0.25, '#dafe5b'],
-  [0.75, '#feda5b'],
-  [1, '#e34b4b'],
-];
 /** Straight down: the ring fills clockwise from the bottom. */
 const startAngle = Math.PI / 2;
 /** The value arc begins this far (radians) past straight down. */
@@ -31,7 +25,7 @@ export function aqiSweep(value: number): number {
 
 /**
  * Paints the index ring: a grey base ring of diameter min(W, H), the value's arc over it with a
- * colour sweep around the centre, and the value's digits centred. The stroke straddles the ring's
+ * colour of the index's level, and the value's digits centred. The stroke straddles the ring's
  * circle, so half of it lies outside the W × H box; the caller leaves room for it.
  */
 export function paintAqiCricle(ctx: CanvasRenderingContext2D, { width, height }: PaintSize, style: AqiCricleStyle): void {
@@ -49,9 +43,7 @@ export function paintAqiCricle(ctx: CanvasRenderingContext2D, { width, height }:
 
   const sweep = aqiSweep(style.value);
   if (sweep > 0) {
-    const gradient = ctx.createConicGradient(startAngle, cx, cy);
-    for (const [offset, color] of sweepStops) gradient.addColorStop(offset, color);
-    ctx.strokeStyle = gradient;
+    ctx.strokeStyle = aqiLevelOf(style.value).colour;
     ctx.beginPath();
     ctx.arc(cx, cy, radius, startAngle + arcLead, startAngle + arcLead + sweep);
     ctx.stroke();

@@ -19,22 +19,20 @@ describe('air quality gauge', () => {
     expect(arcs[0]!.args[2]).toBe(72);
     expect(arcs[0]!.args[3]).toBeCloseTo(0.8 * Math.PI);
     expect(arcs[0]!.args[4]).toBeCloseTo(2.2 * Math.PI);
-    expect(rec.of('createLinearGradient')).toEqual([]);
     expect(rec.of('moveTo')).toHaveLength(51);
   });
 
   it.each([
-    [500, 2.2 * Math.PI],
-    [250, 1.5 * Math.PI],
-    [900, 2.2 * Math.PI],
-  ])('with %s the value arc ends at %s', (value, end) => {
+    [500, 2.2 * Math.PI, '#8e3b9e'],
+    [250, 1.5 * Math.PI, '#8e3b9e'],
+    [900, 2.2 * Math.PI, '#8e3b9e'],
+    [61, 0.8 * Math.PI + 1.4 * Math.PI * 61 / 500, '#f2c200'],
+  ])('with %s the value arc ends at %s, in the level colour %s', (value, end, colour) => {
     const rec = paint(value);
     const valueArc = rec.of('arc')[1]!;
     expect(valueArc.args[4]).toBeCloseTo(end);
     const stroke = rec.calls.findIndex((c, i) => c.name === 'stroke' && i > rec.calls.indexOf(valueArc));
-    const gradient = rec.stateAt(stroke, 'strokeStyle') as { args: number[]; stops: unknown[] };
-    expect(gradient.args).toEqual([170 - 72, 0, 170 + 72, 0]);
-    expect(gradient.stops).toEqual([[0, '#00ff12'], [0.25, '#dafe5b'], [0.5, '#feda5b'], [1, '#e34b4b']]);
+    expect(rec.stateAt(stroke, 'strokeStyle')).toBe(colour);
     expect(rec.stateAt(stroke, 'lineWidth')).toBe(8);
   });
 

@@ -1,3 +1,4 @@
+import { aqiLevelOf } from '../common/util/aqiLevels';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 /** The index's full scale. */
@@ -10,12 +11,6 @@ export const aqiGaugeColours = {
   track: '#6d6d6d',
   minorTick: '#959595',
   majorTick: '#2c2c2c',
-  gradient: [
-    [0, '#00ff12'],
-    [0.25, '#dafe5b'],
-    [0.5, '#feda5b'],
-    [1, '#e34b4b'],
-  ],
 } as const;
 
 export interface AqiGaugeText {
@@ -47,7 +42,8 @@ function labelText(i: number, text: AqiGaugeText): string {
 
 /**
  * The air card's gauge, open at the bottom: a grey track from lower left over the top to lower
- * right, the value as a green-to-red arc over it, and 51 ticks (one per 10 index points) with
+ * right, the value as an arc over it in the colour of the index's level (so the gauge never looks
+ * better or worse than the level name beside it), and 51 ticks (one per 10 index points) with
  * labels every 100.
  */
 export function paintAqiGauge(ctx: CanvasRenderingContext2D, { width: w, height: h }: PaintSize, value: number, text: AqiGaugeText): void {
@@ -65,12 +61,10 @@ export function paintAqiGauge(ctx: CanvasRenderingContext2D, { width: w, height:
 
   const share = Number.isFinite(value) ? Math.min(aqiScale, Math.max(0, value)) / aqiScale : 0;
   if (share > 0) {
-    const gradient = ctx.createLinearGradient(cx - radius, 0, cx + radius, 0);
-    for (const [offset, colour] of aqiGaugeColours.gradient) gradient.addColorStop(offset, colour);
     ctx.beginPath();
     ctx.arc(cx, cy, radius, startAngle, startAngle + sweepAngle * share);
     ctx.lineWidth = 8;
-    ctx.strokeStyle = gradient;
+    ctx.strokeStyle = aqiLevelOf(value).colour;
     ctx.stroke();
   }
 

@@ -4,13 +4,13 @@ import { chatLineOffsets, paintChatLine, type ChatLineValues } from './ChatLine.
 
 describe('chatLineOffsets', () => {
   it.each<[string, ChatLineValues, [number, number, number]]>([
-    ['a middle cell between both neighbours', { value: 20, min: 10, max: 30, last: 10, next: 30 }, [0.325, 0.45, 0.575]],
-    ['the minimum, highest on the cell', { value: 10, min: 10, max: 30, next: 20 }, [0.2, 0.2, 0.325]],
-    ['the maximum, lowest on the cell', { value: 30, min: 10, max: 30, last: 20 }, [0.575, 0.7, 0.7]],
-    ['a lone cell: flat through its dot', { value: 15, min: 10, max: 30 }, [0.325, 0.325, 0.325]],
+    ['a rising middle cell: left edge low, right edge high', { value: 20, min: 10, max: 30, last: 10, next: 30 }, [0.575, 0.45, 0.325]],
+    ['the minimum, lowest on the cell', { value: 10, min: 10, max: 30, next: 20 }, [0.7, 0.7, 0.575]],
+    ['the maximum, highest on the cell', { value: 30, min: 10, max: 30, last: 20 }, [0.325, 0.2, 0.2]],
+    ['a lone cell: flat through its dot', { value: 15, min: 10, max: 30 }, [0.575, 0.575, 0.575]],
     ['all values alike', { value: 80, min: 80, max: 80, last: 80, next: 80 }, [0.4, 0.4, 0.4]],
     ['all values zero', { value: 0, min: 0, max: 0 }, [0.4, 0.4, 0.4]],
-    ['negative values', { value: -5, min: -10, max: 0, last: -10, next: 0 }, [0.325, 0.45, 0.575]],
+    ['negative values: -2 above -4', { value: -2, min: -4, max: -2, last: -4 }, [0.45, 0.2, 0.2]],
   ])('%s', (_label, values, [last, current, next]) => {
     const offsets = chatLineOffsets(values);
     expect(offsets.last).toBeCloseTo(last, 12);

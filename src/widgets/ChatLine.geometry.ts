@@ -27,13 +27,13 @@ const areaTop = '#264fe9ee';
 const areaBottom = '#b2bdd011';
 
 /**
- * The offsets of one cell. Values map to 0.2 (the minimum) to 0.7 (the maximum) of the height, so
- * larger values sit lower. Each edge is placed at the average of the cell's value and its neighbour's,
+ * The offsets of one cell. Values map to 0.7 (the minimum) to 0.2 (the maximum) of the height, so
+ * larger values sit higher, as on any chart. Each edge is placed at the average of the cell's value and its neighbour's,
  * the same point the neighbour computes for its own edge, so neighbouring cells join without a step.
  */
 export function chatLineOffsets({ value, min, max, last, next }: ChatLineValues): ChatLineOffsets {
   if (max === min) return { last: 0.4, current: 0.4, next: 0.4 };
-  const offset = (v: number) => (v - min) / (max - min) / 2 + 0.2;
+  const offset = (v: number) => 0.7 - (v - min) / (max - min) / 2;
   return {
     last: offset(last === undefined ? value : (last + value) / 2),
     current: offset(value),

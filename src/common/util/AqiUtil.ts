@@ -1,8 +1,9 @@
-import { S, type MessageKey } from '../../generated/intl';
+import { S } from '../../generated/intl';
 import type { JsonObject } from '../../generated/json/base/json_convert_content';
 import { AqiModelEntity, type AqiModel } from '../../models/AqiModelEntity';
 import type { AqiInfoListComponents } from '../../models/AqiInfoEntity';
 import { services } from '../../platform/services';
+import { aqiLevelOf as levelOf } from './aqiLevels';
 
 /** The breakpoint tables, read anew by every asynchronous computation. */
 export const aqiConfigAsset = 'assets/aqi_config_hourly.json';
@@ -26,27 +27,6 @@ const indexPollutants: readonly Pollutant[] = ['so2', 'no2', 'pm10', 'co', 'o3',
 /** A measured concentration (μg/m³) in its table's unit: the CO table is in mg/m³. */
 function inTableUnit(pollutant: Pollutant, concentration: number): number {
   return pollutant === 'co' ? concentration / 1000 : concentration;
-}
-
-interface AqiLevel {
-  readonly upTo: number;
-  readonly name: MessageKey;
-  readonly advice: MessageKey;
-  readonly sensitiveAdvice: MessageKey | null;
-}
-
-/** The index's five levels by their inclusive upper bounds. */
-const levels: readonly AqiLevel[] = [
-  { upTo: 42, name: 'Good', advice: 'AqiInfo1', sensitiveAdvice: null },
-  { upTo: 89, name: 'Moderate', advice: 'AqiInfo2', sensitiveAdvice: 'AqiInfo21' },
-  { upTo: 137, name: 'Unhealthy', advice: 'AqiInfo3', sensitiveAdvice: 'AqiInfo22' },
-  { upTo: 200, name: 'VeryUnhealthy', advice: 'AqiInfo4', sensitiveAdvice: 'AqiInfo23' },
-  { upTo: Number.POSITIVE_INFINITY, name: 'Hazardous', advice: 'AqiInfo5', sensitiveAdvice: 'AqiInfo24' },
-];
-
-function levelOf(index: number): AqiLevel {
-  // The last level's bound is infinite, so the search always finds one.
-  return levels.find((level) => index <= level.upTo) ?? (levels[levels.length - 1] as AqiLevel);
 }
 
 /** The air quality index (0 to 500) computed from pollutant concentrations with piecewise-linear breakpoint tables. */

@@ -58,6 +58,18 @@ export class TimeUtil {
     return `${TimeUtil.getWeek(date)} ${date.getUTCDate()}`;
   }
 
+  /**
+   * Day and month as numbers in the order the user chose: "01/05" (month first, the default) or
+   * "05/01" (day first) for the 5th of January; "" for no time (0).
+   */
+  static getDayMonthStr(seconds: number): string {
+    if (seconds === 0) return '';
+    const date = new Date(seconds * 1000);
+    const dayOfMonth = twoDigits(date.getUTCDate());
+    const month = twoDigits(date.getUTCMonth() + 1);
+    return Global.profile.dateUnit === 1 ? `${dayOfMonth}/${month}` : `${month}/${dayOfMonth}`;
+  }
+
   /** Short weekday name of a date read in UTC; "" for an invalid date. */
   static getWeek(date: Date): string {
     // getUTCDay counts from Sunday = 0; the catalogue's order starts on Monday.

@@ -12,27 +12,38 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 122 screen texts plus the 20 spoken names, with the odd spellings and marks the screens rely on', () => {
-    expect(keys).toHaveLength(142);
+  it('has the 126 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(146);
     expect(englishTexts).toMatchObject({
-      September: 'Aeptember',
+      September: 'September',
       Sunday: 'Sun',
       Sun: 'Sun',
-      Thursday: 'Thur',
-      MyAlerts: 'My Alerts ',
-      High: '.High',
-      Winds: '.Winds',
-      lastUpdate: 'last update:',
-      NoThanks: 'No,thanks',
-      MicroDust: 'Micro Dust / PM2.5(Particulatematter less than 2.5microns)',
-      AqiInfo23: expect.stringContaining('It’s OK to be active outside,but take more breaks'),
+      MyAlerts: 'My Alerts',
+      High: '. High',
+      Winds: '. Winds',
+      lastUpdate: 'Last update:',
+      RaderMaps: 'Radar & Maps',
+      MicroDust: 'Micro Dust / PM2.5 (particulate matter less than 2.5 microns)',
     });
     expect(englishTexts.AQIInfo1).toBe(englishTexts.AqiInfo1);
   });
 
+  it('is spelt and spaced as English is written', () => {
+    // Words that were once misspelt on screen, and the spacing faults around punctuation.
+    const faults = /Rader|Aeptember|exeprience|healtheffects|likly|heacy|exetion|importantto|\bwil\b|satisfactoty|Monxide|Particulatematter|totake|\ba affected/;
+    for (const key of keys) {
+      const text = englishTexts[key];
+      expect(text, key).not.toMatch(faults);
+      expect(text, key).toBe(text.trim());
+      // A comma, semicolon or colon inside a sentence is followed by a blank.
+      expect(text.replace(/\r\n/g, ' '), key).not.toMatch(/[,;:](?=\p{L})/u);
+      expect(text, key).not.toMatch(/ {2}|\.(?=\p{Lu})/u);
+    }
+  });
+
   it('joins each long air-quality form from its two parts with CR LF', () => {
     expect(englishTexts.AQIInfo2).toBe(
-      'No health implication.\r\nSensitive Groups:Air quality is considered satisfactory,and air pollution poses little or no risk.',
+      'No health implication.\r\nSensitive groups: Air quality is considered satisfactory, and air pollution poses little or no risk.',
     );
     expect(englishTexts.AQIInfo5.split('\r\n')).toEqual([englishTexts.AqiInfo5, englishTexts.AqiInfo24]);
   });
@@ -51,7 +62,8 @@ describe.each(supportedLanguageCodes)('the %s table', (code) => {
     expect(s.High).toMatch(/^[.。]/);
     expect(s.Winds).toMatch(/^[.。]/);
     for (const key of ['Disclaimer', 'IssuingOffice', 'lastUpdate'] as const) expect(s[key]).toMatch(/[:：]$/);
-    expect(s.MyAlerts).toMatch(/\S $/);
+    expect(s.MyAlerts).toBe(s.MyAlerts.trim());
+    expect(s.TimeDelays).toBe(s.TimeDelays.trim());
     expect(s.TimeDelays).toContain('openweathermap.org');
     for (const [long, advice, sensitive] of [
       ['AQIInfo2', 'AqiInfo2', 'AqiInfo21'],
@@ -66,23 +78,23 @@ describe.each(supportedLanguageCodes)('the %s table', (code) => {
 
 describe('translations', () => {
   it.each([
-    ['ar', 'حاليا', 'أضف مدينة', 'تم العثور على نسخة جديدة'],
+    ['ar', 'الآن', 'أضف مدينة', 'تم العثور على نسخة جديدة'],
     ['de', 'Jetzt', 'Stadt hinzufügen', 'Neue Version gefunden'],
     ['es', 'Ahora', 'Agregar ciudad', 'Nueva versión encontrada'],
-    ['fr', 'Maintenant', 'Ajouter une Ville', 'Nouvelle version trouvée'],
-    ['ja', '今', '都市を追加', '新しいバージョンが見つかりました'],
+    ['fr', 'Maintenant', 'Ajouter une ville', 'Nouvelle version trouvée'],
+    ['ja', '現在', '都市を追加', '新しいバージョンが見つかりました'],
     ['ko', '지금', '도시 추가', '새 버전 발견'],
     ['pt', 'Agora', 'Adicionar cidade', 'Nova versão encontrada'],
-    ['ru', 'Теперь', 'Добавить город', 'Найдена новая версия'],
-    ['zh', '現在', '添加城市', '發現新版本'],
+    ['ru', 'Сейчас', 'Добавить город', 'Найдена новая версия'],
+    ['zh', '現在', '新增城市', '發現新版本'],
   ])('%s: Now, AddCity and UpdateTitle read as given', async (code, now, addCity, updateTitle) => {
     expect(await catalogue(code)).toMatchObject({ Now: now, AddCity: addCity, UpdateTitle: updateTitle });
   });
 
   it('translate every text that the screens do not keep in English', async () => {
     const keptInEnglish: Record<string, readonly MessageKey[]> = {
-      de: ['OK', 'O3', 'Widgets', 'April', 'August', 'November', 'Wind'],
-      es: ['OK', 'O3', 'Widgets'],
+      de: ['OK', 'Widgets', 'April', 'August', 'November', 'September', 'Wind'],
+      es: ['OK', 'Widgets'],
       fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu'],
       pt: ['OK', 'Widgets', 'Menu'],
       ru: ['OK'],

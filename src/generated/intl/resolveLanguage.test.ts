@@ -55,7 +55,7 @@ describe('choosing the language at start and on a change of device languages', (
   it('follows a later change of device languages', async () => {
     await applyPreferredLocales(['ko']);
     await applyPreferredLocales(['ja-JP']);
-    expect([Global.languageCode, Global.langCode, S.current.Now]).toEqual(['ja', 'ja', '今']);
+    expect([Global.languageCode, Global.langCode, S.current.Now]).toEqual(['ja', 'ja', '現在']);
   });
 
   it('reads "en" before the first resolution on a first start, the stored code otherwise', async () => {

@@ -5,7 +5,7 @@ import { CityEntity } from '../../models/CityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
-import { concentrationText, loadAir, pollutantRows } from './airLoad';
+import { airLines, concentrationText, loadAir, type PollutantRow } from './airLoad';
 
 /** One breakpoint per pollutant, so each index is a plain proportion; CO's table is in mg/m³. */
 const tables = {
@@ -63,17 +63,35 @@ describe('loadAir', () => {
   });
 });
 
-describe('pollutant rows', () => {
-  it('lists SO2, O3, CO, NO2 and PM10, showing CO in thousands while its index comes from the value received', async () => {
-    fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: measurement }] }));
-    const rows = pollutantRows(await loadAir(oslo));
-    expect(rows.map((r) => [r.caption, r.index, concentrationText(r.concentration)])).toEqual([
-      ['SO2', 5, '5.0μg/m3'],
-      ['O3', 15, '30.0μg/m3'],
-      ['CO', 2, '0.23365μg/m3'],
-      ['NO2', 5, '10.0μg/m3'],
-      ['PM10', 20, '20.0μg/m3'],
-    ]);
+describe('pollutant lines', () => {
+  const line = (r: PollutantRow) => [r.caption, r.index, concentrationText(r.concentration)];
+  const linesOf = async (components: Record<string, number>) => {
+    fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components }] }));
+    const { primary, others } = airLines(await loadAir(oslo));
+    return { primary: line(primary), others: others.map(line) };
+  };
+
+  it('leads with fine particles when they drive the index, then SO2, O3, CO (shown in thousands), NO2 and PM10', async () => {
+    expect(await linesOf(measurement)).toEqual({
+      primary: ['MicroDust', 50, '12.0μg/m3'],
+      others: [
+        ['SO2', 5, '5.0μg/m3'],
+        ['O3', 15, '30.0μg/m3'],
+        ['CO', 2, '0.23365μg/m3'],
+        ['NO2', 5, '10.0μg/m3'],
+        ['PM10', 20, '20.0μg/m3'],
+      ],
+    });
+  });
+
+  it('leads with the pollutant whose index is the place index, so the top matches the home screen', async () => {
+    const { primary, others } = await linesOf({ ...measurement, o3: 190 });
+    expect(primary).toEqual(['O3', 95, '190.0μg/m3']);
+    expect(others.map((r) => r[0])).toEqual(['MicroDust', 'SO2', 'CO', 'NO2', 'PM10']);
+  });
+
+  it('keeps fine particles on top when another pollutant ties with them', async () => {
+    expect((await linesOf({ ...measurement, pm10: 50 })).primary[0]).toBe('MicroDust');
   });
 
   it.each([
@@ -83,7 +101,7 @@ describe('pollutant rows', () => {
     [0, '0.0μg/m3'],
   ])('shows a CO of %s μg/m³ in thousands as %s', async (co, text) => {
     fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: { ...measurement, co } }] }));
-    const row = pollutantRows(await loadAir(oslo)).find((r) => r.caption === 'CO');
+    const row = airLines(await loadAir(oslo)).others.find((r) => r.caption === 'CO');
     expect(concentrationText(row?.concentration ?? Number.NaN)).toBe(text);
   });
 

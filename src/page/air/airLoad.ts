@@ -42,9 +42,11 @@ export async function loadAir(city: CityEntity): Promise<AirReading> {
   return { components, indices: { pm25, so2, o3, co, no2, pm10 } };
 }
 
-/** One row of the pollutant list under the advice. */
+/** One pollutant's line: its caption, its index and its concentration as shown. */
 export interface PollutantRow {
   readonly caption: MessageKey;
+  /** The pollutant's formula, as the ring's spoken words name it ("PM2.5"). */
+  readonly formula: string;
   readonly index: number;
   /** The concentration as shown, μg/m³ except carbon monoxide (see below). */
   readonly concentration: number;
@@ -59,17 +61,30 @@ function thousandth(value: number): number {
 }
 
 /**
- * The rows under the advice, in their order. Carbon monoxide's index is computed from the
- * concentration as received, while its shown value is divided by 1000 under the same unit text.
+ * Every pollutant's line, fine particles first and then in the order of the list. Carbon
+ * monoxide's index is computed from the concentration as received, while its shown value is divided
+ * by 1000 under the same unit text.
  */
-export function pollutantRows({ components, indices }: AirReading): PollutantRow[] {
+function allRows({ components, indices }: AirReading): PollutantRow[] {
   return [
-    { caption: 'SO2', index: indices.so2, concentration: components.so2 },
-    { caption: 'O3', index: indices.o3, concentration: components.o3 },
-    { caption: 'CO', index: indices.co, concentration: thousandth(components.co) },
-    { caption: 'NO2', index: indices.no2, concentration: components.no2 },
-    { caption: 'PM10', index: indices.pm10, concentration: components.pm10 },
+    { caption: 'MicroDust', formula: 'PM2.5', index: indices.pm25, concentration: components.pm25 },
+    { caption: 'SO2', formula: 'SO2', index: indices.so2, concentration: components.so2 },
+    { caption: 'O3', formula: 'O3', index: indices.o3, concentration: components.o3 },
+    { caption: 'CO', formula: 'CO', index: indices.co, concentration: thousandth(components.co) },
+    { caption: 'NO2', formula: 'NO2', index: indices.no2, concentration: components.no2 },
+    { caption: 'PM10', formula: 'PM10', index: indices.pm10, concentration: components.pm10 },
   ];
+}
+
+/**
+ * The screen's lines: the primary pollutant, whose index is the place's air quality index (the
+ * largest sub-index, as the home screen computes it; fine particles win a tie), and the other
+ * five in their order. The level name and advice at the top thus always match the home screen.
+ */
+export function airLines(reading: AirReading): { readonly primary: PollutantRow; readonly others: PollutantRow[] } {
+  const rows = allRows(reading);
+  const primary = rows.reduce((best, row) => (row.index > best.index ? row : best));
+  return { primary, others: rows.filter((row) => row !== primary) };
 }
 
 /** A concentration as shown: its shortest text, whole values keeping ".0", then the unit ("12.0μg/m3"). */

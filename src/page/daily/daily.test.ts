@@ -32,10 +32,10 @@ beforeEach(async () => {
 
 describe('the day sentence', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['a rainy day', rainyDay, 'Light rain.High 12°C.Winds SW at 3.5 m/s.Chance of rain 45.00%'],
-    ['no chance of rain', { ...rainyDay, pop: 0 }, 'Light rain.High 12°C.Winds SW at 3.5 m/s.'],
-    ['no condition', { ...rainyDay, weather: [], pop: 0 }, 'High 12°C.Winds SW at 3.5 m/s.'],
-    ['no temperatures', { ...rainyDay, temp: undefined, pop: 0 }, 'Light rain.High .Winds SW at 3.5 m/s.'],
+    ['a rainy day', rainyDay, 'Light rain. High 12°C. Winds SW at 3.5 m/s. Chance of rain 45.00%'],
+    ['no chance of rain', { ...rainyDay, pop: 0 }, 'Light rain. High 12°C. Winds SW at 3.5 m/s.'],
+    ['no condition', { ...rainyDay, weather: [], pop: 0 }, 'High 12°C. Winds SW at 3.5 m/s.'],
+    ['no temperatures', { ...rainyDay, temp: undefined, pop: 0 }, 'Light rain. High . Winds SW at 3.5 m/s.'],
   ])('reads %s', (_label, json, sentence) => {
     expect(daySentence(day(json), s)).toBe(sentence);
   });
@@ -43,12 +43,12 @@ describe('the day sentence', () => {
   it('follows the unit settings', () => {
     Global.profile.tempUnit = 1;
     Global.profile.windUnit = 1;
-    expect(daySentence(day(rainyDay), s)).toBe('Light rain.High 54°F.Winds SW at 12.60 km/h.Chance of rain 45.00%');
+    expect(daySentence(day(rainyDay), s)).toBe('Light rain. High 54°F. Winds SW at 12.60 km/h. Chance of rain 45.00%');
   });
 
   it('keeps the values apart from the words, to be isolated in right-to-left text', () => {
     const parts = daySentenceParts(day(rainyDay), s).map((p) => (p.value ? `[${p.text}]` : p.text));
-    expect(parts.join('')).toBe('Light rain.High [12°C].Winds [SW] at [3.5 m/s].Chance of rain [45.00%]');
+    expect(parts.join('')).toBe('Light rain. High [12°C]. Winds [SW] at [3.5 m/s]. Chance of rain [45.00%]');
   });
 
   it.each([
@@ -79,7 +79,9 @@ describe('day values', () => {
     expect(tabLabel(0, late, 9 * 3600, s)).toBe('Today');
     expect(tabLabel(1, late, 9 * 3600, s)).toBe('Tues 6');
     expect(tabLabel(1, late, 0, s)).toBe('Mon 5');
-    expect(pageHeading(late, 9 * 3600, s)).toBe('Tues 6 Day');
+    expect(pageHeading(late, 9 * 3600, s)).toBe('Tues 01/06 Day');
+    Global.profile.dateUnit = 1;
+    expect(pageHeading(late, 9 * 3600, s)).toBe('Tues 06/01 Day');
     expect(pageHeading(day({}), 0, s)).toBe('Day');
   });
 

@@ -12,12 +12,11 @@ export function tabLabel(index: number, day: DailyEntityList, timezone: number, 
   return index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + timezone);
 }
 
-/** The page's heading, "Mon 5 Day"; only "Day" when the day has no time. */
+/** The page's heading, "Mon 01/05 Day" with the date in the user's order; only "Day" when the day has no time. */
 export function pageHeading(day: DailyEntityList, timezone: number, s: S): string {
   const local = day.dt + timezone;
   if (local === 0) return s.Day;
-  const date = new Date(local * 1000);
-  return `${TimeUtil.getWeek(date)} ${date.getUTCDate()} ${s.Day}`;
+  return `${TimeUtil.getWeek(new Date(local * 1000))} ${TimeUtil.getDayMonthStr(local)} ${s.Day}`;
 }
 
 /** The day's condition picture, by day; the unknown-condition picture for a day without one. */
@@ -50,11 +49,11 @@ export function daySentenceParts(day: DailyEntityList, s: S): SentencePart[] {
   const value = (text: string): SentencePart => ({ text, value: true });
   const description = day.weather[0]?.description ?? '';
   const parts = [
-    words(description ? `${description}${s.High} ` : `${s.High.replace(/^\./, '')} `),
+    words(description ? `${description}${s.High} ` : `${s.High.replace(/^[.。]\s*/, '')} `),
     value(dayTemp(day, 'max')),
     words(`${s.Winds} `), value(WindUtil.getWindStr(day.deg)), words(` ${s.at} `), value(formatWind(day.speed)), words('.'),
   ];
-  if (day.pop !== 0) parts.push(words(`${s.ChanceOfRain} `), value(popWithDecimals(day.pop)));
+  if (day.pop !== 0) parts.push(words(` ${s.ChanceOfRain} `), value(popWithDecimals(day.pop)));
   const [first, ...rest] = parts.filter((part) => part.text !== '');
   if (!first) return [];
   return [{ ...first, text: first.text.charAt(0).toUpperCase() + first.text.slice(1) }, ...rest];

@@ -37,13 +37,13 @@ beforeEach(() => {
 describe('hourly rows', () => {
   it.each<[string, HourlyList[], SunClock, string[]]>([
     ['a sunrise inside an hour comes before the next hour', hours(10, 3), clock(local(10, 30), 0),
-      ['# Mon,January,5', '10:00*', 'sunrise 10:30', '11:00*', '12:00*']],
+      ['# Mon, January 5 · 01/05', '10:00*', 'sunrise 10:30', '11:00*', '12:00*']],
     ['a sunset inside an hour comes after that hour', hours(17, 3), clock(0, local(18, 20)),
-      ['# Mon,January,5', '17:00*', '18:00*', 'sunset 18:20', '19:00*']],
+      ['# Mon, January 5 · 01/05', '17:00*', '18:00*', 'sunset 18:20', '19:00*']],
     ['sun times exactly on the hour get no row', hours(9, 3), clock(local(10), local(11)),
-      ['# Mon,January,5', '09:00*', '10:00*', '11:00*']],
+      ['# Mon, January 5 · 01/05', '09:00*', '10:00*', '11:00*']],
     ['a start at 23:00 local heads each local day', hours(23, 3), clock(0, 0),
-      ['# Mon,January,5', '23:00*', '# Tues,January,6', '00:00*', '01:00*']],
+      ['# Mon, January 5 · 01/05', '23:00*', '# Tues, January 6 · 01/06', '00:00*', '01:00*']],
   ])('%s', (_label, list, sun, expected) => {
     expect(shape(buildEntries(list, sun))).toEqual(expected);
   });
@@ -53,7 +53,7 @@ describe('hourly rows', () => {
     const hourRows = rows.filter((e) => e.kind === 'hour');
     expect(hourRows).toHaveLength(72);
     expect(hourRows.map((e) => e.expandable).lastIndexOf(true)).toBe(13);
-    expect(shape(rows).filter((r) => r.startsWith('#'))).toEqual(['# Mon,January,5', '# Tues,January,6', '# Wed,January,7']);
+    expect(shape(rows).filter((r) => r.startsWith('#'))).toEqual(['# Mon, January 5 · 01/05', '# Tues, January 6 · 01/06', '# Wed, January 7 · 01/07']);
     // The answer's one sunrise and sunset appear once each, on the first day.
     expect(shape(rows).filter((r) => r.startsWith('sun'))).toEqual(['sunrise 07:45', 'sunset 16:10']);
     expect(rows).toHaveLength(72 + 3 + 2);
@@ -61,8 +61,16 @@ describe('hourly rows', () => {
 
   it('labels the day in the place\'s time, and no time at all with an empty label', () => {
     // 23:30 UTC on Sunday 4 January is already Monday at the place.
-    expect(dayLabel(Date.UTC(2026, 0, 4, 23, 30) / 1000, timezone)).toBe('Mon,January,5');
+    expect(dayLabel(Date.UTC(2026, 0, 4, 23, 30) / 1000, timezone)).toBe('Mon, January 5 · 01/05');
     expect(dayLabel(-timezone, timezone)).toBe('');
+  });
+
+  it('writes the numeric date in the chosen order, day first when asked', () => {
+    const tuesday = Date.UTC(2026, 10, 3, 12) / 1000;
+    Global.profile.dateUnit = 1;
+    expect(dayLabel(tuesday, 0)).toBe('Tues, November 3 · 03/11');
+    Global.profile.dateUnit = 0;
+    expect(dayLabel(tuesday, 0)).toBe('Tues, November 3 · 11/03');
   });
 });
 

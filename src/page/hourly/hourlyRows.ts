@@ -24,12 +24,15 @@ export interface SunClock {
   readonly timezone: number;
 }
 
-/** "Mon,January,5" for the place's local date of `dt`; "" when the shifted time is 0 (no time). */
+/**
+ * "Mon, January 5 · 01/05" for the place's local date of `dt`, the numeric date in the user's
+ * order; "" when the shifted time is 0 (no time).
+ */
 export function dayLabel(dt: number, timezone: number): string {
   const local = dt + timezone;
   if (local === 0) return '';
   const date = new Date(local * 1000);
-  return `${TimeUtil.getWeek(date)},${TimeUtil.getMonth(date)},${date.getUTCDate()}`;
+  return `${TimeUtil.getWeek(date)}, ${TimeUtil.getMonth(date)} ${date.getUTCDate()} · ${TimeUtil.getDayMonthStr(local)}`;
 }
 
 /**

@@ -2,30 +2,25 @@ import { useCallback } from 'react';
 import { useS } from '../../app/locale';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
-import type { MessageKey } from '../../generated/intl';
-import type { AqiInfoListMain } from '../../models/AqiInfoEntity';
+import { aqiLevelOf } from '../../common/util/aqiLevels';
 import { paintAqiGauge } from '../../widgets/AqiPainter.geometry';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { HomeCard } from './HomeCard';
 import { pageFontStack } from '../../widgets/canvas/pageFontStack';
 import { useElementWidth } from './useElementWidth';
 
-const adviceKeys: readonly MessageKey[] = ['AQIInfo1', 'AQIInfo2', 'AQIInfo3', 'AQIInfo4', 'AQIInfo5'];
-
 interface AqiCardProps {
-  /** The service's level (1 to 5) of the first measurement. */
-  readonly level: AqiInfoListMain;
-  /** The app's own index of that measurement, 0 to 500; null before any measurement. */
+  /** The app's own index of the first measurement, 0 to 500; null before any measurement. */
   readonly index: number | null;
   readonly onOpen: () => void;
 }
 
-/** The air card: the gauge with the index, the level's name and its advice. */
-export function AqiCardWidget({ level, index, onOpen }: AqiCardProps) {
+/** The air card: the gauge with the index, the level's name and its advice, all from the one index. */
+export function AqiCardWidget({ index, onOpen }: AqiCardProps) {
   const s = useS();
   const theme = useTheme();
   const [gauge, width] = useElementWidth<HTMLDivElement>();
-  const adviceKey = adviceKeys[level.aqi - 1];
+  const level = index === null ? null : aqiLevelOf(index);
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: PaintSize) =>
       paintAqiGauge(ctx, size, index ?? 0, {
@@ -43,8 +38,8 @@ export function AqiCardWidget({ level, index, onOpen }: AqiCardProps) {
           <span className="aqi-card__tag">AQI</span>
         </div>
       </div>
-      <div className="aqi-card__level">{level.getAqiStr()}</div>
-      <div className="aqi-card__advice">{adviceKey ? s[adviceKey] : ''}</div>
+      <div className="aqi-card__level">{level ? s[level.name] : ''}</div>
+      <div className="aqi-card__advice">{level ? s[level.cardAdvice] : ''}</div>
     </HomeCard>
   );
 }

@@ -42,7 +42,7 @@ export function HourlyForecastWeight({ hours, offset, sunrise, sunset, onOpen }:
     <HomeCard title={s.Hourly} name={s.HourlyForecast} onOpen={onOpen} testId="hourly-strip">
       <Strip entries={stripEntries(hours)} className="strip--hourly" column={(hour, index) => (
         <>
-          <span className="strip__label" dir="auto">{index === 0 ? s.Now : TimeUtil.getTimeStr(hour.dt + offset)}</span>
+          <span className="strip__label" dir="auto">{index === 0 ? s.Now : TimeUtil.getDailyTimeStr(hour.dt + offset)}</span>
           <span className="strip__temp" dir="auto">{formatTemp(hour.temp)}</span>
           <img src={WeatherImage.getWeatherImage(hour.weather?.[0]?.id ?? 0, isBetween(sunrise ?? 0, hour.dt, sunset ?? 0))} alt={conditionText(hour.weather)} width={30} height={30} />
           <span className="strip__pop">{popText(hour.pop)}</span>

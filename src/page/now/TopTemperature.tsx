@@ -4,7 +4,6 @@ import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/models';
 import { Global } from '../../common/Global';
 import { formatTemp } from '../../common/FormatExtension';
-import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import { sendEvent } from '../../common/usageEvents';
 import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
@@ -13,6 +12,7 @@ import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';
 import { Icon } from '../../common/iconfont';
 import { isBetween } from './homeState';
+import { useAgeText } from './useAgeText';
 
 interface TopTemperatureProps {
   readonly weather: WeatherInfoEntity | null;
@@ -58,10 +58,11 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
   const today = weather?.daily?.[0];
   const tomorrow = weather?.daily?.[1];
   const showAlert = alert !== null && Global.profile.openAlerts;
+  const age = useAgeText(time);
 
   return (
     <div className="top-temp">
-      <div className="top-temp__age">{current && <>{s.lastUpdate}<bdi>{TimeUtil.handleDate(time)}</bdi></>}</div>
+      <div className="top-temp__age">{current && <>{s.lastUpdate} <bdi>{age}</bdi></>}</div>
       <div className="top-temp__condition">
         {current && condition && (
           <img src={WeatherImage.getWeatherImage(condition.id, isBetween(current.sunrise, current.dt, current.sunset))} alt="" width={32} height={32} />
@@ -70,7 +71,7 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
       </div>
       <div className="top-temp__now">
         <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{current ? formatTemp(current.temp) : ''}</div>
-        <div className="top-temp__feels" data-testid="feels-like">{current && <>{s.FeelsLike}:<bdi>{formatTemp(current.feelsLike)}</bdi></>}</div>
+        <div className="top-temp__feels" data-testid="feels-like">{current && <>{s.FeelsLike}: <bdi>{formatTemp(current.feelsLike)}</bdi></>}</div>
         {/* Without a level the pill keeps its place, unseen, so the column does not jump when one arrives. */}
         <div className={aqiText ? 'top-temp__aqi' : 'top-temp__aqi top-temp__aqi--empty'} aria-hidden={aqiText ? undefined : true}>
           {aqiText && <><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</>}

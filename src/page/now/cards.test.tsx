@@ -6,8 +6,8 @@ import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../pageTestSupport';
 import { Global } from '../../common/Global';
-import { AqiInfoListMain } from '../../models/AqiInfoEntity';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import { S } from '../../generated/intl';
 import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastWeight, HourlyForecastWeight } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';
@@ -45,7 +45,7 @@ describe('home cards without a forecast', () => {
         <HourlyForecastWeight hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
         <DailyForecastWeight days={null} offset={0} onOpen={noop} />
         <TodayCardWidget current={null} offset={0} onOpen={noop} />
-        <AqiCardWidget level={new AqiInfoListMain()} index={null} onOpen={noop} />
+        <AqiCardWidget index={null} onOpen={noop} />
       </>,
     );
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
@@ -89,7 +89,7 @@ describe('a unit change', () => {
       models.settingModel.windUnit = 1;
     });
     expect(screen.getByTestId('current-temp').textContent).toBe('68°F');
-    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like:65°F');
+    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like: 65°F');
     expect(texts('.top-temp__day-range')).toEqual(['77°F/50°F', '86°F/59°F']);
     expect(texts('.strip__temp')).toEqual(['32°F', '33°F', '35°F', '37°F', '39°F', '41°F']);
     expect(texts('.today-card__cell-value')).toContain('E 36.00 km/h');
@@ -119,5 +119,18 @@ describe('for a listener', () => {
     expect(screen.getAllByRole('img', { name: 'clear sky' })).toHaveLength(6);
     // Half of a nine-hour day has gone by.
     expect(screen.getByRole('img', { name: /^Sunrise 0?1:00 ?AM, sunset 10:00 ?AM, now 50 % of daylight$/ })).toBeTruthy();
+  });
+});
+
+describe('the air card', () => {
+  it.each([
+    [null, '', '', ''],
+    [61, '61', 'Moderate', 'AQIInfo2'],
+    [138, '138', 'Very Unhealthy', 'AQIInfo4'],
+  ] as const)('for the index %s shows %s, the level %s and its advice', (index, digits, level, adviceKey) => {
+    const { container } = shell(<AqiCardWidget index={index} onOpen={noop} />);
+    expect(screen.getByTestId('aqi-index').textContent).toBe(digits);
+    expect(container.querySelector('.aqi-card__level')!.textContent).toBe(level);
+    expect(container.querySelector('.aqi-card__advice')!.textContent).toBe(adviceKey === '' ? '' : S.current[adviceKey]);
   });
 });

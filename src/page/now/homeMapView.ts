@@ -76,8 +76,12 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
       target = [to.lat, to.lng];
       marker.setLatLng(target);
       showName(marker, next.name, dark);
-      if (hasSize(node)) map.flyTo(target, movedZoom, { animate: true, duration: 1.2 });
-      else waiting = true;
+      if (hasSize(node)) {
+        // The size Leaflet keeps may still be the hidden box's 0 when the page has just shown again
+        // and the resize observer has not run yet; a flight from that size is NaN in every frame.
+        map.invalidateSize();
+        map.flyTo(target, movedZoom, { animate: true, duration: 1.2 });
+      } else waiting = true;
     },
     remove() {
       resize.disconnect();

@@ -57,20 +57,17 @@ describe('applying a completed load', () => {
     }));
     expect(rainy).toMatchObject({ animation: 'assets/rain.json', background: 'images/2.0x/daybg02.webp', aqiValue: 57 });
     expect(rainy.alert?.event).toBe('Flood watch');
-    expect(rainy.air.aqi).toBe(2);
 
     const clear = applyHomeLoad(rainy, loadOf({ current: { ...daytime, temp: 20, weather: [{ id: 800 }] }, alerts: [] }, { list: [{ main: { aqi: 1 } }] }, 12));
     expect(clear).toMatchObject({ animation: null, background: 'images/2.0x/daybg01.webp', alert: null, aqiValue: 12 });
     expect(clear.current?.temp).toBe(20);
-    expect(clear.air.aqi).toBe(1);
   });
 
-  it('keeps the previous background and air level when the answer lacks what chooses them', () => {
-    const before: NowData = { ...initialNowData(), background: 'images/2.0x/nightbg.webp', air: applyHomeLoad(initialNowData(), loadOf({})).air };
+  it('keeps the previous background when the answer lacks what chooses it', () => {
+    const before: NowData = { ...initialNowData(), background: 'images/2.0x/nightbg.webp' };
     const noCondition = applyHomeLoad(before, loadOf({ current: { ...daytime, temp: 3 } }, { list: [{ components: { co: 1 } }] }));
     expect(noCondition.background).toBe('images/2.0x/nightbg.webp');
     expect(noCondition.current?.temp).toBe(3);
-    expect(noCondition.air.aqi).toBe(2);
 
     const noCurrent = applyHomeLoad(before, loadOf({ hourly: [] }));
     expect(noCurrent).toMatchObject({ current: null, animation: null, background: 'images/2.0x/nightbg.webp' });

@@ -1,4 +1,3 @@
-import { AqiInfoListMain } from '../../models/AqiInfoEntity';
 import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
 import type { HomeLoad } from '../../common/weatherRequests';
 
@@ -35,8 +34,7 @@ export function backgroundFor(day: boolean, code: number): string {
 export interface NowData {
   readonly weather: WeatherInfoEntity | null;
   readonly current: WeatherInfoCurrent | null;
-  readonly air: AqiInfoListMain;
-  /** The app's own air quality index; null until an air answer has been read. */
+  /** The app's own air quality index of the first measurement; null until an air answer has been read. */
   readonly aqiValue: number | null;
   readonly alert: Alerts | null;
   readonly animation: string | null;
@@ -44,7 +42,7 @@ export interface NowData {
 }
 
 export function initialNowData(): NowData {
-  return { weather: null, current: null, air: new AqiInfoListMain(), aqiValue: null, alert: null, animation: null, background: dayBackground };
+  return { weather: null, current: null, aqiValue: null, alert: null, animation: null, background: dayBackground };
 }
 
 /**
@@ -58,7 +56,6 @@ export function applyHomeLoad(previous: NowData, load: HomeLoad): NowData {
   return {
     weather,
     current,
-    air: load.aqi.list?.[0]?.main ?? previous.air,
     aqiValue: load.aqiValue,
     alert: weather.alerts?.[0] ?? null,
     animation: animationFor(condition?.id),

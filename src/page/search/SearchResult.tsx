@@ -4,7 +4,9 @@ import { useCityModelOnce } from '../../app/models';
 import { useNavigator } from '../../app/navigation';
 import { lookupCities } from '../../common/weatherRequests';
 import type { SearchCityLocation } from '../../models/SearchCityEntity';
+import { useS } from '../../app/locale';
 import { selectSearchResult } from './placeMoves';
+import { regionAndCountry } from './placeRegion';
 
 type Lookup =
   | { readonly state: 'loading' }
@@ -18,6 +20,7 @@ type Lookup =
 export function SearchResult({ text }: { readonly text: string }) {
   const cityModel = useCityModelOnce();
   const navigator = useNavigator();
+  const s = useS();
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
 
   useEffect(() => {
@@ -44,15 +47,20 @@ export function SearchResult({ text }: { readonly text: string }) {
     selectSearchResult(cityModel, place);
     initAD('I1', () => navigator.pop());
   };
+  if (lookup.places.length === 0) return <p className="search-result__none" role="status">{s.NoPlacesFound}</p>;
   return (
     <ul className="search-result">
-      {lookup.places.map((place, index) => (
-        <li key={index}>
-          <button type="button" className="search-result__row" onClick={() => choose(place)}>
-            {place.name}
-          </button>
-        </li>
-      ))}
+      {lookup.places.map((place, index) => {
+        const region = regionAndCountry(place);
+        return (
+          <li key={index}>
+            <button type="button" className="search-result__row" onClick={() => choose(place)}>
+              <span className="search-result__name">{place.name}</span>
+              {region !== '' && <span className="search-result__region">{region}</span>}
+            </button>
+          </li>
+        );
+      })}
     </ul>
   );
 }

@@ -11,6 +11,8 @@ export interface UnitQuantity {
   readonly field: UnitField;
   readonly caption: (s: S) => string;
   readonly options: (s: S) => readonly string[];
+  /** What the choice changes, where the caption alone does not say it. */
+  readonly note?: (s: S) => string;
 }
 
 /** The quantities in screen order; only the clock labels change with the language. */
@@ -20,7 +22,7 @@ export const unitQuantities: readonly UnitQuantity[] = [
   { field: 'airUnit', caption: (s) => s.AirPressure, options: () => airUnitLabels },
   { field: 'distanceUnit', caption: (s) => s.Distance, options: () => distanceUnitLabels },
   { field: 'timeUnit', caption: (s) => s.Time, options: (s) => [s.Hour12, s.Hour24] },
-  { field: 'dateUnit', caption: (s) => s.Date, options: () => dateUnitLabels },
+  { field: 'dateUnit', caption: (s) => s.Date, options: () => dateUnitLabels, note: (s) => s.DateOrderNote },
 ];
 
 /**

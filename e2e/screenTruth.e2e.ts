@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { openHome } from './app';
+import { openFromHome } from './detailScreens';
+import { expect, test } from './fixtures';
+
+/** A temperature or other value as a number: "-4°C" → -4, "88%" → 88. */
+const numberIn = (text: string) => Number(/-?\d+(\.\d+)?/.exec(text)?.[0]);
+
+/** The height of each trend cell's dot, in canvas pixels from the top, found by its colour. */
+function dotHeights(page: Page): Promise<number[]> {
+  return page.locator('[data-testid="trend-cell"] canvas').evaluateAll((canvases) =>
+    (canvases as HTMLCanvasElement[]).map((canvas) => {
+      const x = Math.round(canvas.width / 2);
+      const column = canvas.getContext('2d')!.getImageData(x, 0, 1, canvas.height).data;
+      for (let y = 0; y < canvas.height; y++) {
+        const [r, g, b, a] = [column[y * 4]!, column[y * 4 + 1]!, column[y * 4 + 2]!, column[y * 4 + 3]!];
+        // The dot is the only fully opaque blue; the area under the line is translucent.
+        if (a === 255 && Math.abs(r - 0x26) < 12 && Math.abs(g - 0x4f) < 12 && Math.abs(b - 0xe9) < 12) return y;
+      }
+      return Number.NaN;
+    }),
+  );
+}
+
+test('the trend chart draws a larger value higher, whatever the quantity', async ({ page }) => {
+  await openHome(page);
+  const trend = await openFromHome(page, 'today-card', 'page_trending');
+  await expect(trend.getByTestId('trend-cell').first()).toBeVisible();
+  for (const quantity of ['Temperature', 'Humidity']) {
+    await trend.getByRole('button', { name: new RegExp(`^${quantity}`) }).first().click();
+    await expect(trend.getByTestId('trend-cell').first()).toBeVisible();
+    const values = (await trend.locator('.trend-cell__value').allTextContents()).map(numberIn);
+    const heights = await dotHeights(page);
+    expect(heights.every(Number.isFinite), `${quantity}: every dot found`).toBe(true);
+    let compared = 0;
+    for (let i = 0; i < values.length; i++) {
+      for (let j = 0; j < values.length; j++) {
+        if (values[i]! > values[j]!) {
+          expect(heights[i]!, `${quantity} ${values[i]} above ${values[j]}`).toBeLessThan(heights[j]!);
+          compared += 1;
+        }
+      }
+    }
+    expect(compared, `${quantity}: the hours differ`).toBeGreaterThan(0);
+  }
+});
+
+test('the home pill, the air card and the air screen tell one air-quality story', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByTestId('aqi-card');
+  await expect(card.locator('.aqi-card__level')).not.toBeEmpty();
+  const level = (await card.locator('.aqi-card__level').textContent()) ?? '';
+  const index = (await page.getByTestId('aqi-index').textContent()) ?? '';
+  const advice = (await card.locator('.aqi-card__advice').textContent()) ?? '';
+  await expect(page.locator('.top-temp__aqi')).toHaveText(new RegExp(`AQI: ${level}$`));
+
+  const air = await openFromHome(page, 'aqi-card', 'page_ari');
+  const top = air.locator('.air-gauge--main');
+  await expect(top.locator('canvas')).toHaveAttribute('aria-label', index);
+  await expect(top.locator('.air-gauge__level')).toHaveText(level);
+  // The card's longer advice starts with the general advice that the air screen shows first.
+  const firstAdvice = (await air.locator('.air-advice p').first().textContent()) ?? '';
+  expect(firstAdvice).not.toBe('');
+  expect(advice.startsWith(firstAdvice)).toBe(true);
+  // No pollutant row has an index above the one at the top.
+  for (const label of await air.locator('.air-gauge--row canvas').evaluateAll((c) => c.map((e) => e.getAttribute('aria-label')))) {
+    expect(Number(label)).toBeLessThanOrEqual(Number(index));
+  }
+});
+
+test('the age of the data moves with the clock and starts again with new data', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  const age = page.locator('.top-temp__age');
+  await expect(age).toHaveText(/^Last update: \d+ s$/);
+  await page.clock.fastForward('02:00');
+  await expect(age).toHaveText('Last update: 2 m');
+  await page.clock.fastForward('03:00');
+  await expect(age).toHaveText('Last update: 5 m');
+
+  const search = await openFromHome(page, 'place-name', 'page_search');
+  await search.getByRole('searchbox').fill('Oslo');
+  await search.getByRole('searchbox').press('Enter');
+  await search.getByRole('button', { name: /^Oslo/ }).first().click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.isVisible()) await close.click();
+  await expect(page.getByTestId('place-name')).toHaveText('Oslo');
+  await expect(age).toHaveText(/^Last update: \d+ s$/);
+});
+
+test.describe('search rows', () => {
+  test('tell places of one name apart, and say when nothing is found', async ({ page }) => {
+    await openHome(page);
+    const search = await openFromHome(page, 'place-name', 'page_search');
+    const field = search.getByRole('searchbox');
+    await field.fill('London');
+    await field.press('Enter');
+    const londons = search.locator('.search-result__row').filter({ has: page.locator('.search-result__name', { hasText: /^London$/ }) });
+    await expect(londons.first()).toBeVisible();
+    const regions = await londons.locator('.search-result__region').allTextContents();
+    expect(regions.length).toBeGreaterThan(1);
+    expect(new Set(regions).size).toBe(regions.length);
+    expect(regions.every((line) => line.includes(', '))).toBe(true);
+
+    await field.fill('Qqxyzzy');
+    await field.press('Enter');
+    await expect(search.getByRole('status')).toHaveText('No places found');
+  });
+
+  test('a lookup that fails shows the error, not "No places found"', async ({ page }) => {
+    await openHome(page);
+    await page.route('**/v2/city/lookup**', (route) => route.fulfill({ status: 503, body: '{"code":"500"}' }));
+    const search = await openFromHome(page, 'place-name', 'page_search');
+    await search.getByRole('searchbox').fill('London');
+    await search.getByRole('searchbox').press('Enter');
+    await expect(search.getByRole('alert')).toContainText('503');
+    await expect(search.getByText('No places found')).toHaveCount(0);
+  });
+});
+
+test.describe('the default place', () => {
+  test('with the position refused, the home screen says once that it shows a default place and offers the search', async ({ page }) => {
+    await openHome(page);
+    const notice = page.locator('.now-page__default-place');
+    await expect(notice).toContainText('a default place is shown');
+    await notice.getByRole('button', { name: 'Search' }).click();
+    const close = page.getByRole('button', { name: 'Close ad' });
+    const search = page.locator('[data-route="page_search"]');
+    await expect(search.or(close).first()).toBeVisible();
+    if (await close.isVisible()) await close.click();
+    await expect(search).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible();
+    await expect(notice).toBeVisible();
+  });
+
+  test.describe('with the position granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 48.8566, longitude: 2.3522 } });
+    test('says nothing about a default place', async ({ page }) => {
+      await openHome(page);
+      await expect(page.getByTestId('place-name')).not.toHaveText('New York');
+      await expect(page.locator('.now-page__default-place')).toHaveCount(0);
+    });
+  });
+});
