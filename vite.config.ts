@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -28,6 +29,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "font-src 'self'",
     `connect-src 'self' ${connect.join(' ')}`.trim(),
     `frame-src 'self' ${frames.join(' ')}`.trim(),
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');
@@ -38,6 +41,49 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The installable, offline-opening browser build: a web app manifest and a service worker that
+ * keeps the app's own files. A new version waits until every page of the old one is closed, so a
+ * running session never mixes files of two builds. Weather answers are never cached here: they
+ * are kept per place by the app itself, with their age.
+ */
+function offlineApp() {
+  return VitePWA({
+    registerType: 'prompt',
+    // Registered by the app itself (src/platform/web/offlineApp.ts), which knows when not to.
+    injectRegister: false,
+    includeAssets: [],
+    manifest: {
+      name: 'Veltrix',
+      short_name: 'Veltrix',
+      description: 'Weather forecasts, air quality, alerts and radar for your places',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#2F7899',
+      background_color: '#2F7899',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,webp,png,svg,json,woff2,ttf}'],
+      // The world shapes of the offline base map are the largest file.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // The service's own paths on the same origin are answers, never the app's page.
+      navigateFallbackDenylist: [/^\/(data|geo|maps|v2|remote-config|events|legal)\//],
+      runtimeCaching: [],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 // The sample service's endpoints, for `npm run dev` with the service running beside it.
 const sampleProxy = Object.fromEntries(
   ['/data', '/geo', '/maps', '/v2', '/remote-config', '/events', '/legal'].map((path) => [path, `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 8080}`]),
@@ -46,7 +92,7 @@ const sampleProxy = Object.fromEntries(
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicy(env), offlineApp()],
     base: './',
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),

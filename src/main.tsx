@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { Global } from './common/Global';
+import { pruneKept } from './common/keptAnswers';
 import { logger } from './common/logger';
 import { navigatorKey } from './common/navigatorKey';
 import { initAdSettings, startAdSdk, startRemoteConfig } from './ad/startup';
 import { installServices, services } from './platform/services';
 import { webPlatform } from './platform/web';
+import { registerOfflineApp } from './platform/web/offlineApp';
 import { MyApp } from './app/MyApp';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
@@ -29,6 +31,7 @@ async function main(): Promise<void> {
   installServices(webPlatform());
   installErrorZone();
   await Global.init();
+  void pruneKept(Global.profile);
   await services.firebase.initializeApp();
   const reportToolkitError = (error: unknown, info: { componentStack?: string }) =>
     void services.crash.recordToolkitError(error, info.componentStack);
@@ -50,6 +53,7 @@ async function main(): Promise<void> {
     onRecoverableError: reportToolkitError,
   });
   root.render(<MyApp navigator={navigator} />);
+  registerOfflineApp();
 }
 
 main().catch((error: unknown) => {

@@ -7,6 +7,7 @@ import { AqiUtil } from './util/AqiUtil';
 import { doubleText } from './doubleText';
 import { Global } from './Global';
 import { getText, parseObject, type JsonObject } from './http';
+import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from './logger';
 import { sendNetWorkEvent } from './usageEvents';
 
@@ -52,20 +53,39 @@ export interface HomeLoad {
 }
 
 /**
- * The home screen's load: the One Call, then the air pollution of the same place, one after the
- * other; both outcomes are reported; the statuses are not examined. Rejects when a body is not a
- * JSON object or the air list is empty, so the screen keeps what it showed.
+ * The home screen's load: the One Call and the air pollution of the same place, both asked at once
+ * so that the wait is the longer of the two, not their sum; both outcomes are reported; the
+ * statuses are not examined. Rejects when a body is not a JSON object or the air list is empty, so
+ * the screen keeps what it showed. Answers the service gave with status 200 are kept for the place.
  */
 export async function loadHome(city: CityEntity): Promise<HomeLoad> {
-  const oneCall = await getText(oneCallUrl(city));
-  const air = await getText(airUrl(city));
+  const [oneCall, air] = await Promise.all([getText(oneCallUrl(city)), getText(airUrl(city))]);
   const aqi = AqiInfoEntity.fromJson(parseObject(air.text));
   const first = aqi.list?.[0];
   if (!first) throw new Error('The air pollution response has no entries');
   const aqiValue = await AqiUtil.getAqi(first.components);
   void sendNetWorkEvent(Global.onecall_url, oneCall.status);
   void sendNetWorkEvent(Global.air_url, air.status);
-  return { weather: WeatherInfoEntity.fromJson(parseObject(oneCall.text)), aqi, aqiValue };
+  const weather = WeatherInfoEntity.fromJson(parseObject(oneCall.text));
+  if (oneCall.status === 200 && air.status === 200) {
+    void keepAnswer('onecall', city, oneCall.text).then(() => keepAnswer('air', city, air.text));
+  }
+  return { weather, aqi, aqiValue };
+}
+
+/** The home screen's data from the place's kept answers; null when either is missing or unusable. */
+export async function readKeptHome(city: CityEntity): Promise<(HomeLoad & { readonly arrivedAt: number }) | null> {
+  const [oneCall, air] = await Promise.all([readKept('onecall', city), readKept('air', city)]);
+  if (!oneCall || !air) return null;
+  const aqi = AqiInfoEntity.fromJson(air.body);
+  const first = aqi.list?.[0];
+  if (!first) return null;
+  return {
+    weather: WeatherInfoEntity.fromJson(oneCall.body),
+    aqi,
+    aqiValue: await AqiUtil.getAqi(first.components),
+    arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt),
+  };
 }
 
 /** What the home screen does with the device's position; the selected place changes through `select`. */

@@ -1,6 +1,8 @@
 import type { PlatformServices } from '../ports';
 import { WebAssets, WebDevice, WebLinks, WebMethodChannel, WebPackageInfo } from './device';
 import { WebHttp } from './http';
+import { IndexedDbKeptStore } from './kept';
+import { WebNetworkStatus } from './network';
 import { WebLocation } from './location';
 import { WebPreferences } from './preferences';
 import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents, WebFirebaseCore } from './telemetry';
@@ -14,6 +16,8 @@ export function webPlatform(): PlatformServices {
   return {
     http: new WebHttp(),
     preferences: new WebPreferences(),
+    kept: new IndexedDbKeptStore(),
+    network: new WebNetworkStatus(),
     location: new WebLocation(),
     assets: new WebAssets(),
     analytics: new WebAnalytics(sink),
