@@ -1,18 +1,13 @@
 import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
-import { minify } from 'terser';
-const out = await build({ logLevel: 'silent', build: { write: false } });
+const out = await build({ logLevel: 'silent', build: { write: false } , plugins: []});
 const outputs = (Array.isArray(out) ? out : [out]).flatMap(o => o.output);
 for (const c of outputs) {
-  if (c.type !== 'chunk' || !c.fileName.includes(process.argv[2] ?? 'index')) continue;
-  const rows = [];
-  for (const [id, m] of Object.entries(c.modules)) {
-    if (!m.code) continue;
-    let min = m.code;
-    try { min = (await minify(m.code, { module: true, compress: false, mangle: false })).code ?? m.code; } catch {}
-    rows.push([gzipSync(min).length, min.length, id.replace(process.cwd(), '').replace(/.*node_modules\//, 'nm:')]);
-  }
-  rows.sort((a, b) => b[0] - a[0]);
-  console.log(c.fileName, gzipSync(c.code).length);
-  for (const r of rows.slice(0, 70)) console.log(r.join('\t'));
+  if (c.type !== 'chunk' || !c.fileName.includes('index')) continue;
+  const mods = Object.entries(c.modules).map(([id, m]) => [m.renderedLength, id.replace(process.cwd(), '')]).sort((a,b)=>b[0]-a[0]);
+  console.log(c.fileName, c.code.length, gzipSync(c.code).length);
+  let groups = {};
+  for (const [len, id] of mods) { const g = id.includes('node_modules') ? id.split('node_modules/')[1].split('/').slice(0, id.includes('node_modules/@') ? 2 : 1).join('/') : id.split('/').slice(0,3).join('/'); groups[g]=(groups[g]??0)+len; }
+  console.log(Object.entries(groups).sort((a,b)=>b[1]-a[1]).slice(0,30));
+  console.log(mods.filter(m=>!m[1].includes('node_modules')).slice(0,60).map(m=>m.join(' ')).join('\n'));
 }

@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { Global } from './common/Global';
-import { pruneKept } from './common/keptAnswers';
 import { logger } from './common/logger';
 import { navigatorKey } from './common/navigatorKey';
-import { initAdSettings, startAdSdk, startRemoteConfig } from './ad/startup';
+import { initAdSettings, startRemoteConfig } from './ad/startup';
 import { installServices, services } from './platform/services';
 import { webPlatform } from './platform/web';
 import { registerOfflineApp } from './platform/web/offlineApp';
 import { MyApp } from './app/MyApp';
+import { afterFirstScreen } from './app/firstScreen';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
 import { StackNavigator, browserHistory } from './app/stackNavigator';
@@ -31,13 +31,11 @@ async function main(): Promise<void> {
   installServices(webPlatform());
   installErrorZone();
   await Global.init();
-  void pruneKept(Global.profile);
   await services.firebase.initializeApp();
   const reportToolkitError = (error: unknown, info: { componentStack?: string }) =>
     void services.crash.recordToolkitError(error, info.componentStack);
   await initAdSettings();
   startRemoteConfig();
-  startAdSdk();
 
   await resolveLocale();
   services.device.onLocalesChange(() => void resolveLocale());
@@ -53,6 +51,9 @@ async function main(): Promise<void> {
     onRecoverableError: reportToolkitError,
   });
   root.render(<MyApp navigator={navigator} />);
+  // Not waited for, and not needed by the first screen: started once it is drawn.
+  afterFirstScreen(() => import('./ad/adSdkStart').then(({ startAdSdk }) => startAdSdk()));
+  afterFirstScreen(() => import('./common/keptAnswers').then(({ pruneKept }) => pruneKept(Global.profile)));
   registerOfflineApp();
 }
 

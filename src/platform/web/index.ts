@@ -7,7 +7,7 @@ import { WebLocation } from './location';
 import { WebPreferences } from './preferences';
 import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents, WebFirebaseCore } from './telemetry';
 import { WebLifecycle } from './lifecycle';
-import { TestAds } from './ads';
+import { LazyTestAds } from './lazyAds';
 import { WebRemoteConfig } from './remoteConfig';
 
 /** The services of a browser, and of a phone inside Capacitor. */
@@ -25,7 +25,7 @@ export function webPlatform(): PlatformServices {
     crash: new WebCrashReporter(sink),
     firebase: new WebFirebaseCore(),
     remoteConfig: new WebRemoteConfig(),
-    ads: new TestAds(),
+    ads: new LazyTestAds(),
     lifecycle: new WebLifecycle(),
     widgetChannel: new WebMethodChannel('com.weather.widghts'),
     links: new WebLinks(),

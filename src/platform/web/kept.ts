@@ -1,32 +1,38 @@
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
 import type { KeptStore } from '../ports';
+
+type IdbKeyval = typeof import('idb-keyval');
 
 /**
  * Kept values in an IndexedDB database of their own (also inside Capacitor's web view). The
- * database is opened on first use; where IndexedDB is blocked every call rejects and the callers
- * go on without kept data.
+ * wrapper's code and the database are loaded on first use, after the first screen's; where
+ * IndexedDB is blocked every call rejects and the callers go on without kept data.
  */
 export class IndexedDbKeptStore implements KeptStore {
-  private store: UseStore | null = null;
+  private opened: Promise<{ idb: IdbKeyval; store: UseStore }> | null = null;
 
-  private use(): UseStore {
-    this.store ??= createStore('veltrix-kept', 'answers');
-    return this.store;
+  private use(): Promise<{ idb: IdbKeyval; store: UseStore }> {
+    this.opened ??= import('idb-keyval').then((idb) => ({ idb, store: idb.createStore('veltrix-kept', 'answers') }));
+    return this.opened;
   }
 
-  get(key: string): Promise<unknown> {
-    return get<unknown>(key, this.use());
+  async get(key: string): Promise<unknown> {
+    const { idb, store } = await this.use();
+    return idb.get<unknown>(key, store);
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    return set(key, value, this.use());
+  async set(key: string, value: unknown): Promise<void> {
+    const { idb, store } = await this.use();
+    return idb.set(key, value, store);
   }
 
-  delete(key: string): Promise<void> {
-    return del(key, this.use());
+  async delete(key: string): Promise<void> {
+    const { idb, store } = await this.use();
+    return idb.del(key, store);
   }
 
   async keys(): Promise<string[]> {
-    return (await keys(this.use())).filter((key): key is string => typeof key === 'string');
+    const { idb, store } = await this.use();
+    return (await idb.keys(store)).filter((key): key is string => typeof key === 'string');
   }
 }
