@@ -7,6 +7,7 @@ import type { PageProps } from '../app/routes';
 import { Global } from '../common/Global';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
+import { presentWeather } from '../common/presentForecast';
 import { resolveDevicePlace } from '../common/weatherRequests';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
@@ -16,6 +17,8 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './now/AqiCardWidget';
 import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
 import { createHomeLoader } from './now/homeLoader';
+import { OfflineNotice } from './detail/OfflineNotice';
+import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
 import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
 import { RadarMapsWidget } from './now/RadarMapsWidget';
@@ -26,8 +29,10 @@ import './now/NowPage.css';
 
 interface Shown {
   readonly data: NowData;
-  /** When the shown data was loaded (at first, when the screen was created), ms since the epoch. */
+  /** When the shown data arrived from the service (at first, when the screen was created), ms since the epoch. */
   readonly time: number;
+  /** The data is the place's kept answer, drawn while or because no fresh one came. */
+  readonly kept: boolean;
 }
 
 /** The home screen: the selected place's weather as a column of cards over a day or night sky. */
@@ -36,14 +41,22 @@ export function NowPage(_props: PageProps) {
   const s = useS();
   const navigator = useNavigator();
   const cityModel = useCityModel();
-  const [shown, setShown] = useState<Shown>(() => ({ data: initialNowData(), time: Date.now() }));
+  const [shown, setShown] = useState<Shown>(() => ({ data: initialNowData(), time: Date.now(), kept: false }));
   const [refreshing, setRefreshing] = useState(0);
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setTipVersion] = useState(0);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
-  const loader = useRef(createHomeLoader((load) => setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }))));
+  const loader = useRef(
+    createHomeLoader((load, origin) =>
+      setShown((prev) => ({
+        data: applyHomeLoad(prev.data, origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load),
+        time: origin.arrivedAt,
+        kept: origin.kept,
+      })),
+    ),
+  );
 
   const getInfo = useCallback(async () => {
     await loader.current.getInfo(cityModel.selectCity);
@@ -60,10 +73,18 @@ export function NowPage(_props: PageProps) {
     }
   }, [getInfo]);
 
+  // Back online while the screen shows kept data or nothing: load the fresh answer.
+  const freshShown = !shown.kept && shown.data.weather !== null;
+  const online = useOnline(() => {
+    if (!freshShown) void onRefresh();
+  });
+
   useEffect(() => {
     const home = loader.current;
     const listener = () => void onRefresh();
     cityModel.addListener(listener);
+    // The last answers kept for the place are drawn at once, before the position is known.
+    void home.drawKept(cityModel.selectCity);
     void resolveDevicePlace((city) => {
       cityModel.selectCity = city;
     }).finally(() => void getInfo());
@@ -120,6 +141,7 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
+        {!online && shown.kept && <OfflineNotice time={shown.time} />}
         <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />

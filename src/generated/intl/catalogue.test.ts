@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 121 keys, with the odd spellings and marks the screens rely on', () => {
-    expect(keys).toHaveLength(121);
+  it('has the 122 keys, with the odd spellings and marks the screens rely on', () => {
+    expect(keys).toHaveLength(122);
     expect(englishTexts).toMatchObject({
       September: 'Aeptember',
       Sunday: 'Sun',
@@ -81,7 +81,7 @@ describe('translations', () => {
 
   it('translate every text that the screens do not keep in English', async () => {
     const keptInEnglish: Record<string, readonly MessageKey[]> = {
-      de: ['OK', 'O3', 'Widgets', 'April', 'August', 'November', 'Wind'],
+      de: ['OK', 'O3', 'Widgets', 'April', 'August', 'November', 'Wind', 'Offline'],
       es: ['OK', 'O3', 'Widgets'],
       fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance'],
       pt: ['OK', 'Widgets'],

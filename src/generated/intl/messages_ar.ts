@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "نعم، أوافق",
   at: "بسرعة",
   lastUpdate: "آخر تحديث:",
+  // Kept data
+  Offline: "غير متصل",
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

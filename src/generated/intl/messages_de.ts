@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "Ja, einverstanden",
   at: "mit",
   lastUpdate: "Aktualisiert:",
+  // Kept data
+  Offline: "Offline",
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -122,6 +122,8 @@ export const englishBase = {
   YesICan: "Yes,I can",
   at: "at",
   lastUpdate: "last update:",
+  // Kept data
+  Offline: "Offline",
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "Sí, acepto",
   at: "a",
   lastUpdate: "Última actualización:",
+  // Kept data
+  Offline: "Sin conexión",
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "Oui, j'accepte",
   at: "à",
   lastUpdate: "Dernière mise à jour :",
+  // Kept data
+  Offline: "Hors ligne",
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "はい、同意します",
   at: "風速",
   lastUpdate: "最終更新：",
+  // Kept data
+  Offline: "オフライン",
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "예, 동의합니다",
   at: "풍속",
   lastUpdate: "마지막 업데이트:",
+  // Kept data
+  Offline: "오프라인",
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

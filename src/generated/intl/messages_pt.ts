@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "Sim, aceito",
   at: "a",
   lastUpdate: "Última atualização:",
+  // Kept data
+  Offline: "Sem conexão",
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "Да, согласен",
   at: "со скоростью",
   lastUpdate: "Обновлено:",
+  // Kept data
+  Offline: "Нет сети",
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

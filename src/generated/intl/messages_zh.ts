@@ -118,6 +118,8 @@ const texts: BaseTable = {
   YesICan: "是的，我同意",
   at: "風速",
   lastUpdate: "最後更新：",
+  // Kept data
+  Offline: "離線",
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));
