@@ -10,9 +10,10 @@ import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { AqiCricle } from '../widgets/AqiCricle';
 import { NativeAdView } from '../widgets/NativeAdView';
-import { concentrationText, loadAir, pollutantRows, type AirReading } from './air/airLoad';
+import { concentrationText, loadAir, pollutantRows, readKeptAir, type AirReading } from './air/airLoad';
 import { DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { KeptNotice } from './detail/KeptNotice';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import './air/air.css';
@@ -81,13 +82,14 @@ export function AirPage(_props: PageProps) {
 
   const load = useCallback(() => loadAir(cityModel.selectCity), [cityModel]);
   // Every notification of the place rebuilds the screen and so requests anew, as does the ad's arrival.
-  const { state, retry } = useLatestLoad(load, `${cityModel.version}:${ad !== null}`, 'Air quality load');
+  const { state, retry, keptAt } = useLatestLoad(load, `${cityModel.version}:${ad !== null}`, 'Air quality load', () => readKeptAir(cityModel.selectCity));
 
   return (
     <div className="page air-page">
       <AppBar title={s.Air} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Air} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} />}
       {state.kind === 'done' && <AirContent reading={state.value} ad={ad} />}
     </div>
   );

@@ -13,10 +13,11 @@ import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';
 import { NativeAdView } from '../widgets/NativeAdView';
-import { loadDaily } from './daily/dailyLoad';
+import { loadDaily, readKeptDaily } from './daily/dailyLoad';
 import { dayImage, dayLength, dayPrecipitation, daySentenceParts, dayTemp, pageHeading, popWithDecimals, tabLabel } from './daily/dailyText';
 import { DetailGrid, DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { KeptNotice } from './detail/KeptNotice';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import './daily/daily.css';
@@ -168,13 +169,14 @@ export function DailyPage(_props: PageProps) {
   const cityModel = useCityModelOnce();
   const ad = useCachedNativeAd();
   const load = useCallback(() => loadDaily(cityModel.selectCity), [cityModel]);
-  const { state, retry } = useLatestLoad(load, ad !== null, 'Daily load');
+  const { state, retry, keptAt } = useLatestLoad(load, ad !== null, 'Daily load', () => readKeptDaily(cityModel.selectCity));
 
   return (
     <div className="page daily-page">
       <AppBar title={s.Daily} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Daily} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} />}
       {state.kind === 'done' && <DailyTabs days={state.value.days} timezone={state.value.timezone} ad={ad} />}
     </div>
   );

@@ -17,7 +17,7 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './now/AqiCardWidget';
 import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
 import { createHomeLoader } from './now/homeLoader';
-import { OfflineNotice } from './detail/OfflineNotice';
+import { KeptNotice } from './detail/KeptNotice';
 import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
 import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
@@ -75,7 +75,7 @@ export function NowPage(_props: PageProps) {
 
   // Back online while the screen shows kept data or nothing: load the fresh answer.
   const freshShown = !shown.kept && shown.data.weather !== null;
-  const online = useOnline(() => {
+  useOnline(() => {
     if (!freshShown) void onRefresh();
   });
 
@@ -141,7 +141,7 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
-        {!online && shown.kept && <OfflineNotice time={shown.time} />}
+        {shown.kept && <KeptNotice time={shown.time} onlyOffline />}
         <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />

@@ -10,9 +10,10 @@ import { IconFont } from '../widgets/IconFont';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { KeptNotice } from './detail/KeptNotice';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
-import { loadTrend, type TrendForecast } from './trend/trendLoad';
+import { loadTrend, readKeptTrend, type TrendForecast } from './trend/trendLoad';
 import { chartCells, trendQuantities, type TrendQuantity } from './trend/trendQuantities';
 import './trend/trend.css';
 
@@ -51,7 +52,7 @@ export function TrendingPage(_props: PageProps) {
 
   // The screen does not follow changes of the place while it is open; each request reads the current one.
   const load = useCallback(() => loadTrend(cityModel.selectCity), [cityModel]);
-  const { state, retry } = useLatestLoad(load, ad !== null, 'Trend load');
+  const { state, retry, keptAt } = useLatestLoad(load, ad !== null, 'Trend load', () => readKeptTrend(cityModel.selectCity));
 
   const choose = (index: number, quantity: TrendQuantity) => {
     void sendEvent(quantity.event);
@@ -65,6 +66,7 @@ export function TrendingPage(_props: PageProps) {
       <AppBar title={s.TrendingConditions} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.TrendingConditions} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} />}
       {state.kind === 'done' && (
         <div className="trend-content" data-testid="trend-content">
           {ad && <NativeAdView ad={ad} ap="V6" />}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { useS } from '../../app/locale';
+import { TimeUtil } from '../../common/util/TimeUtil';
+import { useOnline } from './useOnline';
+import './keptNotice.css';
+
+const tickMs = 30_000;
+
+interface KeptNoticeProps {
+  /** When the shown kept answer arrived from the service, ms since the epoch. */
+  readonly time: number;
+  /** Runs when the connection returns, to load the fresh answer. */
+  readonly onBackOnline?: () => void;
+  /** Says nothing while online (the screen shows the age elsewhere). */
+  readonly onlyOffline?: boolean;
+}
+
+/**
+ * A quiet line over kept data: how old the shown answer is and, when the device has no
+ * connection, that it is offline. The age follows the clock.
+ */
+export function KeptNotice({ time, onBackOnline, onlyOffline = false }: KeptNoticeProps) {
+  const s = useS();
+  const online = useOnline(onBackOnline);
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), tickMs);
+    return () => clearInterval(timer);
+  }, []);
+  if (online && onlyOffline) return null;
+  return (
+    <p className="kept-notice" role="status" data-testid="kept-notice">
+      {!online && `${s.Offline} · `}
+      {s.lastUpdate}
+      <bdi>{TimeUtil.handleDate(time, now)}</bdi>
+    </p>
+  );
+}
