@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { openHome } from './app';
+import { expect, test } from './fixtures';
+
+// These journeys need the app's own service worker, which the other journeys block.
+test.use({ serviceWorkers: 'allow' });
+
+const newYork = 'onecall@40.77899,-73.969';
+
+/** The keys and arrival times the app keeps in IndexedDB. */
+function keptEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('veltrix-kept');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('answers')) return resolve({});
+          const entries: Record<string, unknown> = {};
+          const cursor = db.transaction('answers').objectStore('answers').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(entries);
+            entries[String(at.key)] = at.value;
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** Waits until the home screen's answers are kept and the service worker holds the app's files. */
+async function keptAndInstalled(page: Page): Promise<void> {
+  await expect.poll(async () => Object.keys(await keptEntries(page)).sort(), { timeout: 15_000 }).toEqual(
+    expect.arrayContaining(['air@40.77899,-73.969', newYork]),
+  );
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+function failOnPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('kept forecast', () => {
+  test('offline, a reload opens the app with the kept forecast, its age and the offline notice; back online, fresh data', async ({ page, context }) => {
+    const errors = failOnPageErrors(page);
+    await openHome(page);
+    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+    await keptAndInstalled(page);
+    const kept = (await keptEntries(page))[newYork] as { body: string };
+    expect(kept.body).not.toContain('appid');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+    await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
+    await expect(page.getByTestId('kept-notice')).toHaveText(/^Offline · last update:\s*\d+ [sm]$/);
+
+    const fresh = page.waitForResponse((r) => r.url().includes('/data/2.5/onecall?') && r.status() === 200);
+    await context.setOffline(false);
+    await fresh;
+    await expect(page.getByTestId('kept-notice')).toBeHidden();
+    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a damaged kept answer is dropped and replaced by the fresh one, without a page error', async ({ page }) => {
+    const errors = failOnPageErrors(page);
+    await openHome(page);
+    await keptAndInstalled(page);
+    await page.evaluate(
+      (key) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix-kept');
+          open.onsuccess = () => {
+            const put = open.result.transaction('answers', 'readwrite').objectStore('answers').put({ arrivedAt: Date.now(), body: '{"current":' }, key);
+            put.onsuccess = () => resolve();
+            put.onerror = () => reject(put.error);
+          };
+        }),
+      newYork,
+    );
+
+    // The service answers slowly, so the home screen first meets the damaged entry alone.
+    await page.route('**/data/2.5/onecall?**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+    await expect.poll(async () => JSON.parse(((await keptEntries(page))[newYork] as { body: string }).body) as unknown).toHaveProperty('current');
+    expect(errors).toEqual([]);
+  });
+});
