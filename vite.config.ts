@@ -102,9 +102,19 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsInlineLimit: 0,
+      rollupOptions: {
+        // The Firebase plugins' browser fallbacks import Firebase's JavaScript SDK, which is not
+        // installed: the phone apps use the native SDKs and a browser never loads those plugins.
+        external: [/^firebase\//],
+      },
     },
     server: { proxy: sampleProxy },
     test: {
+      // The machine running the tests may be busy with other work; no test measures time.
+      testTimeout: 20_000,
+      // The Firebase plugins' CommonJS builds load Firebase's JavaScript SDK, which is not installed,
+      // so tests take their module builds, which load it only on demand.
+      alias: [{ find: /^@capacitor-firebase\/([a-z-]+)$/, replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js` }],
       projects: [
         {
           extends: true,

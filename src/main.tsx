@@ -3,8 +3,8 @@ import { Global } from './common/Global';
 import { logger } from './common/logger';
 import { navigatorKey } from './common/navigatorKey';
 import { initAdSettings, startRemoteConfig } from './ad/startup';
+import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
-import { webPlatform } from './platform/web';
 import { registerOfflineApp } from './platform/web/offlineApp';
 import { MyApp } from './app/MyApp';
 import { afterFirstScreen } from './app/firstScreen';
@@ -27,8 +27,11 @@ function installErrorZone(): void {
   });
 }
 
+let platform: Platform | null = null;
+
 async function main(): Promise<void> {
-  installServices(webPlatform());
+  platform = await choosePlatform();
+  installServices(platform.services);
   installErrorZone();
   await Global.init();
   await services.firebase.initializeApp();
@@ -40,6 +43,7 @@ async function main(): Promise<void> {
   await resolveLocale();
   services.device.onLocalesChange(() => void resolveLocale());
   applyThemeVariables();
+  platform.startShell();
 
   const navigator = new StackNavigator(browserHistory());
   navigatorKey.current = navigator;
@@ -51,6 +55,7 @@ async function main(): Promise<void> {
     onRecoverableError: reportToolkitError,
   });
   root.render(<MyApp navigator={navigator} />);
+  platform.firstScreenShown();
   // Not waited for, and not needed by the first screen: started once it is drawn.
   afterFirstScreen(() => import('./ad/adSdkStart').then(({ startAdSdk }) => startAdSdk()));
   afterFirstScreen(() => import('./common/keptAnswers').then(({ pruneKept }) => pruneKept(Global.profile)));
@@ -60,4 +65,5 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   logger.d('Start-up failed:', error);
   void services.crash?.recordError(error, stackOf(error));
+  platform?.firstScreenShown();
 });

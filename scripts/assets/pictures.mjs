@@ -9,18 +9,28 @@ const FONT = "font-family=\"Liberation Sans, DejaVu Sans, Arial, sans-serif\"";
 /** A cloud outline in a 100 × 60 box, used by the logo and the error picture. */
 const CLOUD = 'M25 60a22 22 0 0 1-3-43.8A28 28 0 0 1 74 14a20 20 0 0 1 2 46z';
 
-/** The logo: a sun rising behind a cloud on a blue tile. Shown at 130 × 130. */
-export function logoSvg() {
-  return svgDoc(130, 130, `<defs>
-    ${verticalGradient('tile', [[0, '#4aa3ff'], [1, '#1f5fe0']])}
+/** The logo's blue tile gradient, shared by the launcher icons' background. */
+export function logoTileGradient(id) {
+  return verticalGradient(id, [[0, '#4aa3ff'], [1, '#1f5fe0']]);
+}
+
+/** The logo's picture without its tile: a sun rising behind a cloud, in the logo's 130 × 130 units. */
+export function logoArtwork() {
+  return `<defs>
     ${verticalGradient('sun', [[0, '#ffe066'], [1, '#ffb020']])}
     ${verticalGradient('cloud', [[0, '#ffffff'], [1, '#dce9ff']])}
     <filter id="shadow" x="-20%" y="-20%" width="140%" height="160%"><feDropShadow dx="0" dy="2" stdDeviation="2.5" flood-color="#0b2f7a" flood-opacity="0.35"/></filter></defs>
-    <rect x="5" y="5" width="120" height="120" rx="28" fill="url(#tile)"/>
     <g fill="url(#sun)"><circle cx="78" cy="50" r="21"/></g>
     <g stroke="#ffd54a" stroke-width="5" stroke-linecap="round">
       <path d="M78 18v-6M101 27l4-4M110 50h6M55 27l-4-4"/></g>
-    <path d="${CLOUD}" transform="translate(20 48) scale(0.82)" fill="url(#cloud)" filter="url(#shadow)"/>`);
+    <path d="${CLOUD}" transform="translate(20 48) scale(0.82)" fill="url(#cloud)" filter="url(#shadow)"/>`;
+}
+
+/** The logo: a sun rising behind a cloud on a blue tile. Shown at 130 × 130. */
+export function logoSvg() {
+  return svgDoc(130, 130, `<defs>${logoTileGradient('tile')}</defs>
+    <rect x="5" y="5" width="120" height="120" rx="28" fill="url(#tile)"/>
+    ${logoArtwork()}`);
 }
 
 /** The error picture: a grey-blue cloud with a worried face over a disconnected cable,

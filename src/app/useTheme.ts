@@ -3,7 +3,8 @@ import { getDarkTheme, getDefTheme, themeVariables, type AppTheme } from './them
 
 const query = () => window.matchMedia('(prefers-color-scheme: dark)');
 
-function subscribe(listener: () => void): () => void {
+/** Calls the listener whenever the system switches between light and dark. */
+export function subscribe(listener: () => void): () => void {
   const media = query();
   media.addEventListener('change', listener);
   return () => media.removeEventListener('change', listener);

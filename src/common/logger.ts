@@ -7,7 +7,8 @@ export function maskSecrets(text: string, secrets: readonly string[] = secretVal
   return masked;
 }
 
-function describe(value: unknown): string {
+/** A value as one line of text: an error by its name and message, anything else as JSON. */
+export function describe(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'string') return value;
   try {

@@ -184,6 +184,8 @@ export interface BannerAd {
   readonly width: number;
   readonly height: number;
   readonly content: NativeAdContent;
+  /** True when the platform draws the banner over the page; the page then only keeps its space. */
+  readonly drawnByPlatform?: boolean;
   dispose(): void;
 }
 

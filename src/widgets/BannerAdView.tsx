@@ -42,7 +42,7 @@ export function BannerAdView({ adUnitId }: { readonly adUnitId?: string }) {
   if (failed) return null;
   return (
     <div className="banner-ad" style={{ width: bannerWidth, height: bannerHeight }} data-testid="banner-ad">
-      {banner && (
+      {banner && !banner.drawnByPlatform && (
         <>
           <span className="banner-ad__badge">Ad</span>
           <span className="banner-ad__text">

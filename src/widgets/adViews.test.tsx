@@ -66,6 +66,20 @@ describe('the banner', () => {
     expect(screen.getByText(bed.ads.banners[0]!.content.headline)).toBeTruthy();
   });
 
+  it('keeps the space of a banner the platform draws over the page, and removes it on closing', async () => {
+    const dispose = vi.fn();
+    bed.ads.loadBanner = async (adUnitId, width, height) => ({
+      adUnitId, width, height, drawnByPlatform: true, dispose,
+      content: { headline: '', body: '', callToAction: '', advertiser: '' },
+    });
+    const view = render(<BannerAdView />);
+    await act(settle);
+    const box = screen.getByTestId('banner-ad');
+    expect([box.style.width, box.style.height, box.childElementCount]).toEqual(['320px', '100px', 0]);
+    view.unmount();
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
   it('collapses when no banner fills', async () => {
     bed.ads.fill = false;
     render(<BannerAdView />);

@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { AssetLoader, Device, LinkOpener, MethodChannel, PackageInfo, PackageInfoSource, PlatformKind } from '../ports';
+import { Capacitor } from '@capacitor/core';
+import type { AssetLoader, Device, LinkOpener, PackageInfo, PackageInfoSource, PlatformKind } from '../ports';
 import { buildSettings } from '../../common/buildSettings';
+import { PluginMethodChannel } from '../pluginChannel';
 
 export class WebAssets implements AssetLoader {
   async loadString(path: string): Promise<string> {
@@ -16,18 +17,7 @@ export class WebAssets implements AssetLoader {
  * The home-screen widget channel. Phones register a native handler under the channel's name;
  * without one the call fails, as it does on a platform that has no widget host.
  */
-export class WebMethodChannel implements MethodChannel {
-  constructor(readonly name: string) {}
-  async invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    if (!Capacitor.isPluginAvailable(this.name)) {
-      throw new Error(`No implementation found for method ${method} on channel ${this.name}`);
-    }
-    const plugin = registerPlugin<Record<string, (a: unknown) => Promise<unknown>>>(this.name);
-    const call = plugin[method];
-    if (typeof call !== 'function') throw new Error(`No implementation found for method ${method} on channel ${this.name}`);
-    return call.call(plugin, args ?? {});
-  }
-}
+export class WebMethodChannel extends PluginMethodChannel {}
 
 export class WebLinks implements LinkOpener {
   async canLaunch(url: string): Promise<boolean> {

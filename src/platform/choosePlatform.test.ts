@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { choosePlatform } from './choosePlatform';
+import { AdMobAds } from './native/ads';
+import { NativeFirebaseCore } from './native/firebase';
+import { RemoteConfigWithFallback } from './native/remoteConfig';
+import { NativeAnalytics, NativeCrashReporter } from './native/telemetry';
+import { IndexedDbKeptStore } from './web/kept';
+import { LazyTestAds } from './web/lazyAds';
+import { WebNetworkStatus } from './web/network';
+import { WebRemoteConfig } from './web/remoteConfig';
+import { WebAnalytics, WebCrashReporter, WebFirebaseCore } from './web/telemetry';
+
+describe('choosing the platform services at start-up', () => {
+  it('takes the native adapters inside the phone apps', async () => {
+    const { services } = await choosePlatform(() => true);
+    expect(services.ads).toBeInstanceOf(AdMobAds);
+    expect(services.analytics).toBeInstanceOf(NativeAnalytics);
+    expect(services.crash).toBeInstanceOf(NativeCrashReporter);
+    expect(services.firebase).toBeInstanceOf(NativeFirebaseCore);
+    expect(services.remoteConfig).toBeInstanceOf(RemoteConfigWithFallback);
+    expect(services.widgetChannel.name).toBe('com.weather.widghts');
+    expect(services.kept).toBeInstanceOf(IndexedDbKeptStore);
+    expect(services.network).toBeInstanceOf(WebNetworkStatus);
+  });
+
+  it('takes the web adapters in a browser', async () => {
+    const { services } = await choosePlatform(() => false);
+    expect(services.ads).toBeInstanceOf(LazyTestAds);
+    expect(services.analytics).toBeInstanceOf(WebAnalytics);
+    expect(services.crash).toBeInstanceOf(WebCrashReporter);
+    expect(services.firebase).toBeInstanceOf(WebFirebaseCore);
+    expect(services.remoteConfig).toBeInstanceOf(WebRemoteConfig);
+    expect(services.kept).toBeInstanceOf(IndexedDbKeptStore);
+    expect(services.network).toBeInstanceOf(WebNetworkStatus);
+  });
+});

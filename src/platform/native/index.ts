@@ -1,0 +1,63 @@
+import { AdMob } from '@capacitor-community/admob';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import { Capacitor } from '@capacitor/core';
+import type { PlatformServices } from '../ports';
+import { PluginMethodChannel } from '../pluginChannel';
+import { WebAssets, WebDevice, WebLinks, WebPackageInfo } from '../web/device';
+import { WebHttp } from '../web/http';
+import { IndexedDbKeptStore } from '../web/kept';
+import { WebNetworkStatus } from '../web/network';
+import { WebLifecycle } from '../web/lifecycle';
+import { WebLocation } from '../web/location';
+import { WebPreferences } from '../web/preferences';
+import { WebRemoteConfig } from '../web/remoteConfig';
+import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents } from '../web/telemetry';
+import { AdMobAds } from './ads';
+import { NativeFirebaseCore } from './firebase';
+import { NativeRemoteConfig, RemoteConfigWithFallback } from './remoteConfig';
+import { NativeAnalytics, NativeCrashReporter } from './telemetry';
+
+export { followThemeWithStatusBar, hideSplashScreen } from './shell';
+
+/** Remote keys the app reads beyond those it registers defaults for. */
+const remoteKeysWithoutDefaults = ['update_message'];
+
+const available = <T>(name: string, plugin: T): T | null => (Capacitor.isPluginAvailable(name) ? plugin : null);
+
+/**
+ * The services of the phone apps. Ads, analytics, crash reports and remote configuration go to the
+ * native SDKs; Facebook App Events go to the app's collector, as no maintained Facebook plugin
+ * exists for this Capacitor major. The device services (preferences, location, links, lifecycle,
+ * package information, network state) are the Capacitor plugins the web layer already drives on
+ * phones, and kept answers live in the web view's IndexedDB.
+ */
+export function nativePlatform(): PlatformServices {
+  const sink = new TelemetrySink();
+  const firebase = new NativeFirebaseCore(available('FirebaseCrashlytics', FirebaseCrashlytics));
+  const remote = available('FirebaseRemoteConfig', FirebaseRemoteConfig);
+  return {
+    http: new WebHttp(),
+    preferences: new WebPreferences(),
+    kept: new IndexedDbKeptStore(),
+    network: new WebNetworkStatus(),
+    location: new WebLocation(),
+    assets: new WebAssets(),
+    analytics: new NativeAnalytics(firebase, available('FirebaseAnalytics', FirebaseAnalytics), new WebAnalytics(sink)),
+    facebook: new WebFacebookAppEvents(sink),
+    crash: new NativeCrashReporter(firebase, available('FirebaseCrashlytics', FirebaseCrashlytics), new WebCrashReporter(sink)),
+    firebase,
+    remoteConfig: new RemoteConfigWithFallback(
+      firebase,
+      remote && new NativeRemoteConfig(remote, remoteKeysWithoutDefaults),
+      new WebRemoteConfig(),
+    ),
+    ads: new AdMobAds(AdMob),
+    lifecycle: new WebLifecycle(),
+    widgetChannel: new PluginMethodChannel('com.weather.widghts'),
+    links: new WebLinks(),
+    packageInfo: new WebPackageInfo(),
+    device: new WebDevice(),
+  };
+}

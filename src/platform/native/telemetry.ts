@@ -1,0 +1,82 @@
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
+import { describe, maskSecrets } from '../../common/logger';
+import type { Analytics, CrashReporter, EventParameters } from '../ports';
+import type { NativeFirebaseCore } from './firebase';
+import { stackFrames } from './stackFrames';
+
+export type AnalyticsPlugin = Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen' | 'setUserProperty'>;
+export type CrashlyticsPlugin = Pick<FirebaseCrashlyticsPlugin, 'recordException'>;
+
+/** Firebase Analytics; without a Firebase project the records go to `fallback` (the app's collector). */
+export class NativeAnalytics implements Analytics {
+  constructor(
+    private readonly firebase: NativeFirebaseCore,
+    private readonly plugin: AnalyticsPlugin | null,
+    private readonly fallback: Analytics,
+  ) {}
+
+  private async target(): Promise<AnalyticsPlugin | null> {
+    return this.plugin && (await this.firebase.configured()) ? this.plugin : null;
+  }
+
+  async logEvent(name: string, parameters?: EventParameters): Promise<void> {
+    const plugin = await this.target();
+    if (!plugin) return this.fallback.logEvent(name, parameters);
+    await plugin.logEvent(parameters ? { name, params: { ...parameters } } : { name });
+  }
+
+  async setCurrentScreen(screenName: string): Promise<void> {
+    const plugin = await this.target();
+    if (!plugin) return this.fallback.setCurrentScreen(screenName);
+    await plugin.setCurrentScreen({ screenName });
+  }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    const plugin = await this.target();
+    if (!plugin) return this.fallback.setUserProperty(name, value);
+    await plugin.setUserProperty({ key: name, value });
+  }
+}
+
+/**
+ * Firebase Crashlytics: every report is non-fatal and carries the stack as frames. Service keys in
+ * messages or addresses are masked as in the debug log. Without a Firebase project the reports go
+ * to `fallback`.
+ */
+export class NativeCrashReporter implements CrashReporter {
+  constructor(
+    private readonly firebase: NativeFirebaseCore,
+    private readonly plugin: CrashlyticsPlugin | null,
+    private readonly fallback: CrashReporter,
+  ) {}
+
+  private async target(): Promise<CrashlyticsPlugin | null> {
+    return this.plugin && (await this.firebase.configured()) ? this.plugin : null;
+  }
+
+  async recordError(error: unknown, stack?: string): Promise<void> {
+    const plugin = await this.target();
+    if (!plugin) return this.fallback.recordError(error, stack);
+    await plugin.recordException(this.report(error, stack));
+  }
+
+  /** A toolkit error keeps its own stack; the component stack says where in the screen it happened. */
+  async recordToolkitError(error: unknown, componentStack?: string): Promise<void> {
+    const plugin = await this.target();
+    if (!plugin) return this.fallback.recordToolkitError(error, componentStack);
+    const report = this.report(error, error instanceof Error ? error.stack : undefined);
+    await plugin.recordException({
+      ...report,
+      keysAndValues: [
+        { key: 'source', value: 'toolkit', type: 'string' },
+        ...(componentStack ? [{ key: 'componentStack', value: maskSecrets(componentStack.trim()), type: 'string' as const }] : []),
+      ],
+    });
+  }
+
+  private report(error: unknown, stack: string | undefined) {
+    const frames = stack ? stackFrames(maskSecrets(stack)) : [];
+    return { message: maskSecrets(describe(error)), ...(frames.length ? { stacktrace: frames } : {}) };
+  }
+}
