@@ -102,6 +102,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsInlineLimit: 0,
+      // Every browser the app supports preloads modules itself; where one does not, modules still load.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         // The Firebase plugins' browser fallbacks import Firebase's JavaScript SDK, which is not
         // installed: the phone apps use the native SDKs and a browser never loads those plugins.
