@@ -141,7 +141,6 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
-        {shown.kept && <KeptNotice time={shown.time} onlyOffline />}
         <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
@@ -160,6 +159,8 @@ export function NowPage(_props: PageProps) {
           <span>{s.NowTip}</span>
         </button>
       )}
+
+      {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
 
       <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
         <div ref={globe} className="now-page__globe" />

@@ -13,13 +13,15 @@ interface KeptNoticeProps {
   readonly onBackOnline?: () => void;
   /** Says nothing while online (the screen shows the age elsewhere). */
   readonly onlyOffline?: boolean;
+  /** Where a screen places the line, beside the notice's own look. */
+  readonly className?: string;
 }
 
 /**
  * A quiet line over kept data: how old the shown answer is and, when the device has no
  * connection, that it is offline. The age follows the clock.
  */
-export function KeptNotice({ time, onBackOnline, onlyOffline = false }: KeptNoticeProps) {
+export function KeptNotice({ time, onBackOnline, onlyOffline = false, className }: KeptNoticeProps) {
   const s = useS();
   const online = useOnline(onBackOnline);
   const [now, setNow] = useState(Date.now);
@@ -29,7 +31,7 @@ export function KeptNotice({ time, onBackOnline, onlyOffline = false }: KeptNoti
   }, []);
   if (online && onlyOffline) return null;
   return (
-    <p className="kept-notice" role="status" data-testid="kept-notice">
+    <p className={className ? `kept-notice ${className}` : 'kept-notice'} role="status" data-testid="kept-notice">
       {!online && `${s.Offline} · `}
       {s.lastUpdate}
       <bdi>{TimeUtil.handleDate(time, now)}</bdi>
