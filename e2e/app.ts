@@ -60,3 +60,13 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
     await expect(close).toBeHidden();
   }
 }
+
+/** Pulls the home screen's list down far enough to refresh it, and lets go. */
+export async function pullHomeToRefresh(page: Page): Promise<void> {
+  const box = (await page.getByTestId('hourly-strip').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y - 150);
+  await page.mouse.down();
+  for (let y = 0; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y - 150 + y);
+  await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'pulling');
+  await page.mouse.up();
+}

@@ -10,7 +10,7 @@ const pagesScrolled = (pager: Locator) => pager.evaluate((el) => Math.abs(el.scr
 test('the tab strip and the day pages follow each other, and every change of day is reported once', async ({ page }) => {
   await openHome(page);
   const daily = await openFromHome(page, 'daily-strip', 'page_daily');
-  // The screen loads again when its native ad arrives; wait for that before choosing days.
+  // The native ad joins the first day's page when it arrives; let it settle before choosing days.
   await expect(daily.getByTestId('native-ad')).toBeVisible();
   const tabs = daily.getByRole('tab');
   const pager = daily.locator('.daily-tabs__pages');

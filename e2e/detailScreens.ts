@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
  * Runs a gated tap and waits for the screen it opens, closing the gate's interstitial when one
  * shows first. Returns the opened page's section.
  */
-async function openGated(page: Page, tap: () => Promise<void>, route: string) {
+export async function openGated(page: Page, tap: () => Promise<void>, route: string) {
   await tap();
   const screen = page.locator(`[data-route="${route}"]`);
   const close = page.getByRole('button', { name: 'Close ad' });

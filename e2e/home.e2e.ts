@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { eventNames, openHome } from './app';
+import { eventNames, openHome, pullHomeToRefresh } from './app';
 import { expect, test } from './fixtures';
 
 const oneCall = '**/data/2.5/onecall?**';
@@ -42,12 +42,7 @@ test.describe('home screen', () => {
     await loaded(page);
     const before = oneCalls();
     const since = Date.now();
-    const box = (await page.getByTestId('hourly-strip').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y - 150);
-    await page.mouse.down();
-    for (let y = 0; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y - 150 + y);
-    await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'pulling');
-    await page.mouse.up();
+    await pullHomeToRefresh(page);
     await expect.poll(oneCalls).toBe(before + 1);
     await expect.poll(() => eventNames(page, since)).toContain('now_refresh');
     await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'idle');
@@ -78,6 +73,24 @@ test.describe('home screen', () => {
     await expect(page.locator('[data-route="page_hourly"]')).toHaveCount(0);
     await close.click();
     await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
+  });
+
+  test('a tap on the radar preview\'s map, not only on its title, opens the radar screen through its gate', async ({ page }) => {
+    await openHome(page);
+    await loaded(page);
+    const map = page.getByTestId('home-map');
+    await expect(map.locator('.leaflet-pane').first()).toBeAttached();
+    await map.scrollIntoViewIfNeeded();
+    const box = (await map.boundingBox())!;
+    const since = Date.now();
+    // A finger on the middle of the map, where Leaflet's own layers lie.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const screen = page.locator('[data-route="page_map"]');
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(screen.or(close).first()).toBeVisible();
+    expect(await eventNames(page, since)).toEqual(expect.arrayContaining(['click', 'now_radar_map_click']));
+    if (await close.isVisible()) await close.click();
+    await expect(screen).toBeVisible();
   });
 
   test('a change to °F redraws every temperature at once without a request', async ({ page }) => {
@@ -118,8 +131,9 @@ test.describe('home screen', () => {
     expect(await eventNames(page, since)).toEqual([]);
   });
 
-  test('in Arabic the drawer opens from the right edge', async ({ browser, baseURL }) => {
+  test('in Arabic the drawer opens from the right edge', async ({ browser, baseURL, pageErrors }) => {
     const context = await browser.newContext({ baseURL, locale: 'ar', viewport: { width: 390, height: 844 } });
+    await pageErrors.watch(context);
     const page = await context.newPage();
     await openHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();

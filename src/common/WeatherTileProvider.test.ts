@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { textResponse } from '../platform/memory/http';
+import { RequestTimeoutError } from './http';
 import { logger } from './logger';
 import { WeatherTileProvider } from './WeatherTileProvider';
 
@@ -86,5 +87,17 @@ describe('getTile', () => {
   it('rejects when the request fails', async () => {
     fakes.http.on('https://maps.example.test/', new Error('offline'));
     await expect(new WeatherTileProvider(ta2, noon, service).getTile(0, 0, 0)).rejects.toThrow('offline');
+  });
+
+  it('gives up a tile that has not arrived after 15 s', async () => {
+    vi.useFakeTimers();
+    try {
+      fakes.http.on('https://maps.example.test/', new Promise(() => {}));
+      const tile = new WeatherTileProvider(ta2, noon, service).getTile(0, 0, 0).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await tile).toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

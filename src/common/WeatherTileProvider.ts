@@ -1,5 +1,5 @@
 import type { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
-import { services } from '../platform/services';
+import { getWithTimeout } from './http';
 import { buildSettings } from './buildSettings';
 import { logger } from './logger';
 
@@ -46,12 +46,12 @@ export class WeatherTileProvider {
 
   /**
    * Fetches one tile. The status is not examined: whatever body arrives is the tile's image, and
-   * the map shows an undecodable one as a missing tile. Rejects only when the request fails.
+   * the map shows an undecodable one as a missing tile. Rejects when the request fails or times out.
    */
   async getTile(x: number, y: number, zoom: number): Promise<Tile> {
     const url = this.tileUrl(x, y, zoom);
     logger.d('Weather tile:', this.tileUrl(x, y, zoom, ''));
-    const response = await services.http.get(url);
+    const response = await getWithTimeout(url);
     return { width: tileSide, height: tileSide, data: response.body };
   }
 }

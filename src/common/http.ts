@@ -1,5 +1,6 @@
 import { services } from '../platform/services';
 import type { HttpResponse } from '../platform/ports';
+import { sendNetWorkEvent } from './usageEvents';
 
 export interface TextResponse {
   readonly status: number;
@@ -22,16 +23,76 @@ export function decodeBody(response: HttpResponse): string {
   return new TextDecoder(declaredCharset(response.contentType)).decode(response.body);
 }
 
-/** GET, with the body decoded in the character set the response declares. */
-export async function getText(url: string): Promise<TextResponse> {
-  const response = await services.http.get(url);
+/** How long a weather or lookup request may take, body included, before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    // The address is left out: it carries the service key.
+    super(`No answer within ${timeoutMs / 1000} s`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * GET through the platform's client, given up when it has not answered within `timeoutMs`: it then
+ * rejects with a `RequestTimeoutError`, so that nothing waits for ever on a hung connection.
+ */
+export async function getWithTimeout(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as signalled: a client that ignores the signal still cannot hold the caller.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(timeoutMs);
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([services.http.get(url, { signal: controller.signal }), timedOut]);
+  } catch (error) {
+    // A client may reject an abort with its own error; the time-out is the reason to report.
+    throw controller.signal.aborted ? (controller.signal.reason as RequestTimeoutError) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET with the time-out, the body decoded in the character set the response declares. */
+export async function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<TextResponse> {
+  const response = await getWithTimeout(url, timeoutMs);
   return { status: response.status, text: decodeBody(response) };
+}
+
+/** `getText`, then the outcome reported as "network_event" under `template` for every answer, failed statuses included. */
+export async function getReportedText(url: string, template: string): Promise<TextResponse> {
+  const response = await getText(url);
+  void sendNetWorkEvent(template, response.status);
+  return response;
 }
 
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class ServiceStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The service answered with status ${status}`);
+    this.name = 'ServiceStatusError';
+  }
+}
+
+/**
+ * The body of a service's answer as a JSON object. Throws on a status outside 200-299 (the service
+ * did not answer the question: its error body must not be shown as weather) and on a body that is
+ * not a JSON object.
+ */
+export function serviceObject(response: TextResponse): JsonObject {
+  if (response.status < 200 || response.status > 299) throw new ServiceStatusError(response.status);
+  return parseObject(response.text);
 }
 
 /** Parses a body that must be a JSON object. */

@@ -91,7 +91,7 @@ describe('what the home load keeps', () => {
   it('keeps nothing from an answer the service refused', async () => {
     fakes.http.on(Global.onecall_url, jsonResponse({ cod: 401, message: 'Invalid API key' }, 401));
     fakes.http.on(Global.air_url, jsonResponse(air));
-    await loadHome(rome);
+    await expect(loadHome(rome)).rejects.toThrow('status 401');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.kept.values.size).toBe(0);
   });

@@ -65,12 +65,15 @@ describe('home load', () => {
     expect(fakes.facebook.events).toEqual([]);
   });
 
-  it('reads error bodies whatever the status, and reports that status', async () => {
-    const rejected = { cod: 401, message: 'Invalid API key.' };
-    fakes.http.on('/data/2.5/onecall', jsonResponse(rejected, 401)).on('/data/2.5/air_pollution', jsonResponse(air, 200));
-    const load = await loadHome(rome);
-    expect(load.weather.current).toBeNull();
-    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual([401, 200]);
+  it.each([
+    ['both rejected', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401), jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401), [401, 401]],
+    ['a rejected One Call', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401), jsonResponse(air), [401, 200]],
+    ['a One Call without current conditions', jsonResponse({ lat: 41.9, lon: 12 }), jsonResponse(air), [200, 200]],
+    ['a failing air service', jsonResponse({ current: {} }), jsonResponse({ cod: 503, message: 'unavailable' }, 503), [200, 503]],
+  ])('fails on %s, after reporting each answer with its status', async (_label, oneCall, airAnswer, statuses) => {
+    fakes.http.on('/data/2.5/onecall', oneCall).on('/data/2.5/air_pollution', airAnswer);
+    await expect(loadHome(rome)).rejects.toBeInstanceOf(Error);
+    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual(statuses);
   });
 
   it.each([

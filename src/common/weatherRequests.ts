@@ -6,10 +6,9 @@ import { WeatherInfoEntity } from '../models/WeatherInfoEntity';
 import { AqiUtil } from './util/AqiUtil';
 import { doubleText } from './doubleText';
 import { Global } from './Global';
-import { getText, parseObject, type JsonObject } from './http';
+import { getReportedText, getText, parseObject, serviceObject, type JsonObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from './logger';
-import { sendNetWorkEvent } from './usageEvents';
 
 /** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
 export function locationQuery(lat: number, lon: number): string {
@@ -54,22 +53,21 @@ export interface HomeLoad {
 
 /**
  * The home screen's load: the One Call and the air pollution of the same place, both asked at once
- * so that the wait is the longer of the two, not their sum; both outcomes are reported; the
- * statuses are not examined. Rejects when a body is not a JSON object or the air list is empty, so
- * the screen keeps what it showed. Answers the service gave with status 200 are kept for the place.
+ * so that the wait is the longer of the two, not their sum; each answer is reported as it arrives,
+ * failed ones included. Rejects, so that the screen says it could not load rather than showing an
+ * error body as weather, when a request fails or times out, answers with a status outside 200-299
+ * or a body that is not a JSON object, when the forecast has no current conditions or when the air
+ * list is empty. Both answers of a load that succeeds are kept for the place.
  */
 export async function loadHome(city: CityEntity): Promise<HomeLoad> {
-  const [oneCall, air] = await Promise.all([getText(oneCallUrl(city)), getText(airUrl(city))]);
-  const aqi = AqiInfoEntity.fromJson(parseObject(air.text));
+  const [oneCall, air] = await Promise.all([getReportedText(oneCallUrl(city), Global.onecall_url), getReportedText(airUrl(city), Global.air_url)]);
+  const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall));
+  if (!weather.current) throw new Error('The forecast has no current conditions');
+  const aqi = AqiInfoEntity.fromJson(serviceObject(air));
   const first = aqi.list?.[0];
   if (!first) throw new Error('The air pollution response has no entries');
   const aqiValue = await AqiUtil.getAqi(first.components);
-  void sendNetWorkEvent(Global.onecall_url, oneCall.status);
-  void sendNetWorkEvent(Global.air_url, air.status);
-  const weather = WeatherInfoEntity.fromJson(parseObject(oneCall.text));
-  if (oneCall.status === 200 && air.status === 200) {
-    void keepAnswer('onecall', city, oneCall.text).then(() => keepAnswer('air', city, air.text));
-  }
+  void keepAnswer('onecall', city, oneCall.text).then(() => keepAnswer('air', city, air.text));
   return { weather, aqi, aqiValue };
 }
 
@@ -77,15 +75,11 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
 export async function readKeptHome(city: CityEntity): Promise<(HomeLoad & { readonly arrivedAt: number }) | null> {
   const [oneCall, air] = await Promise.all([readKept('onecall', city), readKept('air', city)]);
   if (!oneCall || !air) return null;
+  const weather = WeatherInfoEntity.fromJson(oneCall.body);
   const aqi = AqiInfoEntity.fromJson(air.body);
   const first = aqi.list?.[0];
-  if (!first) return null;
-  return {
-    weather: WeatherInfoEntity.fromJson(oneCall.body),
-    aqi,
-    aqiValue: await AqiUtil.getAqi(first.components),
-    arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt),
-  };
+  if (!weather.current || !first) return null;
+  return { weather, aqi, aqiValue: await AqiUtil.getAqi(first.components), arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt) };
 }
 
 /** What the home screen does with the device's position; the selected place changes through `select`. */
@@ -112,9 +106,7 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
 
 /** The city lookup: the "location" list when the status and the answer's code are 200, else an empty list. */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
-  const template = Global.search_url;
-  const response = await getText(searchUrl(text));
-  void sendNetWorkEvent(template, response.status);
+  const response = await getReportedText(searchUrl(text), Global.search_url);
   if (response.status !== 200) return [];
   const body = SearchCityEntity.fromJson(parseObject(response.text));
   return body.code === '200' ? body.location : [];

@@ -99,6 +99,20 @@ describe('WeatherInfoEntity', () => {
       (json) => ((json['alerts'] as Record<string, unknown>[])[0]!['tags'] = ['Wind', null]),
       (info) => expect(info.alerts?.[0]?.tags).toEqual([]),
     ],
+    [
+      'texts that hold an object or a list keep their defaults, never JSON text',
+      (json) => {
+        const alert = (json['alerts'] as Record<string, unknown>[])[0]!;
+        alert['event'] = { x: 1 };
+        alert['sender_name'] = ['NWS'];
+        ((json['current'] as Record<string, unknown>)['weather'] as Record<string, unknown>[])[0]!['description'] = { text: 'rain' };
+      },
+      (info) => {
+        expect(info.alerts?.[0]).toMatchObject({ event: '', senderName: '' });
+        expect(info.alerts?.[0]?.description).not.toBe('');
+        expect(info.current?.weather?.[0]?.description).toBe('');
+      },
+    ],
   ])('%s', (_name, change, check) => {
     check(WeatherInfoEntity.fromJson(body(change)));
   });

@@ -83,6 +83,17 @@ describe('the air quality screen', () => {
     expect(http.pending).toHaveLength(1);
   });
 
+  it('keeps its one request when the ad arrives while it is in flight', async () => {
+    open();
+    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(http.pending).toHaveLength(1);
+    await http.answer(0, air(60));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(gauges()).toHaveLength(6);
+    expect(screen.getByTestId('native-ad')).toBeTruthy();
+  });
+
   it('requests anew for a new place and shows only the newest answer', async () => {
     open();
     act(() => {

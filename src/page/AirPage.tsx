@@ -72,7 +72,7 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
 
 /**
  * The air pollution at the selected place: the PM2.5 index with its advice, then one row per other
- * pollutant. It requests anew when the place changes, when its native ad arrives and on "Try Again".
+ * pollutant. It requests anew when the place changes and on "Try Again"; its native ad, when it arrives, joins what is shown.
  */
 export function AirPage(_props: PageProps) {
   useScreenReport('page_ari');
@@ -81,8 +81,9 @@ export function AirPage(_props: PageProps) {
   const ad = useCachedNativeAd();
 
   const load = useCallback(() => loadAir(cityModel.selectCity), [cityModel]);
-  // Every notification of the place rebuilds the screen and so requests anew, as does the ad's arrival.
-  const { state, retry, keptAt } = useLatestLoad(load, `${cityModel.version}:${ad !== null}`, 'Air quality load', () => readKeptAir(cityModel.selectCity));
+  // Every notification of the place requests anew; the ad's arrival only redraws the screen. The
+  // kept answer stands in until the fresh one is in.
+  const { state, retry, keptAt } = useLatestLoad(load, cityModel.version, 'Air quality load', () => readKeptAir(cityModel.selectCity));
 
   return (
     <div className="page air-page">

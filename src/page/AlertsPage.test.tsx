@@ -67,12 +67,24 @@ describe('the alerts screen', () => {
   it.each([
     ['an empty list', jsonResponse({ alerts: [] })],
     ['no alerts in the answer', jsonResponse({ current: {} })],
-    ['a failed request', new Error('offline')],
   ])('shows the no-alerts view for %s', async (_case, answer) => {
     open();
     await http.answer(0, answer);
     expect(screen.getByText('No current weather alerts')).toBeTruthy();
     expect(screen.getByText('Any new alerts wil appear here')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['a rejected key', jsonResponse({ cod: 401, message: 'Invalid API key' }, 401)],
+  ])('shows the error view, never the all-clear, for %s; "Try Again" asks again', async (_case, answer) => {
+    open();
+    await http.answer(0, answer);
+    expect(screen.queryByText('No current weather alerts')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await http.answer(1, jsonResponse({ alerts: [flood] }));
+    expect(cards()).toHaveLength(1);
   });
 
   it('tapping the second card opens its own detail screen', async () => {

@@ -90,11 +90,11 @@ describe('the daily screen', () => {
     expect(bed.http.requests).toHaveLength(1);
   });
 
-  it('shows no days for an answer without a list, and does not reload when the place changes', async () => {
+  it('shows the error view for an answer without days, and does not reload when the place changes', async () => {
     bed.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '404', message: 'city not found' }));
     await open();
     expect(screen.queryAllByRole('tab')).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
 
     // The screen does not listen to the place: nothing reloads until the user asks.
     act(() => {
@@ -103,7 +103,7 @@ describe('the daily screen', () => {
     expect(bed.http.requests).toHaveLength(1);
   });
 
-  it('loads again on "Try Again" after a failure, and once more when its ad arrives', async () => {
+  it('loads again on "Try Again" after a failure; its ad arriving after the answer asks nothing', async () => {
     bed.http.on('/data/2.5/forecast/daily', new TypeError('Failed to fetch'));
     await open();
     bed.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '200', list: days }));
@@ -113,7 +113,7 @@ describe('the daily screen', () => {
 
     AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(bed.http.requests).toHaveLength(3);
     expect(screen.getAllByTestId('native-ad')).toHaveLength(1);
+    expect(bed.http.requests).toHaveLength(2);
   });
 });

@@ -159,8 +159,9 @@ function DailyTabs({ days, timezone, ad }: { readonly days: readonly DailyEntity
 }
 
 /**
- * The 14-day forecast of the selected place. It loads when opened, when its native ad arrives and
- * on "Try Again"; values follow the unit settings without a new request.
+ * The 14-day forecast of the selected place. It loads when opened and on "Try Again"; its native ad,
+ * when it arrives, joins the first page without a new request. Values follow the unit settings
+ * without a request.
  */
 export function DailyPage(_props: PageProps) {
   useScreenReport('page_daily');
@@ -169,7 +170,8 @@ export function DailyPage(_props: PageProps) {
   const cityModel = useCityModelOnce();
   const ad = useCachedNativeAd();
   const load = useCallback(() => loadDaily(cityModel.selectCity), [cityModel]);
-  const { state, retry, keptAt } = useLatestLoad(load, ad !== null, 'Daily load', () => readKeptDaily(cityModel.selectCity));
+  // The ad's arrival only redraws the pages: it must not restart or repeat the request.
+  const { state, retry, keptAt } = useLatestLoad(load, null, 'Daily load', () => readKeptDaily(cityModel.selectCity));
 
   return (
     <div className="page daily-page">

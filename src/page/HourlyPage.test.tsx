@@ -68,7 +68,7 @@ const rowKinds = () =>
   [...screen.getByTestId('hourly-list').children].map((el) => (el.classList.contains('hourly-ad') ? 'ad' : el.className.split(' ')[0]));
 
 describe('the hourly screen', () => {
-  it('polls the ad cache each second, shows the ad as the fifth item and asks again on its arrival', async () => {
+  it('polls the ad cache each second and shows the ad as the fifth item, without asking again', async () => {
     open();
     expect(bed.analytics.screens).toEqual(['page_hourly']);
     await http.answer(0, forecast(10));
@@ -78,14 +78,22 @@ describe('the hourly screen', () => {
     AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
     AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('b'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(http.pending).toHaveLength(2);
-    await http.answer(1, forecast(10));
     expect(rowKinds().slice(0, 6)).toEqual(['day-header', 'sun-row', 'hour-row', 'hour-row', 'ad', 'hour-row']);
 
     // Holding an ad, the screen stops asking: the second cached ad stays in the cache.
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(bed.events().filter((e) => e === 'fetch_cache_native')).toHaveLength(1);
-    expect(http.pending).toHaveLength(2);
+    expect(http.pending).toHaveLength(1);
+  });
+
+  it('keeps its request in flight when the ad arrives during the load', async () => {
+    open();
+    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(http.pending).toHaveLength(1);
+    await http.answer(0, forecast(10));
+    expect(screen.getAllByTestId('hour-row')).toHaveLength(72);
+    expect(screen.getByTestId('native-ad')).toBeTruthy();
   });
 
   it('shows only the newest answer when the place changes during a load, and reports the refresh', async () => {
@@ -122,11 +130,22 @@ describe('the hourly screen', () => {
     expect(http.pending).toHaveLength(1);
   });
 
-  it('shows a held ad even when the answer has no rows', async () => {
+  it('shows the error view for a 200 answer without the hours it needs', async () => {
     AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
     open();
     await http.answer(0, jsonResponse({ cod: '200', list: [] }));
-    expect(rowKinds()).toEqual(['ad']);
+    expect(screen.queryByTestId('hourly-list')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await http.answer(1, forecast(10));
+    expect(screen.getAllByTestId('hour-row')).toHaveLength(72);
+  });
+
+  it('shows the error view when the service never answers', async () => {
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(14_999));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
   });
 });
 

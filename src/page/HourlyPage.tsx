@@ -17,8 +17,9 @@ import { listItems } from './hourly/hourlyRows';
 import './hourly/hourly.css';
 
 /**
- * The next 72 hours of the selected place as one list. It reloads when the place changes, when its
- * native ad arrives and on "Try Again"; values follow the unit settings without a new request.
+ * The next 72 hours of the selected place as one list. It reloads when the place changes and on
+ * "Try Again"; its native ad, when it arrives, joins the list without a new request. Values follow
+ * the unit settings without a request.
  */
 export function HourlyPage(_props: PageProps) {
   useScreenReport('page_hourly');
@@ -34,9 +35,9 @@ export function HourlyPage(_props: PageProps) {
   }, [cityModel]);
 
   const load = useCallback(() => loadHourly(cityModel.selectCity), [cityModel]);
-  // Every notification of the place rebuilds the screen and so requests anew, as does the ad's arrival;
-  // the kept answer stands in until the fresh one is in.
-  const { state, retry, keptAt } = useLatestLoad(load, `${cityModel.version}:${ad !== null}`, 'Hourly load', () => readKeptHourly(cityModel.selectCity));
+  // Every notification of the place requests anew; the ad's arrival only redraws the list. The kept
+  // answer stands in until the fresh one is in.
+  const { state, retry, keptAt } = useLatestLoad(load, cityModel.version, 'Hourly load', () => readKeptHourly(cityModel.selectCity));
 
   return (
     <div className="page hourly-page">

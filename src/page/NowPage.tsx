@@ -8,7 +8,7 @@ import { Global } from '../common/Global';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
 import { presentWeather } from '../common/presentForecast';
-import { resolveDevicePlace } from '../common/weatherRequests';
+import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';
@@ -20,6 +20,7 @@ import { createHomeLoader } from './now/homeLoader';
 import { KeptNotice } from './detail/KeptNotice';
 import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
+import { HomeLoadNotice } from './now/HomeLoadNotice';
 import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
 import { RadarMapsWidget } from './now/RadarMapsWidget';
 import { TodayCardWidget } from './now/TodayCardWidget';
@@ -48,13 +49,19 @@ export function NowPage(_props: PageProps) {
   const [, setTipVersion] = useState(0);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
+  const [failed, setFailed] = useState(false);
   const loader = useRef(
-    createHomeLoader((load, origin) =>
-      setShown((prev) => ({
-        data: applyHomeLoad(prev.data, origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load),
-        time: origin.arrivedAt,
-        kept: origin.kept,
-      })),
+    createHomeLoader(
+      (load, origin) => {
+        if (!origin.kept) setFailed(false);
+        setShown((prev) => ({
+          data: applyHomeLoad(prev.data, origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load),
+          time: origin.arrivedAt,
+          kept: origin.kept,
+        }));
+      },
+      loadHome,
+      () => setFailed(true),
     ),
   );
 
@@ -75,9 +82,11 @@ export function NowPage(_props: PageProps) {
 
   // Back online while the screen shows kept data or nothing: load the fresh answer.
   const freshShown = !shown.kept && shown.data.weather !== null;
-  useOnline(() => {
+  const online = useOnline(() => {
     if (!freshShown) void onRefresh();
   });
+  // Offline over kept data, the offline line says why nothing new came; the failure notice would repeat it.
+  const showFailure = failed && (online || !shown.kept);
 
   useEffect(() => {
     const home = loader.current;
@@ -141,7 +150,10 @@ export function NowPage(_props: PageProps) {
       </header>
 
       <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label="Refreshing">
-        <TopTemperature weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd} />
+        <TopTemperature
+          weather={data.weather} aqiText={data.air.getAqiStr()} time={shown.time} alert={data.alert} nativeAd={nativeAd}
+          notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
+        />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />

@@ -70,15 +70,16 @@ describe('the trend screen', () => {
     expect(pressed()).toEqual([expect.stringContaining('Humidity')]);
   });
 
-  it('asks again when an ad arrives during a load, and shows only the newest answer', async () => {
+  it('keeps its one request when the ad arrives during the load or after the answer', async () => {
     open();
     AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(http.pending).toHaveLength(2);
-    await http.answer(1, forecast(7, 30));
-    await http.answer(0, forecast(7, -5));
+    expect(http.pending).toHaveLength(1);
+    await http.answer(0, forecast(7, 30));
     expect(cellTexts()[0]).toBe('30°C');
     expect(screen.getByTestId('native-ad')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(http.pending).toHaveLength(1);
   });
 
   it('shows the error view for six hours and loads again only on "Try Again"', async () => {

@@ -39,8 +39,8 @@ function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; 
 
 /**
  * How one quantity develops over the next seven hours at the selected place, and the six
- * quantities of the current hour; tapping a quantity charts it. Every tap, the arrival of the
- * native ad and "Try Again" request anew; a unit change redraws the values without a request.
+ * quantities of the current hour; tapping a quantity charts it. Every tap and "Try Again"
+ * request anew (the native ad's arrival does not); a unit change redraws the values without a request.
  */
 export function TrendingPage(_props: PageProps) {
   useScreenReport('page_trending');
@@ -52,7 +52,8 @@ export function TrendingPage(_props: PageProps) {
 
   // The screen does not follow changes of the place while it is open; each request reads the current one.
   const load = useCallback(() => loadTrend(cityModel.selectCity), [cityModel]);
-  const { state, retry, keptAt } = useLatestLoad(load, ad !== null, 'Trend load', () => readKeptTrend(cityModel.selectCity));
+  // The ad's arrival only redraws the screen: it must not restart or repeat the request.
+  const { state, retry, keptAt } = useLatestLoad(load, null, 'Trend load', () => readKeptTrend(cityModel.selectCity));
 
   const choose = (index: number, quantity: TrendQuantity) => {
     void sendEvent(quantity.event);

@@ -15,9 +15,14 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Aborting it gives up the request: the promise rejects and the connection is released. */
+  readonly signal?: AbortSignal;
+}
+
 export interface HttpClient {
-  /** A plain GET without body or extra headers. Rejects on a network failure. */
-  get(url: string): Promise<HttpResponse>;
+  /** A plain GET without body or extra headers. Rejects on a network failure or when aborted. */
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 // ---- Preference store -------------------------------------------------------------------

@@ -5,7 +5,7 @@ import { clampProgress, paintSunTime } from './SunTime.geometry';
 const size = { width: 125, height: 70 };
 const r = 125 / 2 - 10;
 
-function paint(progress: number) {
+function paint(progress: number | null) {
   const rec = recordingContext();
   paintSunTime(rec.ctx, size, progress);
   return rec;
@@ -45,6 +45,13 @@ describe('sun arc', () => {
     const [, x, y] = rec.of('fillText')[0]!.args as [string, number, number];
     expect(x).toBeCloseTo(2 * r);
     expect(y).toBeCloseTo(r);
+  });
+
+  it('without sun times draws the horizon and the half circle, but no slice and no sun', () => {
+    const rec = paint(null);
+    expect(rec.of('arc')).toHaveLength(1);
+    expect(rec.of('fill')).toEqual([]);
+    expect(rec.of('fillText')).toEqual([]);
   });
 
   it('at noon puts the sun at the top of the arc', () => {

@@ -19,18 +19,19 @@ export function clampProgress(progress: number): number {
 
 /**
  * The sun's course: the horizon, the day's half circle, the daylight already gone by as a filled
- * slice, and the sun glyph at its place on the arc. `progress` is clamped here.
+ * slice, and the sun glyph at its place on the arc. `progress` is clamped here; null (no sun
+ * times known) draws the empty course only.
  */
 export function paintSunTime(
   ctx: CanvasRenderingContext2D,
   { width: w, height: h }: PaintSize,
-  progress: number,
+  progress: number | null,
   colours: { readonly horizon: string } = sunTimeColours,
 ): void {
   const r = w / 2 - 10;
   const cx = w / 2;
   const cy = h - 2;
-  const a = clampProgress(progress) * Math.PI;
+  const a = clampProgress(progress ?? 0) * Math.PI;
   ctx.lineWidth = strokeWidth;
 
   ctx.beginPath();
@@ -43,6 +44,8 @@ export function paintSunTime(
   ctx.arc(cx, cy, r, Math.PI, 2 * Math.PI);
   ctx.strokeStyle = sunTimeColours.dayArc;
   ctx.stroke();
+  // Without the day's sun times there is no sun to place: only the empty course is drawn.
+  if (progress === null) return;
 
   ctx.beginPath();
   ctx.arc(cx, cy, r - strokeWidth, Math.PI, Math.PI + a);

@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 122 keys, with the odd spellings and marks the screens rely on', () => {
-    expect(keys).toHaveLength(122);
+  it('has the 123 keys, with the odd spellings and marks the screens rely on', () => {
+    expect(keys).toHaveLength(123);
     expect(englishTexts).toMatchObject({
       September: 'Aeptember',
       Sunday: 'Sun',

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "نعم، أوافق",
   at: "بسرعة",
   lastUpdate: "آخر تحديث:",
+  HomeLoadFailed: "تعذّر تحميل الطقس.",
   // Kept data
   Offline: "غير متصل",
 };

@@ -122,6 +122,7 @@ export const englishBase = {
   YesICan: "Yes,I can",
   at: "at",
   lastUpdate: "last update:",
+  HomeLoadFailed: "The weather could not be loaded.",
   // Kept data
   Offline: "Offline",
 };

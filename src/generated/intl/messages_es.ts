@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Sí, acepto",
   at: "a",
   lastUpdate: "Última actualización:",
+  HomeLoadFailed: "No se pudo cargar el tiempo.",
   // Kept data
   Offline: "Sin conexión",
 };

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Oui, j'accepte",
   at: "à",
   lastUpdate: "Dernière mise à jour :",
+  HomeLoadFailed: "Impossible de charger la météo.",
   // Kept data
   Offline: "Hors ligne",
 };

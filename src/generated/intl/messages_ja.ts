@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "はい、同意します",
   at: "風速",
   lastUpdate: "最終更新：",
+  HomeLoadFailed: "天気を読み込めませんでした。",
   // Kept data
   Offline: "オフライン",
 };

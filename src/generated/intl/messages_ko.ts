@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "예, 동의합니다",
   at: "풍속",
   lastUpdate: "마지막 업데이트:",
+  HomeLoadFailed: "날씨를 불러오지 못했습니다.",
   // Kept data
   Offline: "오프라인",
 };

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Sim, aceito",
   at: "a",
   lastUpdate: "Última atualização:",
+  HomeLoadFailed: "Não foi possível carregar o tempo.",
   // Kept data
   Offline: "Sem conexão",
 };

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "Да, согласен",
   at: "со скоростью",
   lastUpdate: "Обновлено:",
+  HomeLoadFailed: "Не удалось загрузить погоду.",
   // Kept data
   Offline: "Нет сети",
 };

@@ -118,6 +118,7 @@ const texts: BaseTable = {
   YesICan: "是的，我同意",
   at: "風速",
   lastUpdate: "最後更新：",
+  HomeLoadFailed: "無法載入天氣。",
   // Kept data
   Offline: "離線",
 };

@@ -1,8 +1,7 @@
 import { doubleText } from '../../common/doubleText';
 import { Global } from '../../common/Global';
-import { getText, parseObject } from '../../common/http';
+import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKept } from '../../common/keptAnswers';
-import { sendNetWorkEvent } from '../../common/usageEvents';
 import { AqiUtil } from '../../common/util/AqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../generated/intl';
@@ -32,10 +31,8 @@ export interface AirReading {
  * measurements or an unreadable breakpoint asset. An answer with status 200 is kept for the place.
  */
 export async function loadAir(city: CityEntity): Promise<AirReading> {
-  const response = await getText(airUrl(city));
-  void sendNetWorkEvent(Global.air_url, response.status);
-  const body = parseObject(response.text);
-  const components = AqiInfoEntity.fromJson(body).list?.[0]?.components;
+  const response = await getReportedText(airUrl(city), Global.air_url);
+  const components = AqiInfoEntity.fromJson(parseObject(response.text)).list?.[0]?.components;
   if (!components) throw new Error('The air pollution response has no measurements');
   if (response.status === 200) void keepAnswer('air', city, response.text);
   return readingOf(components);

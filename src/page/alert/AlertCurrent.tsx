@@ -6,6 +6,7 @@ import { logger } from '../../common/logger';
 import { sendEvent } from '../../common/usageEvents';
 import type { Alerts } from '../../models/WeatherInfoEntity';
 import { IconFont } from '../../widgets/IconFont';
+import { ErrorPage } from '../ErrorPage';
 import { getAlerts } from './alertLoad';
 
 interface AlertCurrentProps {
@@ -15,35 +16,42 @@ interface AlertCurrentProps {
 
 interface Answer {
   readonly visit: number;
-  readonly alerts: readonly Alerts[];
+  readonly attempt: number;
+  /** None when the load failed. */
+  readonly alerts: readonly Alerts[] | null;
 }
 
-/** The Current tab: the alerts in force, or the no-alerts view when there are none or they cannot be had. */
+/**
+ * The Current tab: the alerts in force, the no-alerts view when the feature is off or the answer
+ * holds none, and the error view with "Try Again" when they cannot be had.
+ */
 export function AlertCurrent({ visit }: AlertCurrentProps) {
+  const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<Answer | null>(null);
 
   useEffect(() => {
     // Only the newest load's answer is shown, and none after the tab has gone.
     let live = true;
     getAlerts().then(
-      (alerts) => live && setAnswer({ visit, alerts: alerts ?? [] }),
+      (alerts) => live && setAnswer({ visit, attempt, alerts: alerts ?? [] }),
       (error: unknown) => {
         logger.d('Alerts not loaded:', error);
-        if (live) setAnswer({ visit, alerts: [] });
+        if (live) setAnswer({ visit, attempt, alerts: null });
       },
     );
     return () => {
       live = false;
     };
-  }, [visit]);
+  }, [visit, attempt]);
 
-  if (answer?.visit !== visit) {
+  if (answer?.visit !== visit || answer.attempt !== attempt) {
     return (
       <div className="alert-current alert-current--centred">
         <div className="alert-current__progress" role="progressbar" aria-busy="true" />
       </div>
     );
   }
+  if (answer.alerts === null) return <ErrorPage retry={() => setAttempt((n) => n + 1)} />;
   if (answer.alerts.length === 0) return <NoAlerts />;
   return (
     <ul className="alert-current__list">
@@ -56,7 +64,7 @@ export function AlertCurrent({ visit }: AlertCurrentProps) {
   );
 }
 
-/** The no-alerts view, shown also when the feature is off or the request failed. */
+/** The no-alerts view, shown also when the feature is off. */
 function NoAlerts() {
   const s = useS();
   return (

@@ -31,16 +31,17 @@ describe('the alerts of the selected place', () => {
     expect(platform.analytics.names()).toEqual([]);
   });
 
-  it.each([
-    ['no alerts key', jsonResponse({ current: { dt: 1 } })],
-    ['an error body', jsonResponse({ cod: 401, message: 'Invalid API key' }, 401)],
-  ])('answers nothing for %s', async (_case, response) => {
-    platform.http.on('', response);
+  it('answers nothing for a forecast without an alerts key', async () => {
+    platform.http.on('', jsonResponse({ current: { dt: 1 } }));
     expect(await getAlerts()).toBeNull();
   });
 
   it.each([
+    ['an error body', jsonResponse({ cod: 401, message: 'Invalid API key' }, 401)],
+    ['a service that is down', textResponse('Service Unavailable', 503)],
+    ['a 200 answer that is no forecast', jsonResponse({ cod: 401, message: 'Invalid API key' })],
     ['a body that is no JSON object', textResponse('[1, 2]')],
+    ['an unreadable body', textResponse('{"alerts": [')],
     ['a network failure', new Error('offline')],
   ])('fails on %s', async (_case, response) => {
     platform.http.on('', response);

@@ -106,12 +106,9 @@ describe('daily load', () => {
     ]);
   });
 
-  it('reads an answer without a list as no days in UTC', async () => {
-    fakes.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '404', message: 'city not found' }));
-    await expect(loadDaily(oslo)).resolves.toEqual({ days: [], timezone: 0 });
-  });
-
   it.each<[string, HttpResponse | Error]>([
+    ['an answer without a list', jsonResponse({ cod: '404', message: 'city not found' })],
+    ['an empty list', jsonResponse({ cod: '200', list: [], city: { timezone: 3600 } })],
     ['a body that is not JSON', textResponse('<html>Bad gateway</html>', 200)],
     ['a rejected key', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401)],
     ['a network failure', new TypeError('Failed to fetch')],

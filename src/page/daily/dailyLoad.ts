@@ -1,5 +1,5 @@
 import { Global } from '../../common/Global';
-import { readKept } from '../../common/keptAnswers';
+import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { fromToday } from '../../common/presentForecast';
 import { dailyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
@@ -8,18 +8,22 @@ import { getServiceObject } from '../detail/serviceAnswer';
 import type { KeptValue } from '../detail/useLatestLoad';
 
 export interface DailyForecast {
-  /** Today first; empty for an answer without days (an error object). */
+  /** Today first; never empty. */
   readonly days: readonly DailyEntityList[];
   /** The place's offset from UTC, seconds; 0 when the answer names no place. */
   readonly timezone: number;
 }
 
 /**
- * The 14-day forecast of a place. The "cod" is not examined: an answer without a list gives no
- * days. Rejects when the request fails (see `getServiceObject`). A readable answer is kept for the place.
+ * The 14-day forecast of a place. The "cod" is not examined. Rejects when the request fails (see
+ * `getServiceObject`) and when the answer holds no day, so that the screen offers "Try Again"
+ * instead of an empty page. An answer with days is kept for the place.
  */
 export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
-  const daily = DailyEntityEntity.fromJson(await getServiceObject(dailyUrl(city), Global.daily_url, { kind: 'daily', city }));
+  const body = await getServiceObject(dailyUrl(city), Global.daily_url);
+  const daily = DailyEntityEntity.fromJson(body);
+  if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
+  void keepAnswer('daily', city, JSON.stringify(body));
   return { days: daily.list, timezone: daily.city.timezone };
 }
 

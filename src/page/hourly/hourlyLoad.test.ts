@@ -44,9 +44,10 @@ describe('hourly load', () => {
     ['71 hours', jsonResponse(answer(71))],
     ['a "cod" other than "200"', jsonResponse(answer(72, { cod: '404' }))],
     ['no list', jsonResponse({ cod: '200', city })],
-  ])('gives no rows for an answer with %s', async (_label, response) => {
+    ['an empty list', jsonResponse(answer(0))],
+  ])('fails on a 200 answer with %s, after reporting it', async (_label, response) => {
     fakes.http.on('/data/2.5/forecast/hourly', response);
-    await expect(loadHourly(oslo)).resolves.toEqual({ entries: [], clock: { sunrise: 0, sunset: 0, timezone: 0 } });
+    await expect(loadHourly(oslo)).rejects.toThrow(/Unusable hourly forecast/);
     expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual([response.status]);
   });
 

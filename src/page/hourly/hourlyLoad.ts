@@ -1,6 +1,5 @@
 import { Global } from '../../common/Global';
-import type { JsonObject } from '../../common/http';
-import { readKept } from '../../common/keptAnswers';
+import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';
 import { hourlyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
@@ -10,29 +9,24 @@ import { getServiceObject } from '../detail/serviceAnswer';
 import { HOURS_SHOWN, buildEntries, sunClock, type Entry, type SunClock } from './hourlyRows';
 
 export interface HourlyForecast {
-  /** Empty when the service answered without a usable forecast. */
   readonly entries: readonly Entry[];
   readonly clock: SunClock;
 }
 
-const noClock: SunClock = { sunrise: 0, sunset: 0, timezone: 0 };
-const noForecast: HourlyForecast = { entries: [], clock: noClock };
-
-/** The rows of a fresh answer: used only when its "cod" is "200" and it holds all 72 hours. */
-function freshForecast(json: JsonObject): HourlyForecast {
-  const hourly = HourlyEntity.fromJson(json);
-  if (hourly.cod !== '200' || !hourly.list || hourly.list.length < HOURS_SHOWN) return noForecast;
-  const clock = sunClock(hourly.city);
-  return { entries: buildEntries(hourly.list, clock), clock };
-}
-
 /**
- * The hourly forecast of a place as list rows. The answer is used only when its "cod" is "200"
- * and it holds all 72 hours; any other answer gives no rows. Rejects when the request fails (see
- * `getServiceObject`). A readable answer is kept for the place.
+ * The hourly forecast of a place as list rows. Rejects when the request fails (see
+ * `getServiceObject`) and when the answer is not a usable forecast: a "cod" other than "200", or
+ * fewer than the 72 hours the list shows, so that the screen offers "Try Again" instead of an
+ * empty list. A usable answer is kept for the place.
  */
 export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
-  return freshForecast(await getServiceObject(hourlyUrl(city), Global.hourly_url, { kind: 'hourly', city }));
+  const body = await getServiceObject(hourlyUrl(city), Global.hourly_url);
+  const hourly = HourlyEntity.fromJson(body);
+  const hours = hourly.list?.length ?? 0;
+  if (hourly.cod !== '200' || hours < HOURS_SHOWN) throw new Error(`Unusable hourly forecast: "cod" ${hourly.cod}, ${hours} hours`);
+  void keepAnswer('hourly', city, JSON.stringify(body));
+  const clock = sunClock(hourly.city);
+  return { entries: buildEntries(hourly.list ?? [], clock), clock };
 }
 
 /**

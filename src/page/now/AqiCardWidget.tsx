@@ -14,8 +14,8 @@ const adviceKeys: readonly MessageKey[] = ['AQIInfo1', 'AQIInfo2', 'AQIInfo3', '
 interface AqiCardProps {
   /** The service's level (1 to 5) of the first measurement. */
   readonly level: AqiInfoListMain;
-  /** The app's own index of that measurement, 0 to 500. */
-  readonly index: number;
+  /** The app's own index of that measurement, 0 to 500; null before any measurement. */
+  readonly index: number | null;
   readonly onOpen: () => void;
 }
 
@@ -27,7 +27,7 @@ export function AqiCardWidget({ level, index, onOpen }: AqiCardProps) {
   const adviceKey = adviceKeys[level.aqi - 1];
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: PaintSize) =>
-      paintAqiGauge(ctx, size, index, {
+      paintAqiGauge(ctx, size, index ?? 0, {
         good0: s.Good0, hazardous: s.Hazardous, font: '500 12px system-ui, sans-serif', colour: cssColor(theme.text),
       }),
     [index, s, theme],
@@ -38,7 +38,7 @@ export function AqiCardWidget({ level, index, onOpen }: AqiCardProps) {
         {/* The top labels sit above the gauge's box: paint them in the card's padding. */}
         {width > 0 && <PaintedCanvas width={width} height={180} bleed={16} paint={paint} />}
         <div className="aqi-card__index">
-          <span className="aqi-card__digits" data-testid="aqi-index">{index}</span>
+          <span className="aqi-card__digits" data-testid="aqi-index">{index ?? ''}</span>
           <span className="aqi-card__tag">AQI</span>
         </div>
       </div>

@@ -23,11 +23,12 @@ interface TodayCardProps {
   readonly onOpen: () => void;
 }
 
+/** The six values; without current conditions every cell is empty rather than a made-up value. */
 function detailCells(current: WeatherInfoCurrent | null) {
   return [
-    { icon: Icon.wind, title: 'Wind', value: `${WindUtil.getWindStr(current?.windDeg ?? 0)} ${current ? formatWind(current.windSpeed) : ''}` },
-    { icon: Icon.humidity, title: 'Humidity', value: `${current?.humidity ?? 0}%` },
-    { icon: Icon.uv, title: 'UV', value: current ? doubleText(current.uvi) : 'LOW' },
+    { icon: Icon.wind, title: 'Wind', value: current ? `${WindUtil.getWindStr(current.windDeg)} ${formatWind(current.windSpeed)}` : '' },
+    { icon: Icon.humidity, title: 'Humidity', value: current ? `${current.humidity}%` : '' },
+    { icon: Icon.uv, title: 'UV', value: current ? doubleText(current.uvi) : '' },
     { icon: Icon.pressure, title: 'Pressure', value: current ? formatAir(current.pressure) : '' },
     { icon: Icon.visibility, title: 'Visibility', value: current ? formatDis(current.visibility) : '' },
     { icon: Icon.raindrop, title: 'DewPoint', value: current ? formatTemp(current.dewPoint) : '' },
@@ -40,7 +41,7 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
   useSettingModel();
   const theme = useTheme();
   const fontReady = useIconFontReady();
-  const progress = sunProgress(current);
+  const progress = current ? sunProgress(current) : null;
   // Black on a dark card would vanish; the dark theme draws the horizon in its hint colour.
   const horizon = theme.dark ? cssColor(theme.hint) : sunTimeColours.horizon;
   const paint = useCallback(

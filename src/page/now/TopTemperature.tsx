@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/models';
@@ -6,7 +7,7 @@ import { formatTemp } from '../../common/FormatExtension';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import { sendEvent } from '../../common/usageEvents';
-import { Alerts, WeatherInfoCurrent, WeatherInfoDaily, type WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
 import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';
@@ -21,46 +22,61 @@ interface TopTemperatureProps {
   readonly time: number;
   readonly alert: Alerts | null;
   readonly nativeAd: NativeAd | null;
+  /** Shown under the temperature, where the values would stand: that the last load failed. */
+  readonly notice?: ReactNode;
 }
 
-function dayHalf(day: WeatherInfoDaily, label: string, maxFallback: string) {
-  const code = day.weather?.[0]?.id ?? 0;
-  const range = day.temp ? `${formatTemp(day.temp.max)}/${formatTemp(day.temp.min)}` : `${maxFallback}/0`;
+/** One half of the today and tomorrow summary; a day the forecast does not hold shows only its label. */
+function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
+  const condition = day?.weather?.[0];
+  const range = day?.temp ? `${formatTemp(day.temp.max)}/${formatTemp(day.temp.min)}` : '';
   return (
     <div className="top-temp__day">
       <div className="top-temp__day-label">{label}</div>
       <div className="top-temp__day-range" dir="ltr">{range}</div>
       <div className="top-temp__day-condition">
-        <span>{day.weather?.[0]?.description ?? ''}</span>
-        <img src={WeatherImage.getWeatherImage(code, isBetween(day.sunrise, day.dt, day.sunset))} alt="" width={24} height={24} />
+        <span>{condition?.description ?? ''}</span>
+        {day && condition && (
+          <img src={WeatherImage.getWeatherImage(condition.id, isBetween(day.sunrise, day.dt, day.sunset))} alt="" width={24} height={24} />
+        )}
       </div>
     </div>
   );
 }
 
-/** The first block of the home screen: age, condition, temperature, alert, ad, and today and tomorrow. */
-export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopTemperatureProps) {
+/**
+ * The first block of the home screen: age, condition, temperature, alert, ad, and today and tomorrow.
+ * Without a forecast (before the first answer, or when none could be had) it shows no value at all:
+ * nothing here may read as a measurement that was never made.
+ */
+export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice }: TopTemperatureProps) {
   const s = useS();
   useSettingModel();
   const navigator = useNavigator();
-  const current = weather?.current ?? new WeatherInfoCurrent();
-  const condition = current.weather?.[0];
-  const today = weather?.daily?.[0] ?? new WeatherInfoDaily();
-  const tomorrow = weather?.daily?.[1] ?? new WeatherInfoDaily();
+  const current = weather?.current ?? null;
+  const condition = current?.weather?.[0];
+  const today = weather?.daily?.[0];
+  const tomorrow = weather?.daily?.[1];
   const showAlert = alert !== null && Global.profile.openAlerts;
 
   return (
     <div className="top-temp">
-      <div className="top-temp__age">{s.lastUpdate}<bdi>{TimeUtil.handleDate(time)}</bdi></div>
+      <div className="top-temp__age">{current && <>{s.lastUpdate}<bdi>{TimeUtil.handleDate(time)}</bdi></>}</div>
       <div className="top-temp__condition">
-        <img src={WeatherImage.getWeatherImage(condition?.id ?? 800, isBetween(current.sunrise, current.dt, current.sunset))} alt="" width={32} height={32} />
+        {current && condition && (
+          <img src={WeatherImage.getWeatherImage(condition.id, isBetween(current.sunrise, current.dt, current.sunset))} alt="" width={32} height={32} />
+        )}
         <span>{condition?.description ?? ''}</span>
       </div>
       <div className="top-temp__now">
-        <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{weather?.current ? formatTemp(current.temp) : ''}</div>
-        <div className="top-temp__feels">{s.FeelsLike}:<bdi>{formatTemp(current.feelsLike)}</bdi></div>
-        <div className="top-temp__aqi"><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</div>
+        <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{current ? formatTemp(current.temp) : ''}</div>
+        <div className="top-temp__feels" data-testid="feels-like">{current && <>{s.FeelsLike}:<bdi>{formatTemp(current.feelsLike)}</bdi></>}</div>
+        {/* Without a level the pill keeps its place, unseen, so the column does not jump when one arrives. */}
+        <div className={aqiText ? 'top-temp__aqi' : 'top-temp__aqi top-temp__aqi--empty'} aria-hidden={aqiText ? undefined : true}>
+          {aqiText && <><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</>}
+        </div>
       </div>
+      {notice}
       {showAlert && (
         <button
           type="button"
@@ -76,8 +92,8 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd }: TopT
       )}
       {nativeAd && <div className="top-temp__ad"><NativeAdView ad={nativeAd} ap="V1" /></div>}
       <div className="top-temp__days">
-        {dayHalf(today, s.TODAY, '0')}
-        {dayHalf(tomorrow, s.TOMORROW, '0°')}
+        {dayHalf(today, s.TODAY)}
+        {dayHalf(tomorrow, s.TOMORROW)}
       </div>
     </div>
   );

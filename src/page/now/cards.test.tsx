@@ -6,7 +6,9 @@ import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../pageTestSupport';
 import { Global } from '../../common/Global';
+import { AqiInfoListMain } from '../../models/AqiInfoEntity';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastWeight, HourlyForecastWeight } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';
 import { TopTemperature } from './TopTemperature';
@@ -35,24 +37,34 @@ function shell(children: ReactNode) {
 const noop = () => {};
 const pictures = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
-describe('home cards before the first answer', () => {
-  it('show zero values, the clear-night picture, the unknown-condition pictures and empty strips', () => {
+describe('home cards without a forecast', () => {
+  it('show no value that was not measured: no temperatures, no pictures, no zero readings', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={null} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
         <HourlyForecastWeight hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
         <DailyForecastWeight days={null} offset={0} onOpen={noop} />
         <TodayCardWidget current={null} offset={0} onOpen={noop} />
+        <AqiCardWidget level={new AqiInfoListMain()} index={null} onOpen={noop} />
       </>,
     );
-    // No made-up temperature before the first answer; its line keeps its height.
+    const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
     expect(screen.getByTestId('current-temp').textContent).toBe('');
-    expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like:0°C');
-    expect(container.querySelector('.top-temp__condition')!.textContent).toBe('');
-    expect(pictures(container.querySelector('.top-temp')!)).toEqual(['images/clearnight.webp', 'images/unknow.webp', 'images/unknow.webp']);
-    expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['0/0', '0°/0']);
+    expect(texts('.top-temp__age, .top-temp__feels, .top-temp__condition, .top-temp__aqi')).toEqual(['', '', '', '']);
+    expect(pictures(container.querySelector('.top-temp')!)).toEqual([]);
+    expect(texts('.top-temp__day-label')).toEqual(['TODAY', 'TOMORROW']);
+    expect(texts('.top-temp__day-range')).toEqual(['', '']);
     expect(container.querySelectorAll('.strip--empty')).toHaveLength(2);
-    expect([...container.querySelectorAll('.today-card__cell-value')].map((e) => e.textContent)).toEqual(['N ', '0%', 'LOW', '', '', '']);
+    expect(texts('.today-card__cell-value')).toEqual(['', '', '', '', '', '']);
+    expect(screen.getByTestId('aqi-index').textContent).toBe('');
+  });
+
+  it('leave a day the forecast lacks, or its missing temperatures, empty', () => {
+    const weather = WeatherInfoEntity.fromJson({ current: { dt: 1000, temp: 20, weather: [{ id: 800 }] }, daily: [{ weather: [{ id: 500 }] }] });
+    const { container } = shell(<TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />);
+    expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['', '']);
+    expect(container.querySelectorAll('.top-temp__day img')).toHaveLength(1);
+    expect(container.querySelector('.top-temp__aqi')!.textContent).toContain('AQI: Good');
   });
 });
 

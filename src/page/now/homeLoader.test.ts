@@ -58,6 +58,28 @@ describe('home loads', () => {
     expect(shown).toEqual([2]);
   });
 
+  it('tells of a failure only when the newest load fails, not a superseded or late one', async () => {
+    const pending = new Map([[paris.name, deferred<HomeLoad>()], [rome.name, deferred<HomeLoad>()]]);
+    let failures = 0;
+    const loader = createHomeLoader(() => {}, (city) => pending.get(city.name)!.promise, () => (failures += 1));
+    const older = loader.getInfo(paris);
+    const newest = loader.getInfo(rome);
+    pending.get(paris.name)!.reject(new Error('offline'));
+    await older;
+    expect(failures).toBe(0);
+    pending.get(rome.name)!.reject(new Error('offline'));
+    await newest;
+    expect(failures).toBe(1);
+
+    const late = deferred<HomeLoad>();
+    const gone = createHomeLoader(() => {}, () => late.promise, () => (failures += 1));
+    const load = gone.getInfo(paris);
+    gone.dispose();
+    late.reject(new Error('offline'));
+    await load;
+    expect(failures).toBe(1);
+  });
+
   it('changes nothing when a load finishes after the screen is gone', async () => {
     const pending = deferred<HomeLoad>();
     const shown: number[] = [];
@@ -80,6 +102,7 @@ describe('kept answers on the home screen', () => {
     const loader = createHomeLoader(
       (l, origin) => shown.push(`${l.aqiValue} ${origin.kept ? 'kept' : 'fresh'} ${origin.arrivedAt}`),
       () => fresh.promise,
+      () => {},
       keptFor,
       () => keptAt + 60_000,
     );

@@ -29,13 +29,15 @@ function samePlace(a: CityEntity | null, b: CityEntity): boolean {
 /**
  * The home screen's loads. Loads may overlap (the position lookup, a change of place, a pull);
  * only the newest one started is shown, so a slow answer for the previous place can never
- * replace the selected place's weather. A failed load is logged and leaves the screen as it was.
+ * replace the selected place's weather. A failed load is logged and leaves the data as it was;
+ * when it is the newest load, `fail` tells the screen, which says so and offers to try again.
  * Kept answers stand in for the newest place until its fresh answer is in, and never replace an
  * answer that is as new.
  */
 export function createHomeLoader(
   show: (load: HomeLoad, origin: HomeOrigin) => void,
   load: (city: CityEntity) => Promise<HomeLoad> = loadHome,
+  fail: () => void = () => {},
   readKept: (city: CityEntity) => Promise<KeptHomeLoad | null> = readKeptHome,
   now: () => number = Date.now,
 ): HomeLoader {
@@ -72,6 +74,7 @@ export function createHomeLoader(
         return true;
       } catch (error) {
         logger.d('Home load failed:', error);
+        if (!disposed && mine === generation) fail();
         return false;
       }
     },

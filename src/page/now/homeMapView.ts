@@ -20,6 +20,13 @@ const defaultIcon = L.icon({
   iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41],
 });
 
+/** The zoom of the camera after a change of place. */
+const movedZoom = 10;
+
+function hasSize(node: HTMLElement): boolean {
+  return node.clientWidth > 0 && node.clientHeight > 0;
+}
+
 /** The radar preview's map: the selected place at zoom 12 with its marker, on the shared base map. */
 export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boolean): HomeMapView {
   const start = mapCoordinates(city.lat, city.lng);
@@ -30,14 +37,31 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
   }).setView([start.lat, start.lng], 12);
   addBaseMap(L, map, { dark }).catch((error: unknown) => logger.d('Base map not drawn:', error));
   const marker = L.marker([start.lat, start.lng], { icon: defaultIcon, keyboard: false, interactive: false, alt: 'marker_1' }).addTo(map);
-  // A covered page is hidden, and a hidden map measures 0: measure again when it shows.
-  const resize = new ResizeObserver(() => map.invalidateSize());
+  // A covered page is hidden, and a hidden map measures 0. Leaflet cannot animate a camera in a box
+  // without size (its projection turns into NaN and every frame throws), so a move made while the
+  // map is hidden waits and is made at once, without a flight, when the map shows again.
+  // A flight still under way when the map hides is stopped the same way and ends at its target.
+  // The map takes no gestures, so its camera is always at the start or at the last target.
+  let target: L.LatLngTuple | null = null;
+  let waiting = false;
+  const resize = new ResizeObserver(() => {
+    if (!hasSize(node)) {
+      map.stop();
+      waiting = target !== null;
+      return;
+    }
+    map.invalidateSize();
+    if (waiting && target) map.setView(target, movedZoom, { animate: false });
+    waiting = false;
+  });
   resize.observe(node);
   return {
     moveTo(next) {
       const to = mapCoordinates(next.lat, next.lng);
-      marker.setLatLng([to.lat, to.lng]);
-      map.flyTo([to.lat, to.lng], 10, { animate: true, duration: 1.2 });
+      target = [to.lat, to.lng];
+      marker.setLatLng(target);
+      if (hasSize(node)) map.flyTo(target, movedZoom, { animate: true, duration: 1.2 });
+      else waiting = true;
     },
     remove() {
       resize.disconnect();

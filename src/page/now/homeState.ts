@@ -36,14 +36,15 @@ export interface NowData {
   readonly weather: WeatherInfoEntity | null;
   readonly current: WeatherInfoCurrent | null;
   readonly air: AqiInfoListMain;
-  readonly aqiValue: number;
+  /** The app's own air quality index; null until an air answer has been read. */
+  readonly aqiValue: number | null;
   readonly alert: Alerts | null;
   readonly animation: string | null;
   readonly background: string;
 }
 
 export function initialNowData(): NowData {
-  return { weather: null, current: null, air: new AqiInfoListMain(), aqiValue: 0, alert: null, animation: null, background: dayBackground };
+  return { weather: null, current: null, air: new AqiInfoListMain(), aqiValue: null, alert: null, animation: null, background: dayBackground };
 }
 
 /**

@@ -1,8 +1,7 @@
 import { Global } from '../../common/Global';
-import { getText, parseObject } from '../../common/http';
+import { getReportedText, parseObject } from '../../common/http';
 import { readKept } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';
-import { sendNetWorkEvent } from '../../common/usageEvents';
 import { trendUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
 import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
@@ -25,8 +24,7 @@ export interface TrendForecast {
  * failure, a body that is not a JSON object, or an answer with fewer hours than the chart shows.
  */
 export async function loadTrend(city: CityEntity): Promise<TrendForecast> {
-  const response = await getText(trendUrl(city));
-  void sendNetWorkEvent(Global.onecall_url, response.status);
+  const response = await getReportedText(trendUrl(city), Global.onecall_url);
   const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
   const forecast = trendOf(weather.hourly ?? [], weather.timezoneOffset);
   if (!forecast) throw new Error(`The forecast has ${weather.hourly?.length ?? 0} of ${TREND_HOURS} hours`);

@@ -1,6 +1,7 @@
-import type { HttpClient, HttpResponse } from '../ports';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from '../ports';
 
-type Answer = HttpResponse | Error | ((url: string) => HttpResponse | Error);
+type Reply = HttpResponse | Error | Promise<HttpResponse>;
+type Answer = Reply | ((url: string) => Reply);
 
 /** Answers GETs from a table of URL prefixes; records every URL asked for. */
 export class MemoryHttp implements HttpClient {
@@ -16,13 +17,20 @@ export class MemoryHttp implements HttpClient {
     return this;
   }
 
-  async get(url: string): Promise<HttpResponse> {
+  /** Like a real client, an aborted request rejects at once, also while its answer is still pending. */
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     this.requests.push(url);
     const route = this.routes.find(([prefix]) => url.startsWith(prefix));
     if (!route) throw new Error(`No route for ${url}`);
     const answer = typeof route[1] === 'function' ? route[1](url) : route[1];
     if (answer instanceof Error) throw answer;
-    return answer;
+    const { signal } = options;
+    if (!signal) return answer;
+    signal.throwIfAborted();
+    return Promise.race([
+      answer,
+      new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true })),
+    ]);
   }
 }
 

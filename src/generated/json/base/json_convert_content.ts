@@ -190,7 +190,9 @@ function convertValue(type: string, value: unknown): unknown {
       return parseDecimal(text) ?? fail(() => `Invalid double ${JSON.stringify(text)}`);
     }
     case 'String':
-      return textForm(value);
+      // A text field takes a text or a plain value's text form; an object or a list is no text, and
+      // showing its JSON would put raw data on the screen.
+      return typeof value === 'object' ? fail(() => `${textForm(value)} is not a text`) : textForm(value);
     case 'bool': {
       if (typeof value === 'boolean') return value;
       const text = textForm(value);

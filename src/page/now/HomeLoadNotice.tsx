@@ -1,0 +1,13 @@
+import { useS } from '../../app/locale';
+import { MyButton } from '../../widgets/MyButton';
+
+/** Says that the home screen's last load failed, with a way to try again (pulling still works too). */
+export function HomeLoadNotice({ retry }: { readonly retry: () => void }) {
+  const s = useS();
+  return (
+    <div className="home-load-notice" role="alert" data-testid="home-load-notice">
+      <span className="home-load-notice__text">{s.HomeLoadFailed}</span>
+      <MyButton text={s.TryAgain} textColor="#ffffff" bgColor="#264de6" onTap={retry} />
+    </div>
+  );
+}
