@@ -38,6 +38,23 @@ async function keptAndInstalled(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
+test.describe('installable app', () => {
+  test('has a manifest whose icons exist, and the page policy lets in the worker and the manifest', async ({ page }) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await openHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = (await (await page.request.get(href!)).json()) as { name: string; icons: { src: string; purpose: string }[] };
+    expect(manifest.name).toBe('Veltrix');
+    expect(manifest.icons.map((icon) => icon.purpose).sort()).toEqual(['any', 'any', 'maskable']);
+    for (const icon of manifest.icons) expect((await page.request.get(icon.src)).headers()['content-type']).toMatch(/^image\/png/);
+    expect(refused).toEqual([]);
+  });
+});
+
 test.describe('kept forecast', () => {
   test('offline, a reload opens the app with the kept forecast, its age and the offline notice; back online, fresh data', async ({ page, context }) => {
     await openHome(page);
