@@ -83,14 +83,14 @@ export function AirPage(_props: PageProps) {
   const load = useCallback(() => loadAir(cityModel.selectCity), [cityModel]);
   // Every notification of the place requests anew; the ad's arrival only redraws the screen. The
   // kept answer stands in until the fresh one is in.
-  const { state, retry, keptAt } = useLatestLoad(load, cityModel.version, 'Air quality load', () => readKeptAir(cityModel.selectCity));
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, cityModel.version, 'Air quality load', () => readKeptAir(cityModel.selectCity));
 
   return (
     <div className="page air-page">
       <AppBar title={s.Air} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Air} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
-      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
       {state.kind === 'done' && <AirContent reading={state.value} ad={ad} />}
     </div>
   );

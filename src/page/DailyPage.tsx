@@ -171,14 +171,14 @@ export function DailyPage(_props: PageProps) {
   const ad = useCachedNativeAd();
   const load = useCallback(() => loadDaily(cityModel.selectCity), [cityModel]);
   // The ad's arrival only redraws the pages: it must not restart or repeat the request.
-  const { state, retry, keptAt } = useLatestLoad(load, null, 'Daily load', () => readKeptDaily(cityModel.selectCity));
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Daily load', () => readKeptDaily(cityModel.selectCity));
 
   return (
     <div className="page daily-page">
       <AppBar title={s.Daily} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Daily} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
-      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
       {state.kind === 'done' && <DailyTabs days={state.value.days} timezone={state.value.timezone} ad={ad} />}
     </div>
   );

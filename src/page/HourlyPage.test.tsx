@@ -186,6 +186,18 @@ describe('the hourly screen with a kept answer', () => {
     expect(screen.getAllByText('12°C')).toHaveLength(72);
   });
 
+  it('online, keeps the kept answer when the service fails and offers to try again', async () => {
+    await keep(5);
+    open();
+    await http.answer(0, jsonResponse({ cod: 500, message: 'Internal error' }, 500));
+    expect(screen.getAllByText('5°C')).toHaveLength(70);
+    expect(screen.getByTestId('kept-notice').textContent).toBe('last update:25 m');
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await http.answer(1, forecast(12));
+    expect(screen.getAllByText('12°C')).toHaveLength(72);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it('drops a damaged kept answer and shows the error view when the load fails', async () => {
     bed.kept.values.set(keptKey('hourly', Global.profile.selectCity), { arrivedAt: Date.now(), body: '{"list":[' });
     open();

@@ -53,7 +53,7 @@ export function TrendingPage(_props: PageProps) {
   // The screen does not follow changes of the place while it is open; each request reads the current one.
   const load = useCallback(() => loadTrend(cityModel.selectCity), [cityModel]);
   // The ad's arrival only redraws the screen: it must not restart or repeat the request.
-  const { state, retry, keptAt } = useLatestLoad(load, null, 'Trend load', () => readKeptTrend(cityModel.selectCity));
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Trend load', () => readKeptTrend(cityModel.selectCity));
 
   const choose = (index: number, quantity: TrendQuantity) => {
     void sendEvent(quantity.event);
@@ -67,7 +67,7 @@ export function TrendingPage(_props: PageProps) {
       <AppBar title={s.TrendingConditions} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.TrendingConditions} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
-      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
       {state.kind === 'done' && (
         <div className="trend-content" data-testid="trend-content">
           {ad && <NativeAdView ad={ad} ap="V6" />}

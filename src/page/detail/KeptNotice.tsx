@@ -15,13 +15,15 @@ interface KeptNoticeProps {
   readonly onlyOffline?: boolean;
   /** Where a screen places the line, beside the notice's own look. */
   readonly className?: string;
+  /** Offered when the load behind the kept answer failed. */
+  readonly retry?: () => void;
 }
 
 /**
  * A quiet line over kept data: how old the shown answer is and, when the device has no
  * connection, that it is offline. The age follows the clock.
  */
-export function KeptNotice({ time, onBackOnline, onlyOffline = false, className }: KeptNoticeProps) {
+export function KeptNotice({ time, onBackOnline, onlyOffline = false, className, retry }: KeptNoticeProps) {
   const s = useS();
   const online = useOnline(onBackOnline);
   const [now, setNow] = useState(Date.now);
@@ -31,10 +33,17 @@ export function KeptNotice({ time, onBackOnline, onlyOffline = false, className 
   }, []);
   if (online && onlyOffline) return null;
   return (
-    <p className={className ? `kept-notice ${className}` : 'kept-notice'} role="status" data-testid="kept-notice">
-      {!online && `${s.Offline} · `}
-      {s.lastUpdate}
-      <bdi>{TimeUtil.handleDate(time, now)}</bdi>
-    </p>
+    <div className={className ? `kept-notice ${className}` : 'kept-notice'}>
+      <p className="kept-notice__text" role="status" data-testid="kept-notice">
+        {!online && `${s.Offline} · `}
+        {s.lastUpdate}
+        <bdi>{TimeUtil.handleDate(time, now)}</bdi>
+      </p>
+      {retry && online && (
+        <button type="button" className="kept-notice__retry" onClick={retry}>
+          {s.TryAgain}
+        </button>
+      )}
+    </div>
   );
 }

@@ -35,14 +35,15 @@ interface Answer<T> {
  * debug log.
  *
  * With `readKept`, the kept answer for the same reasons is shown as done while the load runs, and
- * stays when it fails; `keptAt` then says when it arrived (null while the shown value is fresh).
+ * stays when it fails; `keptAt` then says when it arrived (null while the shown value is fresh),
+ * and `keptAfterFailure` that the load behind it failed.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
   reloadKey: unknown,
   what: string,
   readKept?: () => Promise<KeptValue<T> | null>,
-): { state: LoadState<T>; retry: () => void; keptAt: number | null } {
+): { state: LoadState<T>; retry: () => void; keptAt: number | null; keptAfterFailure: boolean } {
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<Answer<T> | null>(null);
   const [keptAnswer, setKeptAnswer] = useState<KeptAnswer<T> | null>(null);
@@ -72,6 +73,8 @@ export function useLatestLoad<T>(
   const current = answer !== null && answer.load === load && Object.is(answer.reloadKey, reloadKey) && answer.attempt === attempt;
   const state = current ? answer.state : loading;
   const kept = keptAnswer !== null && keptAnswer.load === load && Object.is(keptAnswer.reloadKey, reloadKey) ? keptAnswer.kept : null;
-  if (state.kind !== 'done' && kept) return { state: { kind: 'done', value: kept.value }, retry, keptAt: kept.arrivedAt };
-  return { state, retry, keptAt: null };
+  if (state.kind !== 'done' && kept) {
+    return { state: { kind: 'done', value: kept.value }, retry, keptAt: kept.arrivedAt, keptAfterFailure: state.kind === 'failed' };
+  }
+  return { state, retry, keptAt: null, keptAfterFailure: false };
 }
