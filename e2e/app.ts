@@ -5,13 +5,25 @@ interface CollectedRecord {
   readonly name: string;
   readonly parameters?: Record<string, unknown>;
   readonly time: number;
+  readonly sequence?: number;
 }
 
-/** What the app has sent to the sample service's collector since `since` (ms since the epoch). */
+/**
+ * What the app has sent to the sample service's collector since `since` (ms since the epoch), in the
+ * order the app made the records: each is posted on its own, so they can arrive out of order.
+ */
 export async function collected(page: Page, since = 0): Promise<CollectedRecord[]> {
-  const response = await page.request.get('/events');
-  const records = (await response.json()) as CollectedRecord[];
-  return records.filter((r) => r.time >= since);
+  const records: CollectedRecord[] = [];
+  // The collector lists its records a page at a time.
+  for (;;) {
+    const response = await page.request.get(`/events?offset=${records.length}`);
+    const batch = (await response.json()) as CollectedRecord[];
+    records.push(...batch);
+    if (batch.length === 0 || records.length >= Number(response.headers()['x-total-count'])) break;
+  }
+  return records
+    .filter((r) => r.time >= since)
+    .sort((a, b) => a.time - b.time || (a.sequence ?? 0) - (b.sequence ?? 0));
 }
 
 /** Names of the usage events sent since `since`, in order. */

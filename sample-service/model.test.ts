@@ -1,8 +1,11 @@
-// The pure parts of the synthetic weather: sun and moon, condition codes, alerts and time zones.
+// The pure parts of the synthetic weather: sun and moon, condition codes, alerts, time zones and the
+// memory its kept places take.
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { alertsFor } from './lib/alerts.mjs';
 import { aqiLevel } from './lib/air.mjs';
 import { conditionCode, conditionEntry } from './lib/conditions.mjs';
+import { isLand } from './lib/land.mjs';
 import { offsetSeconds } from './lib/places.mjs';
 import { moonPhase, sunTimes } from './lib/sun.mjs';
 
@@ -66,28 +69,44 @@ describe('alerts', () => {
   const hour = (i: number, extra: object) => ({ dt: 1714564800 + i * 3600, code: 800, windGust: 5, snow: 0, rain: 0, feelsLike: 20, ...extra });
   const where = { area: 'Springfield and surrounding areas', sender: 'Sample Meteorological Service' };
 
-  it('turns each run of bad weather into an alert over those hours, several at once', () => {
+  it('turns each run of hours past a warning threshold into an alert over those hours, several at once', () => {
     const hours = [
       hour(0, {}),
-      hour(1, { code: 211, windGust: 22 }),
-      hour(2, { code: 211, windGust: 22 }),
-      hour(3, { windGust: 18 }),
+      hour(1, { code: 211, windGust: 26 }),
+      hour(2, { code: 211, windGust: 26 }),
+      hour(3, { windGust: 21 }),
       hour(4, {}),
-      hour(5, { code: 211 }),
+      hour(5, { code: 211, windGust: 26 }),
     ];
     const alerts = alertsFor(hours, () => where);
     expect(alerts.map((a) => [a.event, a.start, a.end])).toEqual([
       ['Severe Thunderstorm Warning', hours[1]!.dt, hours[3]!.dt],
       ['Wind Advisory', hours[1]!.dt, hours[4]!.dt],
       ['Severe Thunderstorm Warning', hours[5]!.dt, hours[5]!.dt + 3600],
+      ['Wind Advisory', hours[5]!.dt, hours[5]!.dt + 3600],
     ]);
     expect(alerts[0]!.description).toContain('\n');
     expect(alerts[0]!.description).toContain(where.area);
     expect(alerts[0]).toMatchObject({ sender_name: where.sender, tags: ['Thunderstorm'] });
   });
 
-  it('has none in fair weather', () => {
-    expect(alertsFor([hour(0, {}), hour(1, {})], () => where)).toEqual([]);
+  it('warns of snow and rain by what falls over half a day or a day, over the hours it falls', () => {
+    // 12 mm of snow over 6 hours; then a day of steady rain, 30 mm and, later, 60 mm.
+    const snowy = Array.from({ length: 8 }, (_, i) => hour(i, { snow: i >= 1 && i <= 6 ? 2 : 0 }));
+    expect(alertsFor(snowy, () => where).map((a) => [a.event, a.start, a.end])).toEqual([['Winter Storm Warning', snowy[1]!.dt, snowy[7]!.dt]]);
+    const showers = Array.from({ length: 24 }, (_, i) => hour(i, { rain: i % 2 ? 2.5 : 0 }));
+    expect(alertsFor(showers, () => where)).toEqual([]);
+    const downpour = Array.from({ length: 24 }, (_, i) => hour(i, { rain: i % 2 ? 5 : 0 }));
+    expect(alertsFor(downpour, () => where).map((a) => a.event)).toEqual(['Flood Watch']);
+  });
+
+  it.each([
+    ['an ordinary thunderstorm', { code: 211, windGust: 15, rain: 4 }],
+    ['a breezy day', { windGust: 18 }],
+    ['a hot day', { feelsLike: 38 }],
+    ['a frosty day', { feelsLike: -30 }],
+  ])('has none for %s', (_label, weather) => {
+    expect(alertsFor([hour(0, weather), hour(1, weather)], () => where)).toEqual([]);
   });
 });
 
@@ -101,4 +120,42 @@ describe('time zones', () => {
   ])('%s at %i is %i s from UTC', (zone, t, offset) => {
     expect(offsetSeconds(zone, t)).toBe(offset);
   });
+});
+
+describe('land and sea', () => {
+  it.each([
+    ['London', 51.5, -0.1, true],
+    ['central Siberia', 65, 110, true],
+    ['Chukotka, west of the antimeridian', 66, 178, true],
+    ['Chukotka, east of it', 66, -175, true],
+    ['the South Pole', -89.9, 30, true],
+    ['the Caspian Sea, a hole in Eurasia', 42, 50, false],
+    ['the Bering Sea', 58, -175, false],
+    ['the North Pacific', 45, -160, false],
+    ['the Southern Ocean', -60, 0, false],
+  ])('%s is land: %s', (_label, lat, lon, land) => {
+    expect(isLand(lat, lon)).toBe(land);
+  });
+});
+
+describe('memory', () => {
+  it('keeps the computed places within a bounded heap however many distinct places are asked for', () => {
+    // In a child process, where the garbage collector can be run before measuring.
+    const script = `
+      const { hourState, placeAt, PLACE_CACHE_BUDGET, keptPlaceBytes } = await import(${JSON.stringify(new URL('./lib/weather.mjs', import.meta.url).href)});
+      gc();
+      const before = process.memoryUsage().heapUsed;
+      for (let i = 0; i < 6000; i += 1) {
+        const place = placeAt(-60 + (i % 120), -170 + Math.floor(i / 120) * 0.5 + (i % 7) * 0.01);
+        for (let h = 0; h < 48; h += 1) hourState(place, 1714564800 + h * 3600);
+      }
+      gc();
+      console.log(JSON.stringify({ grown: process.memoryUsage().heapUsed - before, budget: PLACE_CACHE_BUDGET, kept: keptPlaceBytes() }));
+    `;
+    const output = execFileSync(process.execPath, ['--expose-gc', '--input-type=module', '-e', script], { encoding: 'utf8' });
+    const { grown, budget, kept } = JSON.parse(output) as { grown: number; budget: number; kept: number };
+    // Kept without a bound, these places and hours would take over 100 MB.
+    expect(kept).toBeLessThanOrEqual(budget);
+    expect(grown).toBeLessThan(budget * 1.5 + 16 * 1024 * 1024);
+  }, 60_000);
 });

@@ -10,6 +10,8 @@ export interface SampleServiceOptions {
   qweatherKey?: string;
   /** The service's clock, ms since the epoch; Date.now by default. */
   now?: () => number;
+  /** How many bytes of JSON the collector keeps before dropping its oldest records; 32 MB by default. */
+  eventBytesKept?: number;
 }
 
 export interface SampleService {
@@ -18,7 +20,7 @@ export interface SampleService {
   close(): Promise<void>;
   /** The base URL once listening; null before. */
   readonly url: string | null;
-  /** The records the collector received, in order. */
+  /** The records the collector keeps, in order (at most 10,000 and 32 MB of JSON, the oldest dropped). */
   readonly events: Record<string, unknown>[];
   /** Replaces the remote configuration document. */
   setRemoteConfig(doc: Record<string, unknown>): void;

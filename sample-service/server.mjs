@@ -22,6 +22,8 @@ const projectRoot = resolve(here, '..');
 const MAX_URL_BYTES = 8 * 1024;
 const MAX_EVENTS_BODY = 1024 * 1024;
 const MAX_EVENTS_KEPT = 10000;
+const MAX_EVENT_BYTES_KEPT = 32 * 1024 * 1024;
+const EVENTS_PAGE = 1000;
 const TILE_CACHE_LIMIT = 300;
 const ANSWER_CACHE_LIMIT = 1000;
 
@@ -65,11 +67,17 @@ function sendJson(req, res, status, body, headers = {}) {
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
 
-/** A coordinate query value: a finite decimal number within ±limit, else a 400 naming it. */
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/**
+ * A coordinate query value: a decimal number ("51.5", "-0.12") within ±limit, else a 400 naming it.
+ * Other forms that Number() reads ("0x10", "1e1", "Infinity", " 5") are refused.
+ */
 function coordinate(query, key, limit, name) {
   const text = query.get(key);
-  const value = text === null || text.trim() === '' ? NaN : Number(text);
-  if (!Number.isFinite(value) || Math.abs(value) > limit) throw badRequest(`wrong ${name}`);
+  const value = text !== null && DECIMAL.test(text) ? Number(text) : NaN;
+  if (!(Math.abs(value) <= limit)) throw badRequest(`wrong ${name}`);
   return value;
 }
 
@@ -79,7 +87,7 @@ const position = (query) => ({ lat: coordinate(query, 'lat', 90, 'latitude'), lo
 function count(query, key, fallback, min, max) {
   const text = query.get(key);
   if (text === null || text === '') return fallback;
-  const value = Number(text);
+  const value = WHOLE.test(text) ? Number(text) : NaN;
   if (!Number.isInteger(value)) throw badRequest(`${key} must be a whole number`);
   return Math.min(max, Math.max(min, value));
 }
@@ -88,7 +96,7 @@ const delay = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Creates a sample service (not yet listening).
- * @param {{ distDir?: string, latencyMs?: number, owmKey?: string, qweatherKey?: string, now?: () => number }} [options]
+ * @param {{ distDir?: string, latencyMs?: number, owmKey?: string, qweatherKey?: string, now?: () => number, eventBytesKept?: number }} [options]
  */
 export function createSampleService(options = {}) {
   const env = readEnvFile(join(projectRoot, '.env'));
@@ -98,6 +106,7 @@ export function createSampleService(options = {}) {
     owmKey = env.VITE_OWM_KEY,
     qweatherKey = env.VITE_QWEATHER_KEY,
     now = () => Date.now(),
+    eventBytesKept = MAX_EVENT_BYTES_KEPT,
   } = options;
   const files = createStaticFiles(resolve(projectRoot, distDir));
   const privacyPage = readFileSync(join(here, 'legal', 'privacy.html'));
@@ -114,7 +123,10 @@ export function createSampleService(options = {}) {
   const service = {
     /** The base URL once listening, such as "http://127.0.0.1:41234/"; null before. */
     url: null,
-    /** The records received by the collector, in order (the oldest dropped past 10,000). */
+    /**
+     * The records received by the collector, in order; the oldest are dropped past 10,000 records
+     * or past 32 MB of their JSON.
+     */
     events: [],
     /** Delay of every weather answer, milliseconds. */
     latencyMs: Number.isFinite(latencyMs) && latencyMs > 0 ? latencyMs : 0,
@@ -222,12 +234,45 @@ export function createSampleService(options = {}) {
     const text = query.get('location');
     if (!text || !text.trim()) throw new HttpError(400, { code: '400' });
     const number = count(query, 'number', 10, 1, 20);
-    sendJson(req, res, 200, await answer(answerKey('/v2/city/lookup', query), 'cityLookup', [text, nowSeconds(), number]));
+    sendJson(req, res, 200, await answer(answerKey('/v2/city/lookup', query), 'cityLookup', [text, nowSeconds(), number, query.get('lang') ?? 'en']));
   }
 
-  async function events(req, res) {
+  // The JSON size of each kept record, in the order of service.events, and their sum.
+  const eventSizes = [];
+  let eventBytes = 0;
+
+  /** Keeps the records, dropping the oldest past the count and byte limits. */
+  function keepEvents(records) {
+    // Of a batch larger than the whole store only its newest records can stay.
+    const start = Math.max(0, records.length - MAX_EVENTS_KEPT);
+    for (let i = start; i < records.length; i += 1) {
+      const size = Buffer.byteLength(JSON.stringify(records[i]));
+      service.events.push(records[i]);
+      eventSizes.push(size);
+      eventBytes += size;
+    }
+    let drop = Math.max(0, service.events.length - MAX_EVENTS_KEPT);
+    for (let i = 0; i < drop; i += 1) eventBytes -= eventSizes[i];
+    while (drop < service.events.length - 1 && eventBytes > eventBytesKept) eventBytes -= eventSizes[drop++];
+    if (drop) {
+      service.events.splice(0, drop);
+      eventSizes.splice(0, drop);
+    }
+  }
+
+  /**
+   * A page of the kept records, oldest first: `offset` (default 0) and `limit` (1 to 1,000, default
+   * 1,000); X-Total-Count tells how many are kept.
+   */
+  function listEvents(req, res, query) {
+    const offset = count(query, 'offset', 0, 0, MAX_EVENTS_KEPT);
+    const limit = count(query, 'limit', EVENTS_PAGE, 1, EVENTS_PAGE);
+    sendJson(req, res, 200, service.events.slice(offset, offset + limit), { 'X-Total-Count': String(service.events.length) });
+  }
+
+  async function events(req, res, query) {
     if (req.method === 'GET' || req.method === 'HEAD') {
-      sendJson(req, res, 200, service.events);
+      listEvents(req, res, query);
       return;
     }
     const chunks = [];
@@ -247,8 +292,7 @@ export function createSampleService(options = {}) {
     if (!records.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r))) {
       throw new HttpError(400, { error: 'Each record must be a JSON object' });
     }
-    service.events.push(...records);
-    if (service.events.length > MAX_EVENTS_KEPT) service.events.splice(0, service.events.length - MAX_EVENTS_KEPT);
+    keepEvents(records);
     sendJson(req, res, 200, { received: records.length });
   }
 
@@ -271,7 +315,7 @@ export function createSampleService(options = {}) {
     const { pathname, searchParams: query } = url;
     const methods = allowed(pathname);
     if (!methods.includes(req.method)) throw new HttpError(405, { error: `${req.method} is not allowed here` }, { Allow: methods.join(', ') });
-    if (pathname === '/events') return events(req, res);
+    if (pathname === '/events') return events(req, res, query);
     if (pathname === '/remote-config') return sendJson(req, res, 200, remoteConfig);
     if (pathname === '/v2/city/lookup') return lookup(req, res, query);
     if (pathname.startsWith('/data/') || pathname.startsWith('/geo/') || pathname.startsWith('/maps/')) return weather(req, res, pathname, query);

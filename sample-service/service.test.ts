@@ -5,12 +5,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SampleService } from './server.mjs';
+import { places } from './lib/places.mjs';
 import { fieldAt } from './lib/weather.mjs';
 import { OWM_KEY, QW_KEY, readPng, startService } from './test/helpers';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- response bodies are probed field by field
 
-const dist = mkdtempSync(join(tmpdir(), 'veltrix-dist-'));
+// A project folder as the service's own: the build folder beside a .env with a secret in it.
+const project = mkdtempSync(join(tmpdir(), 'veltrix-project-'));
+const SECRET = 'VITE_OWM_KEY=secret-of-the-project-folder';
+writeFileSync(join(project, '.env'), `${SECRET}\n`);
+const dist = join(project, 'dist');
+mkdirSync(dist);
 const appJs = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Veltrix</title><div id="root"></div>');
@@ -26,12 +32,12 @@ let base: string;
 beforeAll(async () => ({ service, base } = await startService({ distDir: dist })));
 afterAll(async () => {
   await service.close();
-  rmSync(dist, { recursive: true, force: true });
+  rmSync(project, { recursive: true, force: true });
 });
 
 describe('city lookup', () => {
-  const lookup = async (location: string, key = QW_KEY) => {
-    const response = await fetch(`${base}/v2/city/lookup?key=${key}&lang=en&location=${encodeURIComponent(location)}`);
+  const lookup = async (location: string, key = QW_KEY, lang = 'en') => {
+    const response = await fetch(`${base}/v2/city/lookup?key=${key}&lang=${lang}&location=${encodeURIComponent(location)}`);
     return { status: response.status, body: (await response.json()) as Json };
   };
 
@@ -42,6 +48,14 @@ describe('city lookup', () => {
     ['Zurich', 'Zürich'],
     ['york', 'New York'], // a word of the name, and the largest such place first
     ['ondon', 'London'], // anywhere in the name, when nothing begins with it
+    ['Москва', 'Moscow'], // the names of the app's languages, in their scripts
+    ['القاهرة', 'Cairo'],
+    ['東京', 'Tokyo'],
+    ['北京', 'Beijing'],
+    ['서울', 'Seoul'],
+    ['München', 'Munich'],
+    ['Londres', 'London'],
+    ['Pékin', 'Beijing'],
   ])('finds %s as %s', async (text, name) => {
     const { status, body } = await lookup(text);
     expect(status).toBe(200);
@@ -58,6 +72,23 @@ describe('city lookup', () => {
     expect(place.utcOffset).toBe('-04:00');
     expect(place.isDst).toBe('1');
     expect(body.refer).toBeTypeOf('object');
+  });
+
+  it('names each place in the language asked for where its name there is known', async () => {
+    const names = async (text: string, lang: string) => ((await lookup(text, QW_KEY, lang)).body.location as Json[]).map((p) => p.name as string);
+    expect((await names('Moscow', 'ru'))[0]).toBe('Москва');
+    expect((await names('서울', 'ko'))[0]).toBe('서울');
+    expect((await names('Tokyo', 'ja'))[0]).toBe('東京');
+    expect((await names('Cairo', 'ar'))[0]).toBe('القاهرة');
+    expect((await names('Москва', 'en'))[0]).toBe('Moscow');
+    expect((await names('Oslo', 'de'))[0]).toBe('Oslo'); // no other name: the list's own
+  });
+
+  it('gives every place its true position', async () => {
+    const [oymyakon] = (await lookup('Oymyakon')).body.location as Json[];
+    expect([Number(oymyakon!.lat), Number(oymyakon!.lon)]).toEqual([expect.closeTo(63.46, 1), expect.closeTo(142.79, 1)]);
+    expect(oymyakon!.tz).toBe('Asia/Ust-Nera');
+    expect(places.filter((p) => p.lat === 0 && p.lon === 0)).toEqual([]);
   });
 
   it('answers code "404" with status 200 when nothing matches', async () => {
@@ -174,15 +205,20 @@ describe('the app\'s files', () => {
   });
 
   it.each([
-    '/../package.json',
-    '/assets/../../package.json',
-    '/..%2fpackage.json',
+    '/../.env',
+    '/assets/../../.env',
+    '/..%2f.env',
+    '/assets/..%2f..%2f.env',
+    '/%2e%2e%2f.env',
+    '/..%5c.env',
+    `/${'..%2f'.repeat(12)}etc/passwd`,
     '/%2e%2e/%2e%2e/etc/passwd',
-    '/..%5c..%5cpackage.json',
   ])('never leaves the build folder for %s', async (path) => {
-    const { body } = await rawGet(path);
-    expect(body).not.toContain('"dependencies"');
+    // Sent as written: fetch would resolve the dots before they reach the server.
+    const { status, body } = await rawGet(path);
+    expect(body).not.toContain(SECRET);
     expect(body).not.toContain('root:');
+    expect([200, 404]).toContain(status); // the app's page for what looks like a route, else 404
   });
 
   it('answers 404 for a missing asset and a helpful 503 without a build', async () => {
@@ -228,6 +264,44 @@ describe('remote configuration and events', () => {
     for (const bad of ['{"name":', '42', '[{"name":"d"}, 3]']) expect((await post(bad)).status).toBe(400);
     expect(service.events.slice(before)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
     expect(((await (await fetch(`${base}/events`)).json()) as Json[]).slice(before)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+  });
+
+  it('stores a batch of 349,000 tiny records, keeping the newest 10,000', async () => {
+    const body = `[${'{},'.repeat(348999)}{"last":1}]`;
+    const response = await fetch(`${base}/events`, { method: 'POST', body });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ received: 349000 });
+    expect(service.events).toHaveLength(10000);
+    expect(service.events.at(-1)).toEqual({ last: 1 });
+    // Later records push out the oldest.
+    await fetch(`${base}/events`, { method: 'POST', body: '{"later":1}' });
+    expect(service.events).toHaveLength(10000);
+    expect(service.events.at(-1)).toEqual({ later: 1 });
+  });
+
+  it('lists the records in pages, with the number kept', async () => {
+    const page = async (query: string) => {
+      const response = await fetch(`${base}/events${query}`);
+      return { total: Number(response.headers.get('x-total-count')), records: (await response.json()) as Json[] };
+    };
+    const first = await page('');
+    expect(first.total).toBe(service.events.length);
+    expect(first.records).toHaveLength(Math.min(1000, service.events.length));
+    const last = await page(`?offset=${service.events.length - 2}&limit=5`);
+    expect(last.records).toEqual(service.events.slice(-2));
+    expect((await fetch(`${base}/events?offset=0x10`)).status).toBe(400);
+  });
+
+  it('keeps at most its byte limit of records, dropping the oldest', async () => {
+    const { service: small, base: smallBase } = await startService({ distDir: dist, eventBytesKept: 2_000_000 });
+    try {
+      const big = (n: number) => JSON.stringify({ n, text: 'x'.repeat(600_000) });
+      for (let n = 0; n < 6; n += 1) expect((await fetch(`${smallBase}/events`, { method: 'POST', body: big(n) })).status).toBe(200);
+      expect(small.events.map((r) => r.n)).toEqual([3, 4, 5]);
+      expect(JSON.stringify(small.events).length).toBeLessThanOrEqual(2_000_000);
+    } finally {
+      await small.close();
+    }
   });
 
   it('refuses a body over 1 MB', async () => {

@@ -175,17 +175,23 @@ describe('errors', () => {
     ['lat=&lon=-73.9', 'wrong latitude'],
     ['lat=90.5&lon=-73.9', 'wrong latitude'],
     ['lat=abc&lon=-73.9', 'wrong latitude'],
+    ['lat=0x10&lon=-73.9', 'wrong latitude'], // numbers in forms other than decimal
+    ['lat=1e1&lon=-73.9', 'wrong latitude'],
+    ['lat=Infinity&lon=-73.9', 'wrong latitude'],
+    ['lat=%2010&lon=-73.9', 'wrong latitude'],
     ['lat=40', 'wrong longitude'],
     ['lat=40&lon=180.01', 'wrong longitude'],
+    ['lat=40&lon=-0b11', 'wrong longitude'],
   ])('answers 400 for %s', async (query, message) => {
     const response = await owm('/data/2.5/onecall', query);
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ cod: '400', message });
   });
 
-  it('answers the edge coordinates', async () => {
-    expect((await owm('/data/2.5/onecall', 'lat=90&lon=-180')).status).toBe(200);
-    expect((await owm('/data/2.5/onecall', 'lat=-90.0&lon=180.0')).status).toBe(200);
+  it('answers the edge coordinates and every decimal form', async () => {
+    for (const query of ['lat=90&lon=-180', 'lat=-90.0&lon=180.0', 'lat=%2B12.&lon=-.5', 'lat=-0&lon=007.25']) {
+      expect((await owm('/data/2.5/onecall', query)).status, query).toBe(200);
+    }
   });
 
   it.each([

@@ -37,11 +37,23 @@ export function resolveLang(lang) {
 export const conditionCodes = Object.keys(TABLE).map(Number);
 export const languages = LANGS;
 
-/** The service's "weather" entry for a condition code, language and time of day. */
+const entries = new Map();
+
+/**
+ * The service's "weather" entry for a condition code, language and time of day: one frozen object
+ * per combination, shared by every answer that holds it.
+ */
 export function conditionEntry(code, lang, isDay) {
-  const row = TABLE[code] ?? TABLE[800];
-  const column = 2 + Math.max(0, LANGS.indexOf(lang));
-  return { id: code, main: row[0], description: row[column], icon: `${row[1]}${isDay ? 'd' : 'n'}` };
+  const key = `${code}|${lang}|${isDay ? 'd' : 'n'}`;
+  let entry = entries.get(key);
+  if (!entry) {
+    const known = TABLE[code] ? code : 800;
+    const row = TABLE[known];
+    const column = 2 + Math.max(0, LANGS.indexOf(lang));
+    entry = Object.freeze({ id: code, main: row[0], description: row[column], icon: `${row[1]}${isDay ? 'd' : 'n'}` });
+    entries.set(key, entry);
+  }
+  return entry;
 }
 
 /** How severe a condition is, for choosing the one that stands for a whole day. */

@@ -1,8 +1,10 @@
 // Known places (the world cities of the `city-timezones` package, about 7,300 with population and
-// time zone) and each position's time zone (`@photostructure/tz-lookup`), with the zone's offset at a
-// given moment computed through Intl so that daylight saving time is right.
+// time zone, with the names of the larger ones in the app's languages from place-names.mjs) and each
+// position's time zone (`@photostructure/tz-lookup`), with the zone's offset at a given moment
+// computed through Intl so that daylight saving time is right.
 import { createRequire } from 'node:module';
 import { seedOf } from './noise.mjs';
+import { PLACE_NAMES } from './place-names.mjs';
 
 const require = createRequire(import.meta.url);
 const tzLookup = require('@photostructure/tz-lookup');
@@ -13,20 +15,56 @@ export function foldName(text) {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
 }
 
+// Entries of the city list whose coordinates are wrong there (at 0° N 0° E), by name and country.
+const TRUE_POSITIONS = { 'Oymyakon|RU': [63.4608, 142.7858] };
+
+/** The position of a city list entry: its own, the corrected one, or null when it has none. */
+function positionOf(c) {
+  const fixed = TRUE_POSITIONS[`${c.city}|${c.iso2}`];
+  if (fixed) return fixed;
+  if (!Number.isFinite(c.lat) || !Number.isFinite(c.lng) || (c.lat === 0 && c.lng === 0)) return null;
+  return [c.lat, c.lng];
+}
+
+/** The language columns of place-names.mjs, by the language codes of the lookup's "lang". */
+export const NAME_LANGUAGES = ['ru', 'ar', 'ja', 'zh', 'ko', 'de', 'fr', 'es', 'pt'];
+
+/** Names by "city|country": { names: { [language]: name }, searched: [every other name] }. */
+const otherNames = new Map(PLACE_NAMES.trim().split('\n').map((line) => {
+  const [city, country, ...columns] = line.split('|');
+  const names = {};
+  NAME_LANGUAGES.forEach((language, i) => {
+    if (columns[i]) names[language] = columns[i];
+  });
+  const extra = (columns[NAME_LANGUAGES.length] ?? '').split(',').filter(Boolean);
+  return [`${city}|${country}`, { names, searched: [...Object.values(names), ...extra] }];
+}));
+
+const claimed = new Set();
 const byPopulation = cityMap
-  .filter((c) => Number.isFinite(c.lat) && Number.isFinite(c.lng) && c.city)
-  .map((c) => ({
-    name: c.city,
-    lat: c.lat,
-    lon: c.lng,
-    population: Math.round(c.pop || 0),
-    country: c.country,
-    iso2: c.iso2 || '',
-    province: c.province || '',
-    timezone: c.timezone || null,
-    // Both spellings, each word boundary marked by a blank, for one substring test per query.
-    haystack: ` ${foldName(c.city)} | ${foldName(c.city_ascii || c.city)}`,
-  }))
+  .filter((c) => c.city && positionOf(c))
+  // The largest of the places with one name in a country takes its other names.
+  .sort((a, b) => (b.pop || 0) - (a.pop || 0))
+  .map((c) => {
+    const [lat, lon] = positionOf(c);
+    let other = otherNames.get(`${c.city}|${c.iso2}`);
+    if (other && claimed.has(other)) other = undefined;
+    if (other) claimed.add(other);
+    return {
+      name: c.city,
+      lat,
+      lon,
+      population: Math.round(c.pop || 0),
+      country: c.country,
+      iso2: c.iso2 || '',
+      province: c.province || '',
+      timezone: c.timezone || null,
+      /** The place's name in other languages, by language code. */
+      names: other?.names ?? {},
+      // Every spelling, each word boundary marked by a blank, for one substring test per query.
+      haystack: [c.city, c.city_ascii || c.city, ...(other?.searched ?? [])].map((name) => ` ${foldName(name)}`).join(' |'),
+    };
+  })
   .sort((a, b) => b.population - a.population || a.name.localeCompare(b.name));
 
 // A stable numeric identifier for each place (its "id"), from its name and position, unique.

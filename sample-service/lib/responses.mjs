@@ -6,7 +6,7 @@ import { conditionEntry, resolveLang, severity } from './conditions.mjs';
 import { round, unit } from './noise.mjs';
 import { moonPhase, moonTimes, sunTimes } from './sun.mjs';
 import { DAY, HOUR, hourStartOf, hourState, localDays, placeAt, placeOffset } from './weather.mjs';
-import { nearestPlaces, offsetSeconds, searchPlaces, zoneAt } from './places.mjs';
+import { NAME_LANGUAGES, nearestPlaces, offsetSeconds, searchPlaces, zoneAt } from './places.mjs';
 
 const weatherOf = (h, lang, isDay = h.isDay) => [conditionEntry(h.code, lang, isDay)];
 const oneHour = (mm) => ({ '1h': mm });
@@ -18,11 +18,14 @@ function todaysSun(place, now) {
   return sun.polar ? {} : { sunrise: sun.sunrise, sunset: sun.sunset };
 }
 
-/** The fields shared by the One Call's current conditions and its hours, in the service's order. */
+/**
+ * The fields shared by the One Call's current conditions and its hours, in the service's order;
+ * `extra` fields (the current conditions' sun times) follow "dt".
+ */
 function oneCallHour(h, lang, extra) {
+  // A plain literal for the hours: a spread inside it would build each of the 48 the slow way.
   const entry = {
     dt: h.dt,
-    ...extra,
     temp: h.temp,
     feels_like: h.feelsLike,
     pressure: h.pressure,
@@ -36,7 +39,7 @@ function oneCallHour(h, lang, extra) {
     wind_gust: h.windGust,
     weather: weatherOf(h, lang),
   };
-  return entry;
+  return extra ? { dt: entry.dt, ...extra, ...entry } : entry;
 }
 
 /** Adds the hour's rain and snow, as the service does: only what falls. */
@@ -229,7 +232,7 @@ const GEOCODE_RADIUS_KM = 1000; // farther from every known place (open sea), no
 export function reverseGeocode(lat, lon, limit = 5) {
   return nearestPlaces(lat, lon, limit)
     .filter((n) => n.distance <= GEOCODE_RADIUS_KM)
-    .map(({ place: p }) => compact({ name: p.name, local_names: { en: p.name }, lat: p.lat, lon: p.lon, country: p.iso2, state: p.province || undefined }));
+    .map(({ place: p }) => compact({ name: p.name, local_names: { en: p.name, ...p.names }, lat: p.lat, lon: p.lon, country: p.iso2, state: p.province || undefined }));
 }
 
 /** "+08:00" from an offset in seconds. */
@@ -239,8 +242,14 @@ function offsetText(seconds) {
   return `${sign}${String(Math.floor(a / 3600)).padStart(2, '0')}:${String(Math.floor((a % 3600) / 60)).padStart(2, '0')}`;
 }
 
-/** One entry of the city lookup answer, in its form (every value a text). */
-function lookupEntry(p, now) {
+/** The language of a lookup's "lang" whose names we have ("zh-hans" → "zh"), else null. */
+function nameLanguage(lang) {
+  const code = String(lang ?? '').toLowerCase().split(/[-_]/)[0];
+  return NAME_LANGUAGES.includes(code) ? code : null;
+}
+
+/** One entry of the city lookup answer, in its form (every value a text), named in `language`. */
+function lookupEntry(p, now, language) {
   const zone = p.timezone ?? zoneAt(p.lat, p.lon);
   const offset = offsetSeconds(zone, now);
   const january = offsetSeconds(zone, Date.UTC(new Date(now * 1000).getUTCFullYear(), 0, 15) / 1000);
@@ -248,7 +257,7 @@ function lookupEntry(p, now) {
   const rank = Math.max(10, Math.min(35, Math.round(45 - 5 * Math.log10(Math.max(10, p.population)))));
   const slug = p.name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
   return {
-    name: p.name,
+    name: (language && p.names[language]) || p.name,
     id: String(p.id),
     lat: p.lat.toFixed(5),
     lon: p.lon.toFixed(5),
@@ -267,10 +276,12 @@ function lookupEntry(p, now) {
 const REFER = { sources: ['Veltrix sample service', 'city-timezones'], license: ['MIT'] };
 
 /**
- * The city lookup answer for a text: places whose name matches (see searchPlaces), or, for a text of
- * the form "longitude,latitude", the places nearest to that position. "404" when nothing matches.
+ * The city lookup answer for a text: places whose name in any of the app's languages matches (see
+ * searchPlaces), or, for a text of the form "longitude,latitude", the places nearest to that
+ * position; each named in the language of `lang` where its name there is known. "404" when nothing
+ * matches.
  */
-export function cityLookup(text, now, number = 10) {
+export function cityLookup(text, now, number = 10, lang = 'en') {
   const coords = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text);
   let found;
   if (coords) {
@@ -281,5 +292,6 @@ export function cityLookup(text, now, number = 10) {
     found = searchPlaces(text, number);
   }
   if (!found.length) return { code: '404' };
-  return { code: '200', location: found.map((p) => lookupEntry(p, now)), refer: REFER };
+  const language = nameLanguage(lang);
+  return { code: '200', location: found.map((p) => lookupEntry(p, now, language)), refer: REFER };
 }

@@ -55,6 +55,12 @@ export function solarElevation(lat, lon, unixSeconds) {
   return 90 - Math.acos(Math.max(-1, Math.min(1, cosZenith))) / rad;
 }
 
+/** The sun's elevation at noon, degrees (below 0 in polar night), from its declination of the day. */
+export function noonElevation(lat, unixSeconds) {
+  const decl = -23.44 * Math.cos(((2 * Math.PI) / 365) * (dayOfYear(Math.floor(unixSeconds / DAY)) + 10));
+  return 90 - Math.abs(lat - decl);
+}
+
 const SYNODIC_DAYS = 29.530588853;
 const NEW_MOON_UNIX = 947182440; // 2000-01-06 18:14 UTC
 

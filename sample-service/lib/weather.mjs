@@ -1,11 +1,13 @@
 // The synthetic weather: smooth fields of wetness, temperature anomaly and wind that drift eastwards
 // over the globe (so neighbouring places share weather systems and the map tiles show the same
-// weather as the forecasts), on top of a climate by latitude, season and time of day. A place adds its
-// own small, seeded variation. Everything is a pure function of the rounded position and the hour.
+// weather as the forecasts), around the climate of the place and the month (climate.mjs): its mean
+// temperature, its precipitation and its share of wet days. A place adds its own small, seeded
+// variation. Everything is a pure function of the rounded position and the hour.
 import { clamp, fbm3, noise3, round, seedOf, unit } from './noise.mjs';
 import { conditionCode } from './conditions.mjs';
-import { solarElevation, sunTimes } from './sun.mjs';
+import { noonElevation, solarElevation, sunTimes } from './sun.mjs';
 import { nearestPlaces, offsetSeconds, zoneAt } from './places.mjs';
+import { MEAN_MONTH_DAYS, climateAt, climateNow, gridClimateNow } from './climate.mjs';
 
 export const HOUR = 3600;
 export const DAY = 86400;
@@ -19,52 +21,101 @@ const DRIFT_DEG_PER_HOUR = 0.5; // weather systems move east at about 40 km/h in
 const CELL_DEG = 9; // size of a weather system cell; 360 / 9 cells wrap round the globe
 const WRAP = 360 / CELL_DEG;
 
-/** Wetter near the equator and in the mid-latitude storm tracks, drier in the subtropical deserts. */
-function wetBias(lat) {
-  const a = Math.abs(lat);
-  return 0.12 * Math.exp(-((lat / 10) ** 2)) - 0.14 * Math.exp(-(((a - 25) / 8) ** 2)) + 0.05 * Math.exp(-(((a - 55) / 10) ** 2));
+// The distribution of the wetness noise, sampled once, so that a level of it reads as the share of
+// the time it is exceeded: rain falls in the wettest `q` of the hours.
+const WET_LEVELS = (() => {
+  const samples = Float64Array.from({ length: 20000 }, (_, i) => fbm3(SEED_WET, unit(5, i, 1) * WRAP, unit(5, i, 2) * 40 - 20, unit(5, i, 3) * 500, WRAP));
+  return samples.sort();
+})();
+
+/** The share (0 to 1) of the wetness noise below a level. */
+function wetRank(level) {
+  let lo = 0;
+  let hi = WET_LEVELS.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (WET_LEVELS[mid] < level) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo / WET_LEVELS.length;
 }
 
-/** Mean temperature by latitude and the season (°C), before the daily cycle. */
-function seasonalTemp(lat, unixSeconds) {
-  const a = Math.abs(lat);
-  const mean = 28 - 0.55 * Math.max(0, a - 12) - (lat < -62 ? 18 : 0);
-  const amplitude = Math.min(22, 0.38 * Math.max(0, a - 8));
-  const dayOfYear = (unixSeconds / DAY) % 365.2422;
-  const season = Math.cos((2 * Math.PI * (dayOfYear - 20)) / 365.2422); // 1 in late January
-  return mean - Math.sign(lat || 1) * amplitude * season;
+// Share of the hours it rains (q) against the share of days with rain that it gives, measured from
+// the wetness noise at fixed places: a weather system passing by wets several hours of a day.
+const HOURS_BY_DAYS = [
+  [0, 0], [0.016, 0.002], [0.036, 0.005], [0.062, 0.01], [0.114, 0.02], [0.2, 0.04], [0.308, 0.07],
+  [0.401, 0.1], [0.52, 0.15], [0.618, 0.2], [0.775, 0.3], [0.868, 0.4], [0.931, 0.5], [0.967, 0.6],
+  [0.988, 0.7], [1, 0.85],
+];
+
+/** The share of hours with rain that makes the given share of days wet. */
+export function hourlyShare(dayShare) {
+  for (let i = 1; i < HOURS_BY_DAYS.length; i += 1) {
+    const [d1, h1] = HOURS_BY_DAYS[i];
+    if (dayShare <= d1) {
+      const [d0, h0] = HOURS_BY_DAYS[i - 1];
+      return h0 + ((h1 - h0) * (dayShare - d0)) / (d1 - d0);
+    }
+  }
+  return HOURS_BY_DAYS[HOURS_BY_DAYS.length - 1][1];
 }
+
+const climateNowOut = new Float64Array(4); // reused: fieldAt reads it at once
+
+// With the excess above the rain threshold spread evenly over 0-1 while it rains, its rate k·e^1.5
+// averages 0.4·k: the month's precipitation P over its hours gives k = P / (24 · 0.4 · days · q).
+const RATE_PER_MONTH = 1 / (24 * 0.4 * MEAN_MONTH_DAYS);
 
 /**
  * The smooth weather at any position and time, without a place's own variation: what the map tiles
- * draw. Quantities: wet (0-1), clouds (%), precip (mm/h), temp (°C), humidity (%), pressure (hPa),
- * windSpeed (m/s), windDeg, elevation (sun, degrees).
+ * draw. Quantities: excess (above 0 it rains or snows), clouds (%), precip (mm/h), temp (°C),
+ * humidity (%), pressure (hPa), windSpeed (m/s), windDeg, elevation (sun, degrees), thunder, and
+ * pop (0-1). `normals` are a place's climate (climate.mjs); without them the map's grid of it is used.
  */
-export function fieldAt(lat, lon, unixSeconds) {
+export function fieldAt(lat, lon, unixSeconds, normals = null) {
   const h = unixSeconds / HOUR;
   const x = (lon + 180 - DRIFT_DEG_PER_HOUR * h) / CELL_DEG;
   const y = lat / 7;
-  const raw = fbm3(SEED_WET, x, y, h / 30, WRAP);
-  const wet = clamp(0.5 + (raw - 0.5) * 2.4 + wetBias(lat), 0, 1);
-  const clouds = clamp((wet - 0.28) / 0.5, 0, 1) * 100;
+  const climate = normals ? climateNow(normals, unixSeconds, climateNowOut) : gridClimateNow(lat, lon, unixSeconds, climateNowOut);
+  const meanTemp = climate[0];
+  const monthPrecip = Math.max(0, climate[1]);
+  const dayShare = clamp(climate[2], 0, 1);
+  // Some of the days a shower touches get less than 1 mm: aim a little above the share.
+  const q = hourlyShare(Math.min(1, dayShare * 1.25));
+  const u = wetRank(fbm3(SEED_WET, x, y, h / 30, WRAP));
+  const e = q > 0 ? (u - (1 - q)) / q : -1; // 0 to 1 while it rains, below 0 while dry
+  const k = q > 0 ? monthPrecip * RATE_PER_MONTH / q : 0; // mm/h at the wettest
+  // Scaled so that precipitationOf(excess) is k·e^1.5 and the tiles can share the one curve.
+  const excess = e * Math.cbrt((k / 9) ** 2);
+  const precip = precipitationOf(excess);
+  // Clouds gather as the air nears the rain threshold; overcast where it rains.
+  const cloudBand = Math.min(0.8, 0.25 + 1.5 * q);
+  const clouds = clamp((u - (1 - q - cloudBand)) / cloudBand, 0, 1) * 100;
   const elevation = solarElevation(lat, lon, unixSeconds);
   const solarHour = (((unixSeconds / HOUR + lon / 15) % 24) + 24) % 24;
-  const anomaly = (fbm3(SEED_TEMP, x * 0.8, y * 0.7, h / 60, WRAP * 0.8) - 0.5) * 14;
-  const excess = (wet - 0.68) / 0.32; // above 0 it rains or snows
-  let precip = precipitationOf(excess);
-  const diurnal = 5.5 * (1 - 0.6 * (clouds / 100)) * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
-  const temp = seasonalTemp(lat, unixSeconds) + anomaly + diurnal - Math.min(3, precip * 0.6);
-  const convective = noise3(SEED_STORM, x * 3, y * 3, h / 4, WRAP * 3);
-  const thunder = precip > 0 && temp >= 19 && wet > 0.82 && convective > 0.55;
-  if (thunder) precip *= 2.2;
+  // Day-to-day swings are small in the tropics and large in middle and high latitudes.
+  const swing = 0.3 + 0.7 * clamp((Math.abs(lat) - 10) / 30, 0, 1);
+  const anomaly = (fbm3(SEED_TEMP, x * 0.8, y * 0.7, h / 60, WRAP * 0.8) - 0.5) * 14 * swing;
+  // Dry inland climates have wide daily ranges; wet or maritime ones narrow, and so do clouds and a
+  // low winter sun (none at all in polar night).
+  const dryness = 1 - Math.min(1, dayShare * 1.8);
+  const sun = clamp(0.2 + Math.sin(Math.max(0, noonElevation(lat, unixSeconds)) * (Math.PI / 180)), 0.2, 1);
+  const amplitude = (2.5 + 4.5 * dryness * climate[3]) * sun * (1 - 0.6 * (clouds / 100));
+  const diurnal = amplitude * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
+  // Rain cools the air; the month's mean gets back what its rain takes on average.
+  const rainCooling = Math.min(2, precip * 0.4);
+  const temp = meanTemp + monthPrecip / 1800 + anomaly + diurnal - rainCooling;
+  const thunder = precip > 0.5 && temp >= 19 && e > 0.5 && noise3(SEED_STORM, x * 3, y * 3, h / 4, WRAP * 3) > 0.6;
   const stormTrack = 2.5 * Math.exp(-(((Math.abs(lat) - 50) / 15) ** 2));
-  const windSpeed = 0.8 + 8.5 * fbm3(SEED_WIND, x * 1.3, y * 1.3, h / 20, WRAP * 1.3) ** 1.6 * 1.6
-    + stormTrack + 6 * Math.max(0, wet - 0.7) + (thunder ? 4 : 0);
+  const windSpeed = 0.5 + 8.8 * fbm3(SEED_WIND, x * 1.3, y * 1.3, h / 20, WRAP * 1.3) ** 1.6
+    + 0.8 * stormTrack + 2 * Math.max(0, e) + (thunder ? 3 : 0);
   const windDeg = (noise3(SEED_DIR, x * 0.7, y * 0.7, h / 40, WRAP * 0.7) * 720) % 360;
   const night = elevation < 0 ? 12 : 0;
-  const humidity = clamp(34 + 62 * wet + night - Math.max(0, temp - 26) * 1.3 + (precip > 0 ? 6 : 0), 8, 100);
-  const pressure = clamp(1013 + (0.5 - wet) * 36 - stormTrack * 2 * (wet - 0.5), 955, 1050);
-  return { wet, excess, clouds, precip, temp, humidity, pressure, windSpeed, windDeg, elevation, thunder };
+  const humid = Math.min(1, dayShare * 2);
+  const humidity = clamp(28 + 30 * humid + 30 * u + night - Math.max(0, temp - 26) * 1.3 + (precip > 0 ? 8 : 0), 8, 100);
+  const pressure = clamp(1013 + (0.5 - u) * 30 - stormTrack * 2 * (u - 0.5), 955, 1050);
+  const pop = q > 0 ? clamp((u - (1 - 2 * q)) / q, 0, 1) : 0;
+  return { excess, clouds, precip, temp, humidity, pressure, windSpeed, windDeg, elevation, thunder, pop };
 }
 
 /** Precipitation (mm/h) from how far the air is above saturation (`excess`, 0 to 1). */
@@ -87,19 +138,47 @@ export function feelsLike(temp, humidity, windSpeed) {
 }
 
 const placeCache = new Map();
-const PLACE_CACHE_LIMIT = 4000;
 const HOURS_PER_PLACE_LIMIT = 2000;
+// What a kept place and each of its hours take on the heap, bytes (measured about 1.7 kB and 340 B).
+const PLACE_BYTES = 2048;
+const HOUR_BYTES = 400;
+/**
+ * What one thread's kept places may take, bytes: the compute pool runs up to 8 threads, so that
+ * all of them keep under 200 MB however many distinct places are asked for.
+ */
+export const PLACE_CACHE_BUDGET = 24 * 1024 * 1024;
+let keptBytes = 0;
+
+const placeBytes = (place) => PLACE_BYTES + place.hours.size * HOUR_BYTES;
+
+/** The heap the kept places and their hours take, bytes (an estimate from measured sizes). */
+export const keptPlaceBytes = () => keptBytes;
+
+/** Drops the least recently used places until the kept ones fit the budget. */
+function trimPlaces() {
+  for (const place of placeCache.values()) {
+    if (keptBytes <= PLACE_CACHE_BUDGET || placeCache.size <= 1) break;
+    placeCache.delete(place.key);
+    place.kept = false;
+    keptBytes -= placeBytes(place);
+  }
+}
 
 /**
  * A place: the position rounded to about a kilometre, which is what seeds and caches its weather.
- * Places are kept (with their hours) so that repeated requests for a place cost little.
+ * Places are kept (with their hours, least recently used dropped first past PLACE_CACHE_BUDGET) so
+ * that repeated requests for a place cost little.
  */
 export function placeAt(lat, lon) {
   const rLat = round(lat, 2);
   const rLon = round(lon, 2);
   const key = `${rLat.toFixed(2)},${rLon.toFixed(2)}`;
   let place = placeCache.get(key);
-  if (place) return place;
+  if (place) {
+    placeCache.delete(key);
+    placeCache.set(key, place);
+    return place;
+  }
   const seed = seedOf(key);
   let nearest;
   place = {
@@ -114,12 +193,17 @@ export function placeAt(lat, lon) {
       return nearest;
     },
     /** Seeded by the place alone: a little warmer or cooler, windier or calmer than its region. */
-    tempOffset: (unit(seed, 1) - 0.5) * 3,
+    tempOffset: (unit(seed, 1) - 0.5) * 1.5,
     windFactor: 0.8 + unit(seed, 2) * 0.4,
+    /** The climate of the position itself (not the map's grid), looked up once. */
+    normals: climateAt(rLat, rLon).normals,
     hours: new Map(),
+    /** Whether the place is in the cache, so that its hours count against the budget. */
+    kept: true,
   };
-  if (placeCache.size >= PLACE_CACHE_LIMIT) placeCache.delete(placeCache.keys().next().value);
   placeCache.set(key, place);
+  keptBytes += PLACE_BYTES;
+  trimPlaces();
   return place;
 }
 
@@ -128,16 +212,23 @@ export function hourState(place, hourStart) {
   const cached = place.hours.get(hourStart);
   if (cached) return cached;
   const state = computeHour(place, hourStart);
-  if (place.hours.size >= HOURS_PER_PLACE_LIMIT) place.hours.clear();
+  if (place.hours.size >= HOURS_PER_PLACE_LIMIT) {
+    if (place.kept) keptBytes -= place.hours.size * HOUR_BYTES;
+    place.hours.clear();
+  }
   place.hours.set(hourStart, state);
+  if (place.kept) {
+    keptBytes += HOUR_BYTES;
+    trimPlaces();
+  }
   return state;
 }
 
 function computeHour(place, hourStart) {
-  const f = fieldAt(place.lat, place.lon, hourStart);
+  const f = fieldAt(place.lat, place.lon, hourStart, place.normals);
   const temp = f.temp + place.tempOffset;
   const windSpeed = f.windSpeed * place.windFactor;
-  const gust = windSpeed * (1.3 + 0.5 * unit(place.seed, 3, hourStart / HOUR)) + (f.thunder ? 6 : 0);
+  const gust = windSpeed * (1.3 + 0.5 * unit(place.seed, 3, hourStart / HOUR)) + (f.thunder ? 5 : 0);
   const code = conditionCode({ precip: f.precip, temp, clouds: f.clouds, humidity: f.humidity, windSpeed, thunder: f.thunder });
   const snowing = code >= 600 && code < 700;
   const visibility = code === 741 ? 100 + unit(place.seed, 4, hourStart) * 800
@@ -159,7 +250,7 @@ function computeHour(place, hourStart) {
     windGust: round(gust),
     code,
     isDay: f.elevation > -0.833,
-    pop: round(clamp((f.wet - 0.5) / 0.2, 0, 1)),
+    pop: round(f.pop),
     rain: snowing ? 0 : round(f.precip),
     snow: snowing ? round(f.precip) : 0,
   };

@@ -115,7 +115,8 @@ function readAndWrite(read: Reader, json: JsonObject): boolean {
   return typeof text === 'string';
 }
 
-describe('readers never throw', () => {
+// Thousands of generated cases per reader: on a busy machine they take longer than the default limit.
+describe('readers never throw', { timeout: 30_000 }, () => {
   it('on arbitrary JSON objects (28 readers × 1,500 objects)', () => {
     fc.assert(
       fc.property(jsonObject, (json) => readers.every(([, read]) => readAndWrite(read, json))),

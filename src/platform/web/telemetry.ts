@@ -10,6 +10,8 @@ export interface TelemetryRecord {
   readonly value?: string | null;
   readonly stack?: string;
   readonly time: number;
+  /** Counts the page's records from 1: posts can reach the collector out of order, this tells the true one. */
+  readonly sequence: number;
 }
 
 const keep = 300;
@@ -17,11 +19,12 @@ const keep = 300;
 /** The last few hundred records, oldest first; the collector receives each one as it happens. */
 export class TelemetrySink {
   readonly records: TelemetryRecord[] = [];
+  private sent = 0;
 
   constructor(private readonly collectorUrl: string = buildSettings.eventsUrl) {}
 
-  add(record: Omit<TelemetryRecord, 'time'>): void {
-    const full: TelemetryRecord = { ...record, time: Date.now() };
+  add(record: Omit<TelemetryRecord, 'time' | 'sequence'>): void {
+    const full: TelemetryRecord = { ...record, time: Date.now(), sequence: ++this.sent };
     this.records.push(full);
     if (this.records.length > keep) this.records.splice(0, this.records.length - keep);
     if (buildSettings.development) console.debug('[telemetry]', full.kind, full.name, full.parameters ?? full.value ?? '');
