@@ -17,9 +17,9 @@ test('the air quality screen shows the PM2.5 ring, its advice and the five pollu
   await expect.poll(() => eventNames(page, since)).toContain('network_event');
 });
 
-test('a failed request shows the error view, and "Try Again" loads the screen', async ({ page, sample }) => {
-  await openHome(page);
+test('a failed request with nothing kept shows the error view, and "Try Again" loads the screen', async ({ page, sample }) => {
   sample.failWeather = true;
+  await openHome(page);
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
   const retry = air.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible();
@@ -28,6 +28,19 @@ test('a failed request shows the error view, and "Try Again" loads the screen', 
   await retry.click();
   await expect(air.getByTestId('air-content')).toBeVisible();
   await expect(retry).toBeHidden();
+});
+
+test('a failed request over the answer the home screen kept shows that answer with its age and "Try Again"', async ({ page, sample }) => {
+  await openHome(page);
+  sample.failWeather = true;
+  const air = await openFromHome(page, 'aqi-card', 'page_ari');
+  await expect(air.getByTestId('air-content')).toBeVisible();
+  await expect(air.getByTestId('kept-notice')).toHaveText(/^last update:\s*\d+ [sm]$/);
+  await expect(air.getByText('Oops! Page Not Found!')).toBeHidden();
+  sample.failWeather = false;
+  await air.getByRole('button', { name: 'Try Again' }).click();
+  await expect(air.getByTestId('kept-notice')).toBeHidden();
+  await expect(air.getByTestId('air-content')).toBeVisible();
 });
 
 test.describe('in the dark theme', () => {
