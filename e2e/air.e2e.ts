@@ -1,6 +1,7 @@
 import { eventNames, openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { homeAnswersKept } from './kept';
 
 test('the air quality screen shows the PM2.5 ring, its advice and the five pollutant rows', async ({ page }) => {
   await openHome(page);
@@ -32,6 +33,7 @@ test('a failed request with nothing kept shows the error view, and "Try Again" l
 
 test('a failed request over the answer the home screen kept shows that answer with its age and "Try Again"', async ({ page, sample }) => {
   await openHome(page);
+  await homeAnswersKept(page);
   sample.failWeather = true;
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
   await expect(air.getByTestId('air-content')).toBeVisible();

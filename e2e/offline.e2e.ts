@@ -1,40 +1,16 @@
 import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { expect, test } from './fixtures';
+import { homeAnswersKept, keptEntries } from './kept';
 
 // These journeys need the app's own service worker, which the other journeys block.
 test.use({ serviceWorkers: 'allow' });
 
 const newYork = 'onecall@40.77899,-73.969';
 
-/** The keys and arrival times the app keeps in IndexedDB. */
-function keptEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('veltrix-kept');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('answers')) return resolve({});
-          const entries: Record<string, unknown> = {};
-          const cursor = db.transaction('answers').objectStore('answers').openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) return resolve(entries);
-            entries[String(at.key)] = at.value;
-            at.continue();
-          };
-        };
-      }),
-  );
-}
-
 /** Waits until the home screen's answers are kept and the service worker holds the app's files. */
 async function keptAndInstalled(page: Page): Promise<void> {
-  await expect.poll(async () => Object.keys(await keptEntries(page)).sort(), { timeout: 15_000 }).toEqual(
-    expect.arrayContaining(['air@40.77899,-73.969', newYork]),
-  );
+  await homeAnswersKept(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
