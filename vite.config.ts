@@ -2,38 +2,13 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './scripts/content-security-policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-function originOf(url: string | undefined): string | null {
-  if (!url) return null;
-  try {
-    const parsed = new URL(url.replace(/\{[a-z]\}/g, 'a'));
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A Content-Security-Policy that lets the page talk only to its own origin and the configured services. */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const origins = (...keys: string[]) => [...new Set(keys.map((k) => originOf(env[k])).filter((o): o is string => o !== null))];
-  const connect = origins('VITE_OWM_API_ORIGIN', 'VITE_OWM_PRO_ORIGIN', 'VITE_QWEATHER_GEO_ORIGIN', 'VITE_REMOTE_CONFIG_URL', 'VITE_EVENTS_URL', 'VITE_OWM_MAPS_ORIGIN');
-  const images = origins('VITE_OWM_MAPS_ORIGIN', 'VITE_BASEMAP_URL');
-  const frames = origins('VITE_PRIVACY_URL_ANDROID', 'VITE_PRIVACY_URL_IOS');
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${images.join(' ')}`.trim(),
-    "font-src 'self'",
-    `connect-src 'self' ${connect.join(' ')}`.trim(),
-    `frame-src 'self' ${frames.join(' ')}`.trim(),
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join('; ');
+/** Writes the Content-Security-Policy of the build settings into the page. */
+function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(env);
   return {
     name: 'veltrix-csp',
     apply: 'build',
@@ -92,7 +67,7 @@ const sampleProxy = Object.fromEntries(
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env), offlineApp()],
+    plugins: [react(), contentSecurityPolicyTag(env), offlineApp()],
     base: './',
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),

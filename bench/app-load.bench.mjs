@@ -23,6 +23,8 @@ function kb(bytes) {
 const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
 const gz = (file) => gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length;
 recordFigure('All JavaScript, gzipped', kb(allJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 280 });
+// Fetched only when a map without base-map tiles is shown.
+recordFigure('Offline base map, gzipped', kb(gz('basemap-50m.json')), 'KB', { budget: 160 });
 
 const { child: service, base } = await startSampleService({ latencyMs });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

@@ -3,7 +3,9 @@
 import { buildAnimations } from './animations.mjs';
 import { buildAppIcons } from './appIcons.mjs';
 import { buildBackgrounds } from './backgrounds.mjs';
+import { buildBasemap } from './basemap.mjs';
 import { buildConditionPictures } from './conditions.mjs';
+import { buildFavicon } from './favicon.mjs';
 import { buildIconFont } from './iconfont.mjs';
 import { buildLayerIcons } from './layerIcons.mjs';
 import { buildPictures } from './pictures.mjs';
@@ -14,8 +16,10 @@ const steps = [
   ['Backgrounds', buildBackgrounds],
   ['Pictures', buildPictures],
   ['App icons', buildAppIcons],
+  ['Page icon', buildFavicon],
   ['Map layer icons', buildLayerIcons],
   ['Animations', buildAnimations],
+  ['Offline base map', buildBasemap],
 ];
 
 for (const [title, build] of steps) {

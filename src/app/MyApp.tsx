@@ -18,7 +18,7 @@ export function MyApp({ navigator }: { navigator: StackNavigator }) {
   useEffect(() => {
     let stop: (() => void) | null = null;
     let live = true;
-    afterFirstScreen(async () => {
+    void afterFirstScreen(async () => {
       const { AppLifecycleReactor } = await import('../ad/AppLifecycleReactor');
       if (live) stop = new AppLifecycleReactor().listenToAppStateChanges();
     });

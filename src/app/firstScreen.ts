@@ -11,8 +11,8 @@ export function markFirstScreenShown(): void {
 
 /**
  * Runs work the first screen does not need once that screen is drawn, so that neither its code
- * nor its requests compete with the first screen's.
+ * nor its requests compete with the first screen's; settles with the work's outcome.
  */
-export function afterFirstScreen(task: () => void | Promise<unknown>): void {
-  void firstScreenShown.then(task);
+export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
+  return firstScreenShown.then(task);
 }

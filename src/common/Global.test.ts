@@ -21,7 +21,7 @@ describe('Global start-up and storage', () => {
     expect(Global.profile.tempUnit).toBe(1);
   });
 
-  it('starts with the default profile over an unreadable one and loses nothing else', async () => {
+  it('starts with the default profile over a text that is no JSON and loses nothing else', async () => {
     fakes.preferences.values.set('profile', '{"isFirst": 3');
     fakes.preferences.values.set('showTip', false);
     await Global.init();
@@ -34,7 +34,7 @@ describe('Global start-up and storage', () => {
     const broken = new MemoryPreferences();
     broken.open = () => Promise.reject(new Error('disk full'));
     installMemoryPlatform({ preferences: broken });
-    await Global.init();
+    await expect(Global.init()).rejects.toThrow('disk full');
     expect(Global.profile.isFirst).toBe(true);
     expect(Global.saveProfile()).toBeUndefined();
     Global.showTip = false;

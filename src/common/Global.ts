@@ -16,19 +16,16 @@ export class Global {
   private static _langCode: string | null = null;
   private static readonly templates = new Map<string, string>();
 
-  /** Opens the preference store and loads the stored profile. */
+  /**
+   * Opens the preference store and loads the stored profile. When the store cannot be opened the
+   * promise rejects and the app runs on the default profile and remembers nothing.
+   */
   static async init(): Promise<void> {
     const store = services.preferences;
-    try {
-      await store.open();
-    } catch (error) {
-      // Without a store the app runs on defaults and remembers nothing, rather than not starting.
-      logger.d('Preference store could not be opened:', error);
-      return;
-    }
+    await store.open();
     Global.store = store;
     Global.profile = readStoredProfile(store.getString('profile'), (error) =>
-      logger.d('Stored profile unreadable, starting with the default profile:', error),
+      logger.d('Stored profile partly unreadable; what could not be read keeps its default:', error),
     );
   }
 

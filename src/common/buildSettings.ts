@@ -23,6 +23,8 @@ export const buildSettings = {
   adsFill: number(env.VITE_ADS_FILL, 1),
   adsLatencyMs: number(env.VITE_ADS_LATENCY_MS, 600),
   basemapUrl: text(env.VITE_BASEMAP_URL),
+  /** The letters that `{s}` in the base-map template stands for; Leaflet's own "abc" when unset. */
+  basemapSubdomains: text(env.VITE_BASEMAP_SUBDOMAINS) || 'abc',
   privacyUrlAndroid: text(env.VITE_PRIVACY_URL_ANDROID),
   privacyUrlIos: text(env.VITE_PRIVACY_URL_IOS),
   termsUrlAndroid: text(env.VITE_TERMS_URL_ANDROID),

@@ -48,14 +48,48 @@ describe('Profile', () => {
     ['not JSON', '{oops'],
     ['a JSON array', '[1,2]'],
     ['a JSON text', '"profile"'],
-    ['an integer field holding no number', JSON.stringify({ isFirst: false, tempUnit: 'hot' })],
-    ['a truth value of another kind', JSON.stringify({ isFirst: 'no' })],
-    ['a place list that is no list', JSON.stringify({ isFirst: false, collectCity: { name: 'x' } })],
   ])('falls back to the default profile for %s', (_label, text) => {
     const errors: unknown[] = [];
     const profile = readStoredProfile(text, (e) => errors.push(e));
     expect(profile.toJson()).toEqual(new Profile().toJson());
     expect(errors).toHaveLength(1);
+  });
+
+  describe('a stored profile with one unreadable field', () => {
+    const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
+    const stored = {
+      isFirst: false, privacy_policy: 1, tempUnit: 1, windUnit: 2, airUnit: 1, distanceUnit: 1, timeUnit: 1, dateUnit: 1,
+      location: oslo, selectCity: paris, collectCity: [paris, oslo], historyCity: [oslo], openAlerts: false,
+    };
+    const defaults = new Profile().toJson();
+
+    it.each([
+      ['an integer field holding no number', 'dateUnit', 'x'],
+      ['a unit holding an object', 'tempUnit', { c: 1 }],
+      ['a truth value of another kind', 'isFirst', 'no'],
+      ['the alerts switch as a number', 'openAlerts', 0],
+      ['a place list that is no list', 'collectCity', { name: 'x' }],
+      ['a place that is no object', 'selectCity', 'Paris'],
+      ['a place without numeric coordinates', 'location', { ...oslo, lat: 'abc' }],
+    ])('keeps every other field for %s; the field takes its default', (_label, field, value) => {
+      const errors: unknown[] = [];
+      const profile = readStoredProfile(JSON.stringify({ ...stored, [field]: value }), (e) => errors.push(e));
+      expect(profile.toJson()).toEqual({ ...stored, [field]: defaults[field] });
+      expect(errors).toHaveLength(1);
+    });
+
+    it('leaves out only the saved places whose coordinates are not numbers', () => {
+      const errors: unknown[] = [];
+      const broken = [{ ...oslo, lat: 'abc' }, { name: 'No lng', lat: 1 }, { ...oslo, lng: true }, 'Rome', null];
+      const profile = readStoredProfile(
+        JSON.stringify({ ...stored, collectCity: [...broken, paris], historyCity: [{ ...oslo, lat: '59.91' }] }),
+        (e) => errors.push(e),
+      );
+      expect(profile.collectCity.toArray().map((c) => c.name)).toEqual(['Paris']);
+      expect(profile.historyCity.toArray().map((c) => [c.name, c.lat])).toEqual([['Oslo', 59.91]]);
+      expect(profile.selectCity.name).toBe('Paris');
+      expect(errors).toHaveLength(broken.length);
+    });
   });
 
   it('treats a missing or empty text as the first run without complaint', () => {

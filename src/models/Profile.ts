@@ -1,3 +1,4 @@
+import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { CityEntity, CitySet, defaultCity } from './CityEntity';
 
 type Json = Record<string, unknown>;
@@ -6,7 +7,7 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Raised by `Profile.fromJson` for a field of a kind it cannot take. */
+/** A stored profile value of a kind its field cannot take; the field keeps its default. */
 export class ProfileFormatError extends Error {
   constructor(field: string, value: unknown) {
     super(`Unreadable profile field "${field}": ${JSON.stringify(value)}`);
@@ -14,26 +15,43 @@ export class ProfileFormatError extends Error {
   }
 }
 
-function boolOf(field: string, value: unknown): boolean {
-  if (typeof value !== 'boolean') throw new ProfileFormatError(field, value);
-  return value;
+/** Undefined stands for "not of this kind". */
+function boolOf(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** A JSON number cut toward zero, or a text spelling a decimal integer. */
-function intOf(field: string, value: unknown): number {
+function intOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  throw new ProfileFormatError(field, value);
+  return undefined;
 }
 
-function cityOf(field: string, value: unknown): CityEntity {
-  if (!isObject(value)) throw new ProfileFormatError(field, value);
+/** Read as `CityEntity.fromJson` reads it: a JSON number, or a text spelling a decimal number. */
+function isCoordinate(value: unknown): boolean {
+  const number = jsonConvert.convert('double', value);
+  return number !== null && Number.isFinite(number);
+}
+
+/**
+ * A stored place, or undefined when it has no usable coordinates: a place read at 0, 0 would show
+ * the weather of the open sea instead of the place the user chose.
+ */
+function placeOf(value: unknown): CityEntity | undefined {
+  if (!isObject(value) || !isCoordinate(value['lat']) || !isCoordinate(value['lng'])) return undefined;
   return CityEntity.fromJson(value);
 }
 
-function citySetOf(field: string, value: unknown): CitySet {
-  if (!Array.isArray(value)) throw new ProfileFormatError(field, value);
-  return new CitySet(value.map((item) => cityOf(field, item)));
+/** The readable places of a stored list, in order; undefined when the value is no list. */
+function placesOf(value: unknown, onError: (error: ProfileFormatError) => void, field: string): CitySet | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const places = new CitySet();
+  for (const item of value) {
+    const place = placeOf(item);
+    if (place) places.add(place);
+    else onError(new ProfileFormatError(field, item));
+  }
+  return places;
 }
 
 const intFields = ['privacy_policy', 'tempUnit', 'windUnit', 'airUnit', 'distanceUnit', 'timeUnit', 'dateUnit'] as const;
@@ -56,21 +74,26 @@ export class Profile {
   openAlerts = true;
 
   /**
-   * Reads a stored profile: keys that are missing or null keep their defaults; a value of a kind
-   * the field cannot take raises `ProfileFormatError`.
+   * Reads a stored profile field by field: keys that are missing or null keep their defaults, and
+   * so does a value of a kind its field cannot take (`onError` hears of each one), so one damaged
+   * field never costs the user the rest. A stored place without numeric coordinates is left out.
    */
-  static fromJson(json: Json): Profile {
+  static fromJson(json: Json, onError: (error: ProfileFormatError) => void = () => {}): Profile {
     const profile = new Profile();
-    const present = (key: string): boolean => json[key] !== undefined && json[key] !== null;
-    if (present('isFirst')) profile.isFirst = boolOf('isFirst', json['isFirst']);
-    for (const field of intFields) {
-      if (present(field)) profile[field as IntField] = intOf(field, json[field]);
-    }
-    if (present('location')) profile.location = cityOf('location', json['location']);
-    if (present('selectCity')) profile.selectCity = cityOf('selectCity', json['selectCity']);
-    if (present('collectCity')) profile.collectCity = citySetOf('collectCity', json['collectCity']);
-    if (present('historyCity')) profile.historyCity = citySetOf('historyCity', json['historyCity']);
-    if (present('openAlerts')) profile.openAlerts = boolOf('openAlerts', json['openAlerts']);
+    const read = <T>(field: string, convert: (value: unknown) => T | undefined, keep: (value: T) => void): void => {
+      const value = json[field];
+      if (value === undefined || value === null) return;
+      const converted = convert(value);
+      if (converted === undefined) onError(new ProfileFormatError(field, value));
+      else keep(converted);
+    };
+    read('isFirst', boolOf, (value) => (profile.isFirst = value));
+    for (const field of intFields) read(field, intOf, (value) => (profile[field as IntField] = value));
+    read('location', placeOf, (value) => (profile.location = value));
+    read('selectCity', placeOf, (value) => (profile.selectCity = value));
+    read('collectCity', (value) => placesOf(value, onError, 'collectCity'), (value) => (profile.collectCity = value));
+    read('historyCity', (value) => placesOf(value, onError, 'historyCity'), (value) => (profile.historyCity = value));
+    read('openAlerts', boolOf, (value) => (profile.openAlerts = value));
     return profile;
   }
 
@@ -94,17 +117,21 @@ export class Profile {
 }
 
 /**
- * Decodes the stored profile text. Text that is not a JSON object, or a field of a kind the
- * profile cannot take, gives the default profile; `onError` hears why.
+ * Decodes the stored profile text. Text that is not a JSON object gives the default profile; an
+ * unreadable field keeps its default. `onError` hears of each.
  */
 export function readStoredProfile(text: string | null, onError: (error: unknown) => void = () => {}): Profile {
   if (!text) return new Profile();
+  let json: unknown;
   try {
-    const json: unknown = JSON.parse(text);
-    if (!isObject(json)) throw new ProfileFormatError('profile', json);
-    return Profile.fromJson(json);
+    json = JSON.parse(text);
   } catch (error) {
     onError(error);
     return new Profile();
   }
+  if (!isObject(json)) {
+    onError(new ProfileFormatError('profile', json));
+    return new Profile();
+  }
+  return Profile.fromJson(json, onError);
 }

@@ -5,7 +5,7 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { logger } from '../../common/logger';
 import type { CityEntity } from '../../models/CityEntity';
-import { addBaseMap } from '../../widgets/map/baseMap';
+import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
 import { mapCoordinates } from './cardValues';
 
 export interface HomeMapView {
@@ -20,23 +20,38 @@ const defaultIcon = L.icon({
   iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41],
 });
 
-/** The zoom of the camera after a change of place. */
-const movedZoom = 10;
+/** The zoom of the camera after a change of place; the offline base map keeps it wider. */
+const movedZoom = baseMapZoom(10);
 
 function hasSize(node: HTMLElement): boolean {
   return node.clientWidth > 0 && node.clientHeight > 0;
 }
 
-/** The radar preview's map: the selected place at zoom 12 with its marker, on the shared base map. */
+/** The place's name beside its marker, as text (names come from the services and are never markup). */
+function showName(marker: L.Marker, name: string, dark: boolean): void {
+  marker.unbindTooltip();
+  if (!name) return;
+  const label = document.createElement('span');
+  label.dir = 'auto';
+  label.textContent = name;
+  marker.bindTooltip(label, { permanent: true, direction: 'right', offset: [10, -22], className: dark ? 'home-map__label home-map__label--dark' : 'home-map__label', interactive: false });
+}
+
+/**
+ * The radar preview's map: the selected place at zoom 12 with its marker and name, on the shared
+ * base map. The offline base map has no street detail, so without base-map tiles the view is as
+ * close as its shapes still show coasts, lakes, rivers and borders.
+ */
 export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boolean): HomeMapView {
   const start = mapCoordinates(city.lat, city.lng);
   const map = L.map(node, {
     // The home screen lays a tap area over the map: it is a picture here, not a control.
     zoomControl: false, attributionControl: false, dragging: false, scrollWheelZoom: false, doubleClickZoom: false,
     boxZoom: false, keyboard: false, touchZoom: false, zoomSnap: 0,
-  }).setView([start.lat, start.lng], 12);
+  }).setView([start.lat, start.lng], baseMapZoom(12));
   addBaseMap(L, map, { dark }).catch((error: unknown) => logger.d('Base map not drawn:', error));
   const marker = L.marker([start.lat, start.lng], { icon: defaultIcon, keyboard: false, interactive: false, alt: 'marker_1' }).addTo(map);
+  showName(marker, city.name, dark);
   // A covered page is hidden, and a hidden map measures 0. Leaflet cannot animate a camera in a box
   // without size (its projection turns into NaN and every frame throws), so a move made while the
   // map is hidden waits and is made at once, without a flight, when the map shows again.
@@ -60,6 +75,7 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
       const to = mapCoordinates(next.lat, next.lng);
       target = [to.lat, to.lng];
       marker.setLatLng(target);
+      showName(marker, next.name, dark);
       if (hasSize(node)) map.flyTo(target, movedZoom, { animate: true, duration: 1.2 });
       else waiting = true;
     },

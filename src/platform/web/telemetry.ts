@@ -27,7 +27,9 @@ export class TelemetrySink {
     const full: TelemetryRecord = { ...record, time: Date.now(), sequence: ++this.sent };
     this.records.push(full);
     if (this.records.length > keep) this.records.splice(0, this.records.length - keep);
-    if (buildSettings.development) console.debug('[telemetry]', full.kind, full.name, full.parameters ?? full.value ?? '');
+    if (buildSettings.development) {
+      console.debug(maskSecrets(`[telemetry] ${full.kind} ${full.name} ${JSON.stringify(full.parameters ?? full.value ?? '')}`));
+    }
     if (this.collectorUrl) {
       fetch(this.collectorUrl, {
         method: 'POST',

@@ -1,0 +1,12 @@
+import type { ChromiumSearchSystem } from './find-chromium.mjs';
+
+export interface Machine {
+  readonly system: ChromiumSearchSystem;
+  readonly platform: string;
+  readonly isRoot: boolean;
+  readonly osRelease: string;
+}
+export declare function isDebianLike(osRelease: string): boolean;
+export declare function chromiumInstallers(machine: Omit<Machine, 'system'>): string[];
+export declare function manualInstallCommand(machine: Omit<Machine, 'system'>): string;
+export declare function ensureChromium(machine: Machine, run: (command: string) => boolean, find?: () => string | undefined): string | null;

@@ -1,0 +1,35 @@
+import { Global } from '../common/Global';
+import { logger } from '../common/logger';
+import { initAdSettings, startRemoteConfig } from '../ad/startup';
+import { services } from '../platform/services';
+import { afterFirstScreen } from './firstScreen';
+import { runStartup, type StartupStep } from './startupSequence';
+
+/**
+ * The services of the start-up in their fixed order: preference store and profile, Firebase, ad
+ * settings, then remote configuration and the ad SDK (both left running). `interfaceSteps` follow.
+ * The ad SDK and the pruning of kept answers wait for the first screen, which needs neither: their
+ * code is loaded after it.
+ */
+export function serviceSteps(): StartupStep[] {
+  return [
+    { name: 'preference store and profile', run: () => Global.init() },
+    { name: 'Firebase', run: () => services.firebase.initializeApp() },
+    { name: 'ad settings', run: () => initAdSettings() },
+    { name: 'remote configuration', run: () => startRemoteConfig(), background: true },
+    { name: 'ad SDK', run: () => afterFirstScreen(() => import('../ad/adSdkStart')).then(({ startAdSdk }) => startAdSdk()), background: true },
+    {
+      name: 'kept answers',
+      run: () => afterFirstScreen(() => import('../common/keptAnswers')).then(({ pruneKept }) => pruneKept(Global.profile)),
+      background: true,
+    },
+  ];
+}
+
+/** Runs the service steps and then `interfaceSteps`; every failure goes to crash reporting. */
+export function startApp(interfaceSteps: readonly StartupStep[]): Promise<void> {
+  return runStartup([...serviceSteps(), ...interfaceSteps], (error, step) => {
+    logger.d(`Start-up step "${step}" failed; going on with its defaults:`, error);
+    void services.crash.recordError(error, error instanceof Error ? error.stack : undefined);
+  });
+}
