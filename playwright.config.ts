@@ -22,6 +22,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     launchOptions: { executablePath, args: chromiumArgs },
+    // Journeys stand in for the service with page.route, which a service worker's fetches would bypass;
+    // the offline journey allows the worker for itself.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'off',
   },

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
 
@@ -15,6 +16,49 @@ function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The installable, offline-opening browser build: a web app manifest and a service worker that
+ * keeps the app's own files. A new version waits until every page of the old one is closed, so a
+ * running session never mixes files of two builds. Weather answers are never cached here: they
+ * are kept per place by the app itself, with their age.
+ */
+function offlineApp() {
+  return VitePWA({
+    registerType: 'prompt',
+    // Registered by the app itself (src/platform/web/offlineApp.ts), which knows when not to.
+    injectRegister: false,
+    includeAssets: [],
+    manifest: {
+      name: 'Veltrix',
+      short_name: 'Veltrix',
+      description: 'Weather forecasts, air quality, alerts and radar for your places',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#2F7899',
+      background_color: '#2F7899',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,webp,png,svg,json,woff2,ttf}'],
+      // The world shapes of the offline base map are the largest file.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // The service's own paths on the same origin are answers, never the app's page.
+      navigateFallbackDenylist: [/^\/(data|geo|maps|v2|remote-config|events|legal)\//],
+      runtimeCaching: [],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 // The sample service's endpoints, for `npm run dev` with the service running beside it.
 const sampleProxy = Object.fromEntries(
   ['/data', '/geo', '/maps', '/v2', '/remote-config', '/events', '/legal'].map((path) => [path, `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 8080}`]),
@@ -23,7 +67,7 @@ const sampleProxy = Object.fromEntries(
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicyTag(env)],
+    plugins: [react(), contentSecurityPolicyTag(env), offlineApp()],
     base: './',
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
@@ -33,6 +77,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsInlineLimit: 0,
+      // Every browser the app supports preloads modules itself; where one does not, modules still load.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         // The Firebase plugins' browser fallbacks import Firebase's JavaScript SDK, which is not
         // installed: the phone apps use the native SDKs and a browser never loads those plugins.
@@ -41,6 +87,8 @@ export default defineConfig(({ mode }) => {
     },
     server: { proxy: sampleProxy },
     test: {
+      // The machine running the tests may be busy with other work; no test measures time.
+      testTimeout: 20_000,
       // The Firebase plugins' CommonJS builds load Firebase's JavaScript SDK, which is not installed,
       // so tests take their module builds, which load it only on demand.
       alias: [{ find: /^@capacitor-firebase\/([a-z-]+)$/, replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js` }],

@@ -2,7 +2,10 @@
 //  - gzipped JavaScript the first screen needs, and all JavaScript of the build;
 //  - with every weather answer delayed by 150 ms and the CPU slowed 4×: the time from the home
 //    screen's first request to the temperature on screen, beside the two requests' own time;
-//  - the layout shift while the data arrives.
+//  - the layout shift while the data arrives;
+//  - a warm start (the place's answers kept from the run before) with every weather answer held
+//    back 3,000 ms: the time from the home screen's first weather request to the temperature on
+//    screen, which the kept answer gives without waiting for the service.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,14 +22,15 @@ function kb(bytes) {
 
 const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
 const gz = (file) => gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length;
-recordFigure('All JavaScript, gzipped', kb(allJs.reduce((sum, f) => sum + gz(f), 0)), 'KB');
+recordFigure('All JavaScript, gzipped', kb(allJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 280 });
 // Fetched only when a map without base-map tiles is shown.
 recordFigure('Offline base map, gzipped', kb(gz('basemap-50m.json')), 'KB', { budget: 160 });
 
 const { child: service, base } = await startSampleService({ latencyMs });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // No service worker: the timings are the app's own, and page.route sees every weather request.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   // A returning user: the profile says the welcome is done, so the app opens on the splash screen.
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.profile', JSON.stringify(JSON.stringify({ isFirst: false })));
@@ -53,7 +57,7 @@ try {
       .filter((e) => e.name.endsWith('.js') && e.startTime <= window.__veltrixFirstScreenAt)
       .map((e) => e.name.split('/').pop()),
   );
-  recordFigure('First-screen JavaScript, gzipped', kb(firstJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 110 });
+  recordFigure('First-screen JavaScript, gzipped', kb(firstJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 75 });
 
   await page.waitForFunction(() => window.__veltrixTempAt, null, { timeout: 60000 });
   const timing = await page.evaluate(() => {
@@ -70,8 +74,37 @@ try {
   const total = timing.shown - timing.start;
   recordFigure('Home: first request to temperature on screen (150 ms latency, 4× CPU)', Math.round(total), 'ms');
   recordFigure('Home: the two weather requests themselves', Math.round(timing.requests), 'ms');
-  recordFigure('Home: load time / request time', total / timing.requests, '×', { budget: 1.25 });
+  recordFigure('Home: load time / request time', total / timing.requests, '×', { budget: 1.15 });
   recordFigure('Home: cumulative layout shift', timing.shifts, 'CLS', { budget: 0.02 });
+
+  // Warm start: the answers of the load above are kept; the service now answers after 3,000 ms.
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('veltrix-kept');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('answers')) return resolve(false);
+          const count = db.transaction('answers').objectStore('answers').count();
+          count.onsuccess = () => resolve(count.result >= 2);
+        };
+        open.onerror = () => resolve(false);
+      }),
+    null,
+    { timeout: 30000, polling: 250 },
+  );
+  const heldMs = 3000;
+  await page.route(/\/data\/2\.5\/(onecall|air_pollution)\?/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, heldMs));
+    await route.continue();
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__veltrixTempAt && performance.getEntriesByType('resource').some((e) => e.name.includes('/data/2.5/onecall')), null, { timeout: 60000 });
+  const warm = await page.evaluate(() => {
+    const oneCall = performance.getEntriesByType('resource').find((e) => e.name.includes('/data/2.5/onecall'));
+    return { start: oneCall.startTime, shown: window.__veltrixTempAt };
+  });
+  recordFigure(`Warm start: first request to temperature on screen (${heldMs} ms answers, 4× CPU; below 0: before it)`, Math.round(warm.shown - warm.start), 'ms', { budget: 300 });
 } finally {
   await browser.close();
   service.kill();

@@ -10,9 +10,12 @@ test('once the ad network has started, the V0 native and I12 interstitial ads ar
   const since = Date.now();
   await seedProfile(page, { isFirst: false });
   await page.goto('/');
-  await expect.poll(async () => (await eventNames(page, since)).filter((n) => preload.includes(n)), { timeout: 15_000 }).toEqual(preload);
+  // Once the splash shows the cached interstitial it loads the next one, so only the first loads are the preload.
+  await expect
+    .poll(async () => (await eventNames(page, since)).filter((n) => preload.includes(n)).slice(0, preload.length), { timeout: 15_000 })
+    .toEqual(preload);
   const records = await collected(page, since);
-  expect(records.filter((r) => r.kind === 'event' && r.name.startsWith('start_load')).map((r) => r.parameters?.ap)).toEqual(['V0', 'I12']);
+  expect(records.filter((r) => r.kind === 'event' && r.name.startsWith('start_load')).map((r) => r.parameters?.ap).slice(0, 2)).toEqual(['V0', 'I12']);
   // The sample remote settings were applied and stored without a fault.
   // The preference store keeps each value as JSON, so the table is JSON text inside JSON.
   const storedPlacements = () => page.evaluate(() => {

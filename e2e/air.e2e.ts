@@ -1,6 +1,7 @@
 import { eventNames, openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { homeAnswersKept } from './kept';
 
 test('the air quality screen shows the primary pollutant\'s ring, its advice and the five other pollutant rows', async ({ page }) => {
   await openHome(page);
@@ -21,9 +22,9 @@ test('the air quality screen shows the primary pollutant\'s ring, its advice and
   await expect.poll(() => eventNames(page, since)).toContain('network_event');
 });
 
-test('a failed request shows the error view, and "Try Again" loads the screen', async ({ page, sample }) => {
-  await openHome(page);
+test('a failed request with nothing kept shows the error view, and "Try Again" loads the screen', async ({ page, sample }) => {
   sample.failWeather = true;
+  await openHome(page);
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
   const retry = air.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible();
@@ -32,6 +33,20 @@ test('a failed request shows the error view, and "Try Again" loads the screen', 
   await retry.click();
   await expect(air.getByTestId('air-content')).toBeVisible();
   await expect(retry).toBeHidden();
+});
+
+test('a failed request over the answer the home screen kept shows that answer with its age and "Try Again"', async ({ page, sample }) => {
+  await openHome(page);
+  await homeAnswersKept(page);
+  sample.failWeather = true;
+  const air = await openFromHome(page, 'aqi-card', 'page_ari');
+  await expect(air.getByTestId('air-content')).toBeVisible();
+  await expect(air.getByTestId('kept-notice')).toHaveText(/^Last update:\s*\d+ [sm]$/);
+  await expect(air.getByText('Oops! Page Not Found!')).toBeHidden();
+  sample.failWeather = false;
+  await air.getByRole('button', { name: 'Try Again' }).click();
+  await expect(air.getByTestId('kept-notice')).toBeHidden();
+  await expect(air.getByTestId('air-content')).toBeVisible();
 });
 
 test.describe('in the dark theme', () => {

@@ -17,12 +17,14 @@ test('the trend screen charts temperature, and a tapped quantity after asking ag
   await expect.poll(() => eventNames(page, since)).toEqual(expect.arrayContaining(['todaydetails_humidity', 'network_event']));
 });
 
-test('a failed request shows the error view, and "Try Again" loads the chart', async ({ page, sample }) => {
-  await openHome(page);
+test('a failed request with nothing kept shows the error view, and "Try Again" loads the chart', async ({ page, sample }) => {
+  // Failing from the start: the home screen keeps no forecast the trend could draw instead.
   sample.failWeather = true;
+  await openHome(page);
   const trend = await openFromHome(page, 'today-card', 'page_trending');
   const retry = trend.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible();
+  await expect(trend.getByText('Oops! Page Not Found!')).toBeVisible();
   sample.failWeather = false;
   await retry.click();
   await expect(trend.getByTestId('trend-cell')).toHaveCount(7);

@@ -41,6 +41,9 @@ export function contentSecurityPolicy(env: Settings): string {
     "font-src 'self'",
     `connect-src 'self' ${list(connect)}`.trim(),
     `frame-src 'self' ${list(frames)}`.trim(),
+    // The offline build's service worker and web app manifest, both from the page's own origin.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

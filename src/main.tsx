@@ -3,6 +3,7 @@ import { logger } from './common/logger';
 import { navigatorKey } from './common/navigatorKey';
 import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
+import { registerOfflineApp } from './platform/web/offlineApp';
 import { MyApp } from './app/MyApp';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     { name: 'interface', run: () => startInterface() },
   ]);
   chosen.firstScreenShown();
+  registerOfflineApp();
 }
 
 // Only choosing the platform can fail here: every later step reports its own failure and goes on.

@@ -1,6 +1,7 @@
 // Regenerates every generated asset under public/ from its sources (`npm run assets`).
 // The outputs are committed, so a build never needs this.
 import { buildAnimations } from './animations.mjs';
+import { buildAppIcons } from './appIcons.mjs';
 import { buildBackgrounds } from './backgrounds.mjs';
 import { buildBasemap } from './basemap.mjs';
 import { buildConditionPictures } from './conditions.mjs';
@@ -14,6 +15,7 @@ const steps = [
   ['Condition pictures', buildConditionPictures],
   ['Backgrounds', buildBackgrounds],
   ['Pictures', buildPictures],
+  ['App icons', buildAppIcons],
   ['Page icon', buildFavicon],
   ['Map layer icons', buildLayerIcons],
   ['Animations', buildAnimations],

@@ -6,7 +6,7 @@ import { adConfig } from './adSettings';
 import { AdmobUtil } from './AdmobUtil';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { initAD } from './initAD';
-import { startAdSdk } from './startup';
+import { startAdSdk } from './adSdkStart';
 import { adTestBed, settle, type AdTestBed } from './testSupport';
 
 let bed: AdTestBed;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppLifecycleReactor } from '../ad/AppLifecycleReactor';
 import { Global } from '../common/Global';
 import { sendEvent, sendNetWorkEvent } from '../common/usageEvents';
 import { services } from '../platform/services';
+import { afterFirstScreen } from './firstScreen';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { ModelsProvider, createModels } from './models';
 import { NavigatorProvider, NavigatorView } from './navigation';
@@ -13,8 +13,20 @@ import './iconfont.css';
 /** The root of the interface: the shared models, the navigator with the first screen, the loading overlay. */
 export function MyApp({ navigator }: { navigator: StackNavigator }) {
   const [models] = useState(createModels);
-  // Shows a cached interstitial when the app returns to the foreground, for the whole run.
-  useEffect(() => new AppLifecycleReactor().listenToAppStateChanges(), []);
+  // Shows a cached interstitial when the app returns to the foreground, for the whole run; no ad can
+  // be cached before the first screen is drawn, so the reactor's code is loaded after it.
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let live = true;
+    void afterFirstScreen(async () => {
+      const { AppLifecycleReactor } = await import('../ad/AppLifecycleReactor');
+      if (live) stop = new AppLifecycleReactor().listenToAppStateChanges();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   const [firstScreen] = useState<'WelcomePage' | 'SplashPage'>(() => (Global.profile.isFirst ? 'WelcomePage' : 'SplashPage'));
   return (
     <ModelsProvider models={models}>

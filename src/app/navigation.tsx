@@ -1,5 +1,6 @@
 import { Component, Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { reportScreen } from '../common/usageEvents';
+import { markFirstScreenShown } from './firstScreen';
 import { pages, resolveRoute } from './routes';
 import type { RouteEntry, StackNavigator } from './stackNavigator';
 
@@ -32,9 +33,20 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
+/** Rendered beside a page inside its Suspense boundary, so its effect runs once the page is shown. */
+function PageShown() {
+  useEffect(markFirstScreenShown, []);
+  return null;
+}
+
 function RoutePage({ entry, firstScreen }: { entry: RouteEntry; firstScreen: keyof typeof pages }) {
   const Page = pages[entry.key === 0 ? firstScreen : resolveRoute(entry.name)];
-  return <Page argument={entry.argument} />;
+  return (
+    <>
+      <Page argument={entry.argument} />
+      {entry.key === 0 && <PageShown />}
+    </>
+  );
 }
 
 /** Renders the whole stack: every page stays mounted, only the top one is shown. */

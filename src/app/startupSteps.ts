@@ -1,12 +1,15 @@
 import { Global } from '../common/Global';
 import { logger } from '../common/logger';
-import { initAdSettings, startAdSdk, startRemoteConfig } from '../ad/startup';
+import { initAdSettings, startRemoteConfig } from '../ad/startup';
 import { services } from '../platform/services';
+import { afterFirstScreen } from './firstScreen';
 import { runStartup, type StartupStep } from './startupSequence';
 
 /**
  * The services of the start-up in their fixed order: preference store and profile, Firebase, ad
  * settings, then remote configuration and the ad SDK (both left running). `interfaceSteps` follow.
+ * The ad SDK and the pruning of kept answers wait for the first screen, which needs neither: their
+ * code is loaded after it.
  */
 export function serviceSteps(): StartupStep[] {
   return [
@@ -14,7 +17,12 @@ export function serviceSteps(): StartupStep[] {
     { name: 'Firebase', run: () => services.firebase.initializeApp() },
     { name: 'ad settings', run: () => initAdSettings() },
     { name: 'remote configuration', run: () => startRemoteConfig(), background: true },
-    { name: 'ad SDK', run: () => startAdSdk(), background: true },
+    { name: 'ad SDK', run: () => afterFirstScreen(() => import('../ad/adSdkStart')).then(({ startAdSdk }) => startAdSdk()), background: true },
+    {
+      name: 'kept answers',
+      run: () => afterFirstScreen(() => import('../common/keptAnswers')).then(({ pruneKept }) => pruneKept(Global.profile)),
+      background: true,
+    },
   ];
 }
 

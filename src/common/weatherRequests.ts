@@ -7,6 +7,7 @@ import { AqiUtil } from './util/AqiUtil';
 import { doubleText } from './doubleText';
 import { Global } from './Global';
 import { getReportedText, getText, parseObject, serviceObject, type JsonObject } from './http';
+import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from './logger';
 
 /** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
@@ -51,21 +52,22 @@ export interface HomeLoad {
 }
 
 /**
- * The home screen's load: the One Call, then the air pollution of the same place, one after the
- * other; each answer is reported as it arrives, failed ones included. Rejects, so that the screen
- * says it could not load rather than showing an error body as weather, when a request fails or
- * times out, answers with a status outside 200-299 or a body that is not a JSON object, when the
- * forecast has no current conditions or when the air list is empty.
+ * The home screen's load: the One Call and the air pollution of the same place, both asked at once
+ * so that the wait is the longer of the two, not their sum; each answer is reported as it arrives,
+ * failed ones included. Rejects, so that the screen says it could not load rather than showing an
+ * error body as weather, when a request fails or times out, answers with a status outside 200-299
+ * or a body that is not a JSON object, when the forecast has no current conditions or when the air
+ * list is empty. Both answers of a load that succeeds are kept for the place.
  */
 export async function loadHome(city: CityEntity): Promise<HomeLoad> {
-  const oneCall = await getReportedText(oneCallUrl(city), Global.onecall_url);
-  const air = await getReportedText(airUrl(city), Global.air_url);
+  const [oneCall, air] = await Promise.all([getReportedText(oneCallUrl(city), Global.onecall_url), getReportedText(airUrl(city), Global.air_url)]);
   const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall));
   if (!weather.current) throw new Error('The forecast has no current conditions');
   const aqi = AqiInfoEntity.fromJson(serviceObject(air));
   const first = aqi.list?.[0];
   if (!first) throw new Error('The air pollution response has no entries');
   const aqiValue = await AqiUtil.getAqi(first.components);
+  void keepAnswer('onecall', city, oneCall.text).then(() => keepAnswer('air', city, air.text));
   return { weather, aqi, aqiValue };
 }
 
@@ -74,6 +76,17 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
  * (location service off or permission not granted), or it could not be had or named.
  */
 export type DevicePlaceOutcome = 'resolved' | 'refused' | 'unavailable';
+
+/** The home screen's data from the place's kept answers; null when either is missing or unusable. */
+export async function readKeptHome(city: CityEntity): Promise<(HomeLoad & { readonly arrivedAt: number }) | null> {
+  const [oneCall, air] = await Promise.all([readKept('onecall', city), readKept('air', city)]);
+  if (!oneCall || !air) return null;
+  const weather = WeatherInfoEntity.fromJson(oneCall.body);
+  const aqi = AqiInfoEntity.fromJson(air.body);
+  const first = aqi.list?.[0];
+  if (!weather.current || !first) return null;
+  return { weather, aqi, aqiValue: await AqiUtil.getAqi(first.components), arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt) };
+}
 
 /** What the home screen does with the device's position; the selected place changes through `select`. */
 export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<DevicePlaceOutcome> {

@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 type AdPositionFields = Pick<AdPositionEntity, 'enableClick' | 'probability' | 'pid' | 'requestAd'>;
 
@@ -56,3 +56,7 @@ export class AdPositionEntity {
     return { enableClick: this.enableClick, probability: this.probability, pid: this.pid, requestAd: this.requestAd };
   }
 }
+
+registerRecordReaders({
+  AdPositionEntity: AdPositionEntity.tryFromJson,
+});

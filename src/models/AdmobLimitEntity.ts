@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 /** A counter of ad events over one counting period. */
 export class AdmobLimitEntity {
@@ -32,3 +32,7 @@ export class AdmobLimitEntity {
     return { adCount: this.adCount, currentTime: this.currentTime };
   }
 }
+
+registerRecordReaders({
+  AdmobLimitEntity: AdmobLimitEntity.fromJson,
+});

@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 import { S } from '../generated/intl/S';
 import type { MessageKey } from '../generated/intl/messageTable';
 
@@ -101,3 +101,10 @@ export class AqiInfoListComponents {
     };
   }
 }
+
+registerRecordReaders({
+  AqiInfoEntity: AqiInfoEntity.fromJson,
+  AqiInfoList: AqiInfoList.fromJson,
+  AqiInfoListMain: AqiInfoListMain.fromJson,
+  AqiInfoListComponents: AqiInfoListComponents.fromJson,
+});

@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 /**
  * The air quality index breakpoints, one table per pollutant, each in ascending order of
@@ -60,3 +60,8 @@ export class AqiModel {
     return `hourAvg:${this.hourAvg},aqi:${this.aqi}`;
   }
 }
+
+registerRecordReaders({
+  AqiModelEntity: AqiModelEntity.fromJson,
+  AqiModel: AqiModel.fromJson,
+});

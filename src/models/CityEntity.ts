@@ -1,5 +1,5 @@
 import { doubleText } from '../common/doubleText';
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 /** One place. Two places are the same place when their coordinates are equal. */
 export class CityEntity {
@@ -93,3 +93,7 @@ export class CitySet implements Iterable<CityEntity> {
     return this.items[Symbol.iterator]();
   }
 }
+
+registerRecordReaders({
+  CityEntity: CityEntity.fromJson,
+});

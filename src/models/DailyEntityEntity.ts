@@ -1,5 +1,7 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 import { CityInfo } from './HourlyEntity';
+// Registers the One Call records this module reads by name.
+import './WeatherInfoEntity';
 import type { WeatherInfo, WeatherInfoDailyFeelsLike, WeatherInfoDailyTemp } from './WeatherInfoEntity';
 
 /** The daily forecast response (up to 14 days, today first). */
@@ -96,3 +98,8 @@ export class DailyEntityList {
     };
   }
 }
+
+registerRecordReaders({
+  DailyEntityEntity: DailyEntityEntity.fromJson,
+  DailyEntityList: DailyEntityList.fromJson,
+});

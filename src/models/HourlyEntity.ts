@@ -1,4 +1,6 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
+// Registers the One Call records this module reads by name.
+import './WeatherInfoEntity';
 import type { WeatherInfo } from './WeatherInfoEntity';
 
 /** The hourly forecast response. */
@@ -168,3 +170,12 @@ export class RainInfo {
     return { '1h': this.oneHour };
   }
 }
+
+registerRecordReaders({
+  HourlyEntity: HourlyEntity.fromJson,
+  HourlyList: HourlyList.fromJson,
+  HourlyListMain: HourlyListMain.fromJson,
+  HourlyListWind: HourlyListWind.fromJson,
+  CityInfo: CityInfo.fromJson,
+  RainInfo: RainInfo.fromJson,
+});

@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 /** One weather map layer: the service's layer code and its colour palette. */
 export class MapTileEntity {
@@ -72,3 +72,8 @@ function readStop(json: JsonObject): { value: string | null; color: string | nul
   const c = jsonConvert;
   return { value: c.convert('String', json['value']), color: c.convert('String', json['color']) };
 }
+
+registerRecordReaders({
+  MapTileEntity: MapTileEntity.tryFromJson,
+  MapTileEntityParams: MapTileEntityParams.tryFromJson,
+});

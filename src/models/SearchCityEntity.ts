@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 /** The city lookup response. */
 export class SearchCityEntity {
@@ -43,3 +43,8 @@ export class SearchCityLocation {
     return { name: this.name, adm1: this.adm1, country: this.country, lat: this.lat, lon: this.lon };
   }
 }
+
+registerRecordReaders({
+  SearchCityEntity: SearchCityEntity.fromJson,
+  SearchCityLocation: SearchCityLocation.fromJson,
+});

@@ -1,5 +1,5 @@
 import { doubleText } from '../common/doubleText';
-import { jsonConvert, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {
   return list === null ? null : list.map((item) => item.toJson());
@@ -281,3 +281,13 @@ export class Alerts {
     return { sender_name: this.senderName, event: this.event, description: this.description, tags: this.tags };
   }
 }
+
+registerRecordReaders({
+  WeatherInfoEntity: WeatherInfoEntity.fromJson,
+  WeatherInfoCurrent: WeatherInfoCurrent.fromJson,
+  WeatherInfo: WeatherInfo.fromJson,
+  WeatherInfoDaily: WeatherInfoDaily.fromJson,
+  WeatherInfoDailyTemp: WeatherInfoDailyTemp.fromJson,
+  WeatherInfoDailyFeelsLike: WeatherInfoDailyFeelsLike.fromJson,
+  Alerts: Alerts.fromJson,
+});

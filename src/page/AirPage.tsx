@@ -11,9 +11,10 @@ import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { AqiCricle } from '../widgets/AqiCricle';
 import { NativeAdView } from '../widgets/NativeAdView';
-import { airLines, concentrationText, loadAir, type AirReading } from './air/airLoad';
+import { airLines, concentrationText, loadAir, readKeptAir, type AirReading } from './air/airLoad';
 import { DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { KeptNotice } from './detail/KeptNotice';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import './air/air.css';
@@ -87,14 +88,16 @@ export function AirPage(_props: PageProps) {
   const ad = useCachedNativeAd();
 
   const load = useCallback(() => loadAir(cityModel.selectCity), [cityModel]);
-  // Every notification of the place requests anew; the ad's arrival only redraws the screen.
-  const { state, retry } = useLatestLoad(load, cityModel.version, 'Air quality load');
+  // Every notification of the place requests anew; the ad's arrival only redraws the screen. The
+  // kept answer stands in until the fresh one is in.
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, cityModel.version, 'Air quality load', () => readKeptAir(cityModel.selectCity));
 
   return (
     <div className="page air-page">
       <AppBar title={s.Air} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Air} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
       {state.kind === 'done' && <AirContent reading={state.value} ad={ad} />}
     </div>
   );

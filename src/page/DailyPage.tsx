@@ -13,10 +13,11 @@ import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';
 import { NativeAdView } from '../widgets/NativeAdView';
-import { loadDaily } from './daily/dailyLoad';
+import { loadDaily, readKeptDaily } from './daily/dailyLoad';
 import { dayImage, dayLength, dayPrecipitation, daySentenceParts, dayTemp, pageHeading, popWithDecimals, tabLabel } from './daily/dailyText';
 import { DetailGrid, DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { KeptNotice } from './detail/KeptNotice';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import './daily/daily.css';
@@ -172,13 +173,14 @@ export function DailyPage(_props: PageProps) {
   const ad = useCachedNativeAd();
   const load = useCallback(() => loadDaily(cityModel.selectCity), [cityModel]);
   // The ad's arrival only redraws the pages: it must not restart or repeat the request.
-  const { state, retry } = useLatestLoad(load, null, 'Daily load');
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Daily load', () => readKeptDaily(cityModel.selectCity));
 
   return (
     <div className="page daily-page">
       <AppBar title={s.Daily} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Daily} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
       {state.kind === 'done' && <DailyTabs days={state.value.days} timezone={state.value.timezone} ad={ad} />}
     </div>
   );

@@ -6,6 +6,7 @@ import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
 import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
+import { keepAnswer, keptKey, readKept } from '../common/keptAnswers';
 import { CityEntity } from '../models/CityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
@@ -145,5 +146,63 @@ describe('the hourly screen', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+  });
+});
+
+describe('the hourly screen with a kept answer', () => {
+  // Kept 25 minutes ago, starting two hours before now: the hours that are over are not shown.
+  async function keep(temp: number) {
+    const list = Array.from({ length: 72 }, (_, i) => ({ dt: start - 7200 + i * 3600, main: { temp }, weather: [{ id: 800 }] }));
+    const body = JSON.stringify({ cod: '200', list, city: { sunrise: 0, sunset: 0, timezone: 0 } });
+    await keepAnswer('hourly', Global.profile.selectCity, body, Date.now() - 25 * 60_000);
+  }
+
+  it('draws it at once from the present hour with its age, then the fresh answer, which it keeps', async () => {
+    await keep(5);
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByText('5°C')).toHaveLength(70);
+    expect(screen.getAllByTestId('hour-row')[0]!.textContent).toMatch(/^9 AM/);
+    expect(screen.getByTestId('kept-notice').textContent).toBe('Last update: 25 m');
+
+    await http.answer(0, forecast(12));
+    expect(screen.getAllByText('12°C')).toHaveLength(72);
+    expect(screen.queryByTestId('kept-notice')).toBeNull();
+    expect((await readKept('hourly', Global.profile.selectCity))?.body).toMatchObject({ cod: '200' });
+  });
+
+  it('offline, stays on the kept answer with the offline notice and loads again when the connection returns', async () => {
+    await keep(5);
+    bed.network.setOnline(false);
+    open();
+    await http.answer(0, new TypeError('Failed to fetch'));
+    expect(screen.getAllByText('5°C')).toHaveLength(70);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.getByTestId('kept-notice').textContent).toBe('Offline · Last update: 25 m');
+
+    act(() => bed.network.setOnline(true));
+    expect(http.pending).toHaveLength(2);
+    await http.answer(1, forecast(12));
+    expect(screen.getAllByText('12°C')).toHaveLength(72);
+  });
+
+  it('online, keeps the kept answer when the service fails and offers to try again', async () => {
+    await keep(5);
+    open();
+    await http.answer(0, jsonResponse({ cod: 500, message: 'Internal error' }, 500));
+    expect(screen.getAllByText('5°C')).toHaveLength(70);
+    expect(screen.getByTestId('kept-notice').textContent).toBe('Last update: 25 m');
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await http.answer(1, forecast(12));
+    expect(screen.getAllByText('12°C')).toHaveLength(72);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('drops a damaged kept answer and shows the error view when the load fails', async () => {
+    bed.kept.values.set(keptKey('hourly', Global.profile.selectCity), { arrivedAt: Date.now(), body: '{"list":[' });
+    open();
+    await http.answer(0, new TypeError('Failed to fetch'));
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(bed.kept.values.size).toBe(0);
   });
 });

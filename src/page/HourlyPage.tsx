@@ -9,9 +9,10 @@ import { NativeAdView } from '../widgets/NativeAdView';
 import { DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
 import { useLatestLoad } from './detail/useLatestLoad';
+import { KeptNotice } from './detail/KeptNotice';
 import { ErrorPage } from './ErrorPage';
 import { EntryItem } from './hourly/EntryItem';
-import { loadHourly } from './hourly/hourlyLoad';
+import { loadHourly, readKeptHourly } from './hourly/hourlyLoad';
 import { listItems } from './hourly/hourlyRows';
 import './hourly/hourly.css';
 
@@ -34,14 +35,16 @@ export function HourlyPage(_props: PageProps) {
   }, [cityModel]);
 
   const load = useCallback(() => loadHourly(cityModel.selectCity), [cityModel]);
-  // Every notification of the place requests anew; the ad's arrival only redraws the list.
-  const { state, retry } = useLatestLoad(load, cityModel.version, 'Hourly load');
+  // Every notification of the place requests anew; the ad's arrival only redraws the list. The kept
+  // answer stands in until the fresh one is in.
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, cityModel.version, 'Hourly load', () => readKeptHourly(cityModel.selectCity));
 
   return (
     <div className="page hourly-page">
       <AppBar title={s.Hourly} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Hourly} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
       {state.kind === 'done' && (
         <div className="hourly-list" data-testid="hourly-list">
           {listItems(state.value.entries, ad !== null).map((item, index) =>

@@ -7,6 +7,7 @@ import type { PageProps } from '../app/routes';
 import { Global } from '../common/Global';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
+import { presentWeather } from '../common/presentForecast';
 import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
 import { takeDefaultPlaceNotice } from './now/defaultPlaceNotice';
 import type { NativeAd } from '../platform/ports';
@@ -18,6 +19,8 @@ import { AqiCardWidget } from './now/AqiCardWidget';
 import { AqiUtil } from '../common/util/AqiUtil';
 import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
 import { createHomeLoader } from './now/homeLoader';
+import { KeptNotice } from './detail/KeptNotice';
+import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './now/homeNavigation';
 import { HomeLoadNotice } from './now/HomeLoadNotice';
 import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
@@ -29,8 +32,10 @@ import './now/NowPage.css';
 
 interface Shown {
   readonly data: NowData;
-  /** When the shown data was loaded (at first, when the screen was created), ms since the epoch. */
+  /** When the shown data arrived from the service (at first, when the screen was created), ms since the epoch. */
   readonly time: number;
+  /** The data is the place's kept answer, drawn while or because no fresh one came. */
+  readonly kept: boolean;
 }
 
 /** The home screen: the selected place's weather as a column of cards over a day or night sky. */
@@ -39,7 +44,7 @@ export function NowPage(_props: PageProps) {
   const s = useS();
   const navigator = useNavigator();
   const cityModel = useCityModel();
-  const [shown, setShown] = useState<Shown>(() => ({ data: initialNowData(), time: Date.now() }));
+  const [shown, setShown] = useState<Shown>(() => ({ data: initialNowData(), time: Date.now(), kept: false }));
   const [refreshing, setRefreshing] = useState(0);
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -50,9 +55,13 @@ export function NowPage(_props: PageProps) {
   const [failed, setFailed] = useState(false);
   const loader = useRef(
     createHomeLoader(
-      (load) => {
-        setFailed(false);
-        setShown((prev) => ({ data: applyHomeLoad(prev.data, load), time: Date.now() }));
+      (load, origin) => {
+        if (!origin.kept) setFailed(false);
+        setShown((prev) => ({
+          data: applyHomeLoad(prev.data, origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load),
+          time: origin.arrivedAt,
+          kept: origin.kept,
+        }));
       },
       loadHome,
       () => setFailed(true),
@@ -74,6 +83,14 @@ export function NowPage(_props: PageProps) {
     }
   }, [getInfo]);
 
+  // Back online while the screen shows kept data or nothing: load the fresh answer.
+  const freshShown = !shown.kept && shown.data.weather !== null;
+  const online = useOnline(() => {
+    if (!freshShown) void onRefresh();
+  });
+  // Offline over kept data, the offline line says why nothing new came; the failure notice would repeat it.
+  const showFailure = failed && (online || !shown.kept);
+
   useEffect(() => {
     const home = loader.current;
     const listener = () => {
@@ -82,6 +99,8 @@ export function NowPage(_props: PageProps) {
       void onRefresh();
     };
     cityModel.addListener(listener);
+    // The last answers kept for the place are drawn at once, before the position is known.
+    void home.drawKept(cityModel.selectCity);
     void resolveDevicePlace((city) => {
       cityModel.selectCity = city;
     })
@@ -148,7 +167,7 @@ export function NowPage(_props: PageProps) {
         )}
         <TopTemperature
           weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd}
-          notice={failed ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
+          notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
         />
         <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
         <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
@@ -168,6 +187,8 @@ export function NowPage(_props: PageProps) {
           <span>{s.NowTip}</span>
         </button>
       )}
+
+      {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
 
       <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
         <div ref={globe} className="now-page__globe" />

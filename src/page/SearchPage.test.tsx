@@ -5,7 +5,10 @@ import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { testNavigator } from './pageTestSupport';
+import { formatTemp } from '../common/FormatExtension';
 import { Global } from '../common/Global';
+import { keepAnswer } from '../common/keptAnswers';
+import { WeatherImage } from '../common/util/WeatherImage';
 import { CityEntity } from '../models/CityEntity';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import { SearchPage } from './SearchPage';
@@ -255,5 +258,24 @@ describe('saved places', () => {
       models.cityModel.notifyListeners();
     });
     expect(screen.getByText('Oslo')).toBeTruthy();
+  });
+});
+
+describe('saved places with kept weather', () => {
+  it('shows the kept temperature and condition picture of each place that has one, in the chosen unit', async () => {
+    Global.profile.collectCity.add(paris);
+    Global.profile.historyCity.add(oslo);
+    const noon = Date.UTC(2026, 4, 1, 12) / 1000;
+    const body = { current: { dt: noon, sunrise: noon - 3600 * 6, sunset: noon + 3600 * 8, temp: 21.4, weather: [{ id: 500, description: 'light rain' }] } };
+    await keepAnswer('onecall', paris, JSON.stringify(body), Date.now() - 60_000);
+    models.settingModel.tempUnit = 1;
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const weather = screen.getAllByTestId('place-weather');
+    expect(weather).toHaveLength(1);
+    expect(weather[0]!.closest('li')!.textContent).toContain('Paris');
+    expect(weather[0]!.textContent).toBe(formatTemp(21.4));
+    expect(weather[0]!.textContent).toMatch(/°F$/);
+    expect(within(weather[0]!).getByRole('img', { name: 'light rain' }).getAttribute('src')).toBe(WeatherImage.getWeatherImage(500, true));
   });
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../app/locale';
-import { AdmobUtil } from '../ad/AdmobUtil';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { sendEvent } from '../common/usageEvents';
@@ -22,6 +21,9 @@ function updatePromptOf(updateState: number): { readonly cancellable: boolean } 
   return updateState >= 1 ? { cancellable: updateState === 1 } : null;
 }
 
+// The ad controller is loaded once the splash is drawn, not before it.
+const adController = () => import('../ad/AdmobUtil').then(({ AdmobUtil }) => AdmobUtil.instance);
+
 /** Replaces the splash by the home screen, then shows the ad that was taken, if any, over it. */
 function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
   navigator.replace('page_main');
@@ -30,8 +32,7 @@ function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
     return;
   }
   void sendEvent('load_splash_success');
-  const util = AdmobUtil.instance;
-  util.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) });
+  void adController().then((util) => util.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) }));
 }
 
 /**
@@ -60,12 +61,16 @@ export function SplashPage() {
   useEffect(() => {
     if (updatePrompt) return;
     let ticks = 0;
+    const util = adController();
     const timer = setInterval(() => {
       ticks += 1;
-      const ad = AdmobUtil.instance.cacheInte.fetchCache(ap);
-      if (!ad && ticks < maxTicks) return;
-      clearInterval(timer);
-      goHome(ad);
+      void util.then((controller) => {
+        if (wentHome.current) return;
+        const ad = controller.cacheInte.fetchCache(ap);
+        if (!ad && ticks < maxTicks) return;
+        clearInterval(timer);
+        goHome(ad);
+      });
     }, tickMs);
     return () => clearInterval(timer);
   }, [updatePrompt, goHome]);

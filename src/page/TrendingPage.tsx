@@ -10,9 +10,10 @@ import { IconFont } from '../widgets/IconFont';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { KeptNotice } from './detail/KeptNotice';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
-import { loadTrend, type TrendForecast } from './trend/trendLoad';
+import { loadTrend, readKeptTrend, type TrendForecast } from './trend/trendLoad';
 import { chartCells, chartDescription, trendQuantities, type TrendQuantity } from './trend/trendQuantities';
 import { formattingLocale } from '../generated/intl';
 import './trend/trend.css';
@@ -57,7 +58,7 @@ export function TrendingPage(_props: PageProps) {
   // The screen does not follow changes of the place while it is open; each request reads the current one.
   const load = useCallback(() => loadTrend(cityModel.selectCity), [cityModel]);
   // The ad's arrival only redraws the screen: it must not restart or repeat the request.
-  const { state, retry } = useLatestLoad(load, null, 'Trend load');
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Trend load', () => readKeptTrend(cityModel.selectCity));
 
   const choose = (index: number, quantity: TrendQuantity) => {
     void sendEvent(quantity.event);
@@ -71,6 +72,7 @@ export function TrendingPage(_props: PageProps) {
       <AppBar title={s.TrendingConditions} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.TrendingConditions} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
       {state.kind === 'done' && (
         <div className="trend-content" data-testid="trend-content">
           {ad && <NativeAdView ad={ad} ap="V6" />}

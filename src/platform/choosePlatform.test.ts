@@ -4,7 +4,9 @@ import { AdMobAds } from './native/ads';
 import { NativeFirebaseCore } from './native/firebase';
 import { RemoteConfigWithFallback } from './native/remoteConfig';
 import { NativeAnalytics, NativeCrashReporter } from './native/telemetry';
-import { TestAds } from './web/ads';
+import { IndexedDbKeptStore } from './web/kept';
+import { LazyTestAds } from './web/lazyAds';
+import { WebNetworkStatus } from './web/network';
 import { WebRemoteConfig } from './web/remoteConfig';
 import { WebAnalytics, WebCrashReporter, WebFirebaseCore } from './web/telemetry';
 
@@ -17,14 +19,18 @@ describe('choosing the platform services at start-up', () => {
     expect(services.firebase).toBeInstanceOf(NativeFirebaseCore);
     expect(services.remoteConfig).toBeInstanceOf(RemoteConfigWithFallback);
     expect(services.widgetChannel.name).toBe('com.weather.widghts');
+    expect(services.kept).toBeInstanceOf(IndexedDbKeptStore);
+    expect(services.network).toBeInstanceOf(WebNetworkStatus);
   });
 
   it('takes the web adapters in a browser', async () => {
     const { services } = await choosePlatform(() => false);
-    expect(services.ads).toBeInstanceOf(TestAds);
+    expect(services.ads).toBeInstanceOf(LazyTestAds);
     expect(services.analytics).toBeInstanceOf(WebAnalytics);
     expect(services.crash).toBeInstanceOf(WebCrashReporter);
     expect(services.firebase).toBeInstanceOf(WebFirebaseCore);
     expect(services.remoteConfig).toBeInstanceOf(WebRemoteConfig);
+    expect(services.kept).toBeInstanceOf(IndexedDbKeptStore);
+    expect(services.network).toBeInstanceOf(WebNetworkStatus);
   });
 });

@@ -46,6 +46,28 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
+// ---- Kept data --------------------------------------------------------------------------
+
+/**
+ * A store of structured values kept between runs (IndexedDB in a browser and inside Capacitor).
+ * Values come back as they were written, or damaged; readers check what they get.
+ */
+export interface KeptStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+// ---- Network state ----------------------------------------------------------------------
+
+export interface NetworkStatus {
+  /** Whether the device has a network connection now. */
+  isOnline(): Promise<boolean>;
+  /** Calls the listener on every change of the connection; returns the unsubscribe. */
+  onChange(listener: (online: boolean) => void): () => void;
+}
+
 // ---- Location ---------------------------------------------------------------------------
 
 /** "denied": not granted yet and still askable; "deniedForever": the platform will not ask again. */
@@ -226,6 +248,8 @@ export interface Device {
 export interface PlatformServices {
   http: HttpClient;
   preferences: PreferenceStore;
+  kept: KeptStore;
+  network: NetworkStatus;
   location: LocationService;
   assets: AssetLoader;
   analytics: Analytics;

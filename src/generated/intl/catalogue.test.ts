@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 126 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(146);
+  it('has the 127 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(147);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -93,7 +93,7 @@ describe('translations', () => {
 
   it('translate every text that the screens do not keep in English', async () => {
     const keptInEnglish: Record<string, readonly MessageKey[]> = {
-      de: ['OK', 'Widgets', 'April', 'August', 'November', 'September', 'Wind'],
+      de: ['OK', 'Widgets', 'April', 'August', 'November', 'September', 'Wind', 'Offline'],
       es: ['OK', 'Widgets'],
       fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu'],
       pt: ['OK', 'Widgets', 'Menu'],

@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "لم يتم العثور على أماكن",
   DefaultPlaceNotice: "الوصول إلى الموقع متوقف، لذا يُعرض مكان افتراضي.",
   SearchPlaces: "بحث",
+  // Kept data
+  Offline: "غير متصل",
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "Keine Orte gefunden",
   DefaultPlaceNotice: "Der Standortzugriff ist aus, daher wird ein Standardort angezeigt.",
   SearchPlaces: "Suchen",
+  // Kept data
+  Offline: "Offline",
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

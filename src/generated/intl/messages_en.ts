@@ -148,6 +148,8 @@ export const englishBase = {
   NoPlacesFound: "No places found",
   DefaultPlaceNotice: "Location access is off, so a default place is shown.",
   SearchPlaces: "Search",
+  // Kept data
+  Offline: "Offline",
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

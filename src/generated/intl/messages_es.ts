@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "No se encontraron lugares",
   DefaultPlaceNotice: "El acceso a la ubicación está desactivado, así que se muestra un lugar predeterminado.",
   SearchPlaces: "Buscar",
+  // Kept data
+  Offline: "Sin conexión",
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

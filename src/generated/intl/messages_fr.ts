@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "Aucun lieu trouvé",
   DefaultPlaceNotice: "L'accès à la position est désactivé : un lieu par défaut est affiché.",
   SearchPlaces: "Rechercher",
+  // Kept data
+  Offline: "Hors ligne",
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

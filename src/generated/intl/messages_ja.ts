@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "場所が見つかりません",
   DefaultPlaceNotice: "位置情報がオフのため、既定の場所を表示しています。",
   SearchPlaces: "検索",
+  // Kept data
+  Offline: "オフライン",
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "장소를 찾을 수 없습니다",
   DefaultPlaceNotice: "위치 접근이 꺼져 있어 기본 장소를 표시합니다.",
   SearchPlaces: "검색",
+  // Kept data
+  Offline: "오프라인",
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "Nenhum lugar encontrado",
   DefaultPlaceNotice: "O acesso à localização está desativado, por isso é exibido um local padrão.",
   SearchPlaces: "Pesquisar",
+  // Kept data
+  Offline: "Sem conexão",
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "Места не найдены",
   DefaultPlaceNotice: "Доступ к местоположению отключён, поэтому показано место по умолчанию.",
   SearchPlaces: "Поиск",
+  // Kept data
+  Offline: "Нет сети",
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

@@ -144,6 +144,8 @@ const texts: BaseTable = {
   NoPlacesFound: "找不到地點",
   DefaultPlaceNotice: "位置存取已關閉，因此顯示預設地點。",
   SearchPlaces: "搜尋",
+  // Kept data
+  Offline: "離線",
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

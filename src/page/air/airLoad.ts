@@ -1,11 +1,13 @@
 import { doubleText } from '../../common/doubleText';
 import { Global } from '../../common/Global';
 import { getReportedText, parseObject } from '../../common/http';
+import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { AqiUtil } from '../../common/util/AqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../generated/intl';
 import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/AqiInfoEntity';
 import type { CityEntity } from '../../models/CityEntity';
+import type { KeptValue } from '../detail/useLatestLoad';
 
 /** The six pollutant indices of one measurement, each 0 to 500. */
 export interface AirIndices {
@@ -26,12 +28,24 @@ export interface AirReading {
 /**
  * The current air pollution at a place with its pollutant indices. The status is reported and not
  * examined; rejects on a network failure, a body that is not a JSON object, a response without
- * measurements or an unreadable breakpoint asset.
+ * measurements or an unreadable breakpoint asset. An answer with status 200 is kept for the place.
  */
 export async function loadAir(city: CityEntity): Promise<AirReading> {
   const response = await getReportedText(airUrl(city), Global.air_url);
   const components = AqiInfoEntity.fromJson(parseObject(response.text)).list?.[0]?.components;
   if (!components) throw new Error('The air pollution response has no measurements');
+  if (response.status === 200) void keepAnswer('air', city, response.text);
+  return readingOf(components);
+}
+
+/** The place's kept air answer (the home screen keeps it too) with its indices; null when none is usable. */
+export async function readKeptAir(city: CityEntity, now = Date.now()): Promise<KeptValue<AirReading> | null> {
+  const kept = await readKept('air', city, now);
+  const components = kept && AqiInfoEntity.fromJson(kept.body).list?.[0]?.components;
+  return kept && components ? { value: await readingOf(components), arrivedAt: kept.arrivedAt } : null;
+}
+
+async function readingOf(components: AqiInfoListComponents): Promise<AirReading> {
   // Each computation reads the breakpoint asset; they run one after the other.
   const pm25 = await AqiUtil.getPm25Aqi(components.pm25);
   const so2 = await AqiUtil.getS02Aqi(components.so2);

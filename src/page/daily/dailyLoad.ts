@@ -1,8 +1,11 @@
 import { Global } from '../../common/Global';
+import { keepAnswer, readKept } from '../../common/keptAnswers';
+import { fromToday } from '../../common/presentForecast';
 import { dailyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
 import { DailyEntityEntity, type DailyEntityList } from '../../models/DailyEntityEntity';
 import { getServiceObject } from '../detail/serviceAnswer';
+import type { KeptValue } from '../detail/useLatestLoad';
 
 export interface DailyForecast {
   /** Today first; never empty. */
@@ -14,10 +17,21 @@ export interface DailyForecast {
 /**
  * The 14-day forecast of a place. The "cod" is not examined. Rejects when the request fails (see
  * `getServiceObject`) and when the answer holds no day, so that the screen offers "Try Again"
- * instead of an empty page.
+ * instead of an empty page. An answer with days is kept for the place.
  */
 export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
-  const daily = DailyEntityEntity.fromJson(await getServiceObject(dailyUrl(city), Global.daily_url));
+  const body = await getServiceObject(dailyUrl(city), Global.daily_url);
+  const daily = DailyEntityEntity.fromJson(body);
   if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
+  void keepAnswer('daily', city, JSON.stringify(body));
   return { days: daily.list, timezone: daily.city.timezone };
+}
+
+/** The place's kept daily answer from the place's today on; null when nothing usable is kept. */
+export async function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptValue<DailyForecast> | null> {
+  const kept = await readKept('daily', city, now);
+  if (!kept) return null;
+  const daily = DailyEntityEntity.fromJson(kept.body);
+  const days = fromToday(daily.list, daily.city.timezone, now);
+  return days.length === 0 ? null : { value: { days, timezone: daily.city.timezone }, arrivedAt: kept.arrivedAt };
 }

@@ -8,6 +8,18 @@ export type LoadState<T> =
 
 const loading: LoadState<never> = { kind: 'loading' };
 
+/** A kept answer standing in for a load: its value and when the service gave it, ms since the epoch. */
+export interface KeptValue<T> {
+  readonly value: T;
+  readonly arrivedAt: number;
+}
+
+interface KeptAnswer<T> {
+  readonly load: () => Promise<T>;
+  readonly reloadKey: unknown;
+  readonly kept: KeptValue<T>;
+}
+
 interface Answer<T> {
   readonly load: () => Promise<T>;
   readonly reloadKey: unknown;
@@ -21,17 +33,26 @@ interface Answer<T> {
  * generation: only the newest run's answer is shown; older answers, and any answer that arrives
  * after the screen is gone, are dropped. Nothing retries on its own; `what` names the load in the
  * debug log.
+ *
+ * With `readKept`, the kept answer for the same reasons is shown as done while the load runs, and
+ * stays when it fails; `keptAt` then says when it arrived (null while the shown value is fresh),
+ * and `keptAfterFailure` that the load behind it failed.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
   reloadKey: unknown,
   what: string,
-): { state: LoadState<T>; retry: () => void } {
+  readKept?: () => Promise<KeptValue<T> | null>,
+): { state: LoadState<T>; retry: () => void; keptAt: number | null; keptAfterFailure: boolean } {
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<Answer<T> | null>(null);
+  const [keptAnswer, setKeptAnswer] = useState<KeptAnswer<T> | null>(null);
 
   useEffect(() => {
     let newest = true;
+    void readKept?.().then((kept) => {
+      if (newest && kept) setKeptAnswer({ load, reloadKey, kept });
+    });
     load().then(
       (value) => {
         if (newest) setAnswer({ load, reloadKey, attempt, state: { kind: 'done', value } });
@@ -44,9 +65,16 @@ export function useLatestLoad<T>(
     return () => {
       newest = false;
     };
+    // The kept reader follows `load`: both read the same place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load, reloadKey, attempt, what]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const current = answer !== null && answer.load === load && Object.is(answer.reloadKey, reloadKey) && answer.attempt === attempt;
-  return { state: current ? answer.state : loading, retry };
+  const state = current ? answer.state : loading;
+  const kept = keptAnswer !== null && keptAnswer.load === load && Object.is(keptAnswer.reloadKey, reloadKey) ? keptAnswer.kept : null;
+  if (state.kind !== 'done' && kept) {
+    return { state: { kind: 'done', value: kept.value }, retry, keptAt: kept.arrivedAt, keptAfterFailure: state.kind === 'failed' };
+  }
+  return { state, retry, keptAt: null, keptAfterFailure: false };
 }

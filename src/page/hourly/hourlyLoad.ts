@@ -1,7 +1,10 @@
 import { Global } from '../../common/Global';
+import { keepAnswer, readKept } from '../../common/keptAnswers';
+import { fromPresentHour } from '../../common/presentForecast';
 import { hourlyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
 import { HourlyEntity } from '../../models/HourlyEntity';
+import type { KeptValue } from '../detail/useLatestLoad';
 import { getServiceObject } from '../detail/serviceAnswer';
 import { HOURS_SHOWN, buildEntries, sunClock, type Entry, type SunClock } from './hourlyRows';
 
@@ -14,12 +17,28 @@ export interface HourlyForecast {
  * The hourly forecast of a place as list rows. Rejects when the request fails (see
  * `getServiceObject`) and when the answer is not a usable forecast: a "cod" other than "200", or
  * fewer than the 72 hours the list shows, so that the screen offers "Try Again" instead of an
- * empty list.
+ * empty list. A usable answer is kept for the place.
  */
 export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
-  const hourly = HourlyEntity.fromJson(await getServiceObject(hourlyUrl(city), Global.hourly_url));
+  const body = await getServiceObject(hourlyUrl(city), Global.hourly_url);
+  const hourly = HourlyEntity.fromJson(body);
   const hours = hourly.list?.length ?? 0;
   if (hourly.cod !== '200' || hours < HOURS_SHOWN) throw new Error(`Unusable hourly forecast: "cod" ${hourly.cod}, ${hours} hours`);
+  void keepAnswer('hourly', city, JSON.stringify(body));
   const clock = sunClock(hourly.city);
   return { entries: buildEntries(hourly.list ?? [], clock), clock };
+}
+
+/**
+ * The place's kept hourly answer as rows from the present hour on (an hour that is over is not
+ * shown as a coming one), so it may hold fewer than 72 hours; null when nothing usable is kept.
+ */
+export async function readKeptHourly(city: CityEntity, now = Date.now()): Promise<KeptValue<HourlyForecast> | null> {
+  const kept = await readKept('hourly', city, now);
+  if (!kept) return null;
+  const hourly = HourlyEntity.fromJson(kept.body);
+  const hours = hourly.cod === '200' && hourly.list ? fromPresentHour(hourly.list, now) : [];
+  if (hours.length === 0) return null;
+  const clock = sunClock(hourly.city);
+  return { value: { entries: buildEntries(hours, clock), clock }, arrivedAt: kept.arrivedAt };
 }

@@ -36,7 +36,7 @@ export const layerTableJson: ReadonlyArray<{ name: string; params: Array<{ value
 
 /** Reads a layer list; invalid layers are left out, and anything but a list gives no layers. */
 export function readLayers(json: unknown): MapTileEntity[] {
-  return (jsonConvert.convertList('MapTileEntity', json) ?? []).filter((layer): layer is MapTileEntity => layer !== null);
+  return (jsonConvert.convertList('MapTileEntity', json) ?? []).filter((layer) => layer instanceof MapTileEntity);
 }
 
 // Icons per layer: [not selected, selected]. The first layer's pair is named the other way round.

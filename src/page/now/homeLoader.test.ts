@@ -6,7 +6,7 @@ import { CityEntity } from '../../models/CityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
 import { jsonResponse } from '../../platform/memory/http';
-import { createHomeLoader } from './homeLoader';
+import { createHomeLoader, type KeptHomeLoad } from './homeLoader';
 
 const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35 });
 const rome = new CityEntity({ name: 'Rome', lat: 41.9, lng: 12.5 });
@@ -88,6 +88,57 @@ describe('home loads', () => {
     loader.dispose();
     pending.resolve(answer(5));
     await expect(load).resolves.toBe(false);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('kept answers on the home screen', () => {
+  const keptAt = Date.UTC(2026, 5, 1, 11, 35);
+  const kept = (aqiValue: number, arrivedAt = keptAt): KeptHomeLoad => ({ ...answer(aqiValue), arrivedAt });
+
+  function bed(keptFor: (city: CityEntity) => Promise<KeptHomeLoad | null>) {
+    const fresh = deferred<HomeLoad>();
+    const shown: string[] = [];
+    const loader = createHomeLoader(
+      (l, origin) => shown.push(`${l.aqiValue} ${origin.kept ? 'kept' : 'fresh'} ${origin.arrivedAt}`),
+      () => fresh.promise,
+      () => {},
+      keptFor,
+      () => keptAt + 60_000,
+    );
+    return { fresh, shown, loader };
+  }
+
+  it('draws the kept answer at once, then the fresh one over it', async () => {
+    const { fresh, shown, loader } = bed(async () => kept(1));
+    const load = loader.getInfo(paris);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown).toEqual([`1 kept ${keptAt}`]);
+    fresh.resolve(answer(2));
+    await load;
+    expect(shown).toEqual([`1 kept ${keptAt}`, `2 fresh ${keptAt + 60_000}`]);
+  });
+
+  it('never lets a kept answer that arrives late replace the fresh one', async () => {
+    const slowKept = deferred<KeptHomeLoad | null>();
+    const { fresh, shown, loader } = bed(() => slowKept.promise);
+    const load = loader.getInfo(paris);
+    fresh.resolve(answer(2));
+    await load;
+    slowKept.resolve(kept(1));
+    await slowKept.promise;
+    await loader.drawKept(paris);
+    expect(shown).toEqual([`2 fresh ${keptAt + 60_000}`]);
+  });
+
+  it('draws no kept answer of a place the user has already left', async () => {
+    const parisKept = deferred<KeptHomeLoad | null>();
+    const { shown, loader } = bed((city) => (city === paris ? parisKept.promise : Promise.resolve(null)));
+    const drawing = loader.drawKept(paris);
+    void loader.getInfo(rome);
+    parisKept.resolve(kept(1));
+    await drawing;
     expect(shown).toEqual([]);
   });
 });

@@ -1,12 +1,29 @@
 import { logger } from '../../common/logger';
-import { loadHome, type HomeLoad } from '../../common/weatherRequests';
+import { loadHome, readKeptHome, type HomeLoad } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
 
+/** Where the shown data came from, and when it arrived from the service (ms since the epoch). */
+export interface HomeOrigin {
+  readonly kept: boolean;
+  readonly arrivedAt: number;
+}
+
+export type KeptHomeLoad = HomeLoad & { readonly arrivedAt: number };
+
 export interface HomeLoader {
-  /** Loads the place's weather and air; resolves true when this load's answer was handed to the screen. */
+  /**
+   * Loads the place's weather and air; resolves true when this load's answer was handed to the
+   * screen. While it runs, the place's kept answers are drawn if the screen has nothing as new.
+   */
   getInfo(city: CityEntity): Promise<boolean>;
+  /** Draws the place's kept answers, unless the screen already shows something as new for it. */
+  drawKept(city: CityEntity): Promise<void>;
   /** The screen is gone: answers still on their way change nothing. */
   dispose(): void;
+}
+
+function samePlace(a: CityEntity | null, b: CityEntity): boolean {
+  return a !== null && a.lat === b.lat && a.lng === b.lng;
 }
 
 /**
@@ -14,21 +31,46 @@ export interface HomeLoader {
  * only the newest one started is shown, so a slow answer for the previous place can never
  * replace the selected place's weather. A failed load is logged and leaves the data as it was;
  * when it is the newest load, `fail` tells the screen, which says so and offers to try again.
+ * Kept answers stand in for the newest place until its fresh answer is in, and never replace an
+ * answer that is as new.
  */
 export function createHomeLoader(
-  show: (load: HomeLoad) => void,
+  show: (load: HomeLoad, origin: HomeOrigin) => void,
   load: (city: CityEntity) => Promise<HomeLoad> = loadHome,
   fail: () => void = () => {},
+  readKept: (city: CityEntity) => Promise<KeptHomeLoad | null> = readKeptHome,
+  now: () => number = Date.now,
 ): HomeLoader {
   let generation = 0;
   let disposed = false;
+  /** The place the newest load or kept drawing is for. */
+  let wanted: CityEntity | null = null;
+  let shownPlace: CityEntity | null = null;
+  let shownAt = -Infinity;
+
+  const hand = (city: CityEntity, answer: HomeLoad, origin: HomeOrigin) => {
+    shownPlace = city;
+    shownAt = origin.arrivedAt;
+    show(answer, origin);
+  };
+
+  const drawKept = async (city: CityEntity) => {
+    wanted = city;
+    const kept = await readKept(city);
+    if (disposed || !kept || !samePlace(wanted, city)) return;
+    if (samePlace(shownPlace, city) && shownAt >= kept.arrivedAt) return;
+    hand(city, kept, { kept: true, arrivedAt: kept.arrivedAt });
+  };
+
   return {
     async getInfo(city) {
       const mine = ++generation;
+      wanted = city;
+      if (!samePlace(shownPlace, city)) void drawKept(city);
       try {
         const answer = await load(city);
         if (disposed || mine !== generation) return false;
-        show(answer);
+        hand(city, answer, { kept: false, arrivedAt: now() });
         return true;
       } catch (error) {
         logger.d('Home load failed:', error);
@@ -36,6 +78,7 @@ export function createHomeLoader(
         return false;
       }
     },
+    drawKept,
     dispose() {
       disposed = true;
     },

@@ -1,13 +1,15 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useS } from '../../app/locale';
-import { useCityModel } from '../../app/models';
+import { useCityModel, useSettingModel } from '../../app/models';
 import { useNavigator } from '../../app/navigation';
+import { formatTemp } from '../../common/FormatExtension';
 import { Global } from '../../common/Global';
 import { Icon } from '../../common/iconfont';
 import { sendEvent } from '../../common/usageEvents';
 import type { CityEntity } from '../../models/CityEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { applyPlaceMove, placeMoveEvent, placeSubtitle, selectSavedPlace, type PlaceMove, type SavedPlaces } from './placeMoves';
+import { readKeptConditions, type KeptConditions } from './keptConditions';
 import { RemoveIcon, StarIcon } from './placeIcons';
 
 /**
@@ -110,8 +112,25 @@ interface PlaceRowProps {
   readonly trailing: ReactNode;
 }
 
-/** One saved place: name over "country,region"; tapping the text selects it. */
+/** The place's kept current conditions, once read; null while reading or when none are kept. */
+function useKeptConditions(city: CityEntity): KeptConditions | null {
+  const [conditions, setConditions] = useState<KeptConditions | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readKeptConditions(city).then((kept) => {
+      if (live) setConditions(kept);
+    });
+    return () => {
+      live = false;
+    };
+  }, [city]);
+  return conditions;
+}
+
+/** One saved place: name over "country,region", and its kept temperature and condition; tapping the text selects it. */
 function PlaceRow({ city, onSelect, leading, trailing }: PlaceRowProps) {
+  useSettingModel();
+  const kept = useKeptConditions(city);
   return (
     <li className="place-row">
       {leading}
@@ -119,6 +138,12 @@ function PlaceRow({ city, onSelect, leading, trailing }: PlaceRowProps) {
         <span className="place-row__name">{city.name}</span>
         <span className="collect-city__large">{placeSubtitle(city)}</span>
       </button>
+      {kept && (
+        <span className="place-row__weather" data-testid="place-weather">
+          <img src={kept.image} alt={kept.description} width={28} height={28} />
+          <bdi>{formatTemp(kept.temp)}</bdi>
+        </span>
+      )}
       {trailing}
     </li>
   );

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
+import { keepAnswer } from '../../common/keptAnswers';
 import { S } from '../../generated/intl';
 import { CityEntity } from '../../models/CityEntity';
 import { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
-import { loadTrend } from './trendLoad';
+import { loadTrend, readKeptTrend } from './trendLoad';
 import { englishTexts } from '../../generated/intl/messages_en';
 import { chartCells, chartDescription, trendQuantities } from './trendQuantities';
 
@@ -96,5 +97,19 @@ describe('chartCells', () => {
     const cells = chartCells(hours, trendQuantities[0] as (typeof trendQuantities)[number], 0);
     expect(chartDescription(englishTexts.ChartValues, 'Temperature', cells, 'en')).toBe('Temperature by hour: 10:00 20°C, 11:00 21°C, 12:00 22°C');
     expect(chartDescription('{quantity}：{values}', '気温', cells, 'ja')).toBe('気温：10:00 20°C、11:00 21°C、12:00 22°C');
+  });
+});
+
+describe('the kept trend', () => {
+  it.each([
+    // Kept 48 hours from 10:00; at 12:30 the chart starts at 12:00.
+    ['starts at the present hour', 48, Date.UTC(2024, 5, 1, 12, 30), [22, 23, 24, 25, 26, 27, 28]],
+    // Ten hours kept; at 14:10 only six are still to come: too few to chart.
+    ['gives nothing with fewer coming hours than the chart shows', 10, Date.UTC(2024, 5, 1, 14, 10), null],
+  ])('%s', async (_case, count, now, temps) => {
+    await keepAnswer('onecall', lisbon, JSON.stringify({ timezone_offset: 3600, current: { dt: start }, hourly: hourly(count) }), start * 1000);
+    const kept = await readKeptTrend(lisbon, now);
+    expect(kept && kept.value.hours.map((h) => h.temp)).toEqual(temps);
+    if (kept) expect(kept).toMatchObject({ arrivedAt: start * 1000, value: { timezoneOffset: 3600 } });
   });
 });

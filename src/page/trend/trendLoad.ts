@@ -1,8 +1,11 @@
 import { Global } from '../../common/Global';
 import { getReportedText, parseObject } from '../../common/http';
+import { readKept } from '../../common/keptAnswers';
+import { fromPresentHour } from '../../common/presentForecast';
 import { trendUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
 import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+import type { KeptValue } from '../detail/useLatestLoad';
 
 /** The chart shows this many hours, starting with the current one. */
 export const TREND_HOURS = 7;
@@ -23,8 +26,25 @@ export interface TrendForecast {
 export async function loadTrend(city: CityEntity): Promise<TrendForecast> {
   const response = await getReportedText(trendUrl(city), Global.onecall_url);
   const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
-  const hourly = weather.hourly ?? [];
+  const forecast = trendOf(weather.hourly ?? [], weather.timezoneOffset);
+  if (!forecast) throw new Error(`The forecast has ${weather.hourly?.length ?? 0} of ${TREND_HOURS} hours`);
+  return forecast;
+}
+
+function trendOf(hourly: readonly WeatherInfoCurrent[], timezoneOffset: number): TrendForecast | null {
   const current = hourly[0];
-  if (!current || hourly.length < TREND_HOURS) throw new Error(`The forecast has ${hourly.length} of ${TREND_HOURS} hours`);
-  return { timezoneOffset: weather.timezoneOffset, hours: hourly.slice(0, TREND_HOURS), current };
+  if (!current || hourly.length < TREND_HOURS) return null;
+  return { timezoneOffset, hours: hourly.slice(0, TREND_HOURS), current };
+}
+
+/**
+ * The coming hours from the place's kept One Call answer (the home screen keeps it), starting at
+ * the present hour; null when fewer hours than the chart shows are kept.
+ */
+export async function readKeptTrend(city: CityEntity, now = Date.now()): Promise<KeptValue<TrendForecast> | null> {
+  const kept = await readKept('onecall', city, now);
+  if (!kept) return null;
+  const weather = WeatherInfoEntity.fromJson(kept.body);
+  const forecast = trendOf(fromPresentHour(weather.hourly ?? [], now), weather.timezoneOffset);
+  return forecast && { value: forecast, arrivedAt: kept.arrivedAt };
 }

@@ -5,6 +5,7 @@ import {
   MemoryAssets, MemoryDevice, MemoryLifecycle, MemoryLinks, MemoryLocation, MemoryMethodChannel, MemoryPackageInfo,
 } from './device';
 import { MemoryHttp } from './http';
+import { MemoryKeptStore, MemoryNetworkStatus } from './kept';
 import { MemoryPreferences } from './preferences';
 import { MemoryRemoteConfig } from './remoteConfig';
 import { MemoryAnalytics, MemoryCrashReporter, MemoryFacebookAppEvents, MemoryFirebaseCore } from './telemetry';
@@ -13,6 +14,8 @@ export function memoryPlatform() {
   return {
     http: new MemoryHttp(),
     preferences: new MemoryPreferences(),
+    kept: new MemoryKeptStore(),
+    network: new MemoryNetworkStatus(),
     location: new MemoryLocation(),
     assets: new MemoryAssets(),
     analytics: new MemoryAnalytics(),

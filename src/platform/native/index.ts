@@ -7,6 +7,8 @@ import type { PlatformServices } from '../ports';
 import { PluginMethodChannel } from '../pluginChannel';
 import { WebAssets, WebDevice, WebLinks, WebPackageInfo } from '../web/device';
 import { WebHttp } from '../web/http';
+import { IndexedDbKeptStore } from '../web/kept';
+import { WebNetworkStatus } from '../web/network';
 import { WebLifecycle } from '../web/lifecycle';
 import { WebLocation } from '../web/location';
 import { WebPreferences } from '../web/preferences';
@@ -28,7 +30,8 @@ const available = <T>(name: string, plugin: T): T | null => (Capacitor.isPluginA
  * The services of the phone apps. Ads, analytics, crash reports and remote configuration go to the
  * native SDKs; Facebook App Events go to the app's collector, as no maintained Facebook plugin
  * exists for this Capacitor major. The device services (preferences, location, links, lifecycle,
- * package information) are the Capacitor plugins the web layer already drives on phones.
+ * package information, network state) are the Capacitor plugins the web layer already drives on
+ * phones, and kept answers live in the web view's IndexedDB.
  */
 export function nativePlatform(): PlatformServices {
   const sink = new TelemetrySink();
@@ -37,6 +40,8 @@ export function nativePlatform(): PlatformServices {
   return {
     http: new WebHttp(),
     preferences: new WebPreferences(),
+    kept: new IndexedDbKeptStore(),
+    network: new WebNetworkStatus(),
     location: new WebLocation(),
     assets: new WebAssets(),
     analytics: new NativeAnalytics(firebase, available('FirebaseAnalytics', FirebaseAnalytics), new WebAnalytics(sink)),

@@ -1,11 +1,13 @@
 import type { PlatformServices } from '../ports';
 import { WebAssets, WebDevice, WebLinks, WebMethodChannel, WebPackageInfo } from './device';
 import { WebHttp } from './http';
+import { IndexedDbKeptStore } from './kept';
+import { WebNetworkStatus } from './network';
 import { WebLocation } from './location';
 import { WebPreferences } from './preferences';
 import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents, WebFirebaseCore } from './telemetry';
 import { WebLifecycle } from './lifecycle';
-import { TestAds } from './ads';
+import { LazyTestAds } from './lazyAds';
 import { WebRemoteConfig } from './remoteConfig';
 
 /** The services of a browser, and of a phone inside Capacitor. */
@@ -14,6 +16,8 @@ export function webPlatform(): PlatformServices {
   return {
     http: new WebHttp(),
     preferences: new WebPreferences(),
+    kept: new IndexedDbKeptStore(),
+    network: new WebNetworkStatus(),
     location: new WebLocation(),
     assets: new WebAssets(),
     analytics: new WebAnalytics(sink),
@@ -21,7 +25,7 @@ export function webPlatform(): PlatformServices {
     crash: new WebCrashReporter(sink),
     firebase: new WebFirebaseCore(),
     remoteConfig: new WebRemoteConfig(),
-    ads: new TestAds(),
+    ads: new LazyTestAds(),
     lifecycle: new WebLifecycle(),
     widgetChannel: new WebMethodChannel('com.weather.widghts'),
     links: new WebLinks(),

@@ -157,7 +157,7 @@ describe('convert to records', () => {
     expect(messages()).toEqual([expect.stringMatching(/^asT<Unknown> JsonConversionError: Unknown unimplemented /)]);
   });
 
-  it('holds the 28 readers in their order, each reading its own class', () => {
+  it('holds the 28 readers once their record modules are loaded, each reading its own class', () => {
     const classes: [string, abstract new (...args: never[]) => unknown][] = [
       ['AdPositionEntity', AdPositionEntity],
       ['AdmobLimitEntity', AdmobLimitEntity],
@@ -189,7 +189,7 @@ describe('convert to records', () => {
       ['Alerts', Alerts],
     ];
     const map = JsonConvert._convertFuncMap;
-    expect([...map.keys()]).toEqual(classes.map(([name]) => name));
+    expect([...map.keys()].sort()).toEqual(classes.map(([name]) => name).sort());
     // Complete objects, so that the readers of records with required members accept them too.
     const complete = { enableClick: 1, probability: 1, pid: 'Inte', requestAd: true, name: 'CL', params: [], value: '0', color: 'ffffff' };
     for (const [name, type] of classes) expect(map.get(name)?.(complete), name).toBeInstanceOf(type);

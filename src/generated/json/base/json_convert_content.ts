@@ -1,14 +1,14 @@
 import { logger } from '../../../common/logger';
-import { AdPositionEntity } from '../../../models/AdPositionEntity';
-import { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../../../models/AqiInfoEntity';
-import { AqiModel, AqiModelEntity } from '../../../models/AqiModelEntity';
-import { CityEntity } from '../../../models/CityEntity';
-import { DailyEntityEntity, DailyEntityList } from '../../../models/DailyEntityEntity';
-import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../../../models/HourlyEntity';
-import { MapTileEntity, MapTileEntityParams } from '../../../models/MapTileEntity';
-import { SearchCityEntity, SearchCityLocation } from '../../../models/SearchCityEntity';
-import {
+import type { AdPositionEntity } from '../../../models/AdPositionEntity';
+import type { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
+import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../../../models/AqiInfoEntity';
+import type { AqiModel, AqiModelEntity } from '../../../models/AqiModelEntity';
+import type { CityEntity } from '../../../models/CityEntity';
+import type { DailyEntityEntity, DailyEntityList } from '../../../models/DailyEntityEntity';
+import type { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../../../models/HourlyEntity';
+import type { MapTileEntity, MapTileEntityParams } from '../../../models/MapTileEntity';
+import type { SearchCityEntity, SearchCityLocation } from '../../../models/SearchCityEntity';
+import type {
   Alerts,
   WeatherInfo,
   WeatherInfoCurrent,
@@ -84,41 +84,14 @@ export type JsonTypeOf<N extends JsonTypeName> = N extends keyof JsonPlainTypes
 type RecordReader<T> = (json: JsonObject) => T | null;
 type RecordReaders = { readonly [N in JsonRecordName]: RecordReader<JsonRecordTypes[N]> };
 
-// Built on first use, so that the record modules (which import this one) have finished loading.
-let convertFuncMap: ReadonlyMap<string, RecordReader<unknown>> | null = null;
+// Each record module adds its readers when it loads, so the registry never pulls a record's code
+// into a screen that does not read it (the first screen reads only the profile and ad settings).
+// A module that asks for another module's record by name imports that module.
+const convertFuncMap = new Map<string, RecordReader<unknown>>();
 
-function buildConvertFuncMap(): ReadonlyMap<string, RecordReader<unknown>> {
-  const readers: RecordReaders = {
-    AdPositionEntity: AdPositionEntity.tryFromJson,
-    AdmobLimitEntity: AdmobLimitEntity.fromJson,
-    AqiInfoEntity: AqiInfoEntity.fromJson,
-    AqiInfoList: AqiInfoList.fromJson,
-    AqiInfoListMain: AqiInfoListMain.fromJson,
-    AqiInfoListComponents: AqiInfoListComponents.fromJson,
-    AqiModelEntity: AqiModelEntity.fromJson,
-    AqiModel: AqiModel.fromJson,
-    CityEntity: CityEntity.fromJson,
-    DailyEntityEntity: DailyEntityEntity.fromJson,
-    DailyEntityList: DailyEntityList.fromJson,
-    HourlyEntity: HourlyEntity.fromJson,
-    HourlyList: HourlyList.fromJson,
-    HourlyListMain: HourlyListMain.fromJson,
-    HourlyListWind: HourlyListWind.fromJson,
-    CityInfo: CityInfo.fromJson,
-    RainInfo: RainInfo.fromJson,
-    MapTileEntity: MapTileEntity.tryFromJson,
-    MapTileEntityParams: MapTileEntityParams.tryFromJson,
-    SearchCityEntity: SearchCityEntity.fromJson,
-    SearchCityLocation: SearchCityLocation.fromJson,
-    WeatherInfoEntity: WeatherInfoEntity.fromJson,
-    WeatherInfoCurrent: WeatherInfoCurrent.fromJson,
-    WeatherInfo: WeatherInfo.fromJson,
-    WeatherInfoDaily: WeatherInfoDaily.fromJson,
-    WeatherInfoDailyTemp: WeatherInfoDailyTemp.fromJson,
-    WeatherInfoDailyFeelsLike: WeatherInfoDailyFeelsLike.fromJson,
-    Alerts: Alerts.fromJson,
-  };
-  return new Map(Object.entries(readers));
+/** Adds record readers by class name; called once by each record module. */
+export function registerRecordReaders(readers: Partial<RecordReaders>): void {
+  for (const [name, reader] of Object.entries(readers)) convertFuncMap.set(name, reader as RecordReader<unknown>);
 }
 
 // A conversion that fails returns NO_VALUE and leaves the reason in `failure`: no error object is
@@ -149,9 +122,8 @@ function report(type: string, reason: unknown): void {
  * value, so no integer can be told apart from a whole double.
  */
 export class JsonConvert {
-  /** Record readers by class name. */
+  /** Record readers by class name: those of every record module loaded so far. */
   static get _convertFuncMap(): ReadonlyMap<string, RecordReader<unknown>> {
-    convertFuncMap ??= buildConvertFuncMap();
     return convertFuncMap;
   }
 

@@ -1,0 +1,17 @@
+// The ad SDK's start, loaded apart from the rest of the start-up: the first screen shows no ad.
+import { logger } from '../common/logger';
+import { services } from '../platform/services';
+import { AdmobUtil } from './AdmobUtil';
+import { reportError } from './reportError';
+
+/** Starts the ad SDK; when it is ready, pre-loads the "V0" native and "I12" interstitial ads. Not waited for. */
+export function startAdSdk(): void {
+  services.ads.initialize().then((status) => {
+    for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
+      logger.d(`Adapter status for ${name}: ${adapter.description}`);
+    }
+    const util = AdmobUtil.instance;
+    util.cacheNativeAd('V0');
+    util.cacheInteAd('I12');
+  }).catch(reportError);
+}

@@ -1,0 +1,104 @@
+import type { CityEntity } from '../models/CityEntity';
+import type { Profile } from '../models/Profile';
+import { services } from '../platform/services';
+import { doubleText } from './doubleText';
+import { isJsonObject, type JsonObject } from './http';
+import { logger } from './logger';
+
+/** The service answers kept per place: One Call and air for every listed place, hourly and daily for the selected one. */
+export type AnswerKind = 'onecall' | 'air' | 'hourly' | 'daily';
+
+const answerKinds: readonly AnswerKind[] = ['onecall', 'air', 'hourly', 'daily'];
+const selectedOnly: ReadonlySet<AnswerKind> = new Set(['hourly', 'daily']);
+
+/** Older answers say too little about the weather now to be drawn. */
+export const maxKeptAgeMs = 48 * 60 * 60 * 1000;
+
+export interface KeptAnswer {
+  /** The service's answer body, read as a JSON object. */
+  readonly body: JsonObject;
+  /** When the answer arrived, ms since the epoch. */
+  readonly arrivedAt: number;
+}
+
+/** What is stored: the body text and its arrival time; the request address (with its key) never is. */
+interface StoredAnswer {
+  readonly arrivedAt: number;
+  readonly body: string;
+}
+
+/** "onecall@40.77899,-73.969": places are told apart by their coordinates, as `CityEntity` equality does. */
+export function keptKey(kind: AnswerKind, city: Pick<CityEntity, 'lat' | 'lng'>): string {
+  return `${kind}@${doubleText(city.lat)},${doubleText(city.lng)}`;
+}
+
+function parseKey(key: string): { kind: AnswerKind; place: string } | null {
+  const at = key.indexOf('@');
+  const kind = key.slice(0, at) as AnswerKind;
+  return at > 0 && answerKinds.includes(kind) ? { kind, place: key.slice(at + 1) } : null;
+}
+
+function placeOf(city: Pick<CityEntity, 'lat' | 'lng'>): string {
+  return keptKey('onecall', city).slice('onecall@'.length);
+}
+
+/** The stored answer when it is whole, readable and young enough; null otherwise. */
+function readStored(value: unknown, now: number): KeptAnswer | null {
+  if (!isJsonObject(value)) return null;
+  const { arrivedAt, body } = value;
+  if (typeof arrivedAt !== 'number' || !Number.isFinite(arrivedAt) || typeof body !== 'string') return null;
+  if (now - arrivedAt > maxKeptAgeMs) return null;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return isJsonObject(parsed) ? { body: parsed, arrivedAt: Math.min(arrivedAt, now) } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps an answer body of a place; a failure to keep is logged and changes nothing else. */
+export async function keepAnswer(kind: AnswerKind, city: Pick<CityEntity, 'lat' | 'lng'>, body: string, now = Date.now()): Promise<void> {
+  const stored: StoredAnswer = { arrivedAt: now, body };
+  try {
+    await services.kept.set(keptKey(kind, city), stored);
+  } catch (error) {
+    logger.d('Answer not kept:', error);
+  }
+}
+
+/**
+ * The kept answer of a place, or null when there is none. A damaged, unreadable or too old entry
+ * is dropped, so the next load fetches and keeps a new one.
+ */
+export async function readKept(kind: AnswerKind, city: Pick<CityEntity, 'lat' | 'lng'>, now = Date.now()): Promise<KeptAnswer | null> {
+  const key = keptKey(kind, city);
+  try {
+    const value = await services.kept.get(key);
+    if (value === undefined) return null;
+    const answer = readStored(value, now);
+    if (!answer) await services.kept.delete(key);
+    return answer;
+  } catch (error) {
+    logger.d('Kept answer not read:', error);
+    return null;
+  }
+}
+
+/**
+ * Drops what no list needs any more: answers of places that are neither selected, a favourite nor
+ * a recent place, hourly and daily answers of any place but the selected one, and answers older
+ * than 48 hours.
+ */
+export async function pruneKept(profile: Pick<Profile, 'selectCity' | 'collectCity' | 'historyCity'>, now = Date.now()): Promise<void> {
+  const selected = placeOf(profile.selectCity);
+  const listed = new Set([selected, ...[...profile.collectCity.toArray(), ...profile.historyCity.toArray()].map(placeOf)]);
+  try {
+    for (const key of await services.kept.keys()) {
+      const entry = parseKey(key);
+      const needed = entry !== null && (selectedOnly.has(entry.kind) ? entry.place === selected : listed.has(entry.place));
+      if (!needed || readStored(await services.kept.get(key), now) === null) await services.kept.delete(key);
+    }
+  } catch (error) {
+    logger.d('Kept answers not pruned:', error);
+  }
+}

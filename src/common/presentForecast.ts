@@ -1,0 +1,27 @@
+import { WeatherInfoEntity } from '../models/WeatherInfoEntity';
+
+const hourS = 3600;
+const dayS = 86400;
+
+/** The hours from the one that holds `nowMs` on; an hour's "dt" is the start of its hour (Unix seconds). */
+export function fromPresentHour<T extends { readonly dt: number }>(hours: readonly T[], nowMs: number): T[] {
+  const now = nowMs / 1000;
+  return hours.filter((hour) => hour.dt + hourS > now);
+}
+
+/** The days from the place's today on, by the place's local date (offset from UTC in seconds). */
+export function fromToday<T extends { readonly dt: number }>(days: readonly T[], offset: number, nowMs: number): T[] {
+  const today = Math.floor((nowMs / 1000 + offset) / dayS);
+  return days.filter((day) => Math.floor((day.dt + offset) / dayS) >= today);
+}
+
+/**
+ * A kept One Call answer as of now: its hourly and daily forecasts start at the present hour and
+ * today, so that an hour or a day that is over is never shown as the coming one.
+ */
+export function presentWeather(weather: WeatherInfoEntity, nowMs: number): WeatherInfoEntity {
+  const present = Object.assign(new WeatherInfoEntity(), weather);
+  present.hourly = weather.hourly && fromPresentHour(weather.hourly, nowMs);
+  present.daily = weather.daily && fromToday(weather.daily, weather.timezoneOffset, nowMs);
+  return present;
+}

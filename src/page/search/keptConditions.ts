@@ -1,0 +1,22 @@
+import { readKept } from '../../common/keptAnswers';
+import { WeatherImage } from '../../common/util/WeatherImage';
+import type { CityEntity } from '../../models/CityEntity';
+import { WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import { isDaytime } from '../now/homeState';
+
+/** The current conditions of a place's kept One Call answer, as a saved-place row shows them. */
+export interface KeptConditions {
+  /** °C, as the service gives it. */
+  readonly temp: number;
+  readonly image: string;
+  readonly description: string;
+}
+
+/** Null when nothing is kept for the place, or the kept answer has no current conditions. */
+export async function readKeptConditions(city: CityEntity): Promise<KeptConditions | null> {
+  const kept = await readKept('onecall', city);
+  const current = kept && WeatherInfoEntity.fromJson(kept.body).current;
+  const condition = current?.weather?.[0];
+  if (!current || !condition) return null;
+  return { temp: current.temp, image: WeatherImage.getWeatherImage(condition.id, isDaytime(current)), description: condition.description };
+}
