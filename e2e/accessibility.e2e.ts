@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
-import { eventNames, seedProfile } from './app';
+import { eventNames, interstitialOnEveryNavigation, seedProfile } from './app';
 import { expect, test } from './fixtures';
 
 // Every screen, in both themes and both text directions, is checked by axe-core: any violation of
@@ -103,8 +103,10 @@ for (const { colorScheme, locale } of combinations) {
       await expectAccessible(page, 'hourly, load failed');
     });
 
-    test('home, its drawer and every screen it leads to', async ({ page }) => {
+    test('home, its drawer and every screen it leads to', async ({ page, sample }) => {
       test.setTimeout(180_000);
+      // The interstitial is one of the screens checked: every gated tap shows one.
+      sample.setRemoteConfig(interstitialOnEveryNavigation());
       await startHome(page, { collectCity: [oslo], historyCity: [lyon] });
       await expectAccessible(page, 'home');
 
@@ -198,7 +200,8 @@ test.describe('by keyboard', () => {
     throw new Error(`"${name}" is not reachable with Tab`);
   }
 
-  test('the cards, the drawer, the ad and the trend strip are reached, shown and worked with keys alone', async ({ page }) => {
+  test('the cards, the drawer, the ad and the trend strip are reached, shown and worked with keys alone', async ({ page, sample }) => {
+    sample.setRemoteConfig(interstitialOnEveryNavigation());
     await startHome(page);
 
     await tabTo(page, 'Menu');

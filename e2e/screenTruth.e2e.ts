@@ -56,7 +56,7 @@ test('the home pill, the air card and the air screen tell one air-quality story'
 
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
   const top = air.locator('.air-gauge--main');
-  await expect(top.locator('canvas')).toHaveAttribute('aria-label', index);
+  await expect(top.locator('canvas')).toHaveAttribute('aria-label', new RegExp(` index ${index}, ${level}$`));
   await expect(top.locator('.air-gauge__level')).toHaveText(level);
   // The card's longer advice starts with the general advice that the air screen shows first.
   const firstAdvice = (await air.locator('.air-advice p').first().textContent()) ?? '';
@@ -64,7 +64,7 @@ test('the home pill, the air card and the air screen tell one air-quality story'
   expect(advice.startsWith(firstAdvice)).toBe(true);
   // No pollutant row has an index above the one at the top.
   for (const label of await air.locator('.air-gauge--row canvas').evaluateAll((c) => c.map((e) => e.getAttribute('aria-label')))) {
-    expect(Number(label)).toBeLessThanOrEqual(Number(index));
+    expect(Number(/ index (\d+),/.exec(label ?? '')?.[1])).toBeLessThanOrEqual(Number(index));
   }
 });
 
