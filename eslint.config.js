@@ -8,7 +8,8 @@ import globals from 'globals';
 const pureFolders = [
   'src/common/**',
   'src/models/**',
-  'src/generated/**',
+  'src/i18n/**',
+  'src/json/**',
   'src/event/**',
   'src/ad/**',
   'src/widgets/**/*.geometry.ts',

@@ -1,6 +1,6 @@
 import type { PlatformKind } from '../platform/ports';
 import { services } from '../platform/services';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { jsonConvert } from '../json/jsonConvert';
 import { AdPositionEntity } from '../models/AdPositionEntity';
 
 const env = import.meta.env;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { S, applyPreferredLocales, textDirection } from '../generated/intl';
+import { S, applyPreferredLocales, textDirection } from '../i18n';
 import { services } from '../platform/services';
 
 /**

@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 
 /** A counter of ad events over one counting period. */
 export class AdmobLimitEntity {

@@ -1,6 +1,6 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
-import { S } from '../generated/intl/S';
-import type { MessageKey } from '../generated/intl/messageTable';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { S } from '../i18n/S';
+import type { MessageKey } from '../i18n/messageTable';
 
 /** The air pollution response. */
 export class AqiInfoEntity {

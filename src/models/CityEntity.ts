@@ -1,5 +1,5 @@
 import { doubleText } from '../common/doubleText';
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 
 /** One place. Two places are the same place when their coordinates are equal. */
 export class CityEntity {

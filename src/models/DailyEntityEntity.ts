@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 import { CityInfo } from './HourlyEntity';
 // Registers the One Call records this module reads by name.
 import './WeatherInfoEntity';

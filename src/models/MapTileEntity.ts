@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 
 /** One weather map layer: the service's layer code and its colour palette. */
 export class MapTileEntity {

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { jsonConvert } from '../json/jsonConvert';
 import { CityEntity, CitySet, defaultCity } from './CityEntity';
 
 type Json = Record<string, unknown>;

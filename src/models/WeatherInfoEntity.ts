@@ -1,5 +1,5 @@
 import { doubleText } from '../common/doubleText';
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
+import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 
 function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {
   return list === null ? null : list.map((item) => item.toJson());

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../common/logger';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { jsonConvert } from '../json/jsonConvert';
 import { AdPositionEntity } from './AdPositionEntity';
 import { AdmobLimitEntity } from './AdmobLimitEntity';
 import { MapTileEntity, MapTileEntityParams } from './MapTileEntity';

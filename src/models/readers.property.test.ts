@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, it } from 'vitest';
 import { logger } from '../common/logger';
-import { JsonConvert, jsonConvert, type JsonObject, type JsonTypeName } from '../generated/json/base/json_convert_content';
+import { JsonConvert, jsonConvert, type JsonObject, type JsonTypeName } from '../json/jsonConvert';
 import { AdPositionEntity } from './AdPositionEntity';
 import { AdmobLimitEntity } from './AdmobLimitEntity';
 import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from './AqiInfoEntity';

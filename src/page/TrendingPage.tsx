@@ -15,7 +15,7 @@ import { useLatestLoad } from './detail/useLatestLoad';
 import { ErrorPage } from './ErrorPage';
 import { loadTrend, readKeptTrend, type TrendForecast } from './trend/trendLoad';
 import { chartCells, chartDescription, trendQuantities, type TrendQuantity } from './trend/trendQuantities';
-import { formattingLocale } from '../generated/intl';
+import { formattingLocale } from '../i18n';
 import './trend/trend.css';
 
 const CELL_WIDTH = 70;

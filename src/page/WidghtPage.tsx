@@ -5,7 +5,7 @@ import { reportError } from '../ad/reportError';
 import { Global } from '../common/Global';
 import { updateWidghts } from '../common/updateWidghts';
 import { sendEvent } from '../common/usageEvents';
-import type { MessageKey } from '../generated/intl';
+import type { MessageKey } from '../i18n';
 import { AppBar } from '../widgets/AppBar';
 import { MyButton } from '../widgets/MyButton';
 import './WidghtPage.css';

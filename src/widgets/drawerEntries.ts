@@ -1,5 +1,5 @@
 import { Icon } from '../common/iconfont';
-import type { MessageKey } from '../generated/intl';
+import type { MessageKey } from '../i18n';
 import type { PlatformKind } from '../platform/ports';
 import type { GatedTap } from './gatedNavigation';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../generated/intl';
+import { S } from '../../i18n';
 import { installMemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
 import { AqiInfoListComponents } from '../../models/AqiInfoEntity';

@@ -1,5 +1,5 @@
-import { S } from '../../generated/intl';
-import type { JsonObject } from '../../generated/json/base/json_convert_content';
+import { S } from '../../i18n';
+import type { JsonObject } from '../../json/jsonConvert';
 import { AqiModelEntity, type AqiModel } from '../../models/AqiModelEntity';
 import type { AqiInfoListComponents } from '../../models/AqiInfoEntity';
 import { services } from '../../platform/services';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../generated/intl';
+import { S } from '../../i18n';
 import { Global } from '../Global';
 import { TimeUtil } from './TimeUtil';
 

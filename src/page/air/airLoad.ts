@@ -4,7 +4,7 @@ import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { AqiUtil } from '../../common/util/AqiUtil';
 import { airUrl } from '../../common/weatherRequests';
-import type { MessageKey } from '../../generated/intl';
+import type { MessageKey } from '../../i18n';
 import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/AqiInfoEntity';
 import type { CityEntity } from '../../models/CityEntity';
 import type { KeptValue } from '../detail/useLatestLoad';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../common/buildSettings';
 import { Global } from '../../common/Global';
 import { logger } from '../../common/logger';
-import { S } from '../../generated/intl';
+import { S } from '../../i18n';
 import { CityEntity } from '../../models/CityEntity';
 import { DailyEntityList } from '../../models/DailyEntityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';

@@ -3,7 +3,7 @@ import { formatTemp, formatWind } from '../../common/FormatExtension';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import { WindUtil } from '../../common/util/WindUtil';
-import type { S } from '../../generated/intl';
+import type { S } from '../../i18n';
 import type { DailyEntityList } from '../../models/DailyEntityEntity';
 import { precipitationText } from '../hourly/hourlyRows';
 

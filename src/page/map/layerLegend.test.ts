@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
-import { englishTexts } from '../../generated/intl/messages_en';
+import { englishTexts } from '../../i18n/messages_en';
 import { MapTileEntity, MapTileEntityParams } from '../../models/MapTileEntity';
 import { layerLegend, layerName } from './layerLegend';
 import { layerTableJson, readLayers } from './mapLayers';

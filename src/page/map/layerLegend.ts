@@ -1,6 +1,6 @@
 import { fillText } from '../../common/fillText';
 import { formatAir, formatTemp, formatWind } from '../../common/FormatExtension';
-import type { MessageKey } from '../../generated/intl';
+import type { MessageKey } from '../../i18n';
 import type { MapTileEntity } from '../../models/MapTileEntity';
 
 interface LayerMeaning {

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert } from '../../json/jsonConvert';
 import { MapTileEntity } from '../../models/MapTileEntity';
 
 type Palette = ReadonlyArray<readonly [value: string, color: string]>;

@@ -7,7 +7,7 @@ import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../pageTestSupport';
 import { Global } from '../../common/Global';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
-import { S } from '../../generated/intl';
+import { S } from '../../i18n';
 import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastWeight, HourlyForecastWeight } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';

@@ -1,7 +1,7 @@
 import { airUnitLabels, dateUnitLabels, distanceUnitLabels, tempUnitLabels, windUnitLabels } from '../../common/FormatExtension';
 import { logger } from '../../common/logger';
 import type { SettingModel } from '../../event/SettingModel';
-import type { S } from '../../generated/intl';
+import type { S } from '../../i18n';
 import { services } from '../../platform/services';
 
 export type UnitField = 'tempUnit' | 'windUnit' | 'airUnit' | 'distanceUnit' | 'timeUnit' | 'dateUnit';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
 import { keepAnswer } from '../../common/keptAnswers';
-import { S } from '../../generated/intl';
+import { S } from '../../i18n';
 import { CityEntity } from '../../models/CityEntity';
 import { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import { loadTrend, readKeptTrend } from './trendLoad';
-import { englishTexts } from '../../generated/intl/messages_en';
+import { englishTexts } from '../../i18n/messages_en';
 import { chartCells, chartDescription, trendQuantities } from './trendQuantities';
 
 /** 2024-06-01 10:00 UTC, then one entry per hour. */

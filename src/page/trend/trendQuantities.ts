@@ -3,7 +3,7 @@ import { fillText } from '../../common/fillText';
 import { formatTemp, formatWind } from '../../common/FormatExtension';
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/TimeUtil';
-import type { S } from '../../generated/intl';
+import type { S } from '../../i18n';
 import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
 
 /** A quantity the trend screen can chart. */

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../common/buildSettings';
-import { S } from '../../generated/intl';
+import { S } from '../../i18n';
 import type {
   AdError, BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeAd, NativeAdContent,
 } from '../ports';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { logger } from '../../../common/logger';
-import { AdPositionEntity } from '../../../models/AdPositionEntity';
-import { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../../../models/AqiInfoEntity';
-import { AqiModel, AqiModelEntity } from '../../../models/AqiModelEntity';
-import { CityEntity } from '../../../models/CityEntity';
-import { DailyEntityEntity, DailyEntityList } from '../../../models/DailyEntityEntity';
-import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../../../models/HourlyEntity';
-import { MapTileEntity, MapTileEntityParams } from '../../../models/MapTileEntity';
-import { SearchCityEntity, SearchCityLocation } from '../../../models/SearchCityEntity';
+import { logger } from '../common/logger';
+import { AdPositionEntity } from '../models/AdPositionEntity';
+import { AdmobLimitEntity } from '../models/AdmobLimitEntity';
+import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/AqiInfoEntity';
+import { AqiModel, AqiModelEntity } from '../models/AqiModelEntity';
+import { CityEntity } from '../models/CityEntity';
+import { DailyEntityEntity, DailyEntityList } from '../models/DailyEntityEntity';
+import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/HourlyEntity';
+import { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
+import { SearchCityEntity, SearchCityLocation } from '../models/SearchCityEntity';
 import {
   Alerts,
   WeatherInfo,
@@ -17,8 +17,8 @@ import {
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
-} from '../../../models/WeatherInfoEntity';
-import { JsonConvert, jsonConvert, type JsonTypeName } from './json_convert_content';
+} from '../models/WeatherInfoEntity';
+import { JsonConvert, jsonConvert, type JsonTypeName } from './jsonConvert';
 
 let debug: MockInstance<(...parts: unknown[]) => void>;
 const loggerEnabled = logger.enabled;

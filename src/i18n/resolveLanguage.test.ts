@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
-import { installMemoryPlatform } from '../../platform/memory';
-import { MemoryPreferences } from '../../platform/memory/preferences';
+import { Global } from '../common/Global';
+import { installMemoryPlatform } from '../platform/memory';
+import { MemoryPreferences } from '../platform/memory/preferences';
 import { AppLocalizationDelegate, S, applyPreferredLocales, formattingLocale, resolveLanguage, textDirection } from './index';
 
 describe('resolveLanguage', () => {

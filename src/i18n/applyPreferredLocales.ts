@@ -1,4 +1,4 @@
-import { Global } from '../../common/Global';
+import { Global } from '../common/Global';
 import { resolveLanguage } from './resolveLanguage';
 import { S } from './S';
 

@@ -1,13 +1,13 @@
-import { logger } from '../../../common/logger';
-import type { AdPositionEntity } from '../../../models/AdPositionEntity';
-import type { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
-import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../../../models/AqiInfoEntity';
-import type { AqiModel, AqiModelEntity } from '../../../models/AqiModelEntity';
-import type { CityEntity } from '../../../models/CityEntity';
-import type { DailyEntityEntity, DailyEntityList } from '../../../models/DailyEntityEntity';
-import type { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../../../models/HourlyEntity';
-import type { MapTileEntity, MapTileEntityParams } from '../../../models/MapTileEntity';
-import type { SearchCityEntity, SearchCityLocation } from '../../../models/SearchCityEntity';
+import { logger } from '../common/logger';
+import type { AdPositionEntity } from '../models/AdPositionEntity';
+import type { AdmobLimitEntity } from '../models/AdmobLimitEntity';
+import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/AqiInfoEntity';
+import type { AqiModel, AqiModelEntity } from '../models/AqiModelEntity';
+import type { CityEntity } from '../models/CityEntity';
+import type { DailyEntityEntity, DailyEntityList } from '../models/DailyEntityEntity';
+import type { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/HourlyEntity';
+import type { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
+import type { SearchCityEntity, SearchCityLocation } from '../models/SearchCityEntity';
 import type {
   Alerts,
   WeatherInfo,
@@ -16,7 +16,7 @@ import type {
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
-} from '../../../models/WeatherInfoEntity';
+} from '../models/WeatherInfoEntity';
 import {
   JsonConversionError,
   isJsonObject,
@@ -25,9 +25,9 @@ import {
   parseIsoDateTime,
   textForm,
   type JsonObject,
-} from './json_text';
+} from './jsonText';
 
-export type { JsonObject } from './json_text';
+export type { JsonObject } from './jsonText';
 
 /** The plain types a JSON value can be converted to, by the name a reader asks for. */
 export interface JsonPlainTypes {
