@@ -19,9 +19,9 @@ export const pages = {
   UnitSettingPage: page(() => import('../page/UnitSettingPage').then((m) => m.UnitSettingPage)),
   SearchPage: page(() => import('../page/SearchPage').then((m) => m.SearchPage)),
   AboutPage: page(() => import('../page/AboutPage').then((m) => m.AboutPage)),
-  ForescasePage: page(() => import('../page/ForescasePage').then((m) => m.ForescasePage)),
+  PrivacyPolicyPage: page(() => import('../page/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage)),
   TrendingPage: page(() => import('../page/TrendingPage').then((m) => m.TrendingPage)),
-  WidghtPage: page(() => import('../page/WidghtPage').then((m) => m.WidghtPage)),
+  WidgetThemePage: page(() => import('../page/WidgetThemePage').then((m) => m.WidgetThemePage)),
   AlertsPage: page(() => import('../page/AlertsPage').then((m) => m.AlertsPage)),
   AlertInfoPage: page(() => import('../page/AlertInfoPage').then((m) => m.AlertInfoPage)),
   SplashPage: page(() => import('../page/SplashPage').then((m) => m.SplashPage)),
@@ -30,7 +30,7 @@ export const pages = {
   AirPage: page(() => import('../page/AirPage').then((m) => m.AirPage)),
   HourlyPage: page(() => import('../page/HourlyPage').then((m) => m.HourlyPage)),
   LoadingPage: page(() => import('../page/LoadingPage').then((m) => m.LoadingPage)),
-  NowPage: page(() => import('../page/NowPage').then((m) => m.NowPage)),
+  HomePage: page(() => import('../page/HomePage').then((m) => m.HomePage)),
 };
 
 export type PageName = keyof typeof pages;
@@ -42,9 +42,9 @@ export const routeTable: ReadonlyArray<readonly [string, PageName]> = [
   ['page_unit_setting', 'UnitSettingPage'],
   ['page_search', 'SearchPage'],
   ['page_about', 'AboutPage'],
-  ['page_forescase', 'ForescasePage'],
+  ['page_forescase', 'PrivacyPolicyPage'],
   ['page_trending', 'TrendingPage'],
-  ['page_widght', 'WidghtPage'],
+  ['page_widght', 'WidgetThemePage'],
   ['page_alerts', 'AlertsPage'],
   ['page_alert_info', 'AlertInfoPage'],
   ['page_splash', 'SplashPage'],
@@ -58,5 +58,5 @@ export const routeTable: ReadonlyArray<readonly [string, PageName]> = [
 /** The screen a route name opens; a missing or unknown name opens the home screen. */
 export function resolveRoute(name: string | null | undefined): PageName {
   const wanted = name ?? '';
-  return routeTable.find(([routeName]) => routeName === wanted)?.[1] ?? 'NowPage';
+  return routeTable.find(([routeName]) => routeName === wanted)?.[1] ?? 'HomePage';
 }

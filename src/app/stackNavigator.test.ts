@@ -84,10 +84,10 @@ describe('route table', () => {
     ['page_ari', 'AirPage'],
     ['page_loading', 'LoadingPage'],
     ['page_splash', 'SplashPage'],
-    ['page_main', 'NowPage'],
-    ['PAGE_HOURLY', 'NowPage'],
-    ['', 'NowPage'],
-    [undefined, 'NowPage'],
+    ['page_main', 'HomePage'],
+    ['PAGE_HOURLY', 'HomePage'],
+    ['', 'HomePage'],
+    [undefined, 'HomePage'],
   ])('opens %j on %s', (name, page) => {
     expect(resolveRoute(name)).toBe(page);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adTestBed, type AdTestBed } from '../ad/testSupport';
-import { homeTaps } from '../page/now/homeNavigation';
+import { homeTaps } from '../page/home/homeNavigation';
 import { gatedTap } from './gatedNavigation';
 
 let bed: AdTestBed;

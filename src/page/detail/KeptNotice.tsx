@@ -1,5 +1,5 @@
 import { useS } from '../../app/locale';
-import { useAgeText } from '../now/useAgeText';
+import { useAgeText } from '../home/useAgeText';
 import { useOnline } from './useOnline';
 import './keptNotice.css';
 

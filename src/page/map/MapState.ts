@@ -1,5 +1,5 @@
 import type { MapTileEntity } from '../../models/MapTileEntity';
-import { mapCoordinates } from '../now/cardValues';
+import { mapCoordinates } from '../home/cardValues';
 import { AnimationController, type FrameClock } from './AnimationController';
 import { getColors, layerTableJson, readLayers } from './mapLayers';
 import { hoursAfter, initDate, timeString } from './timeBase';

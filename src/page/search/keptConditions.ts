@@ -2,7 +2,7 @@ import { readKept } from '../../common/keptAnswers';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import type { CityEntity } from '../../models/CityEntity';
 import { WeatherInfoEntity } from '../../models/WeatherInfoEntity';
-import { isDaytime } from '../now/homeState';
+import { isDaytime } from '../home/homeState';
 
 /** The current conditions of a place's kept One Call answer, as a saved-place row shows them. */
 export interface KeptConditions {

@@ -88,10 +88,10 @@ describe('analytics', () => {
 });
 
 const chromiumStack = `TypeError: Cannot read properties of undefined (reading 'temp')
-    at currentTemperature (https://localhost/assets/NowPage-DusOnf-L.js:1:2345)
+    at currentTemperature (https://localhost/assets/HomePage-DusOnf-L.js:1:2345)
     at https://localhost/assets/index-Cv4SGdXo.js:12:99
     at async main (https://localhost/assets/index-Cv4SGdXo.js:3:10)`;
-const webkitStack = `currentTemperature@capacitor://localhost/assets/NowPage-DusOnf-L.js:1:2345
+const webkitStack = `currentTemperature@capacitor://localhost/assets/HomePage-DusOnf-L.js:1:2345
 @capacitor://localhost/assets/index-Cv4SGdXo.js:12:99
 [native code]`;
 
@@ -102,7 +102,7 @@ describe('stack frames', () => {
   ])('reads the frames of a %s stack and skips the lines that are none', (_, stack, base) => {
     const frames = stackFrames(stack);
     expect(frames.slice(0, 2)).toEqual([
-      { functionName: 'currentTemperature', fileName: `${base}NowPage-DusOnf-L.js`, lineNumber: 1 },
+      { functionName: 'currentTemperature', fileName: `${base}HomePage-DusOnf-L.js`, lineNumber: 1 },
       { functionName: '<anonymous>', fileName: `${base}index-Cv4SGdXo.js`, lineNumber: 12 },
     ]);
     expect(frames).toHaveLength(stack === chromiumStack ? 3 : 2);
@@ -117,7 +117,7 @@ describe('crash reports', () => {
     await crash.recordError(error, chromiumStack);
     await crash.recordError('Could not launch https://example.com/terms');
     expect(reports[0]!.message).toBe("TypeError: Cannot read properties of undefined (reading 'temp')");
-    expect(reports[0]!.stacktrace?.[0]).toEqual({ functionName: 'currentTemperature', fileName: 'https://localhost/assets/NowPage-DusOnf-L.js', lineNumber: 1 });
+    expect(reports[0]!.stacktrace?.[0]).toEqual({ functionName: 'currentTemperature', fileName: 'https://localhost/assets/HomePage-DusOnf-L.js', lineNumber: 1 });
     expect(reports[1]).toEqual({ message: 'Could not launch https://example.com/terms' });
   });
 
@@ -126,11 +126,11 @@ describe('crash reports', () => {
     const crash = new NativeCrashReporter(new NativeFirebaseCore(configured), plugin, new MemoryCrashReporter());
     const error = new Error('Render failed');
     error.stack = chromiumStack;
-    await crash.recordToolkitError(error, '\n    at TopTemperature (https://localhost/assets/NowPage.js:1:1)\n    at NowPage');
+    await crash.recordToolkitError(error, '\n    at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage');
     expect(reports[0]).toMatchObject({ message: 'Error: Render failed', stacktrace: expect.arrayContaining([expect.objectContaining({ functionName: 'currentTemperature' })]) });
     expect(reports[0]!.keysAndValues).toEqual([
       { key: 'source', value: 'toolkit', type: 'string' },
-      { key: 'componentStack', value: 'at TopTemperature (https://localhost/assets/NowPage.js:1:1)\n    at NowPage', type: 'string' },
+      { key: 'componentStack', value: 'at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage', type: 'string' },
     ]);
   });
 

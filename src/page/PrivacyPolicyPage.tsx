@@ -5,14 +5,14 @@ import { Global } from '../common/Global';
 import { privacyUrl } from '../common/platformAddresses';
 import { reportScreen } from '../common/usageEvents';
 import { AppBar } from '../widgets/AppBar';
-import './ForescasePage.css';
+import './PrivacyPolicyPage.css';
 
 /**
  * The privacy policy in a frame, with the user's answer below it. The frame is sandboxed with no
  * permission at all: the page cannot run scripts, reach our origin's storage, open windows or submit
  * forms, and media never starts by itself.
  */
-export function ForescasePage() {
+export function PrivacyPolicyPage() {
   const s = useS();
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState(false);

@@ -4,7 +4,7 @@ import { adTestBed, settle, type AdTestBed } from '../ad/testSupport';
 import { NavigatorProvider } from '../app/navigation';
 import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
-import { WidghtPage } from './WidghtPage';
+import { WidgetThemePage } from './WidgetThemePage';
 
 let bed: AdTestBed;
 
@@ -18,7 +18,7 @@ function open() {
   const navigator = testNavigator();
   return render(
     <NavigatorProvider navigator={navigator}>
-      <WidghtPage />
+      <WidgetThemePage />
     </NavigatorProvider>,
   );
 }

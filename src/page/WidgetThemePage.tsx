@@ -8,16 +8,16 @@ import { sendEvent } from '../common/usageEvents';
 import type { MessageKey } from '../i18n';
 import { AppBar } from '../widgets/AppBar';
 import { MyButton } from '../widgets/MyButton';
-import './WidghtPage.css';
+import './WidgetThemePage.css';
 
-interface WidghtTheme {
+interface WidgetTheme {
   readonly id: number;
   readonly image: string;
   readonly name: MessageKey;
 }
 
 /** The looks of the home-screen widget, in identifier order. */
-const widghtThemes: readonly WidghtTheme[] = [
+const widgetThemes: readonly WidgetTheme[] = [
   { id: 0, image: 'images/blueholo.webp', name: 'BlueHolo' },
   { id: 1, image: 'images/cleanholo.webp', name: 'CleanHolo' },
   { id: 2, image: 'images/yellowholo.webp', name: 'YellowHolo' },
@@ -34,7 +34,7 @@ function storeTheme(theme: number): void {
 }
 
 /** The choice of the home-screen widget's theme: stored at once, and the widget asked to redraw. */
-export function WidghtPage() {
+export function WidgetThemePage() {
   useScreenReport('page_widght');
   const s = useS();
   const [selectId, setSelectId] = useState(() => Global.widghtTheme);
@@ -52,7 +52,7 @@ export function WidghtPage() {
     <div className="page widght">
       <AppBar title={s.Widgets} centerTitle />
       <ul className="widght__list">
-        {widghtThemes.map((theme) => {
+        {widgetThemes.map((theme) => {
           const applied = theme.id === selectId;
           return (
             <li key={theme.id} className="widght__card">

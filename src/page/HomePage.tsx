@@ -9,29 +9,29 @@ import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
 import { presentWeather } from '../common/presentForecast';
 import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
-import { takeDefaultPlaceNotice } from './now/defaultPlaceNotice';
+import { takeDefaultPlaceNotice } from './home/defaultPlaceNotice';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';
 import { MyDrawer } from '../widgets/MyDrawer';
 import { PullToRefresh } from '../widgets/PullToRefresh';
-import { AqiCardWidget } from './now/AqiCardWidget';
+import { AqiCardWidget } from './home/AqiCardWidget';
 import { AqiUtil } from '../common/util/AqiUtil';
-import { DailyForecastWeight, HourlyForecastWeight } from './now/ForecastStrips';
-import { createHomeLoader } from './now/homeLoader';
+import { DailyForecastWeight, HourlyForecastWeight } from './home/ForecastStrips';
+import { createHomeLoader } from './home/homeLoader';
 import { KeptNotice } from './detail/KeptNotice';
 import { useOnline } from './detail/useOnline';
-import { homeTaps, type HomeControl } from './now/homeNavigation';
-import { HomeLoadNotice } from './now/HomeLoadNotice';
-import { applyHomeLoad, initialNowData, type NowData } from './now/homeState';
-import { RadarMapsWidget } from './now/RadarMapsWidget';
-import { TodayCardWidget } from './now/TodayCardWidget';
-import { TopTemperature } from './now/TopTemperature';
-import { useLottie } from './now/useLottie';
-import './now/NowPage.css';
+import { homeTaps, type HomeControl } from './home/homeNavigation';
+import { HomeLoadNotice } from './home/HomeLoadNotice';
+import { applyHomeLoad, initialHomeData, type HomeData } from './home/homeState';
+import { RadarMapsWidget } from './home/RadarMapsWidget';
+import { TodayCardWidget } from './home/TodayCardWidget';
+import { TopTemperature } from './home/TopTemperature';
+import { useLottie } from './home/useLottie';
+import './home/HomePage.css';
 
 interface Shown {
-  readonly data: NowData;
+  readonly data: HomeData;
   /** When the shown data arrived from the service (at first, when the screen was created), ms since the epoch. */
   readonly time: number;
   /** The data is the place's kept answer, drawn while or because no fresh one came. */
@@ -39,12 +39,12 @@ interface Shown {
 }
 
 /** The home screen: the selected place's weather as a column of cards over a day or night sky. */
-export function NowPage(_props: PageProps) {
+export function HomePage(_props: PageProps) {
   useScreenReport('page_now');
   const s = useS();
   const navigator = useNavigator();
   const cityModel = useCityModel();
-  const [shown, setShown] = useState<Shown>(() => ({ data: initialNowData(), time: Date.now(), kept: false }));
+  const [shown, setShown] = useState<Shown>(() => ({ data: initialHomeData(), time: Date.now(), kept: false }));
   const [refreshing, setRefreshing] = useState(0);
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -5,7 +5,7 @@ import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { testNavigator } from './pageTestSupport';
 import { Global } from '../common/Global';
-import { ForescasePage } from './ForescasePage';
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
 let bed: AdTestBed;
 let navigator: StackNavigator;
@@ -21,7 +21,7 @@ function open() {
   navigator.push('page_forescase');
   return render(
     <NavigatorProvider navigator={navigator}>
-      <ForescasePage />
+      <PrivacyPolicyPage />
     </NavigatorProvider>,
   );
 }

@@ -31,7 +31,7 @@ export function backgroundFor(day: boolean, code: number): string {
 }
 
 /** Everything the home screen shows from its last completed load. */
-export interface NowData {
+export interface HomeData {
   readonly weather: WeatherInfoEntity | null;
   readonly current: WeatherInfoCurrent | null;
   /** The app's own air quality index of the first measurement; null until an air answer has been read. */
@@ -41,7 +41,7 @@ export interface NowData {
   readonly background: string;
 }
 
-export function initialNowData(): NowData {
+export function initialHomeData(): HomeData {
   return { weather: null, current: null, aqiValue: null, alert: null, animation: null, background: dayBackground };
 }
 
@@ -49,7 +49,7 @@ export function initialNowData(): NowData {
  * The screen's data after a completed load, in one step. The background needs current conditions
  * with a condition entry; without them the previous background stays while the data is new.
  */
-export function applyHomeLoad(previous: NowData, load: HomeLoad): NowData {
+export function applyHomeLoad(previous: HomeData, load: HomeLoad): HomeData {
   const weather = load.weather;
   const current = weather.current;
   const condition = current?.weather?.[0];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AqiInfoEntity } from '../../models/AqiInfoEntity';
 import { WeatherInfoEntity } from '../../models/WeatherInfoEntity';
 import type { HomeLoad } from '../../common/weatherRequests';
-import { animationFor, applyHomeLoad, backgroundFor, initialNowData, isDaytime, type NowData } from './homeState';
+import { animationFor, applyHomeLoad, backgroundFor, initialHomeData, isDaytime, type HomeData } from './homeState';
 
 describe('precipitation animation by condition code', () => {
   it.each([
@@ -51,7 +51,7 @@ const daytime = { dt: 1500, sunrise: 1000, sunset: 2000 };
 
 describe('applying a completed load', () => {
   it('shows a rainy place with its first alert, then drops the rain in the same step that shows a clear place', () => {
-    const rainy = applyHomeLoad(initialNowData(), loadOf({
+    const rainy = applyHomeLoad(initialHomeData(), loadOf({
       current: { ...daytime, temp: 11, weather: [{ id: 501 }] },
       alerts: [{ event: 'Flood watch' }, { event: 'Wind' }],
     }));
@@ -64,7 +64,7 @@ describe('applying a completed load', () => {
   });
 
   it('keeps the previous background when the answer lacks what chooses it', () => {
-    const before: NowData = { ...initialNowData(), background: 'images/2.0x/nightbg.webp' };
+    const before: HomeData = { ...initialHomeData(), background: 'images/2.0x/nightbg.webp' };
     const noCondition = applyHomeLoad(before, loadOf({ current: { ...daytime, temp: 3 } }, { list: [{ components: { co: 1 } }] }));
     expect(noCondition.background).toBe('images/2.0x/nightbg.webp');
     expect(noCondition.current?.temp).toBe(3);
