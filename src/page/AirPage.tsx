@@ -9,7 +9,7 @@ import { useTheme } from '../app/useTheme';
 import { AqiUtil } from '../common/util/AqiUtil';
 import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
-import { AqiCricle } from '../widgets/AqiCricle';
+import { AqiRing } from '../widgets/AqiRing';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { airLines, concentrationText, loadAir, readKeptAir, type AirReading } from './air/airLoad';
 import { DetailProgress } from './detail/DetailGrid';
@@ -36,7 +36,7 @@ function GaugeLine({ caption, formula, index, concentration, ring, digitColor, c
   const level = AqiUtil.getAqiStr(index);
   return (
     <div className={`air-gauge ${className}`}>
-      <AqiCricle value={index} width={ring.size} height={ring.size} strokeWidth={ring.strokeWidth} fontSize={ring.fontSize} textColor={digitColor}
+      <AqiRing value={index} width={ring.size} height={ring.size} strokeWidth={ring.strokeWidth} fontSize={ring.fontSize} textColor={digitColor}
         label={fillText(s.PollutantIndex, { pollutant: formula, index, level })} />
       <div className="air-gauge__texts">
         <span className="air-gauge__caption">{caption}</span>

@@ -1,5 +1,5 @@
 import { useS } from '../app/locale';
-import { MyButton } from '../widgets/MyButton';
+import { FilledButton } from '../widgets/FilledButton';
 import './ErrorPage.css';
 
 /** The panel a detail screen shows in place of its content after a failed load. */
@@ -11,7 +11,7 @@ export function ErrorPage({ retry }: { retry: () => void }) {
         <img src="images/erreo.webp" alt="" width={240} height={180} />
         <span className="error-page__message">{s.ErrorMessage}</span>
       </div>
-      <MyButton text={s.TryAgain} textColor="#ffffff" bgColor="#264de6" onTap={retry} />
+      <FilledButton text={s.TryAgain} textColor="#ffffff" bgColor="#264de6" onTap={retry} />
     </div>
   );
 }

@@ -13,11 +13,11 @@ import { takeDefaultPlaceNotice } from './home/defaultPlaceNotice';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';
-import { MyDrawer } from '../widgets/MyDrawer';
+import { AppDrawer } from '../widgets/AppDrawer';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './home/AqiCardWidget';
 import { AqiUtil } from '../common/util/AqiUtil';
-import { DailyForecastWeight, HourlyForecastWeight } from './home/ForecastStrips';
+import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
 import { createHomeLoader } from './home/homeLoader';
 import { KeptNotice } from './detail/KeptNotice';
 import { useOnline } from './detail/useOnline';
@@ -169,8 +169,8 @@ export function HomePage(_props: PageProps) {
           weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd}
           notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
         />
-        <HourlyForecastWeight hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
-        <DailyForecastWeight days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
+        <HourlyForecastStrip hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
+        <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
         <div className="now-page__radar">
           <RadarMapsWidget start={settled} />
@@ -194,7 +194,7 @@ export function HomePage(_props: PageProps) {
         <div ref={globe} className="now-page__globe" />
       </button>
 
-      <MyDrawer open={drawerOpen} onClose={closeDrawer} />
+      <AppDrawer open={drawerOpen} onClose={closeDrawer} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { sendEvent } from '../common/usageEvents';
 import { AppBar } from '../widgets/AppBar';
-import { ChatLine } from '../widgets/ChatLine';
+import { TrendChartCell } from '../widgets/TrendChartCell';
 import { IconFont } from '../widgets/IconFont';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { DetailProgress } from './detail/DetailGrid';
@@ -33,7 +33,7 @@ function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; 
         <div key={i} className="trend-cell" data-testid="trend-cell">
           <span className="trend-cell__time">{cell.time}</span>
           <div className="trend-cell__chart">
-            <ChatLine value={cell.value} min={cell.min} max={cell.max} last={cell.last} next={cell.next} width={CELL_WIDTH} height={CHART_HEIGHT} />
+            <TrendChartCell value={cell.value} min={cell.min} max={cell.max} last={cell.last} next={cell.next} width={CELL_WIDTH} height={CHART_HEIGHT} />
           </div>
           <span className="trend-cell__value">{cell.text}</span>
         </div>

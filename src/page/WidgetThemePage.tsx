@@ -7,7 +7,7 @@ import { updateWidghts } from '../common/updateWidghts';
 import { sendEvent } from '../common/usageEvents';
 import type { MessageKey } from '../i18n';
 import { AppBar } from '../widgets/AppBar';
-import { MyButton } from '../widgets/MyButton';
+import { FilledButton } from '../widgets/FilledButton';
 import './WidgetThemePage.css';
 
 interface WidgetTheme {
@@ -59,7 +59,7 @@ export function WidgetThemePage() {
               <img className="widght__preview" src={theme.image} width={320} height={150} alt="" />
               <div className="widght__row">
                 <span className="widght__name">{s[theme.name]}</span>
-                <MyButton
+                <FilledButton
                   text={applied ? s.Applied : s.Choose}
                   textColor={applied ? 'var(--applied-text)' : '#fff'}
                   bgColor={applied ? 'var(--card)' : accent}

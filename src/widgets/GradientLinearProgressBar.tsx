@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { PaintedCanvas, type PaintSize } from './canvas/PaintedCanvas';
-import { paintGradientLinearProgress } from './GradientLinearProgressBar.geometry';
+import { paintGradientLinearProgress } from './gradientLinearProgressBar.geometry';
 
 interface GradientLinearProgressBarProps {
   /** 0 to 1. */

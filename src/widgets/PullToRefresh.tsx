@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullGesture, pullProgress, refreshingOffset } from './pullToRefresh';
+import { PullGesture, pullProgress, refreshingOffset } from './pullToRefreshGesture';
 import './PullToRefresh.css';
 
 interface PullToRefreshProps {

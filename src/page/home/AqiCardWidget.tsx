@@ -3,7 +3,7 @@ import { useS } from '../../app/locale';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { aqiLevelOf } from '../../common/util/aqiLevels';
-import { paintAqiGauge } from '../../widgets/AqiPainter.geometry';
+import { paintAqiGauge } from '../../widgets/aqiGauge.geometry';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { HomeCard } from './HomeCard';
 import { pageFontStack } from '../../widgets/canvas/pageFontStack';

@@ -35,7 +35,7 @@ interface HourlyProps {
 }
 
 /** The next six hours: time, temperature, condition and chance of precipitation. */
-export function HourlyForecastWeight({ hours, offset, sunrise, sunset, onOpen }: HourlyProps) {
+export function HourlyForecastStrip({ hours, offset, sunrise, sunset, onOpen }: HourlyProps) {
   const s = useS();
   useSettingModel();
   return (
@@ -59,7 +59,7 @@ interface DailyProps {
 }
 
 /** The next six days: day, highest and lowest temperature, condition and chance of precipitation. */
-export function DailyForecastWeight({ days, offset, onOpen }: DailyProps) {
+export function DailyForecastStrip({ days, offset, onOpen }: DailyProps) {
   const s = useS();
   useSettingModel();
   return (

@@ -11,7 +11,7 @@ import { WindUtil } from '../../common/util/WindUtil';
 import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { IconFont } from '../../widgets/IconFont';
-import { paintSunTime, sunTimeColours } from '../../widgets/SunTime.geometry';
+import { paintSunTime, sunTimeColours } from '../../widgets/sunTime.geometry';
 import { useIconFontReady } from '../../widgets/iconFontReady';
 import { HomeCard } from './HomeCard';
 import { sunCourseText, sunProgress } from './cardValues';

@@ -1,5 +1,5 @@
 import { fillText } from '../../common/fillText';
-import { clampProgress } from '../../widgets/SunTime.geometry';
+import { clampProgress } from '../../widgets/sunTime.geometry';
 import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
 
 /** Columns of the hourly and daily strips. */

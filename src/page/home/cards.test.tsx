@@ -9,7 +9,7 @@ import { Global } from '../../common/Global';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
 import { S } from '../../i18n';
 import { AqiCardWidget } from './AqiCardWidget';
-import { DailyForecastWeight, HourlyForecastWeight } from './ForecastStrips';
+import { DailyForecastStrip, HourlyForecastStrip } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';
 import { TopTemperature } from './TopTemperature';
 
@@ -42,8 +42,8 @@ describe('home cards without a forecast', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={null} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastWeight hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
-        <DailyForecastWeight days={null} offset={0} onOpen={noop} />
+        <HourlyForecastStrip hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
+        <DailyForecastStrip days={null} offset={0} onOpen={noop} />
         <TodayCardWidget current={null} offset={0} onOpen={noop} />
         <AqiCardWidget index={null} onOpen={noop} />
       </>,
@@ -78,7 +78,7 @@ describe('a unit change', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastWeight hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
+        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
         <TodayCardWidget current={weather.current ?? new WeatherInfoCurrent()} offset={0} onOpen={noop} />
       </>,
     );
@@ -107,8 +107,8 @@ describe('for a listener', () => {
     const opened: string[] = [];
     shell(
       <>
-        <HourlyForecastWeight hours={weather.hourly} offset={0} sunrise={0} sunset={3600 * 9} onOpen={() => opened.push('hourly')} />
-        <DailyForecastWeight days={weather.daily} offset={0} onOpen={() => opened.push('daily')} />
+        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={0} sunset={3600 * 9} onOpen={() => opened.push('hourly')} />
+        <DailyForecastStrip days={weather.daily} offset={0} onOpen={() => opened.push('daily')} />
         <TodayCardWidget current={weather.current} offset={0} onOpen={() => opened.push('today')} />
       </>,
     );

@@ -1,6 +1,6 @@
-import './MyButton.css';
+import './FilledButton.css';
 
-interface MyButtonProps {
+interface FilledButtonProps {
   readonly text: string;
   /** CSS colours. */
   readonly textColor: string;
@@ -9,7 +9,7 @@ interface MyButtonProps {
 }
 
 /** A rounded text button: 12-point text, 10 × 5 padding, corners of radius 20. */
-export function MyButton({ text, textColor, bgColor, onTap }: MyButtonProps) {
+export function FilledButton({ text, textColor, bgColor, onTap }: FilledButtonProps) {
   return (
     <button type="button" className="my-button" style={{ color: textColor, background: bgColor }} onClick={onTap}>
       {text}

@@ -1,7 +1,7 @@
 import { aqiLevelOf } from '../common/util/aqiLevels';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
-export interface AqiCricleStyle {
+export interface AqiRingStyle {
   /** The index, 0 to 500. */
   readonly value: number;
   readonly strokeWidth: number;
@@ -28,7 +28,7 @@ export function aqiSweep(value: number): number {
  * colour of the index's level, and the value's digits centred. The stroke straddles the ring's
  * circle, so half of it lies outside the W × H box; the caller leaves room for it.
  */
-export function paintAqiCricle(ctx: CanvasRenderingContext2D, { width, height }: PaintSize, style: AqiCricleStyle): void {
+export function paintAqiRing(ctx: CanvasRenderingContext2D, { width, height }: PaintSize, style: AqiRingStyle): void {
   const radius = Math.min(width, height) / 2;
   const cx = width / 2;
   const cy = height / 2;

@@ -10,16 +10,16 @@ import { reportError } from '../ad/reportError';
 import { drawerEntriesFor, type DrawerEntry } from './drawerEntries';
 import { gatedTap } from './gatedNavigation';
 import { IconFont } from './IconFont';
-import './MyDrawer.css';
+import './AppDrawer.css';
 
-interface MyDrawerProps {
+interface AppDrawerProps {
   readonly open: boolean;
   /** Asks the home screen to close the drawer (it owns the open state). */
   readonly onClose: () => void;
 }
 
 /** The side panel of the home screen, opened from the leading edge, listing the other screens. */
-export function MyDrawer({ open, onClose }: MyDrawerProps) {
+export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const s = useS();
   const navigator = useNavigator();
   const dialog = useRef<HTMLDialogElement>(null);

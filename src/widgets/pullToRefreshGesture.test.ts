@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PullGesture, pullLimit, pullOffset, pullProgress, pullThreshold } from './pullToRefresh';
+import { PullGesture, pullLimit, pullOffset, pullProgress, pullThreshold } from './pullToRefreshGesture';
 
 describe('pull distance', () => {
   it('follows the finger with growing resistance and never passes its limit', () => {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { PaintedCanvas, type PaintSize } from './canvas/PaintedCanvas';
-import { paintAqiCricle } from './AqiCricle.geometry';
+import { paintAqiRing } from './aqiRing.geometry';
 
-interface AqiCricleProps {
+interface AqiRingProps {
   /** The index, 0 to 500. */
   readonly value: number;
   /** The ring's outer box; the ring's diameter is the smaller side. */
@@ -17,9 +17,9 @@ interface AqiCricleProps {
 }
 
 /** The index ring. Its stroke straddles the ring's circle, so half a stroke is painted outside the box. */
-export function AqiCricle({ value, width, height, strokeWidth, fontSize, textColor, label }: AqiCricleProps) {
+export function AqiRing({ value, width, height, strokeWidth, fontSize, textColor, label }: AqiRingProps) {
   const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, size: PaintSize) => paintAqiCricle(ctx, size, { value, strokeWidth, fontSize, textColor }),
+    (ctx: CanvasRenderingContext2D, size: PaintSize) => paintAqiRing(ctx, size, { value, strokeWidth, fontSize, textColor }),
     [value, strokeWidth, fontSize, textColor],
   );
   return (

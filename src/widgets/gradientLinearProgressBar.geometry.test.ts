@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from './canvas/recordingContext';
-import { paintGradientLinearProgress } from './GradientLinearProgressBar.geometry';
+import { paintGradientLinearProgress } from './gradientLinearProgressBar.geometry';
 
 function strokes(progress: number) {
   const rec = recordingContext();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from './canvas/recordingContext';
-import { paintAqiGauge } from './AqiPainter.geometry';
+import { paintAqiGauge } from './aqiGauge.geometry';
 
 const text = { good0: 'Good 0', hazardous: 'Hazardous', font: '12px sans-serif', colour: '#181818' };
 const size = { width: 340, height: 180 };

@@ -1,7 +1,7 @@
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 /** Where a cell's line passes, as fractions of the cell's height measured from the top. */
-export interface ChatLineOffsets {
+export interface TrendChartCellOffsets {
   /** At the left edge, shared with the previous cell's right edge. */
   readonly last: number;
   /** At the centre, where the dot sits. */
@@ -10,7 +10,7 @@ export interface ChatLineOffsets {
   readonly next: number;
 }
 
-export interface ChatLineValues {
+export interface TrendChartCellValues {
   readonly value: number;
   readonly min: number;
   readonly max: number;
@@ -31,7 +31,7 @@ const areaBottom = '#b2bdd011';
  * larger values sit higher, as on any chart. Each edge is placed at the average of the cell's value and its neighbour's,
  * the same point the neighbour computes for its own edge, so neighbouring cells join without a step.
  */
-export function chatLineOffsets({ value, min, max, last, next }: ChatLineValues): ChatLineOffsets {
+export function trendChartCellOffsets({ value, min, max, last, next }: TrendChartCellValues): TrendChartCellOffsets {
   if (max === min) return { last: 0.4, current: 0.4, next: 0.4 };
   const offset = (v: number) => 0.7 - (v - min) / (max - min) / 2;
   return {
@@ -63,7 +63,7 @@ function paintHalf(ctx: CanvasRenderingContext2D, height: number, a: Point, b: P
 }
 
 /** Paints one hour's piece of the trend line: left edge to centre, centre to right edge, and the dot. */
-export function paintChatLine(ctx: CanvasRenderingContext2D, { width, height }: PaintSize, offsets: ChatLineOffsets): void {
+export function paintTrendChartCell(ctx: CanvasRenderingContext2D, { width, height }: PaintSize, offsets: TrendChartCellOffsets): void {
   const left: Point = [0, height * offsets.last];
   const centre: Point = [width / 2, height * offsets.current];
   const right: Point = [width, height * offsets.next];

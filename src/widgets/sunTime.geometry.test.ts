@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from './canvas/recordingContext';
-import { clampProgress, paintSunTime } from './SunTime.geometry';
+import { clampProgress, paintSunTime } from './sunTime.geometry';
 
 const size = { width: 125, height: 70 };
 const r = 125 / 2 - 10;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from './canvas/recordingContext';
-import { chatLineOffsets, paintChatLine, type ChatLineValues } from './ChatLine.geometry';
+import { trendChartCellOffsets, paintTrendChartCell, type TrendChartCellValues } from './trendChartCell.geometry';
 
-describe('chatLineOffsets', () => {
-  it.each<[string, ChatLineValues, [number, number, number]]>([
+describe('trendChartCellOffsets', () => {
+  it.each<[string, TrendChartCellValues, [number, number, number]]>([
     ['a rising middle cell: left edge low, right edge high', { value: 20, min: 10, max: 30, last: 10, next: 30 }, [0.575, 0.45, 0.325]],
     ['the minimum, lowest on the cell', { value: 10, min: 10, max: 30, next: 20 }, [0.7, 0.7, 0.575]],
     ['the maximum, highest on the cell', { value: 30, min: 10, max: 30, last: 20 }, [0.325, 0.2, 0.2]],
@@ -12,7 +12,7 @@ describe('chatLineOffsets', () => {
     ['all values zero', { value: 0, min: 0, max: 0 }, [0.4, 0.4, 0.4]],
     ['negative values: -2 above -4', { value: -2, min: -4, max: -2, last: -4 }, [0.45, 0.2, 0.2]],
   ])('%s', (_label, values, [last, current, next]) => {
-    const offsets = chatLineOffsets(values);
+    const offsets = trendChartCellOffsets(values);
     expect(offsets.last).toBeCloseTo(last, 12);
     expect(offsets.current).toBeCloseTo(current, 12);
     expect(offsets.next).toBeCloseTo(next, 12);
@@ -22,7 +22,7 @@ describe('chatLineOffsets', () => {
     const values = [3.2, -1, 7.75, 7.75, 0.4, 12, 5];
     const min = Math.min(...values);
     const max = Math.max(...values);
-    const cells = values.map((value, i) => chatLineOffsets({ value, min, max, last: values[i - 1], next: values[i + 1] }));
+    const cells = values.map((value, i) => trendChartCellOffsets({ value, min, max, last: values[i - 1], next: values[i + 1] }));
     for (let i = 0; i < cells.length - 1; i++) {
       expect(cells[i]?.next).toBe(cells[i + 1]?.last);
     }
@@ -31,13 +31,13 @@ describe('chatLineOffsets', () => {
   });
 });
 
-describe('paintChatLine', () => {
+describe('paintTrendChartCell', () => {
   const size = { width: 70, height: 130 };
   const offsets = { last: 0.325, current: 0.45, next: 0.575 };
 
   function paintOnce() {
     const rec = recordingContext();
-    paintChatLine(rec.ctx, size, offsets);
+    paintTrendChartCell(rec.ctx, size, offsets);
     return rec;
   }
 
@@ -60,8 +60,8 @@ describe('paintChatLine', () => {
 
   it('uses the line, area and dot paints, the same on every repaint', () => {
     const rec = recordingContext();
-    paintChatLine(rec.ctx, size, offsets);
-    paintChatLine(rec.ctx, size, offsets);
+    paintTrendChartCell(rec.ctx, size, offsets);
+    paintTrendChartCell(rec.ctx, size, offsets);
     const styleAt = (name: string) =>
       rec.calls.flatMap((c, i) => (c.name === name ? [{ stroke: rec.stateAt(i, 'strokeStyle'), width: rec.stateAt(i, 'lineWidth'), fill: rec.stateAt(i, 'fillStyle') }] : []));
     const strokes = styleAt('stroke');

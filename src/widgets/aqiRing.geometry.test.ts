@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from './canvas/recordingContext';
-import { paintAqiCricle } from './AqiCricle.geometry';
+import { paintAqiRing } from './aqiRing.geometry';
 
 const grey = '#e2e2e2';
 
 function paint(value: number, size = { width: 90, height: 90 }) {
   const rec = recordingContext(10);
-  paintAqiCricle(rec.ctx, size, { value, strokeWidth: 4, fontSize: 40, textColor: 'rgb(24 24 24)' });
+  paintAqiRing(rec.ctx, size, { value, strokeWidth: 4, fontSize: 40, textColor: 'rgb(24 24 24)' });
   const strokes = rec.calls.flatMap((c, i) => (c.name === 'stroke' ? [rec.stateAt(i, 'strokeStyle')] : []));
   return { rec, arcs: rec.of('arc').map((c) => c.args), strokes };
 }
 
-describe('paintAqiCricle', () => {
+describe('paintAqiRing', () => {
   it('with 0 draws only the grey ring and the digit 0', () => {
     const { rec, arcs, strokes } = paint(0);
     expect(arcs).toEqual([[45, 45, 45, 0, Math.PI * 2]]);
@@ -51,8 +51,8 @@ describe('paintAqiCricle', () => {
   it('repaints the base ring grey after a coloured arc', () => {
     const rec = recordingContext();
     const style = { value: 200, strokeWidth: 2, fontSize: 20, textColor: 'red' };
-    paintAqiCricle(rec.ctx, { width: 45, height: 45 }, style);
-    paintAqiCricle(rec.ctx, { width: 45, height: 45 }, style);
+    paintAqiRing(rec.ctx, { width: 45, height: 45 }, style);
+    paintAqiRing(rec.ctx, { width: 45, height: 45 }, style);
     const strokes = rec.calls.flatMap((c, i) => (c.name === 'stroke' ? [rec.stateAt(i, 'strokeStyle')] : []));
     expect(strokes[2]).toBe('#e2e2e2');
   });
