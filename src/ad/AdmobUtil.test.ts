@@ -92,10 +92,10 @@ describe('the random draw', () => {
   it('makes a native placement with enableClick 0.5 touchable about half of the time', () => {
     setPlacement('V2', { enableClick: 0.5 });
     vi.restoreAllMocks();
-    const touchable = Array.from({ length: 2000 }, () => util.getNativeCilckable('V2')).filter(Boolean).length;
+    const touchable = Array.from({ length: 2000 }, () => util.getNativeClickable('V2')).filter(Boolean).length;
     expect(touchable).toBeGreaterThan(850);
     expect(touchable).toBeLessThan(1150);
-    expect(util.getNativeCilckable('nowhere')).toBe(false);
+    expect(util.getNativeClickable('nowhere')).toBe(false);
   });
 });
 

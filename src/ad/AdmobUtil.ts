@@ -244,7 +244,7 @@ export class AdmobUtil {
   }
 
   /** Whether a native ad shown at the placement accepts touches this time; drawn anew at every call. */
-  getNativeCilckable(ap: string): boolean {
+  getNativeClickable(ap: string): boolean {
     return this.getProbability(adConfig.placement.get(ap)?.enableClick ?? 0);
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Global } from '../common/Global';
-import { sendEvent, sendNetWorkEvent } from '../common/usageEvents';
+import { sendEvent, sendNetworkEvent } from '../common/usageEvents';
 import { services } from '../platform/services';
 import { afterFirstScreen } from './firstScreen';
 import { LoadingOverlayView } from './LoadingOverlayView';
@@ -39,6 +39,6 @@ export function MyApp({ navigator }: { navigator: StackNavigator }) {
 }
 
 MyApp.sendEvent = sendEvent;
-MyApp.sendNetWorkEvent = sendNetWorkEvent;
+MyApp.sendNetworkEvent = sendNetworkEvent;
 Object.defineProperty(MyApp, 'analytics', { get: () => services.analytics });
 Object.defineProperty(MyApp, 'facebookAppEvents', { get: () => services.facebook });

@@ -1,7 +1,7 @@
 import type { Profile } from '../models/Profile';
 import { Global } from './Global';
 import { logger } from './logger';
-import { updateWidghts } from './updateWidghts';
+import { refreshWidgets } from './refreshWidgets';
 
 type Listener = () => void;
 
@@ -31,7 +31,7 @@ export class ProfileChangeNotifier {
 
   notifyListeners(): void {
     // A platform without a widget host answers with an error; it changes nothing here.
-    updateWidghts().catch((error: unknown) => logger.d('updateWidghts failed:', error));
+    refreshWidgets().catch((error: unknown) => logger.d('Widget refresh failed:', error));
     void Global.saveProfile();
     this.version += 1;
     for (const listener of [...this.listeners]) listener();

@@ -1,6 +1,6 @@
 import { services } from '../platform/services';
 import type { HttpResponse } from '../platform/ports';
-import { sendNetWorkEvent } from './usageEvents';
+import { sendNetworkEvent } from './usageEvents';
 
 export interface TextResponse {
   readonly status: number;
@@ -68,7 +68,7 @@ export async function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Prom
 /** `getText`, then the outcome reported as "network_event" under `template` for every answer, failed statuses included. */
 export async function getReportedText(url: string, template: string): Promise<TextResponse> {
   const response = await getText(url);
-  void sendNetWorkEvent(template, response.status);
+  void sendNetworkEvent(template, response.status);
   return response;
 }
 

@@ -27,7 +27,7 @@ export function redactTemplate(template: string): string {
 }
 
 /** Reports a request's outcome as "network_event" to analytics only. */
-export function sendNetWorkEvent(template: string, statusCode: number): Promise<void> {
+export function sendNetworkEvent(template: string, statusCode: number): Promise<void> {
   return services.analytics
     .logEvent('network_event', { url: redactTemplate(template), statusCode: Math.trunc(statusCode) })
     .catch(report);

@@ -5,7 +5,7 @@ import { AdmobLimitEntity } from '../models/AdmobLimitEntity';
 import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/AqiInfoEntity';
 import { AqiModel, AqiModelEntity } from '../models/AqiModelEntity';
 import { CityEntity } from '../models/CityEntity';
-import { DailyEntityEntity, DailyEntityList } from '../models/DailyEntityEntity';
+import { DailyForecastEntity, DailyEntityList } from '../models/DailyForecastEntity';
 import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/HourlyEntity';
 import { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
 import { SearchCityEntity, SearchCityLocation } from '../models/SearchCityEntity';
@@ -168,7 +168,7 @@ describe('convert to records', () => {
       ['AqiModelEntity', AqiModelEntity],
       ['AqiModel', AqiModel],
       ['CityEntity', CityEntity],
-      ['DailyEntityEntity', DailyEntityEntity],
+      ['DailyForecastEntity', DailyForecastEntity],
       ['DailyEntityList', DailyEntityList],
       ['HourlyEntity', HourlyEntity],
       ['HourlyList', HourlyList],

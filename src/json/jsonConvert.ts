@@ -4,7 +4,7 @@ import type { AdmobLimitEntity } from '../models/AdmobLimitEntity';
 import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/AqiInfoEntity';
 import type { AqiModel, AqiModelEntity } from '../models/AqiModelEntity';
 import type { CityEntity } from '../models/CityEntity';
-import type { DailyEntityEntity, DailyEntityList } from '../models/DailyEntityEntity';
+import type { DailyForecastEntity, DailyEntityList } from '../models/DailyForecastEntity';
 import type { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/HourlyEntity';
 import type { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
 import type { SearchCityEntity, SearchCityLocation } from '../models/SearchCityEntity';
@@ -50,7 +50,7 @@ export interface JsonRecordTypes {
   AqiModelEntity: AqiModelEntity;
   AqiModel: AqiModel;
   CityEntity: CityEntity;
-  DailyEntityEntity: DailyEntityEntity;
+  DailyForecastEntity: DailyForecastEntity;
   DailyEntityList: DailyEntityList;
   HourlyEntity: HourlyEntity;
   HourlyList: HourlyList;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../common/logger';
-import { DailyEntityEntity, DailyEntityList } from './DailyEntityEntity';
+import { DailyForecastEntity, DailyEntityList } from './DailyForecastEntity';
 import { HourlyEntity, HourlyList } from './HourlyEntity';
 import { dailyResponse, hourlyResponse } from './testing/sampleResponses';
 
@@ -63,9 +63,9 @@ describe('HourlyEntity', () => {
   });
 });
 
-describe('DailyEntityEntity', () => {
+describe('DailyForecastEntity', () => {
   it('reads a daily forecast response and writes it back', () => {
-    const daily = DailyEntityEntity.fromJson(structuredClone(dailyResponse));
+    const daily = DailyForecastEntity.fromJson(structuredClone(dailyResponse));
     expect(daily).toMatchObject({ cod: '200', message: 0.0123, cnt: 2, city: { timezone: -14400, sunrise: 0 } });
     expect(daily.list[0]).toMatchObject({ dt: 1714579200, speed: 5.6, deg: 214, gust: 11.2, rain: 2.37, snow: 0, pop: 0.8 });
     expect(daily.list[0]?.temp).toMatchObject({ min: 10.2, max: 20.1 });
@@ -78,13 +78,13 @@ describe('DailyEntityEntity', () => {
       'dt', 'sunrise', 'sunset', 'pressure', 'humidity', 'speed', 'deg', 'gust', 'clouds', 'pop', 'rain', 'snow',
       'temp', 'feels_like', 'weather',
     ]);
-    expect(roundTrip(DailyEntityEntity.fromJson, daily)).toEqual(daily);
+    expect(roundTrip(DailyForecastEntity.fromJson, daily)).toEqual(daily);
   });
 
   it('gives an empty list, never null, for a missing or unreadable list and weather', () => {
-    expect(DailyEntityEntity.fromJson({}).list).toEqual([]);
-    expect(DailyEntityEntity.fromJson({ list: 'none' }).list).toEqual([]);
-    expect(DailyEntityEntity.fromJson({}).toJson()).toEqual({
+    expect(DailyForecastEntity.fromJson({}).list).toEqual([]);
+    expect(DailyForecastEntity.fromJson({ list: 'none' }).list).toEqual([]);
+    expect(DailyForecastEntity.fromJson({}).toJson()).toEqual({
       cod: '',
       message: 0,
       cnt: 0,

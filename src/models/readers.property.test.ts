@@ -7,7 +7,7 @@ import { AdmobLimitEntity } from './AdmobLimitEntity';
 import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from './AqiInfoEntity';
 import { AqiModel, AqiModelEntity } from './AqiModelEntity';
 import { CityEntity } from './CityEntity';
-import { DailyEntityEntity, DailyEntityList } from './DailyEntityEntity';
+import { DailyForecastEntity, DailyEntityList } from './DailyForecastEntity';
 import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from './HourlyEntity';
 import { MapTileEntity, MapTileEntityParams } from './MapTileEntity';
 import { SearchCityEntity, SearchCityLocation } from './SearchCityEntity';
@@ -38,7 +38,7 @@ const readers: [string, Reader][] = [
   ['AqiModelEntity', AqiModelEntity.fromJson],
   ['AqiModel', AqiModel.fromJson],
   ['CityEntity', CityEntity.fromJson],
-  ['DailyEntityEntity', DailyEntityEntity.fromJson],
+  ['DailyForecastEntity', DailyForecastEntity.fromJson],
   ['DailyEntityList', DailyEntityList.fromJson],
   ['HourlyEntity', HourlyEntity.fromJson],
   ['HourlyList', HourlyList.fromJson],
@@ -99,7 +99,7 @@ function mutated(sample: JsonObject, edits: [number, 'set' | 'delete', unknown][
 const realistic: [string, Reader, JsonObject][] = [
   ['One Call', WeatherInfoEntity.fromJson, samples.oneCallResponse(4, 3)],
   ['hourly', HourlyEntity.fromJson, samples.hourlyResponse],
-  ['daily', DailyEntityEntity.fromJson, samples.dailyResponse],
+  ['daily', DailyForecastEntity.fromJson, samples.dailyResponse],
   ['air pollution', AqiInfoEntity.fromJson, samples.airPollutionResponse],
   ['index breakpoints', AqiModelEntity.fromJson, samples.aqiConfig],
   ['city lookup', SearchCityEntity.fromJson, samples.citySearchResponse],

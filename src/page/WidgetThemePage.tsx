@@ -3,7 +3,7 @@ import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
 import { reportError } from '../ad/reportError';
 import { Global } from '../common/Global';
-import { updateWidghts } from '../common/updateWidghts';
+import { refreshWidgets } from '../common/refreshWidgets';
 import { sendEvent } from '../common/usageEvents';
 import type { MessageKey } from '../i18n';
 import { AppBar } from '../widgets/AppBar';
@@ -45,7 +45,7 @@ export function WidgetThemePage() {
     storeTheme(id);
     setSelectId(id);
     // Without a widget host the call fails: reported, and the stored choice stands.
-    updateWidghts().catch(reportError);
+    refreshWidgets().catch(reportError);
   };
 
   return (

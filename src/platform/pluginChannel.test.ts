@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { updateWidghts } from '../common/updateWidghts';
+import { refreshWidgets } from '../common/refreshWidgets';
 import { PluginMethodChannel, type PluginLookup } from './pluginChannel';
 import { installServices } from './services';
 
@@ -21,14 +21,14 @@ describe('the home-screen widget channel', () => {
   ])('calls "updateWidghts" on "com.weather.widghts" with no arguments; the reply is %s', async (_, reply, expected) => {
     const { lookup, calls } = platformWith('com.weather.widghts', reply);
     installServices({ widgetChannel: new PluginMethodChannel('com.weather.widghts', lookup) });
-    await expect(updateWidghts()).resolves.toBe(expected);
+    await expect(refreshWidgets()).resolves.toBe(expected);
     expect(calls).toEqual([['updateWidghts', {}]]);
   });
 
   it('fails where no widget host is registered under the channel name', async () => {
     const { lookup, calls } = platformWith('com.weather.widgets', { value: 'x' });
     installServices({ widgetChannel: new PluginMethodChannel('com.weather.widghts', lookup) });
-    await expect(updateWidghts()).rejects.toThrow('No implementation found for method updateWidghts on channel com.weather.widghts');
+    await expect(refreshWidgets()).rejects.toThrow('No implementation found for method updateWidghts on channel com.weather.widghts');
     expect(calls).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import './NativeAdView.css';
  */
 export function NativeAdView({ ad, ap }: { readonly ad: NativeAd | null; readonly ap: string }) {
   const card = useRef<HTMLDivElement>(null);
-  const clickable = ad !== null && AdmobUtil.instance.getNativeCilckable(ap);
+  const clickable = ad !== null && AdmobUtil.instance.getNativeClickable(ap);
 
   useEffect(() => {
     const node = card.current;

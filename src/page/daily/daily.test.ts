@@ -4,7 +4,7 @@ import { Global } from '../../common/Global';
 import { logger } from '../../common/logger';
 import { S } from '../../i18n';
 import { CityEntity } from '../../models/CityEntity';
-import { DailyEntityList } from '../../models/DailyEntityEntity';
+import { DailyEntityList } from '../../models/DailyForecastEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';

@@ -3,7 +3,7 @@ import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { fromToday } from '../../common/presentForecast';
 import { dailyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/CityEntity';
-import { DailyEntityEntity, type DailyEntityList } from '../../models/DailyEntityEntity';
+import { DailyForecastEntity, type DailyEntityList } from '../../models/DailyForecastEntity';
 import { getServiceObject } from '../detail/serviceAnswer';
 import type { KeptValue } from '../detail/useLatestLoad';
 
@@ -21,7 +21,7 @@ export interface DailyForecast {
  */
 export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
   const body = await getServiceObject(dailyUrl(city), Global.daily_url);
-  const daily = DailyEntityEntity.fromJson(body);
+  const daily = DailyForecastEntity.fromJson(body);
   if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
   void keepAnswer('daily', city, JSON.stringify(body));
   return { days: daily.list, timezone: daily.city.timezone };
@@ -31,7 +31,7 @@ export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
 export async function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptValue<DailyForecast> | null> {
   const kept = await readKept('daily', city, now);
   if (!kept) return null;
-  const daily = DailyEntityEntity.fromJson(kept.body);
+  const daily = DailyForecastEntity.fromJson(kept.body);
   const days = fromToday(daily.list, daily.city.timezone, now);
   return days.length === 0 ? null : { value: { days, timezone: daily.city.timezone }, arrivedAt: kept.arrivedAt };
 }

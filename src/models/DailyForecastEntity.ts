@@ -5,7 +5,7 @@ import './WeatherInfoEntity';
 import type { WeatherInfo, WeatherInfoDailyFeelsLike, WeatherInfoDailyTemp } from './WeatherInfoEntity';
 
 /** The daily forecast response (up to 14 days, today first). */
-export class DailyEntityEntity {
+export class DailyForecastEntity {
   /** The service's status as text. */
   cod = '';
   message = 0;
@@ -14,9 +14,9 @@ export class DailyEntityEntity {
   list: DailyEntityList[] = [];
   city = new CityInfo();
 
-  static fromJson(this: void, json: JsonObject): DailyEntityEntity {
+  static fromJson(this: void, json: JsonObject): DailyForecastEntity {
     const c = jsonConvert;
-    const e = new DailyEntityEntity();
+    const e = new DailyForecastEntity();
     e.cod = c.convert('String', json['cod']) ?? e.cod;
     e.message = c.convert('double', json['message']) ?? e.message;
     e.cnt = c.convert('int', json['cnt']) ?? e.cnt;
@@ -100,6 +100,6 @@ export class DailyEntityList {
 }
 
 registerRecordReaders({
-  DailyEntityEntity: DailyEntityEntity.fromJson,
+  DailyForecastEntity: DailyForecastEntity.fromJson,
   DailyEntityList: DailyEntityList.fromJson,
 });
