@@ -5,7 +5,7 @@ import type { MemoryInterstitialAd } from '../platform/memory/ads';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './AdmobUtil';
 import { PrefUtil } from './PrefUtil';
-import { adTestBed, settle, type AdTestBed } from './testSupport';
+import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
 
 const hour = 3_600_000;
 const start = Date.UTC(2026, 4, 1, 8);

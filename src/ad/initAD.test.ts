@@ -7,7 +7,7 @@ import { AdmobUtil } from './AdmobUtil';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { initAD } from './initAD';
 import { startAdSdk } from './adSdkStart';
-import { adTestBed, settle, type AdTestBed } from './testSupport';
+import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
 
 let bed: AdTestBed;
 

@@ -3,7 +3,7 @@ import { defaultRemoteConfig } from '../../sample-service/lib/remote-config.mjs'
 import { adConfig } from './adSettings';
 import { initAD } from './initAD';
 import { initConfig } from './remote_config_util';
-import { adTestBed, type AdTestBed } from './testSupport';
+import { adTestBed, type AdTestBed } from './testing/adTestBed';
 
 let bed: AdTestBed;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels } from '../app/models';
 import { Global } from '../common/Global';
 import { aqiConfigAsset } from '../common/util/AqiUtil';
@@ -11,7 +11,7 @@ import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';
 import { installServices } from '../platform/services';
 import { AirPage } from './AirPage';
-import { HeldHttp, renderPage, stubBrowser } from './pageTestSupport';
+import { HeldHttp, renderPage, stubBrowser } from './testing/pageTestSupport';
 
 /** Proportional tables: PM2.5 100 at 100 μg/m³, CO (mg/m³) 100 at 10. */
 const tables = {

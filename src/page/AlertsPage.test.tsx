@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { Global } from '../common/Global';
@@ -8,7 +8,7 @@ import { Alerts } from '../models/WeatherInfoEntity';
 import { jsonResponse } from '../platform/memory/http';
 import { AlertInfoPage } from './AlertInfoPage';
 import { AlertsPage } from './AlertsPage';
-import { HeldHttp, testNavigator } from './pageTestSupport';
+import { HeldHttp, testNavigator } from './testing/pageTestSupport';
 
 const wind = { sender_name: 'Norwegian Meteorological Institute, Oslo office', event: 'Wind Advisory', description: 'Gusts up to 70 km/h.', tags: [] };
 const flood = { sender_name: 'NVE', event: 'Flood <b>Watch</b>', description: 'Rivers rise.\nStay away from the banks.', tags: [] };

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
-import { testNavigator } from './pageTestSupport';
+import { testNavigator } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';

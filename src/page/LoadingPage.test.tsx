@@ -2,10 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
 import { adConfig } from '../ad/adSettings';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
-import { testNavigator } from './pageTestSupport';
+import { testNavigator } from './testing/pageTestSupport';
 import { LoadingPage } from './LoadingPage';
 
 let bed: AdTestBed;

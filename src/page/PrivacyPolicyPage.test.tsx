@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
-import { testNavigator } from './pageTestSupport';
+import { testNavigator } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 

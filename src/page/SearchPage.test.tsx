@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
-import { testNavigator } from './pageTestSupport';
+import { testNavigator } from './testing/pageTestSupport';
 import { formatTemp } from '../common/FormatExtension';
 import { Global } from '../common/Global';
 import { keepAnswer } from '../common/keptAnswers';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
-import { testNavigator } from './pageTestSupport';
-import { stubDialogs } from './launch/dialogStub';
+import { testNavigator } from './testing/pageTestSupport';
+import { stubDialogs } from './testing/dialogStub';
 import { SplashPage } from './SplashPage';
 
 let bed: AdTestBed;

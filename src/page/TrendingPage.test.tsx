@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels } from '../app/models';
 import { Global } from '../common/Global';
 import { CityEntity } from '../models/CityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
 import { installServices } from '../platform/services';
-import { HeldHttp, renderPage, stubBrowser } from './pageTestSupport';
+import { HeldHttp, renderPage, stubBrowser } from './testing/pageTestSupport';
 import { TrendingPage } from './TrendingPage';
 
 const start = Date.UTC(2026, 0, 5, 9) / 1000;

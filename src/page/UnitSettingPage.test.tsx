@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
-import { testNavigator } from './pageTestSupport';
+import { testNavigator } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { SettingPage } from './SettingPage';

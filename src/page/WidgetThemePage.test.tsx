@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { adTestBed, settle, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, settle, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
-import { testNavigator } from './pageTestSupport';
+import { testNavigator } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { WidgetThemePage } from './WidgetThemePage';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/AdmobUtil';
 import { adConfig } from '../ad/adSettings';
 import { PrefUtil } from '../ad/PrefUtil';
-import { adTestBed, settle, type AdTestBed } from '../ad/testSupport';
+import { adTestBed, settle, type AdTestBed } from '../ad/testing/adTestBed';
 import type { NativeAd } from '../platform/ports';
 import { BannerAdView } from './BannerAdView';
 import { NativeAdView } from './NativeAdView';

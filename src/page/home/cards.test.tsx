@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { adTestBed } from '../../ad/testSupport';
+import { adTestBed } from '../../ad/testing/adTestBed';
 import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
-import { testNavigator } from '../pageTestSupport';
+import { testNavigator } from '../testing/pageTestSupport';
 import { Global } from '../../common/Global';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
 import { S } from '../../i18n';

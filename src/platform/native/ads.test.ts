@@ -2,12 +2,12 @@ import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPlu
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../../ad/AdmobUtil';
 import { initAD } from '../../ad/initAD';
-import { adTestBed, settle, type AdTestBed } from '../../ad/testSupport';
+import { adTestBed, settle, type AdTestBed } from '../../ad/testing/adTestBed';
 import type { AdError, InterstitialAd } from '../ports';
 import { installServices } from '../services';
 import { timeoutError } from '../testAdTiming';
 import { AdMobAds, nativeAdsUnavailable } from './ads';
-import { FakeAdMob } from './fakeAdMob';
+import { FakeAdMob } from './testing/fakeAdMob';
 
 let admob: FakeAdMob;
 let ads: AdMobAds;

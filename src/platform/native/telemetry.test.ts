@@ -1,7 +1,7 @@
 import type { FirebaseAnalyticsPlugin, LogEventOptions } from '@capacitor-firebase/analytics';
 import type { FirebaseCrashlyticsPlugin, RecordExceptionOptions } from '@capacitor-firebase/crashlytics';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../ad/testSupport';
+import { settle } from '../../ad/testing/adTestBed';
 import { sendEvent } from '../../common/usageEvents';
 import { MemoryAnalytics, MemoryCrashReporter, MemoryFacebookAppEvents } from '../memory/telemetry';
 import { installServices } from '../services';

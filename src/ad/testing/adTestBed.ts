@@ -1,13 +1,13 @@
 // Shared set-up of the advertising tests: fresh fakes, built-in ad settings, an open store.
-import { Global } from '../common/Global';
-import { loadingOverlay } from '../common/loadingOverlay';
-import { logger } from '../common/logger';
-import { navigatorKey } from '../common/navigatorKey';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import type { PreferenceValue } from '../platform/ports';
-import { adConfig } from './adSettings';
-import { AdmobUtil } from './AdmobUtil';
-import { PrefUtil } from './PrefUtil';
+import { Global } from '../../common/Global';
+import { loadingOverlay } from '../../common/loadingOverlay';
+import { logger } from '../../common/logger';
+import { navigatorKey } from '../../common/navigatorKey';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { PreferenceValue } from '../../platform/ports';
+import { adConfig } from '../adSettings';
+import { AdmobUtil } from '../AdmobUtil';
+import { PrefUtil } from '../PrefUtil';
 
 export interface AdTestBed extends MemoryPlatform {
   /** Names and "ap" values of the usage events so far, e.g. "start_load_inte:I2" or "add_cache_inte". */

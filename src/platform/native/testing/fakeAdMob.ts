@@ -1,7 +1,7 @@
 // A fake of the AdMob plugin for tests, typed by the plugin's own definitions.
 import type { AdLoadInfo, AdOptions, BannerAdOptions } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdMobCalls } from './ads';
+import type { AdMobCalls } from '../ads';
 
 type Listener = (info: unknown) => void;
 

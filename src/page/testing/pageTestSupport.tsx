@@ -2,10 +2,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { createModels, ModelsProvider } from '../app/models';
-import { NavigatorProvider } from '../app/navigation';
-import { StackNavigator } from '../app/stackNavigator';
-import type { HttpClient, HttpResponse } from '../platform/ports';
+import { createModels, ModelsProvider } from '../../app/models';
+import { NavigatorProvider } from '../../app/navigation';
+import { StackNavigator } from '../../app/stackNavigator';
+import type { HttpClient, HttpResponse } from '../../platform/ports';
 
 /** Holds every request until the test answers it, so a test decides the order in which answers arrive. */
 export class HeldHttp implements HttpClient {
