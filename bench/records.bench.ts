@@ -2,7 +2,7 @@
 import { it } from 'vitest';
 import { recordFigure } from '../bench/figures.mjs';
 import { logger } from '../src/common/logger';
-import { WeatherInfoEntity } from '../src/models/WeatherInfoEntity';
+import { WeatherInfoEntity } from '../src/models/weatherInfoEntity';
 import { oneCallResponse } from '../src/models/testing/sampleResponses';
 
 function timeBatch(run: () => void, batch: number): number {

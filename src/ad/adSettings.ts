@@ -1,7 +1,7 @@
 import type { PlatformKind } from '../platform/ports';
 import { services } from '../platform/services';
 import { jsonConvert } from '../json/jsonConvert';
-import { AdPositionEntity } from '../models/AdPositionEntity';
+import { AdPositionEntity } from '../models/adPositionEntity';
 
 const env = import.meta.env;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { defaultRemoteConfig } from '../../sample-service/lib/remote-config.mjs';
 import { adConfig } from './adSettings';
-import { initAD } from './initAD';
-import { initConfig } from './remote_config_util';
+import { initAD } from './initAd';
+import { initConfig } from './remoteConfigUtil';
 import { adTestBed, type AdTestBed } from './testing/adTestBed';
 
 let bed: AdTestBed;

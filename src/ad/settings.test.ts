@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adConfig, initAdConfig, remoteDefaults, updateAdConfig } from './admob_config';
-import { PrefUtil } from './PrefUtil';
-import { initConfig } from './remote_config_util';
+import { adConfig, initAdConfig, remoteDefaults, updateAdConfig } from './admobConfig';
+import { PrefUtil } from './prefUtil';
+import { initConfig } from './remoteConfigUtil';
 import { adTestBed, settle } from './testing/adTestBed';
 
 const builtInNames = ['I1', 'I2', 'I3', 'I4', 'I5', 'I6', 'I7', 'I8', 'I9', 'I10', 'I11', 'I12', 'V0', 'V1', 'V2', 'V3', 'V4', 'V5', 'V6'];

@@ -1,6 +1,6 @@
 // Start-up steps of advertising, called by main in its fixed order.
-import { PrefUtil } from './PrefUtil';
-import { initConfig } from './remote_config_util';
+import { PrefUtil } from './prefUtil';
+import { initConfig } from './remoteConfigUtil';
 import { reportError } from './reportError';
 
 /** Opens the ad settings store and loads the stored ad settings. */

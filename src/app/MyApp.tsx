@@ -19,7 +19,7 @@ export function MyApp({ navigator }: { navigator: StackNavigator }) {
     let stop: (() => void) | null = null;
     let live = true;
     void afterFirstScreen(async () => {
-      const { AppLifecycleReactor } = await import('../ad/AppLifecycleReactor');
+      const { AppLifecycleReactor } = await import('../ad/appLifecycleReactor');
       if (live) stop = new AppLifecycleReactor().listenToAppStateChanges();
     });
     return () => {

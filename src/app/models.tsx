@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ProfileChangeNotifier } from '../common/ProfileChangeNotifier';
-import { CityModel } from '../event/CityModel';
-import { SettingModel } from '../event/SettingModel';
+import { CityModel } from '../event/cityModel';
+import { SettingModel } from '../event/settingModel';
 
 interface Models {
   readonly cityModel: CityModel;

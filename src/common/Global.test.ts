@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
-import { CityEntity } from '../models/CityEntity';
-import { CityModel } from '../event/CityModel';
+import { CityEntity } from '../models/cityEntity';
+import { CityModel } from '../event/cityModel';
 import { buildSettings } from './buildSettings';
 import { Global } from './Global';
 

@@ -1,6 +1,6 @@
 import { services } from '../platform/services';
 import type { PreferenceStore } from '../platform/ports';
-import { Profile, readStoredProfile } from '../models/Profile';
+import { Profile, readStoredProfile } from '../models/profile';
 import { buildSettings } from './buildSettings';
 import { logger } from './logger';
 import { isSupportedLanguage } from './supportedLocales';

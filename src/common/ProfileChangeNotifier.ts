@@ -1,4 +1,4 @@
-import type { Profile } from '../models/Profile';
+import type { Profile } from '../models/profile';
 import { Global } from './Global';
 import { logger } from './logger';
 import { refreshWidgets } from './refreshWidgets';

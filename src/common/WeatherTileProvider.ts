@@ -1,4 +1,4 @@
-import type { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
+import type { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
 import { getWithTimeout } from './http';
 import { buildSettings } from './buildSettings';
 import { logger } from './logger';

@@ -1,5 +1,5 @@
-import type { CityEntity } from '../models/CityEntity';
-import type { Profile } from '../models/Profile';
+import type { CityEntity } from '../models/cityEntity';
+import type { Profile } from '../models/profile';
 import { services } from '../platform/services';
 import { doubleText } from './doubleText';
 import { isJsonObject, type JsonObject } from './http';

@@ -1,4 +1,4 @@
-import { WeatherInfoEntity } from '../models/WeatherInfoEntity';
+import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 
 const hourS = 3600;
 const dayS = 86400;

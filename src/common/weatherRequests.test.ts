@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse, textResponse } from '../platform/memory/http';
-import { CityEntity } from '../models/CityEntity';
+import { CityEntity } from '../models/cityEntity';
 import { buildSettings } from './buildSettings';
 import { Global } from './Global';
 import { decodeBody } from './http';

@@ -1,8 +1,8 @@
 import { services } from '../platform/services';
-import { AqiInfoEntity } from '../models/AqiInfoEntity';
-import { CityEntity } from '../models/CityEntity';
-import { SearchCityEntity, type SearchCityLocation } from '../models/SearchCityEntity';
-import { WeatherInfoEntity } from '../models/WeatherInfoEntity';
+import { AqiInfoEntity } from '../models/aqiInfoEntity';
+import { CityEntity } from '../models/cityEntity';
+import { SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
+import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import { AqiUtil } from './util/AqiUtil';
 import { doubleText } from './doubleText';
 import { Global } from './Global';

@@ -1,6 +1,6 @@
 export { S, defaultLocale, formattingLocale } from './S';
 export type { MessageKey } from './messageTable';
-export { AppLocalizationDelegate } from './AppLocalizationDelegate';
+export { AppLocalizationDelegate } from './appLocalizationDelegate';
 export { initializeMessages } from './messages_all';
 export { resolveLanguage, textDirection, type LanguageChoice } from './resolveLanguage';
 export { applyPreferredLocales } from './applyPreferredLocales';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { logger } from '../common/logger';
-import { AdPositionEntity } from '../models/AdPositionEntity';
-import { AdmobLimitEntity } from '../models/AdmobLimitEntity';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/AqiInfoEntity';
-import { AqiModel, AqiModelEntity } from '../models/AqiModelEntity';
-import { CityEntity } from '../models/CityEntity';
-import { DailyForecastEntity, DailyEntityList } from '../models/DailyForecastEntity';
-import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/HourlyEntity';
-import { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
-import { SearchCityEntity, SearchCityLocation } from '../models/SearchCityEntity';
+import { AdPositionEntity } from '../models/adPositionEntity';
+import { AdmobLimitEntity } from '../models/admobLimitEntity';
+import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/aqiInfoEntity';
+import { AqiModel, AqiModelEntity } from '../models/aqiModelEntity';
+import { CityEntity } from '../models/cityEntity';
+import { DailyForecastEntity, DailyEntityList } from '../models/dailyForecastEntity';
+import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/hourlyEntity';
+import { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
+import { SearchCityEntity, SearchCityLocation } from '../models/searchCityEntity';
 import {
   Alerts,
   WeatherInfo,
@@ -17,7 +17,7 @@ import {
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
-} from '../models/WeatherInfoEntity';
+} from '../models/weatherInfoEntity';
 import { JsonConvert, jsonConvert, type JsonTypeName } from './jsonConvert';
 
 let debug: MockInstance<(...parts: unknown[]) => void>;

@@ -1,13 +1,13 @@
 import { logger } from '../common/logger';
-import type { AdPositionEntity } from '../models/AdPositionEntity';
-import type { AdmobLimitEntity } from '../models/AdmobLimitEntity';
-import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/AqiInfoEntity';
-import type { AqiModel, AqiModelEntity } from '../models/AqiModelEntity';
-import type { CityEntity } from '../models/CityEntity';
-import type { DailyForecastEntity, DailyEntityList } from '../models/DailyForecastEntity';
-import type { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/HourlyEntity';
-import type { MapTileEntity, MapTileEntityParams } from '../models/MapTileEntity';
-import type { SearchCityEntity, SearchCityLocation } from '../models/SearchCityEntity';
+import type { AdPositionEntity } from '../models/adPositionEntity';
+import type { AdmobLimitEntity } from '../models/admobLimitEntity';
+import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/aqiInfoEntity';
+import type { AqiModel, AqiModelEntity } from '../models/aqiModelEntity';
+import type { CityEntity } from '../models/cityEntity';
+import type { DailyForecastEntity, DailyEntityList } from '../models/dailyForecastEntity';
+import type { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/hourlyEntity';
+import type { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
+import type { SearchCityEntity, SearchCityLocation } from '../models/searchCityEntity';
 import type {
   Alerts,
   WeatherInfo,
@@ -16,7 +16,7 @@ import type {
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
-} from '../models/WeatherInfoEntity';
+} from '../models/weatherInfoEntity';
 import {
   JsonConversionError,
   isJsonObject,

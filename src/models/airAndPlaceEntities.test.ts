@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../common/logger';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListMain } from './AqiInfoEntity';
-import { AqiModel, AqiModelEntity } from './AqiModelEntity';
-import { SearchCityEntity } from './SearchCityEntity';
+import { AqiInfoEntity, AqiInfoList, AqiInfoListMain } from './aqiInfoEntity';
+import { AqiModel, AqiModelEntity } from './aqiModelEntity';
+import { SearchCityEntity } from './searchCityEntity';
 import { airPollutionResponse, aqiConfig, citySearchResponse } from './testing/sampleResponses';
 
 beforeAll(() => {

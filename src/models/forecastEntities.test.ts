@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../common/logger';
-import { DailyForecastEntity, DailyEntityList } from './DailyForecastEntity';
-import { HourlyEntity, HourlyList } from './HourlyEntity';
+import { DailyForecastEntity, DailyEntityList } from './dailyForecastEntity';
+import { HourlyEntity, HourlyList } from './hourlyEntity';
 import { dailyResponse, hourlyResponse } from './testing/sampleResponses';
 
 beforeAll(() => {

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../common/logger';
 import { jsonConvert } from '../json/jsonConvert';
-import { AdPositionEntity } from './AdPositionEntity';
-import { AdmobLimitEntity } from './AdmobLimitEntity';
-import { MapTileEntity, MapTileEntityParams } from './MapTileEntity';
+import { AdPositionEntity } from './adPositionEntity';
+import { AdmobLimitEntity } from './admobLimitEntity';
+import { MapTileEntity, MapTileEntityParams } from './mapTileEntity';
 import { adCounter, mapLayers, placement } from './testing/sampleResponses';
 
 beforeAll(() => {

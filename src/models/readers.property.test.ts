@@ -2,15 +2,15 @@ import fc from 'fast-check';
 import { beforeAll, describe, it } from 'vitest';
 import { logger } from '../common/logger';
 import { JsonConvert, jsonConvert, type JsonObject, type JsonTypeName } from '../json/jsonConvert';
-import { AdPositionEntity } from './AdPositionEntity';
-import { AdmobLimitEntity } from './AdmobLimitEntity';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from './AqiInfoEntity';
-import { AqiModel, AqiModelEntity } from './AqiModelEntity';
-import { CityEntity } from './CityEntity';
-import { DailyForecastEntity, DailyEntityList } from './DailyForecastEntity';
-import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from './HourlyEntity';
-import { MapTileEntity, MapTileEntityParams } from './MapTileEntity';
-import { SearchCityEntity, SearchCityLocation } from './SearchCityEntity';
+import { AdPositionEntity } from './adPositionEntity';
+import { AdmobLimitEntity } from './admobLimitEntity';
+import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from './aqiInfoEntity';
+import { AqiModel, AqiModelEntity } from './aqiModelEntity';
+import { CityEntity } from './cityEntity';
+import { DailyForecastEntity, DailyEntityList } from './dailyForecastEntity';
+import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from './hourlyEntity';
+import { MapTileEntity, MapTileEntityParams } from './mapTileEntity';
+import { SearchCityEntity, SearchCityLocation } from './searchCityEntity';
 import * as samples from './testing/sampleResponses';
 import {
   Alerts,
@@ -20,7 +20,7 @@ import {
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
-} from './WeatherInfoEntity';
+} from './weatherInfoEntity';
 
 beforeAll(() => {
   logger.enabled = false;

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdmobUtil } from '../ad/AdmobUtil';
+import { AdmobUtil } from '../ad/admobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels } from '../app/models';
 import { Global } from '../common/Global';
 import { aqiConfigAsset } from '../common/util/AqiUtil';
-import { CityEntity } from '../models/CityEntity';
+import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';

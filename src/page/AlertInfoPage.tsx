@@ -1,7 +1,7 @@
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
 import type { PageProps } from '../app/routes';
-import { Alerts } from '../models/WeatherInfoEntity';
+import { Alerts } from '../models/weatherInfoEntity';
 import { AppBar } from '../widgets/AppBar';
 import './alert/alerts.css';
 

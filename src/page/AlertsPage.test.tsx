@@ -4,7 +4,7 @@ import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { Global } from '../common/Global';
-import { Alerts } from '../models/WeatherInfoEntity';
+import { Alerts } from '../models/weatherInfoEntity';
 import { jsonResponse } from '../platform/memory/http';
 import { AlertInfoPage } from './AlertInfoPage';
 import { AlertsPage } from './AlertsPage';

@@ -8,7 +8,7 @@ import { useS } from '../app/locale';
 import { useCityModelOnce, useSettingModel } from '../app/models';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
-import type { DailyEntityList } from '../models/DailyForecastEntity';
+import type { DailyEntityList } from '../models/dailyForecastEntity';
 import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AdmobUtil } from '../ad/AdmobUtil';
+import { AdmobUtil } from '../ad/admobUtil';
 import { useS } from '../app/locale';
 import { useCityModel } from '../app/models';
 import { useNavigator, useScreenReport } from '../app/navigation';

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdmobUtil } from '../ad/AdmobUtil';
+import { AdmobUtil } from '../ad/admobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';
 import { testNavigator } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { keepAnswer, keptKey, readKept } from '../common/keptAnswers';
-import { CityEntity } from '../models/CityEntity';
+import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
 import type { HttpResponse } from '../platform/ports';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useS } from '../app/locale';
-import { AdmobUtil } from '../ad/AdmobUtil';
+import { AdmobUtil } from '../ad/admobUtil';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import type { InterstitialAd } from '../platform/ports';

@@ -8,7 +8,7 @@ import type { PageProps } from '../app/routes';
 import { AppBar } from '../widgets/AppBar';
 import { BannerAdView } from '../widgets/BannerAdView';
 import { ColourBar, LayerMenu, PlayControl } from './map/MapControls';
-import { MapState } from './map/MapState';
+import { MapState } from './map/mapState';
 import { RadarMap } from './map/RadarMap';
 import './map/MapPage.css';
 

@@ -9,7 +9,7 @@ import { formatTemp } from '../common/FormatExtension';
 import { Global } from '../common/Global';
 import { keepAnswer } from '../common/keptAnswers';
 import { WeatherImage } from '../common/util/WeatherImage';
-import { CityEntity } from '../models/CityEntity';
+import { CityEntity } from '../models/cityEntity';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import { SearchPage } from './SearchPage';
 

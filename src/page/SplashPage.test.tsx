@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdmobUtil } from '../ad/AdmobUtil';
+import { AdmobUtil } from '../ad/admobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';

@@ -22,7 +22,7 @@ function updatePromptOf(updateState: number): { readonly cancellable: boolean } 
 }
 
 // The ad controller is loaded once the splash is drawn, not before it.
-const adController = () => import('../ad/AdmobUtil').then(({ AdmobUtil }) => AdmobUtil.instance);
+const adController = () => import('../ad/admobUtil').then(({ AdmobUtil }) => AdmobUtil.instance);
 
 /** Replaces the splash by the home screen, then shows the ad that was taken, if any, over it. */
 function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {

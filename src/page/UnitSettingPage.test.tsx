@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdmobUtil } from '../ad/AdmobUtil';
+import { AdmobUtil } from '../ad/admobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { createModels, ModelsProvider } from '../app/models';
 import { NavigatorProvider } from '../app/navigation';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AdmobUtil } from '../ad/AdmobUtil';
+import { AdmobUtil } from '../ad/admobUtil';
 import type { NativeAd } from '../platform/ports';
 import './NativeAdView.css';
 

@@ -1,5 +1,5 @@
-import { AdmobUtil } from '../ad/AdmobUtil';
-import { initAD } from '../ad/initAD';
+import { AdmobUtil } from '../ad/admobUtil';
+import { initAD } from '../ad/initAd';
 import { sendClick } from '../common/usageEvents';
 
 /** A tap that leaves the screen: its usage event, the next screen's native ad, the interstitial gate. */

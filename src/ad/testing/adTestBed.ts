@@ -6,8 +6,8 @@ import { navigatorKey } from '../../common/navigatorKey';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { PreferenceValue } from '../../platform/ports';
 import { adConfig } from '../adSettings';
-import { AdmobUtil } from '../AdmobUtil';
-import { PrefUtil } from '../PrefUtil';
+import { AdmobUtil } from '../admobUtil';
+import { PrefUtil } from '../prefUtil';
 
 export interface AdTestBed extends MemoryPlatform {
   /** Names and "ap" values of the usage events so far, e.g. "start_load_inte:I2" or "add_cache_inte". */

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../i18n';
 import { installMemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
-import { AqiInfoListComponents } from '../../models/AqiInfoEntity';
-import { AqiModelEntity } from '../../models/AqiModelEntity';
+import { AqiInfoListComponents } from '../../models/aqiInfoEntity';
+import { AqiModelEntity } from '../../models/aqiModelEntity';
 import { AqiUtil, aqiConfigAsset } from './AqiUtil';
 
 /** A measurement with the given concentrations and zeros elsewhere. */

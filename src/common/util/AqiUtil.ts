@@ -1,7 +1,7 @@
 import { S } from '../../i18n';
 import type { JsonObject } from '../../json/jsonConvert';
-import { AqiModelEntity, type AqiModel } from '../../models/AqiModelEntity';
-import type { AqiInfoListComponents } from '../../models/AqiInfoEntity';
+import { AqiModelEntity, type AqiModel } from '../../models/aqiModelEntity';
+import type { AqiInfoListComponents } from '../../models/aqiInfoEntity';
 import { services } from '../../platform/services';
 import { aqiLevelOf as levelOf } from './aqiLevels';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
 import { aqiConfigAsset } from '../../common/util/AqiUtil';
-import { CityEntity } from '../../models/CityEntity';
+import { CityEntity } from '../../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
 import { jsonResponse, textResponse } from '../../platform/memory/http';

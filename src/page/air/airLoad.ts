@@ -5,8 +5,8 @@ import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { AqiUtil } from '../../common/util/AqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../i18n';
-import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/AqiInfoEntity';
-import type { CityEntity } from '../../models/CityEntity';
+import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/aqiInfoEntity';
+import type { CityEntity } from '../../models/cityEntity';
 import type { KeptValue } from '../detail/useLatestLoad';
 
 /** The six pollutant indices of one measurement, each 0 to 500. */

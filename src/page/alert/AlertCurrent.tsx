@@ -4,7 +4,7 @@ import { useS } from '../../app/locale';
 import { Icon } from '../../common/iconfont';
 import { logger } from '../../common/logger';
 import { sendEvent } from '../../common/usageEvents';
-import type { Alerts } from '../../models/WeatherInfoEntity';
+import type { Alerts } from '../../models/weatherInfoEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { ErrorPage } from '../ErrorPage';
 import { getAlerts } from './alertLoad';

@@ -1,7 +1,7 @@
 import { Global } from '../../common/Global';
 import { getText, serviceObject } from '../../common/http';
 import { oneCallUrl } from '../../common/weatherRequests';
-import { WeatherInfoEntity, type Alerts } from '../../models/WeatherInfoEntity';
+import { WeatherInfoEntity, type Alerts } from '../../models/weatherInfoEntity';
 
 /**
  * The alerts in force at the selected place: nothing (and no request) while the feature is off,

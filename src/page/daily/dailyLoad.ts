@@ -2,8 +2,8 @@ import { Global } from '../../common/Global';
 import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { fromToday } from '../../common/presentForecast';
 import { dailyUrl } from '../../common/weatherRequests';
-import type { CityEntity } from '../../models/CityEntity';
-import { DailyForecastEntity, type DailyEntityList } from '../../models/DailyForecastEntity';
+import type { CityEntity } from '../../models/cityEntity';
+import { DailyForecastEntity, type DailyEntityList } from '../../models/dailyForecastEntity';
 import { getServiceObject } from '../detail/serviceAnswer';
 import type { KeptValue } from '../detail/useLatestLoad';
 

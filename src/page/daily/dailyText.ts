@@ -4,7 +4,7 @@ import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import { WindUtil } from '../../common/util/WindUtil';
 import type { S } from '../../i18n';
-import type { DailyEntityList } from '../../models/DailyForecastEntity';
+import type { DailyEntityList } from '../../models/dailyForecastEntity';
 import { precipitationText } from '../hourly/hourlyRows';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */

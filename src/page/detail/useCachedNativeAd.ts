@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AdmobUtil } from '../../ad/AdmobUtil';
+import { AdmobUtil } from '../../ad/admobUtil';
 import type { NativeAd } from '../../platform/ports';
 
 const POLL_MS = 1000;

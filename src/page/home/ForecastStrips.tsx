@@ -4,7 +4,7 @@ import { useSettingModel } from '../../app/models';
 import { formatTemp } from '../../common/FormatExtension';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
-import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../models/WeatherInfoEntity';
+import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../models/weatherInfoEntity';
 import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';
 import { isBetween } from './homeState';

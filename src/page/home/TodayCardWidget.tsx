@@ -8,7 +8,7 @@ import { formatAir, formatDis, formatTemp, formatWind } from '../../common/Forma
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { WindUtil } from '../../common/util/WindUtil';
-import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { IconFont } from '../../widgets/IconFont';
 import { paintSunTime, sunTimeColours } from '../../widgets/sunTime.geometry';

@@ -6,7 +6,7 @@ import { Global } from '../../common/Global';
 import { formatTemp } from '../../common/FormatExtension';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import { sendEvent } from '../../common/usageEvents';
-import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';

@@ -1,6 +1,6 @@
 import { fillText } from '../../common/fillText';
 import { clampProgress } from '../../widgets/sunTime.geometry';
-import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 
 /** Columns of the hourly and daily strips. */
 export const stripColumns = 6;

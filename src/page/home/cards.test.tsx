@@ -6,7 +6,7 @@ import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../testing/pageTestSupport';
 import { Global } from '../../common/Global';
-import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import { S } from '../../i18n';
 import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastStrip, HourlyForecastStrip } from './ForecastStrips';

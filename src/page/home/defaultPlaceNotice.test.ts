@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { CityEntity, defaultCity } from '../../models/CityEntity';
+import { CityEntity, defaultCity } from '../../models/cityEntity';
 import { resetDefaultPlaceNoticeForTest, takeDefaultPlaceNotice } from './defaultPlaceNotice';
 
 beforeEach(resetDefaultPlaceNoticeForTest);

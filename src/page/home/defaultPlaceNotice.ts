@@ -1,5 +1,5 @@
 import type { DevicePlaceOutcome } from '../../common/weatherRequests';
-import { defaultCity, type CityEntity } from '../../models/CityEntity';
+import { defaultCity, type CityEntity } from '../../models/cityEntity';
 
 let toldThisRun = false;
 

@@ -1,6 +1,6 @@
 import { logger } from '../../common/logger';
 import { loadHome, readKeptHome, type HomeLoad } from '../../common/weatherRequests';
-import type { CityEntity } from '../../models/CityEntity';
+import type { CityEntity } from '../../models/cityEntity';
 
 /** Where the shown data came from, and when it arrived from the service (ms since the epoch). */
 export interface HomeOrigin {

@@ -4,7 +4,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { logger } from '../../common/logger';
-import type { CityEntity } from '../../models/CityEntity';
+import type { CityEntity } from '../../models/cityEntity';
 import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
 import { mapCoordinates } from './cardValues';
 

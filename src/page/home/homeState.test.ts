@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AqiInfoEntity } from '../../models/AqiInfoEntity';
-import { WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import { AqiInfoEntity } from '../../models/aqiInfoEntity';
+import { WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import type { HomeLoad } from '../../common/weatherRequests';
 import { animationFor, applyHomeLoad, backgroundFor, initialHomeData, isDaytime, type HomeData } from './homeState';
 

@@ -1,4 +1,4 @@
-import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import type { HomeLoad } from '../../common/weatherRequests';
 
 export const rainAnimation = 'assets/rain.json';

@@ -2,7 +2,7 @@ import { formatDis, formatTemp, formatWind } from '../../common/FormatExtension'
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { useS } from '../../app/locale';
-import type { HourlyList } from '../../models/HourlyEntity';
+import type { HourlyList } from '../../models/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { DetailGrid } from '../detail/DetailGrid';
 import { hourImage, popPercent, precipitationText, type SunClock } from './hourlyRows';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../common/buildSettings';
 import { Global } from '../../common/Global';
 import { logger } from '../../common/logger';
-import { CityEntity } from '../../models/CityEntity';
+import { CityEntity } from '../../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';

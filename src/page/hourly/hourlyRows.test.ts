@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
 import { logger } from '../../common/logger';
-import { HourlyList } from '../../models/HourlyEntity';
+import { HourlyList } from '../../models/hourlyEntity';
 import { buildEntries, dayLabel, hourImage, listItems, popPercent, precipitationText, type Entry, type SunClock } from './hourlyRows';
 
 const HOUR = 3600;

@@ -1,7 +1,7 @@
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
 import { doubleText } from '../../common/doubleText';
-import type { CityInfo, HourlyList } from '../../models/HourlyEntity';
+import type { CityInfo, HourlyList } from '../../models/hourlyEntity';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
 export const HOURS_SHOWN = 72;

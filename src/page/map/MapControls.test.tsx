@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FrameClock } from './AnimationController';
+import type { FrameClock } from './animationController';
 import { ColourBar, LayerMenu, PlayControl } from './MapControls';
-import { MapState, menuOpenHeight } from './MapState';
+import { MapState, menuOpenHeight } from './mapState';
 
 const timerFrames: FrameClock = {
   request: (callback) => setTimeout(() => callback(Date.now()), 16) as unknown as number,

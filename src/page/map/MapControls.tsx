@@ -6,7 +6,7 @@ import { GradientLinearProgressBar } from '../../widgets/GradientLinearProgressB
 import { IconFont } from '../../widgets/IconFont';
 import { layerLegend, layerName } from './layerLegend';
 import { layerIcon } from './mapLayers';
-import type { MapState } from './MapState';
+import type { MapState } from './mapState';
 
 /** One value of the state; the component re-renders only when it changes. */
 export function useMapValue<T extends string | number | boolean>(state: MapState, read: (state: MapState) => T): T {

@@ -7,7 +7,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { logger } from '../../common/logger';
 import { addBaseMap } from '../../widgets/map/baseMap';
 import { addWeatherOverlay, type WeatherOverlay } from '../../widgets/map/weatherOverlay';
-import type { MapState, OverlayFrame } from './MapState';
+import type { MapState, OverlayFrame } from './mapState';
 
 interface RadarMapProps {
   readonly state: MapState;

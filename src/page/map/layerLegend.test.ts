@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
 import { englishTexts } from '../../i18n/messages_en';
-import { MapTileEntity, MapTileEntityParams } from '../../models/MapTileEntity';
+import { MapTileEntity, MapTileEntityParams } from '../../models/mapTileEntity';
 import { layerLegend, layerName } from './layerLegend';
 import { layerTableJson, readLayers } from './mapLayers';
 

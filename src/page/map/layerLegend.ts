@@ -1,7 +1,7 @@
 import { fillText } from '../../common/fillText';
 import { formatAir, formatTemp, formatWind } from '../../common/FormatExtension';
 import type { MessageKey } from '../../i18n';
-import type { MapTileEntity } from '../../models/MapTileEntity';
+import type { MapTileEntity } from '../../models/mapTileEntity';
 
 interface LayerMeaning {
   /** The catalogue text that names the layer. */

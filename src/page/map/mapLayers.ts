@@ -1,5 +1,5 @@
 import { jsonConvert } from '../../json/jsonConvert';
-import { MapTileEntity } from '../../models/MapTileEntity';
+import { MapTileEntity } from '../../models/mapTileEntity';
 
 type Palette = ReadonlyArray<readonly [value: string, color: string]>;
 

@@ -6,7 +6,7 @@ import { formatTemp } from '../../common/FormatExtension';
 import { Global } from '../../common/Global';
 import { Icon } from '../../common/iconfont';
 import { sendEvent } from '../../common/usageEvents';
-import type { CityEntity } from '../../models/CityEntity';
+import type { CityEntity } from '../../models/cityEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { applyPlaceMove, placeMoveEvent, placeSubtitle, selectSavedPlace, type PlaceMove, type SavedPlaces } from './placeMoves';
 import { readKeptConditions, type KeptConditions } from './keptConditions';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { initAD } from '../../ad/initAD';
+import { initAD } from '../../ad/initAd';
 import { useCityModelOnce } from '../../app/models';
 import { useNavigator } from '../../app/navigation';
 import { lookupCities } from '../../common/weatherRequests';
-import type { SearchCityLocation } from '../../models/SearchCityEntity';
+import type { SearchCityLocation } from '../../models/searchCityEntity';
 import { useS } from '../../app/locale';
 import { selectSearchResult } from './placeMoves';
 import { regionAndCountry } from './placeRegion';

@@ -1,7 +1,7 @@
 import { readKept } from '../../common/keptAnswers';
 import { WeatherImage } from '../../common/util/WeatherImage';
-import type { CityEntity } from '../../models/CityEntity';
-import { WeatherInfoEntity } from '../../models/WeatherInfoEntity';
+import type { CityEntity } from '../../models/cityEntity';
+import { WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import { isDaytime } from '../home/homeState';
 
 /** The current conditions of a place's kept One Call answer, as a saved-place row shows them. */

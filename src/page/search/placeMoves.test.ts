@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
-import { CityModel } from '../../event/CityModel';
-import { CityEntity, CitySet } from '../../models/CityEntity';
-import { SearchCityLocation } from '../../models/SearchCityEntity';
+import { CityModel } from '../../event/cityModel';
+import { CityEntity, CitySet } from '../../models/cityEntity';
+import { SearchCityLocation } from '../../models/searchCityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { applyPlaceMove, cityFromResult, placeSubtitle, selectSearchResult, type PlaceMove } from './placeMoves';
 

@@ -1,6 +1,6 @@
-import type { CityModel } from '../../event/CityModel';
-import { CityEntity, type CitySet } from '../../models/CityEntity';
-import type { SearchCityLocation } from '../../models/SearchCityEntity';
+import type { CityModel } from '../../event/cityModel';
+import { CityEntity, type CitySet } from '../../models/cityEntity';
+import type { SearchCityLocation } from '../../models/searchCityEntity';
 
 /** The two place lists of the profile that the saved-places panel edits in place. */
 export interface SavedPlaces {

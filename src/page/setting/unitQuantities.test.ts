@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
-import { SettingModel } from '../../event/SettingModel';
+import { SettingModel } from '../../event/settingModel';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { chooseUnit, selectedOption, unitQuantities } from './unitQuantities';
 

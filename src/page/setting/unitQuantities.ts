@@ -1,6 +1,6 @@
 import { airUnitLabels, dateUnitLabels, distanceUnitLabels, tempUnitLabels, windUnitLabels } from '../../common/FormatExtension';
 import { logger } from '../../common/logger';
-import type { SettingModel } from '../../event/SettingModel';
+import type { SettingModel } from '../../event/settingModel';
 import type { S } from '../../i18n';
 import { services } from '../../platform/services';
 

@@ -3,8 +3,8 @@ import { getReportedText, parseObject } from '../../common/http';
 import { readKept } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';
 import { trendUrl } from '../../common/weatherRequests';
-import type { CityEntity } from '../../models/CityEntity';
-import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+import type { CityEntity } from '../../models/cityEntity';
+import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 import type { KeptValue } from '../detail/useLatestLoad';
 
 /** The chart shows this many hours, starting with the current one. */

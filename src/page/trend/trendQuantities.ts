@@ -4,7 +4,7 @@ import { formatTemp, formatWind } from '../../common/FormatExtension';
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import type { S } from '../../i18n';
-import type { WeatherInfoCurrent } from '../../models/WeatherInfoEntity';
+import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 
 /** A quantity the trend screen can chart. */
 export interface TrendQuantity {

@@ -1,7 +1,7 @@
 import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdmobUtil } from '../../ad/AdmobUtil';
-import { initAD } from '../../ad/initAD';
+import { AdmobUtil } from '../../ad/admobUtil';
+import { initAD } from '../../ad/initAd';
 import { adTestBed, settle, type AdTestBed } from '../../ad/testing/adTestBed';
 import type { AdError, InterstitialAd } from '../ports';
 import { installServices } from '../services';

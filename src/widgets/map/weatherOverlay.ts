@@ -1,7 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import { logger } from '../../common/logger';
 import { WeatherTileProvider } from '../../common/WeatherTileProvider';
-import type { MapTileEntity } from '../../models/MapTileEntity';
+import type { MapTileEntity } from '../../models/mapTileEntity';
 
 /** What the overlay draws and, while a run plays, the next frame it may fetch ahead. */
 export interface WeatherFrame {

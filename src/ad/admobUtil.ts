@@ -1,11 +1,11 @@
 import { logger } from '../common/logger';
 import { sendEvent } from '../common/usageEvents';
-import type { AdmobLimitEntity } from '../models/AdmobLimitEntity';
+import type { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';
 import { services } from '../platform/services';
 import { CacheInte, CacheNative } from './adCache';
 import { adConfig } from './adSettings';
-import { PrefUtil } from './PrefUtil';
+import { PrefUtil } from './prefUtil';
 
 export interface InteLoadCallback {
   onLoaded(ad: InterstitialAd): void;

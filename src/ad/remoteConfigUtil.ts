@@ -1,6 +1,6 @@
 import { logger } from '../common/logger';
 import { services } from '../platform/services';
-import { remoteDefaults, updateAdConfig } from './admob_config';
+import { remoteDefaults, updateAdConfig } from './admobConfig';
 import { reportError } from './reportError';
 
 /**

@@ -1,6 +1,6 @@
-import type { MapTileEntity } from '../../models/MapTileEntity';
+import type { MapTileEntity } from '../../models/mapTileEntity';
 import { mapCoordinates } from '../home/cardValues';
-import { AnimationController, type FrameClock } from './AnimationController';
+import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerTableJson, readLayers } from './mapLayers';
 import { hoursAfter, initDate, timeString } from './timeBase';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../common/Global';
-import { Profile } from '../models/Profile';
+import { Profile } from '../models/profile';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { SettingModel } from './SettingModel';
+import { SettingModel } from './settingModel';
 
 const fields = ['tempUnit', 'windUnit', 'airUnit', 'distanceUnit', 'timeUnit', 'dateUnit'] as const;
 

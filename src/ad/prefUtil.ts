@@ -1,11 +1,11 @@
 import { Global } from '../common/Global';
 import { logger } from '../common/logger';
-import { AdPositionEntity } from '../models/AdPositionEntity';
-import { AdmobLimitEntity } from '../models/AdmobLimitEntity';
+import { AdPositionEntity } from '../models/adPositionEntity';
+import { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { PreferenceStore } from '../platform/ports';
 import { services } from '../platform/services';
 import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
-import { initAdConfig } from './admob_config';
+import { initAdConfig } from './admobConfig';
 
 let store: PreferenceStore | null = null;
 

@@ -1,6 +1,6 @@
 import { loadingOverlay } from '../common/loadingOverlay';
 import { adConfig } from './adSettings';
-import { AdmobUtil } from './AdmobUtil';
+import { AdmobUtil } from './admobUtil';
 
 /** Where the gate stands in its period: 0 means this navigation tries an interstitial. */
 function gatePosition(clickStart: number, clickCountShow: number): number {

@@ -1,7 +1,7 @@
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 // Registers the One Call records this module reads by name.
-import './WeatherInfoEntity';
-import type { WeatherInfo } from './WeatherInfoEntity';
+import './weatherInfoEntity';
+import type { WeatherInfo } from './weatherInfoEntity';
 
 /** The hourly forecast response. */
 export class HourlyEntity {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CityEntity, CitySet } from './CityEntity';
-import { Profile, readStoredProfile } from './Profile';
+import { CityEntity, CitySet } from './cityEntity';
+import { Profile, readStoredProfile } from './profile';
 
 const paris = { name: 'Paris', lat: 48.8566, lng: 2.3522, country: 'France', adm1: 'Île-de-France' };
 

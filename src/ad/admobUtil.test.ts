@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdPositionEntity } from '../models/AdPositionEntity';
-import { AdmobLimitEntity } from '../models/AdmobLimitEntity';
+import { AdPositionEntity } from '../models/adPositionEntity';
+import { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { MemoryInterstitialAd } from '../platform/memory/ads';
 import { adConfig } from './adSettings';
-import { AdmobUtil } from './AdmobUtil';
-import { PrefUtil } from './PrefUtil';
+import { AdmobUtil } from './admobUtil';
+import { PrefUtil } from './prefUtil';
 import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
 
 const hour = 3_600_000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController, type FrameClock } from './AnimationController';
+import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerIcon, layerTableJson, readLayers } from './mapLayers';
-import { MapState, menuOpenHeight, runMs } from './MapState';
+import { MapState, menuOpenHeight, runMs } from './mapState';
 import { initDate, timeString } from './timeBase';
 
 // A display-frame clock on fake timers: one frame every 16 ms, stamped with the fake time.

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../common/logger';
 import { oneCallResponse } from './testing/sampleResponses';
-import { WeatherInfoCurrent, WeatherInfoDaily, WeatherInfoEntity } from './WeatherInfoEntity';
+import { WeatherInfoCurrent, WeatherInfoDaily, WeatherInfoEntity } from './weatherInfoEntity';
 
 beforeAll(() => {
   logger.enabled = false;

@@ -1,8 +1,8 @@
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
-import { CityInfo } from './HourlyEntity';
+import { CityInfo } from './hourlyEntity';
 // Registers the One Call records this module reads by name.
-import './WeatherInfoEntity';
-import type { WeatherInfo, WeatherInfoDailyFeelsLike, WeatherInfoDailyTemp } from './WeatherInfoEntity';
+import './weatherInfoEntity';
+import type { WeatherInfo, WeatherInfoDailyFeelsLike, WeatherInfoDailyTemp } from './weatherInfoEntity';
 
 /** The daily forecast response (up to 14 days, today first). */
 export class DailyForecastEntity {

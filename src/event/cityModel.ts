@@ -1,5 +1,5 @@
 import { ProfileChangeNotifier } from '../common/ProfileChangeNotifier';
-import type { CityEntity } from '../models/CityEntity';
+import type { CityEntity } from '../models/cityEntity';
 
 /** The selected place: setting it saves the profile and notifies every listening screen. */
 export class CityModel extends ProfileChangeNotifier {

@@ -1,7 +1,7 @@
 import { logger } from '../common/logger';
 import type { PreferenceValue, RemoteConfig } from '../platform/ports';
 import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
-import { PrefUtil } from './PrefUtil';
+import { PrefUtil } from './prefUtil';
 
 export { adConfig, builtInAdUnits, builtInPlacements } from './adSettings';
 

@@ -1,7 +1,7 @@
 import { navigatorKey } from '../common/navigatorKey';
 import type { AppState } from '../platform/ports';
 import { services } from '../platform/services';
-import { AdmobUtil } from './AdmobUtil';
+import { AdmobUtil } from './admobUtil';
 
 /**
  * Shows the return-to-foreground interstitial: when the app comes back with a usable interstitial

@@ -1,5 +1,5 @@
 import { jsonConvert } from '../json/jsonConvert';
-import { CityEntity, CitySet, defaultCity } from './CityEntity';
+import { CityEntity, CitySet, defaultCity } from './cityEntity';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '../common/loadingOverlay';
 import { navigatorKey, type RootNavigator } from '../common/navigatorKey';
-import { AdPositionEntity } from '../models/AdPositionEntity';
+import { AdPositionEntity } from '../models/adPositionEntity';
 import { adConfig } from './adSettings';
-import { AdmobUtil } from './AdmobUtil';
-import { AppLifecycleReactor } from './AppLifecycleReactor';
-import { initAD } from './initAD';
+import { AdmobUtil } from './admobUtil';
+import { AppLifecycleReactor } from './appLifecycleReactor';
+import { initAD } from './initAd';
 import { startAdSdk } from './adSdkStart';
 import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
 
