@@ -4,7 +4,7 @@ import { navigatorKey } from './common/navigatorKey';
 import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
 import { registerOfflineApp } from './platform/web/offlineApp';
-import { MyApp } from './app/MyApp';
+import { App } from './app/App';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
 import { StackNavigator, browserHistory } from './app/stackNavigator';
@@ -36,7 +36,7 @@ function startInterface(): void {
     onCaughtError: reportToolkitError,
     onRecoverableError: reportToolkitError,
   });
-  root.render(<MyApp navigator={navigator} />);
+  root.render(<App navigator={navigator} />);
 }
 
 let platform: Platform | null = null;

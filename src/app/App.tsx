@@ -11,7 +11,7 @@ import './app.css';
 import './iconfont.css';
 
 /** The root of the interface: the shared models, the navigator with the first screen, the loading overlay. */
-export function MyApp({ navigator }: { navigator: StackNavigator }) {
+export function App({ navigator }: { navigator: StackNavigator }) {
   const [models] = useState(createModels);
   // Shows a cached interstitial when the app returns to the foreground, for the whole run; no ad can
   // be cached before the first screen is drawn, so the reactor's code is loaded after it.
@@ -38,7 +38,7 @@ export function MyApp({ navigator }: { navigator: StackNavigator }) {
   );
 }
 
-MyApp.sendEvent = sendEvent;
-MyApp.sendNetworkEvent = sendNetworkEvent;
-Object.defineProperty(MyApp, 'analytics', { get: () => services.analytics });
-Object.defineProperty(MyApp, 'facebookAppEvents', { get: () => services.facebook });
+App.sendEvent = sendEvent;
+App.sendNetworkEvent = sendNetworkEvent;
+Object.defineProperty(App, 'analytics', { get: () => services.analytics });
+Object.defineProperty(App, 'facebookAppEvents', { get: () => services.facebook });
