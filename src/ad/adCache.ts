@@ -4,7 +4,7 @@ import { adConfig } from './adSettings';
 
 const hourMs = 3_600_000;
 
-export interface CacheInteEntity {
+export interface CacheInterstitialEntity {
   readonly ad: InterstitialAd;
   /** When the ad was cached, ms since the epoch. */
   readonly loadTime: number;
@@ -44,7 +44,7 @@ abstract class AdCache<E extends { readonly ad: { dispose(): void }; readonly lo
   }
 }
 
-export class CacheInte extends AdCache<CacheInteEntity> {
+export class CacheInterstitial extends AdCache<CacheInterstitialEntity> {
   fetchCache(ap: string): InterstitialAd | null {
     const entry = this.take();
     if (!entry) return null;

@@ -3,17 +3,17 @@ import { sendEvent } from '../common/usageEvents';
 import type { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';
 import { services } from '../platform/services';
-import { CacheInte, CacheNative } from './adCache';
+import { CacheInterstitial, CacheNative } from './adCache';
 import { adConfig } from './adSettings';
 import { PrefUtil } from './prefUtil';
 
-export interface InteLoadCallback {
+export interface InterstitialLoadCallback {
   onLoaded(ad: InterstitialAd): void;
   /** The network's load error, or nothing when no ad was requested (placement, draw, limits, no unit). */
   onFailed?(error?: AdError): void;
 }
 
-export interface InteShowCallback {
+export interface InterstitialShowCallback {
   /** Runs once, when the ad is dismissed or cannot be shown. */
   onClosed(): void;
   onShown?(): void;
@@ -64,7 +64,7 @@ export class AdmobUtil {
   }
 
   readonly cacheNative = new CacheNative();
-  readonly cacheInte = new CacheInte();
+  readonly cacheInte = new CacheInterstitial();
   /** Whether an interstitial is on screen now. */
   private _showingInte = false;
 
@@ -129,7 +129,7 @@ export class AdmobUtil {
   }
 
   /** An interstitial for the placement, from the cache or the network; the draw and the limits come first. */
-  loadInteAd(ap: string, cb: InteLoadCallback): void {
+  loadInteAd(ap: string, cb: InterstitialLoadCallback): void {
     const position = adConfig.placement.get(ap);
     if (!position || !this.isLoadAd(position.probability)) {
       cb.onFailed?.();
@@ -159,7 +159,7 @@ export class AdmobUtil {
   }
 
   /** Shows the interstitial full screen; `onClosed` runs once, on dismissal or on a failure to show. */
-  showInteAd(ap: string, ad: InterstitialAd, cb: InteShowCallback): void {
+  showInteAd(ap: string, ad: InterstitialAd, cb: InterstitialShowCallback): void {
     let closed = false;
     const close = () => {
       this._showingInte = false;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { defaultRemoteConfig } from '../../sample-service/lib/remote-config.mjs';
 import { adConfig } from './adSettings';
-import { initAD } from './initAd';
+import { interstitialGate } from './interstitialGate';
 import { initConfig } from './remoteConfigUtil';
 import { adTestBed, type AdTestBed } from './testing/adTestBed';
 
@@ -28,7 +28,7 @@ it.each([
   const shown: number[] = [];
   for (let navigation = 1; navigation <= 12; navigation += 1) {
     const next = vi.fn();
-    initAD('I2', next);
+    interstitialGate('I2', next);
     await vi.runAllTimersAsync();
     const ad = bed.ads.interstitials.find((a) => a.showing !== null);
     if (ad) {

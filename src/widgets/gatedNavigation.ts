@@ -1,5 +1,5 @@
 import { AdmobUtil } from '../ad/admobUtil';
-import { initAD } from '../ad/initAd';
+import { interstitialGate } from '../ad/interstitialGate';
 import { sendClick } from '../common/usageEvents';
 
 /** A tap that leaves the screen: its usage event, the next screen's native ad, the interstitial gate. */
@@ -21,7 +21,7 @@ export interface GatedTap {
 export function gatedTap(tap: GatedTap, next: () => void): void {
   if (!tap.eventAfterGate) sendClick(tap.event);
   if (tap.nativeAd) AdmobUtil.instance.cacheNativeAd(tap.nativeAd);
-  initAD(tap.placement, () => {
+  interstitialGate(tap.placement, () => {
     if (tap.eventAfterGate) sendClick(tap.event);
     next();
   });

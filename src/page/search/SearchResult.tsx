@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { initAD } from '../../ad/initAd';
+import { interstitialGate } from '../../ad/interstitialGate';
 import { useCityModelOnce } from '../../app/models';
 import { useNavigator } from '../../app/navigation';
 import { lookupCities } from '../../common/weatherRequests';
@@ -45,7 +45,7 @@ export function SearchResult({ text }: { readonly text: string }) {
 
   const choose = (place: SearchCityLocation) => {
     selectSearchResult(cityModel, place);
-    initAD('I1', () => navigator.pop());
+    interstitialGate('I1', () => navigator.pop());
   };
   if (lookup.places.length === 0) return <p className="search-result__none" role="status">{s.NoPlacesFound}</p>;
   return (

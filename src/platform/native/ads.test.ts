@@ -1,7 +1,7 @@
 import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../../ad/admobUtil';
-import { initAD } from '../../ad/initAd';
+import { interstitialGate } from '../../ad/interstitialGate';
 import { adTestBed, settle, type AdTestBed } from '../../ad/testing/adTestBed';
 import type { AdError, InterstitialAd } from '../ports';
 import { installServices } from '../services';
@@ -113,7 +113,7 @@ describe('the ad controller over the AdMob plugin', () => {
 
   it('a gated navigation loads, shows and refills the interstitial with its events, and goes on at dismissal', async () => {
     const next = vi.fn();
-    initAD('I2', next);
+    interstitialGate('I2', next);
     await settle();
     expect(bed.events()).toEqual(['start_load_inte:I2', 'end_load_inte:I2']);
 
@@ -130,7 +130,7 @@ describe('the ad controller over the AdMob plugin', () => {
   it('a failed load sends its event and the navigation goes on', async () => {
     admob.prepareAnswer = () => Promise.reject({ code: 3, message: 'No fill.' });
     const next = vi.fn();
-    initAD('I5', next);
+    interstitialGate('I5', next);
     await settle();
     expect(bed.events().slice(0, 2)).toEqual(['start_load_inte:I5', 'error_load_inte:I5']);
     expect(next).toHaveBeenCalledOnce();

@@ -14,7 +14,7 @@ function gatePosition(clickStart: number, clickCountShow: number): number {
  * is shown first (behind the loading overlay while it loads). Whatever the ad network does, `next`
  * runs exactly once: after the ad closes, or at once when there is no ad.
  */
-export function initAD(ap: string, next: () => void): void {
+export function interstitialGate(ap: string, next: () => void): void {
   const position = gatePosition(adConfig.clickStart, adConfig.clickCountShow);
   adConfig.clickStart += 1;
 

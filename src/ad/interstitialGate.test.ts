@@ -5,7 +5,7 @@ import { AdPositionEntity } from '../models/adPositionEntity';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';
 import { AppLifecycleReactor } from './appLifecycleReactor';
-import { initAD } from './initAd';
+import { interstitialGate } from './interstitialGate';
 import { startAdSdk } from './adSdkStart';
 import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
 
@@ -35,7 +35,7 @@ describe('the navigation gate', () => {
     for (const _ of expected) {
       const before = bed.ads.requestsOf('interstitial').length;
       const next = vi.fn();
-      initAD('I2', next);
+      interstitialGate('I2', next);
       await vi.runAllTimersAsync();
       expect(next).toHaveBeenCalledTimes(1);
       // A tried navigation that fails also asks for a refill: two requests instead of none.
@@ -49,7 +49,7 @@ describe('the navigation gate', () => {
     const next = vi.fn();
     const overlay: boolean[] = [];
     const stop = loadingOverlay.subscribe(() => overlay.push(loadingOverlay.visible));
-    initAD('I2', next);
+    interstitialGate('I2', next);
     expect(loadingOverlay.visible).toBe(true);
     await vi.runAllTimersAsync();
     const ad = bed.ads.interstitials[0]!;
@@ -73,7 +73,7 @@ describe('the navigation gate', () => {
     AdmobUtil.instance.cacheInteAd('I12');
     await vi.runAllTimersAsync();
     bed.ads.latencyMs = 5000;
-    initAD('I5', () => {});
+    interstitialGate('I5', () => {});
     expect(bed.ads.interstitials[0]!.showing).not.toBeNull();
     expect(loadingOverlay.visible).toBe(false);
   });
@@ -87,7 +87,7 @@ describe('the navigation gate', () => {
   ])('navigates once after %s and hides the overlay', async (_case, arrange, lastLoadEvent) => {
     arrange(bed);
     const next = vi.fn();
-    initAD('I2', next);
+    interstitialGate('I2', next);
     await vi.runAllTimersAsync();
     expect(next).toHaveBeenCalledTimes(1);
     expect(loadingOverlay.visible).toBe(false);
@@ -100,7 +100,7 @@ describe('the navigation gate', () => {
     bed.ads.latencyMs = 20_000;
     adConfig.adRequerstTimeout = 3000;
     const next = vi.fn();
-    initAD('I2', next);
+    interstitialGate('I2', next);
     await vi.advanceTimersByTimeAsync(2999);
     expect(next).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
