@@ -7,7 +7,7 @@ import { LoadingOverlayView } from './LoadingOverlayView';
 import { ModelsProvider, createModels } from './models';
 import { NavigatorProvider, NavigatorView } from './navigation';
 import type { StackNavigator } from './stackNavigator';
-import './app.css';
+import './App.css';
 import './iconfont.css';
 
 /** The root of the interface: the shared models, the navigator with the first screen, the loading overlay. */

@@ -1,7 +1,7 @@
 import { useS } from '../../app/locale';
 import { useAgeText } from '../home/useAgeText';
 import { useOnline } from './useOnline';
-import './keptNotice.css';
+import './KeptNotice.css';
 
 interface KeptNoticeProps {
   /** When the shown kept answer arrived from the service, ms since the epoch. */
