@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
 import { AppBar } from '../widgets/AppBar';
-import { AlertCurrent } from './alert/AlertCurrent';
-import { AlertManage } from './alert/AlertManage';
+import { CurrentAlertsTab } from './alert/CurrentAlertsTab';
+import { AlertManageTab } from './alert/AlertManageTab';
 import './alert/alerts.css';
 
 const tabs = ['Current', 'Manage'] as const;
@@ -83,7 +83,7 @@ export function AlertsPage() {
             aria-labelledby={`alerts-tab-${index}`}
             className="alerts__panel"
           >
-            {index === 0 ? <AlertCurrent visit={currentVisit} /> : <AlertManage />}
+            {index === 0 ? <CurrentAlertsTab visit={currentVisit} /> : <AlertManageTab />}
           </section>
         ))}
       </div>

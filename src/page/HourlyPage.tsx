@@ -11,7 +11,7 @@ import { useCachedNativeAd } from './detail/useCachedNativeAd';
 import { useLatestLoad } from './detail/useLatestLoad';
 import { KeptNotice } from './detail/KeptNotice';
 import { ErrorPage } from './ErrorPage';
-import { EntryItem } from './hourly/EntryItem';
+import { HourlyListRow } from './hourly/HourlyListRow';
 import { loadHourly, readKeptHourly } from './hourly/hourlyLoad';
 import { listItems } from './hourly/hourlyRows';
 import './hourly/hourly.css';
@@ -54,7 +54,7 @@ export function HourlyPage(_props: PageProps) {
               </div>
             ) : (
               // The rows of one answer never move, so their position is a stable key.
-              <EntryItem key={index} entry={item.entry} clock={state.value.clock} />
+              <HourlyListRow key={index} entry={item.entry} clock={state.value.clock} />
             ),
           )}
         </div>

@@ -3,7 +3,7 @@ import { useS } from '../app/locale';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { AppBar } from '../widgets/AppBar';
-import { CollectCity } from './search/CollectCity';
+import { SavedPlacesList } from './search/SavedPlacesList';
 import { SearchResult } from './search/SearchResult';
 import './search/search.css';
 
@@ -42,7 +42,7 @@ export function SearchPage(_props: PageProps) {
         </form>
       } />
       <div className="search-page__body">
-        {submission ? <SearchResult key={submission.serial} text={submission.text} /> : <CollectCity />}
+        {submission ? <SearchResult key={submission.serial} text={submission.text} /> : <SavedPlacesList />}
       </div>
     </div>
   );

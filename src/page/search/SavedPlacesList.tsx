@@ -17,7 +17,7 @@ import { RemoveIcon, StarIcon } from './placeIcons';
  * the profile's own sets, saving the profile after each change; picking a place selects it and
  * closes the search screen.
  */
-export function CollectCity() {
+export function SavedPlacesList() {
   const s = useS();
   const cityModel = useCityModel();
   const navigator = useNavigator();

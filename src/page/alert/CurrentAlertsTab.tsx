@@ -9,7 +9,7 @@ import { IconFont } from '../../widgets/IconFont';
 import { ErrorPage } from '../ErrorPage';
 import { getAlerts } from './alertLoad';
 
-interface AlertCurrentProps {
+interface CurrentAlertsTabProps {
   /** Bumped each time the tab is shown again; every value loads anew. */
   readonly visit: number;
 }
@@ -25,7 +25,7 @@ interface Answer {
  * The Current tab: the alerts in force, the no-alerts view when the feature is off or the answer
  * holds none, and the error view with "Try Again" when they cannot be had.
  */
-export function AlertCurrent({ visit }: AlertCurrentProps) {
+export function CurrentAlertsTab({ visit }: CurrentAlertsTabProps) {
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<Answer | null>(null);
 

@@ -2,7 +2,7 @@ import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { useS } from '../../app/locale';
 import { IconFont } from '../../widgets/IconFont';
-import { HourlyAdapter } from './HourlyAdapter';
+import { HourRow } from './HourRow';
 import type { Entry, SunClock } from './hourlyRows';
 
 function SunRow({ time, rise, clock }: { readonly time: number; readonly rise: boolean; readonly clock: SunClock }) {
@@ -22,7 +22,7 @@ function SunRow({ time, rise, clock }: { readonly time: number; readonly rise: b
 }
 
 /** The row for one entry of the hourly list. */
-export function EntryItem({ entry, clock }: { readonly entry: Entry; readonly clock: SunClock }) {
+export function HourlyListRow({ entry, clock }: { readonly entry: Entry; readonly clock: SunClock }) {
   switch (entry.kind) {
     case 'header':
       return <h2 className="day-header">{entry.title}</h2>;
@@ -31,6 +31,6 @@ export function EntryItem({ entry, clock }: { readonly entry: Entry; readonly cl
     case 'sunset':
       return <SunRow time={entry.time} rise={false} clock={clock} />;
     case 'hour':
-      return <HourlyAdapter hour={entry.hour} expandable={entry.expandable} clock={clock} />;
+      return <HourRow hour={entry.hour} expandable={entry.expandable} clock={clock} />;
   }
 }

@@ -4,7 +4,7 @@ import { Global } from '../../common/Global';
 import { sendEvent } from '../../common/usageEvents';
 
 /** The Manage tab: the switch of the alert feature, stored with the profile at once. */
-export function AlertManage() {
+export function AlertManageTab() {
   const s = useS();
   const [open, setOpen] = useState(() => Global.profile.openAlerts);
   const change = (value: boolean) => {

@@ -51,7 +51,7 @@ function HourDetails({ hour }: { readonly hour: HourlyList }) {
  * One hour row. The first hours open, like an expandable tile, onto four more values; the divider
  * under a row shows only while it is closed.
  */
-export function HourlyAdapter({ hour, expandable, clock }: HourProps & { readonly expandable: boolean }) {
+export function HourRow({ hour, expandable, clock }: HourProps & { readonly expandable: boolean }) {
   if (!expandable) {
     return (
       <div className="hour-row" data-testid="hour-row">
