@@ -14,7 +14,7 @@ export interface AppTheme {
   readonly primary: number;
 }
 
-export function getDefTheme(): AppTheme {
+export function getLightTheme(): AppTheme {
   return {
     dark: false,
     appBar: 0xff2f7899,

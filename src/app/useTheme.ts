@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { getDarkTheme, getDefTheme, themeVariables, type AppTheme } from './themes';
+import { getDarkTheme, getLightTheme, themeVariables, type AppTheme } from './themes';
 
 const query = () => window.matchMedia('(prefers-color-scheme: dark)');
 
@@ -10,7 +10,7 @@ export function subscribe(listener: () => void): () => void {
   return () => media.removeEventListener('change', listener);
 }
 
-const light = getDefTheme();
+const light = getLightTheme();
 const dark = getDarkTheme();
 
 export function currentTheme(): AppTheme {

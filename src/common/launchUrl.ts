@@ -4,7 +4,7 @@ import { services } from '../platform/services';
  * Opens an address outside the app (browser or store). Only https addresses are opened; anything
  * else, or an address the platform cannot open, raises "Could not launch …" for the crash reporter.
  */
-export async function _launchURL(url: string): Promise<void> {
+export async function launchUrl(url: string): Promise<void> {
   if (isHttps(url) && (await services.links.canLaunch(url))) {
     await services.links.launch(url);
     return;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useIsTopPage, useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { Icon } from '../common/iconfont';
-import { _launchURL } from '../common/launchUrl';
+import { launchUrl } from '../common/launchUrl';
 import { termsUrl } from '../common/platformAddresses';
 import { sendEvent } from '../common/usageEvents';
 import { services } from '../platform/services';
@@ -70,7 +70,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         return;
       case 'terms': {
         onClose();
-        _launchURL(termsUrl()).catch(reportError);
+        launchUrl(termsUrl()).catch(reportError);
       }
     }
   };

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { reportError } from '../../ad/reportError';
-import { _launchURL } from '../../common/launchUrl';
+import { launchUrl } from '../../common/launchUrl';
 import { termsUrl } from '../../common/platformAddresses';
 import { sendEvent } from '../../common/usageEvents';
 import './LegalLinks.css';
@@ -23,7 +23,7 @@ export function LegalLinks({ privacyEvent, termsEvent }: LegalLinksProps) {
   const openTerms = () => {
     if (termsEvent) void sendEvent(termsEvent);
     // An address the platform cannot open is reported; the screen stays as it is.
-    _launchURL(termsUrl()).catch(reportError);
+    launchUrl(termsUrl()).catch(reportError);
   };
   return (
     <p className="legal-links">

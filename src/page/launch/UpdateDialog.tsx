@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { reportError } from '../../ad/reportError';
-import { _launchURL } from '../../common/launchUrl';
+import { launchUrl } from '../../common/launchUrl';
 import { storeUrl } from '../../common/platformAddresses';
 import { services } from '../../platform/services';
 import './UpdateDialog.css';
@@ -41,7 +41,7 @@ export function UpdateDialog({ cancellable, onClosed }: UpdateDialogProps) {
 
   const openStore = () => {
     // The prompt stays: the user comes back to it from the store.
-    _launchURL(storeUrl()).catch(reportError);
+    launchUrl(storeUrl()).catch(reportError);
   };
 
   return (
