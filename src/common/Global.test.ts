@@ -43,12 +43,12 @@ describe('Global start-up and storage', () => {
 
   it('keeps the tip and widget theme values between runs', async () => {
     await Global.init();
-    expect([Global.showTip, Global.widghtTheme]).toEqual([true, 1]);
+    expect([Global.showTip, Global.widgetTheme]).toEqual([true, 1]);
     Global.showTip = false;
-    Global.widghtTheme = 3;
+    Global.widgetTheme = 3;
     Global.resetForTest();
     await Global.init();
-    expect([Global.showTip, Global.widghtTheme]).toEqual([false, 3]);
+    expect([Global.showTip, Global.widgetTheme]).toEqual([false, 3]);
   });
 
   it('saves the whole profile on every change of the selected place and refreshes the widget', async () => {

@@ -41,10 +41,10 @@ export class Global {
     void Global.store?.setBool('showTip', value);
   }
 
-  static get widghtTheme(): number {
+  static get widgetTheme(): number {
     return Global.store?.getInt('widghtTheme') ?? 1;
   }
-  static set widghtTheme(value: number) {
+  static set widgetTheme(value: number) {
     void Global.store?.setInt('widghtTheme', value);
   }
 

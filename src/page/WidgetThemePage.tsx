@@ -30,14 +30,14 @@ function _sendEvent(theme: number): void {
 }
 
 function storeTheme(theme: number): void {
-  Global.widghtTheme = theme;
+  Global.widgetTheme = theme;
 }
 
 /** The choice of the home-screen widget's theme: stored at once, and the widget asked to redraw. */
 export function WidgetThemePage() {
   useScreenReport('page_widght');
   const s = useS();
-  const [selectId, setSelectId] = useState(() => Global.widghtTheme);
+  const [selectId, setSelectId] = useState(() => Global.widgetTheme);
 
   const choose = (id: number) => {
     if (id === selectId) return;
