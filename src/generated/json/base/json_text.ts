@@ -25,7 +25,11 @@ export function textForm(value: unknown): string {
     case 'boolean':
     case 'bigint':
       return String(value);
-    default:
+    case 'object':
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      // JSON.stringify gives undefined for undefined, functions and symbols.
       return JSON.stringify(value) ?? String(value);
   }
 }
