@@ -7,6 +7,7 @@ import globals from 'globals';
 // Folders of pure logic: they run unchanged in Node tests, so everything platform-bound
 // reaches them through the ports in src/platform/ports.ts.
 const pureFolders = [
+  'src/base/**',
   'src/common/**',
   'src/models/**',
   'src/generated/**',

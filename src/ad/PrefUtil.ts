@@ -1,3 +1,4 @@
+import { isJsonObject } from '../base/jsonObject';
 import { Global } from '../common/Global';
 import { logger } from '../common/logger';
 import { AdPositionEntity } from '../models/AdPositionEntity';
@@ -8,10 +9,6 @@ import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
 import { initAdConfig } from './admob_config';
 
 let store: PreferenceStore | null = null;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored table: every entry that converts; null when the text is not a JSON object (a damaged copy). */
 function readTable<T>(key: string, convert: (value: unknown) => T | null): Map<string, T> | null {
@@ -24,7 +21,7 @@ function readTable<T>(key: string, convert: (value: unknown) => T | null): Map<s
     logger.d(`Stored "${key}" is not JSON, keeping the table in memory:`, error);
     return null;
   }
-  if (!isObject(decoded)) {
+  if (!isJsonObject(decoded)) {
     logger.d(`Stored "${key}" is not a JSON object, keeping the table in memory`);
     return null;
   }
@@ -41,7 +38,7 @@ function readCounter(key: string): AdmobLimitEntity {
   if (!text) return AdmobLimitEntity.getDef();
   try {
     const decoded: unknown = JSON.parse(text);
-    if (isObject(decoded)) return AdmobLimitEntity.fromJson(decoded);
+    if (isJsonObject(decoded)) return AdmobLimitEntity.fromJson(decoded);
   } catch {
     // a damaged counter starts a fresh period, as an absent one does
   }

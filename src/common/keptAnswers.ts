@@ -2,7 +2,7 @@ import type { CityEntity } from '../models/CityEntity';
 import type { Profile } from '../models/Profile';
 import { services } from '../platform/services';
 import { doubleText } from './doubleText';
-import { isJsonObject, type JsonObject } from './http';
+import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { logger } from './logger';
 
 /** The service answers kept per place: One Call and air for every listed place, hourly and daily for the selected one. */

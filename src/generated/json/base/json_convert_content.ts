@@ -17,17 +17,10 @@ import type {
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
 } from '../../../models/WeatherInfoEntity';
-import {
-  JsonConversionError,
-  isJsonObject,
-  parseDecimal,
-  parseInteger,
-  parseIsoDateTime,
-  textForm,
-  type JsonObject,
-} from './json_text';
+import { isJsonObject, type JsonObject } from '../../../base/jsonObject';
+import { JsonConversionError, parseDecimal, parseInteger, parseIsoDateTime, textForm } from './json_text';
 
-export type { JsonObject } from './json_text';
+export type { JsonObject } from '../../../base/jsonObject';
 
 /** The plain types a JSON value can be converted to, by the name a reader asks for. */
 export interface JsonPlainTypes {
