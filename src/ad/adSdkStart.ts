@@ -2,7 +2,7 @@
 import { logger } from '../common/logger';
 import { services } from '../platform/services';
 import { AdmobUtil } from './AdmobUtil';
-import { reportError } from './reportError';
+import { reportError } from '../common/reportError';
 
 /** Starts the ad SDK; when it is ready, pre-loads the "V0" native and "I12" interstitial ads. Not waited for. */
 export function startAdSdk(): void {

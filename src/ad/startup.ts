@@ -1,7 +1,7 @@
 // Start-up steps of advertising, called by main in its fixed order.
 import { PrefUtil } from './PrefUtil';
 import { initConfig } from './remote_config_util';
-import { reportError } from './reportError';
+import { reportError } from '../common/reportError';
 
 /** Opens the ad settings store and loads the stored ad settings. */
 export async function initAdSettings(): Promise<void> {
