@@ -6,7 +6,6 @@ import { AdmobLimitEntity } from '../models/AdmobLimitEntity';
 import type { PreferenceStore } from '../platform/ports';
 import { services } from '../platform/services';
 import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
-import { initAdConfig } from './admob_config';
 
 let store: PreferenceStore | null = null;
 
@@ -51,7 +50,7 @@ function readCounter(key: string): AdmobLimitEntity {
  * getter answers with the in-memory value (or a fresh counter) and every setter does nothing.
  */
 export const PrefUtil = {
-  /** Opens the preference store (or takes the one start-up already opened) and loads the stored ad settings. */
+  /** Opens the preference store, or takes the one start-up already opened. */
   async init(): Promise<void> {
     if (Global.store) {
       store = Global.store;
@@ -59,7 +58,6 @@ export const PrefUtil = {
       await services.preferences.open();
       store = services.preferences;
     }
-    initAdConfig();
   },
 
   get adShowLimit(): number {

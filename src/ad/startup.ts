@@ -1,4 +1,5 @@
 // Start-up steps of advertising, called by main in its fixed order.
+import { initAdConfig } from './admob_config';
 import { PrefUtil } from './PrefUtil';
 import { initConfig } from './remote_config_util';
 import { reportError } from '../common/reportError';
@@ -6,6 +7,7 @@ import { reportError } from '../common/reportError';
 /** Opens the ad settings store and loads the stored ad settings. */
 export async function initAdSettings(): Promise<void> {
   await PrefUtil.init();
+  initAdConfig();
 }
 
 /** Sets up remote configuration and starts its fetch; not waited for. */

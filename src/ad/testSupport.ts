@@ -8,6 +8,7 @@ import type { PreferenceValue } from '../platform/ports';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './AdmobUtil';
 import { PrefUtil } from './PrefUtil';
+import { initAdSettings } from './startup';
 
 export interface AdTestBed extends MemoryPlatform {
   /** Names and "ap" values of the usage events so far, e.g. "start_load_inte:I2" or "add_cache_inte". */
@@ -25,7 +26,7 @@ export async function adTestBed(stored: Record<string, PreferenceValue> = {}): P
   navigatorKey.current = null;
   const fakes = installMemoryPlatform();
   for (const [key, value] of Object.entries(stored)) fakes.preferences.values.set(key, value);
-  await PrefUtil.init();
+  await initAdSettings();
   return {
     ...fakes,
     events: () => fakes.analytics.events.map((e) => (e.parameters?.ap === undefined ? e.name : `${e.name}:${String(e.parameters.ap)}`)),
