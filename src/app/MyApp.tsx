@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Global } from '../common/Global';
-import { sendEvent, sendNetWorkEvent } from '../common/usageEvents';
-import { services } from '../platform/services';
 import { afterFirstScreen } from './firstScreen';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { ModelsProvider, createModels } from './models';
@@ -37,8 +35,3 @@ export function MyApp({ navigator }: { navigator: StackNavigator }) {
     </ModelsProvider>
   );
 }
-
-MyApp.sendEvent = sendEvent;
-MyApp.sendNetWorkEvent = sendNetWorkEvent;
-Object.defineProperty(MyApp, 'analytics', { get: () => services.analytics });
-Object.defineProperty(MyApp, 'facebookAppEvents', { get: () => services.facebook });
