@@ -22,6 +22,16 @@ const browserGlobals = [
   'HTMLElement', 'Image', 'devicePixelRatio', 'matchMedia',
 ].map((name) => ({ name, message: 'Pure modules reach the platform through src/platform/ports.ts.' }));
 
+const pureImportRules = [
+  { group: ['@capacitor/*'], message: 'Use a port from src/platform/ports.ts.' },
+  { group: ['react', 'react-dom', 'react-dom/*', 'leaflet', 'lottie-web'], message: 'Pure modules hold no UI code.' },
+  { group: ['**/platform/web/**', '**/page/**', '**/app/**'], message: 'Pure modules depend only on ports and other pure modules.' },
+];
+
+const recordAndPlatformRules = [
+  { group: ['**/common/**'], message: 'Platform and record modules take shared utilities from src/base/, not from src/common/.' },
+];
+
 export default defineConfig(
   globalIgnores(['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'bench/out/**']),
   js.configs.recommended,
@@ -56,12 +66,27 @@ export default defineConfig(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-imports': ['error', { patterns: pureImportRules }],
+    },
+  },
+  {
+    // The platform and the records sit below src/common/ and take shared utilities from src/base/.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: recordAndPlatformRules }] },
+  },
+  {
+    files: ['src/models/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...pureImportRules, ...recordAndPlatformRules] }] },
+  },
+  {
+    // The base folder is the bottom layer: it imports nothing else of the app.
+    files: ['src/base/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['@capacitor/*'], message: 'Use a port from src/platform/ports.ts.' },
-          { group: ['react', 'react-dom', 'react-dom/*', 'leaflet', 'lottie-web'], message: 'Pure modules hold no UI code.' },
-          { group: ['**/platform/web/**', '**/page/**', '**/app/**'], message: 'Pure modules depend only on ports and other pure modules.' },
-        ],
+        patterns: [...pureImportRules, { group: ['../**'], message: 'src/base/ is the bottom layer and imports only itself.' }],
       }],
     },
   },

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { logger } from './common/logger';
+import { logger } from './base/logger';
 import { navigatorKey } from './common/navigatorKey';
 import { reportError } from './common/reportError';
 import { choosePlatform, type Platform } from './platform/choosePlatform';

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../base/jsonObject';
 import { Global } from '../common/Global';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { AdPositionEntity } from '../models/AdPositionEntity';
 import { AdmobLimitEntity } from '../models/AdmobLimitEntity';
 import type { PreferenceStore } from '../platform/ports';

@@ -1,5 +1,5 @@
 // The ad SDK's start, loaded apart from the rest of the start-up: the first screen shows no ad.
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { services } from '../platform/services';
 import { AdmobUtil } from './AdmobUtil';
 import { reportError } from '../common/reportError';

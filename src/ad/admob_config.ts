@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import type { PreferenceValue, RemoteConfig } from '../platform/ports';
 import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
 import { PrefUtil } from './PrefUtil';

@@ -1,7 +1,7 @@
 // Shared set-up of the advertising tests: fresh fakes, built-in ad settings, an open store.
 import { Global } from '../common/Global';
 import { loadingOverlay } from '../common/loadingOverlay';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { navigatorKey } from '../common/navigatorKey';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { PreferenceValue } from '../platform/ports';

@@ -1,5 +1,5 @@
 import { Global } from '../common/Global';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { reportError } from '../common/reportError';
 import { initAdSettings, startRemoteConfig } from '../ad/startup';
 import { services } from '../platform/services';

@@ -1,6 +1,6 @@
 import type { Profile } from '../models/Profile';
 import { Global } from './Global';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { updateWidghts } from './updateWidghts';
 
 type Listener = () => void;

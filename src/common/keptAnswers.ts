@@ -1,9 +1,9 @@
 import type { CityEntity } from '../models/CityEntity';
 import type { Profile } from '../models/Profile';
 import { services } from '../platform/services';
-import { doubleText } from './doubleText';
+import { doubleText } from '../base/doubleText';
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 /** The service answers kept per place: One Call and air for every listed place, hourly and daily for the selected one. */
 export type AnswerKind = 'onecall' | 'air' | 'hourly' | 'daily';

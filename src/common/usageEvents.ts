@@ -1,6 +1,6 @@
 import { services } from '../platform/services';
 import type { EventParameters } from '../platform/ports';
-import { maskSecrets } from './logger';
+import { maskSecrets } from '../base/logger';
 import { reportError } from './reportError';
 
 

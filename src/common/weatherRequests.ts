@@ -4,12 +4,12 @@ import { CityEntity } from '../models/CityEntity';
 import { SearchCityEntity, type SearchCityLocation } from '../models/SearchCityEntity';
 import { WeatherInfoEntity } from '../models/WeatherInfoEntity';
 import { AqiUtil } from './util/AqiUtil';
-import { doubleText } from './doubleText';
+import { doubleText } from '../base/doubleText';
 import { Global } from './Global';
 import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 /** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
 export function locationQuery(lat: number, lon: number): string {

@@ -1,4 +1,4 @@
-import { doubleText } from '../common/doubleText';
+import { doubleText } from '../base/doubleText';
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../generated/json/base/json_convert_content';
 
 /** One place. Two places are the same place when their coordinates are equal. */

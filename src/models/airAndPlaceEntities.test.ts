@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { AqiInfoEntity, AqiInfoList, AqiInfoListMain } from './AqiInfoEntity';
 import { AqiModel, AqiModelEntity } from './AqiModelEntity';
 import { SearchCityEntity } from './SearchCityEntity';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { DailyEntityEntity, DailyEntityList } from './DailyEntityEntity';
 import { HourlyEntity, HourlyList } from './HourlyEntity';
 import { dailyResponse, hourlyResponse } from './testing/sampleResponses';

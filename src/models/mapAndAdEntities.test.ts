@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { AdPositionEntity } from './AdPositionEntity';
 import { AdmobLimitEntity } from './AdmobLimitEntity';

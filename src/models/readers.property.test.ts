@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeAll, describe, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { JsonConvert, jsonConvert, type JsonObject, type JsonTypeName } from '../generated/json/base/json_convert_content';
 import { AdPositionEntity } from './AdPositionEntity';
 import { AdmobLimitEntity } from './AdmobLimitEntity';

@@ -1,4 +1,4 @@
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { services } from '../platform/services';
 
 export interface LottiePlayOptions {

@@ -1,5 +1,5 @@
 import { airUnitLabels, dateUnitLabels, distanceUnitLabels, tempUnitLabels, windUnitLabels } from '../../common/FormatExtension';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import type { SettingModel } from '../../event/SettingModel';
 import type { S } from '../../generated/intl';
 import { services } from '../../platform/services';

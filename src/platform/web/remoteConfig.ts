@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../base/jsonObject';
-import { buildSettings } from '../../common/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import type { PreferenceValue, RemoteConfig, RemoteConfigSettings } from '../ports';
 import { TypedRemoteReads } from '../remoteValues';
 

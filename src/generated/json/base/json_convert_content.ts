@@ -1,4 +1,4 @@
-import { logger } from '../../../common/logger';
+import { logger } from '../../../base/logger';
 import type { AdPositionEntity } from '../../../models/AdPositionEntity';
 import type { AdmobLimitEntity } from '../../../models/AdmobLimitEntity';
 import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../../../models/AqiInfoEntity';
