@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { eventNames, interstitialOnEveryNavigation, seedProfile } from './app';
+import { arriveAt } from './homeReturn';
 import { expect, test } from './fixtures';
 
 // Every screen, in both themes and both text directions, is checked by axe-core: any violation of
@@ -20,20 +21,6 @@ async function expectAccessible(page: Page, screen: string, builder = new AxeBui
   expect.soft(found, `axe-core on ${screen}`).toEqual([]);
 }
 
-const closeAdButton = (page: Page) => page.locator('.test-ad-interstitial__close');
-
-/** Closes the interstitial a gated tap may show, then waits for the screen. */
-async function arrive(page: Page, route: string): Promise<Locator> {
-  const screen = page.locator(`[data-route="${route}"]`);
-  const close = closeAdButton(page);
-  await expect
-    .poll(async () => {
-      if (await close.isVisible()) await close.click();
-      return (await screen.isVisible()) && !(await close.isVisible());
-    }, { timeout: 20_000, intervals: [250] })
-    .toBe(true);
-  return screen;
-}
 
 async function startHome(page: Page, profile: Record<string, unknown> = {}): Promise<void> {
   const since = Date.now();
@@ -44,13 +31,13 @@ async function startHome(page: Page, profile: Record<string, unknown> = {}): Pro
   });
   await page.goto('/');
   await expect.poll(async () => (await eventNames(page, since)).some((n) => n.startsWith('load_splash')), { timeout: 20_000 }).toBe(true);
-  await arrive(page, 'page_main');
+  await arriveAt(page, 'page_main');
   await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
 }
 
 async function back(page: Page, route: string): Promise<void> {
   await page.goBack();
-  await arrive(page, route);
+  await arriveAt(page, route);
 }
 
 const combinations = [
@@ -87,18 +74,18 @@ for (const { colorScheme, locale } of combinations) {
       await expect(page.locator('[data-route="first"] dialog[open]')).toBeVisible();
       await expectAccessible(page, 'splash with the update prompt');
       await page.keyboard.press('Escape');
-      await arrive(page, 'page_main');
+      await arriveAt(page, 'page_main');
     });
 
     test('the failure views: the home notice and the detail error view', async ({ page, sample }) => {
       await seedProfile(page, { isFirst: false });
       sample.failWeather = true;
       await page.goto('/');
-      await arrive(page, 'page_main');
+      await arriveAt(page, 'page_main');
       await expect(page.getByTestId('home-load-notice')).toBeVisible();
       await expectAccessible(page, 'home, load failed');
       await page.getByTestId('hourly-strip').click();
-      const hourly = await arrive(page, 'page_hourly');
+      const hourly = await arriveAt(page, 'page_hourly');
       await expect(hourly.locator('.my-button')).toBeVisible();
       await expectAccessible(page, 'hourly, load failed');
     });
@@ -117,18 +104,18 @@ for (const { colorScheme, locale } of combinations) {
       const entry = (index: number) => drawer.locator('.my-drawer__entry').nth(index);
 
       await entry(0).click();
-      await arrive(page, 'page_unit_setting');
+      await arriveAt(page, 'page_unit_setting');
       await expectAccessible(page, 'unit settings');
       await back(page, 'page_main');
 
       await page.locator('.now-page__bar button').first().click();
       await entry(6).click();
-      await arrive(page, 'page_about');
+      await arriveAt(page, 'page_about');
       await expectAccessible(page, 'about');
       await back(page, 'page_main');
 
       await entry(5).click();
-      await arrive(page, 'page_widght');
+      await arriveAt(page, 'page_widght');
       await expectAccessible(page, 'widget theme');
       await back(page, 'page_main');
       if (await drawer.isVisible()) await page.keyboard.press('Escape');
@@ -144,10 +131,10 @@ for (const { colorScheme, locale } of combinations) {
         await page.getByTestId(card).click();
         if (card === 'hourly-strip') {
           // The gate's interstitial comes first: it is part of the app's screens too.
-          await expect(closeAdButton(page)).toBeVisible();
+          await expect(page.locator('.test-ad-interstitial__close')).toBeVisible();
           await expectAccessible(page, 'interstitial');
         }
-        const screen = await arrive(page, route);
+        const screen = await arriveAt(page, route);
         await expect(screen.locator(content).first()).toBeVisible();
         await expectAccessible(page, route);
         await back(page, 'page_main');
@@ -155,17 +142,17 @@ for (const { colorScheme, locale } of combinations) {
 
       await page.locator('.now-page__bar button').first().click();
       await entry(3).click();
-      const map = await arrive(page, 'page_map');
+      const map = await arriveAt(page, 'page_map');
       await expect(map.getByTestId('colour-bar')).toBeVisible();
       await expectAccessible(page, 'radar');
       await back(page, 'page_main');
 
       await page.locator('.now-page__bar button').last().click();
-      const alertsScreen = await arrive(page, 'page_alerts');
+      const alertsScreen = await arriveAt(page, 'page_alerts');
       await expect(alertsScreen.locator('.alert-card')).toHaveCount(1);
       await expectAccessible(page, 'alerts, current');
       await alertsScreen.locator('.alert-card').click();
-      const detail = await arrive(page, 'page_alert_info');
+      const detail = await arriveAt(page, 'page_alert_info');
       await expect(detail.getByRole('heading', { level: 2 })).toBeVisible();
       await expectAccessible(page, 'alert detail');
       await back(page, 'page_alerts');
@@ -175,7 +162,7 @@ for (const { colorScheme, locale } of combinations) {
       await back(page, 'page_main');
 
       await page.getByTestId('place-name').click();
-      const search = await arrive(page, 'page_search');
+      const search = await arriveAt(page, 'page_search');
       await expect(search.locator('.place-row')).toHaveCount(2);
       await expectAccessible(page, 'search with saved places');
       await search.getByRole('searchbox').fill('Paris');
@@ -221,7 +208,7 @@ test.describe('by keyboard', () => {
     // The gate's interstitial takes the focus; Escape closes it.
     await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
     await page.keyboard.press('Escape');
-    const trend = await arrive(page, 'page_trending');
+    const trend = await arriveAt(page, 'page_trending');
 
     const strip = trend.getByRole('region', { name: /^Temperature by hour: / });
     // Every hour's value, in order.

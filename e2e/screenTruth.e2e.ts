@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { arriveAt } from './homeReturn';
 
 /** A temperature or other value as a number: "-4°C" → -4, "88%" → 88. */
 const numberIn = (text: string) => Number(/-?\d+(\.\d+)?/.exec(text)?.[0]);
@@ -82,8 +83,7 @@ test('the age of the data moves with the clock and starts again with new data', 
   await search.getByRole('searchbox').fill('Oslo');
   await search.getByRole('searchbox').press('Enter');
   await search.getByRole('button', { name: /^Oslo/ }).first().click();
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.isVisible()) await close.click();
+  await arriveAt(page, 'page_main');
   await expect(page.getByTestId('place-name')).toHaveText('Oslo');
   await expect(age).toHaveText(/^Last update: \d+ s$/);
 });
@@ -124,11 +124,7 @@ test.describe('the default place', () => {
     const notice = page.locator('.now-page__default-place');
     await expect(notice).toContainText('a default place is shown');
     await notice.getByRole('button', { name: 'Search' }).click();
-    const close = page.getByRole('button', { name: 'Close ad' });
-    const search = page.locator('[data-route="page_search"]');
-    await expect(search.or(close).first()).toBeVisible();
-    if (await close.isVisible()) await close.click();
-    await expect(search).toBeVisible();
+    await arriveAt(page, 'page_search');
     await page.goBack();
     await expect(page.locator('[data-route="page_main"]')).toBeVisible();
     await expect(notice).toBeVisible();

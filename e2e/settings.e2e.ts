@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { openHome } from './app';
-import { settleOnHome } from './homeReturn';
+import { arriveAt, settleOnHome } from './homeReturn';
 import { expect, test } from './fixtures';
 
 // The drawer stays open (modal) behind the unit settings' interstitial, which then cannot be closed
@@ -16,15 +16,7 @@ test.beforeEach(({ sample }) => {
 async function openFromDrawer(page: Page, entry: string, route: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
-  const screen = page.locator(`[data-route="${route}"]`);
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await close.isVisible()) await close.click();
-      return (await screen.isVisible()) && !(await close.isVisible());
-    }, { timeout: 20_000, intervals: [250] })
-    .toBe(true);
-  return screen;
+  return arriveAt(page, route);
 }
 
 const checked = (screen: Locator) => screen.locator('[role="radio"][aria-checked="true"]');
