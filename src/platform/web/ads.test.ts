@@ -51,6 +51,8 @@ describe('the test ad network', () => {
     ad.show(callbacks);
     const overlay = document.querySelector('[data-testid="test-interstitial"]');
     expect(overlay?.textContent).toContain('Test Ad');
+    // The ad's texts take their own direction, whatever the page's.
+    expect(overlay?.querySelector('.test-ad-interstitial__body')?.getAttribute('dir')).toBe('auto');
     const close = overlay?.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]');
     expect(document.activeElement).toBe(close);
     close?.click();

@@ -65,7 +65,11 @@ class TestInterstitialAd implements InterstitialAd {
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = className;
-  if (text !== undefined) node.textContent = text;
+  if (text !== undefined) {
+    node.textContent = text;
+    // An ad's texts keep their own direction: an English ad on a right-to-left page reads right.
+    node.dir = 'auto';
+  }
   return node;
 }
 
