@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -6,6 +7,7 @@ import globals from 'globals';
 // Folders of pure logic: they run unchanged in Node tests, so everything platform-bound
 // reaches them through the ports in src/platform/ports.ts.
 const pureFolders = [
+  'src/base/**',
   'src/common/**',
   'src/models/**',
   'src/i18n/**',
@@ -21,18 +23,40 @@ const browserGlobals = [
   'HTMLElement', 'Image', 'devicePixelRatio', 'matchMedia',
 ].map((name) => ({ name, message: 'Pure modules reach the platform through src/platform/ports.ts.' }));
 
-export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
+const pureImportRules = [
+  { group: ['@capacitor/*'], message: 'Use a port from src/platform/ports.ts.' },
+  { group: ['react', 'react-dom', 'react-dom/*', 'leaflet', 'lottie-web'], message: 'Pure modules hold no UI code.' },
+  { group: ['**/platform/web/**', '**/page/**', '**/app/**'], message: 'Pure modules depend only on ports and other pure modules.' },
+];
+
+const recordAndPlatformRules = [
+  { group: ['**/common/**'], message: 'Platform and record modules take shared utilities from src/base/, not from src/common/.' },
+];
+
+export default defineConfig(
+  globalIgnores(['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'bench/out/**']),
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser } },
+    languageOptions: {
+      globals: { ...globals.browser },
+      // Type information for the promise and switch rules below.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
+  },
+  {
+    // The sample service's tests check untyped .mjs modules and sit outside the type-checked project.
+    files: ['sample-service/**/*.ts'],
+    extends: [tseslint.configs.disableTypeChecked],
   },
   {
     files: ['**/*.{js,mjs,cjs}', 'sample-service/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts'],
@@ -43,12 +67,27 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-imports': ['error', { patterns: pureImportRules }],
+    },
+  },
+  {
+    // The platform and the records sit below src/common/ and take shared utilities from src/base/.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: recordAndPlatformRules }] },
+  },
+  {
+    files: ['src/models/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...pureImportRules, ...recordAndPlatformRules] }] },
+  },
+  {
+    // The base folder is the bottom layer: it imports nothing else of the app.
+    files: ['src/base/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['@capacitor/*'], message: 'Use a port from src/platform/ports.ts.' },
-          { group: ['react', 'react-dom', 'react-dom/*', 'leaflet', 'lottie-web'], message: 'Pure modules hold no UI code.' },
-          { group: ['**/platform/web/**', '**/page/**', '**/app/**'], message: 'Pure modules depend only on ports and other pure modules.' },
-        ],
+        patterns: [...pureImportRules, { group: ['../**'], message: 'src/base/ is the bottom layer and imports only itself.' }],
       }],
     },
   },

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { logger } from './common/logger';
+import { logger } from './base/logger';
 import { navigatorKey } from './common/navigatorKey';
+import { reportError } from './common/reportError';
 import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
 import { registerOfflineApp } from './platform/web/offlineApp';
@@ -11,17 +12,13 @@ import { StackNavigator, browserHistory } from './app/stackNavigator';
 import { applyThemeVariables } from './app/useTheme';
 import { startApp } from './app/startupSteps';
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /** Every error nothing else caught goes to the crash reporter as a non-fatal report; the app goes on. */
 function installErrorZone(): void {
   window.addEventListener('error', (event) => {
-    void services.crash.recordError(event.error ?? event.message, stackOf(event.error));
+    reportError(event.error ?? event.message);
   });
   window.addEventListener('unhandledrejection', (event) => {
-    void services.crash.recordError(event.reason, stackOf(event.reason));
+    reportError(event.reason);
   });
 }
 
@@ -60,6 +57,6 @@ async function main(): Promise<void> {
 // Only choosing the platform can fail here: every later step reports its own failure and goes on.
 main().catch((error: unknown) => {
   logger.d('Start-up failed:', error);
-  void services.crash?.recordError(error, stackOf(error));
+  reportError(error);
   platform?.firstScreenShown();
 });

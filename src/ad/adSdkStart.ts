@@ -1,8 +1,8 @@
 // The ad SDK's start, loaded apart from the rest of the start-up: the first screen shows no ad.
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { services } from '../platform/services';
 import { AdmobUtil } from './admobUtil';
-import { reportError } from './reportError';
+import { reportError } from '../common/reportError';
 
 /** Starts the ad SDK; when it is ready, pre-loads the "V0" native and "I12" interstitial ads. Not waited for. */
 export function startAdSdk(): void {

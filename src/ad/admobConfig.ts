@@ -1,4 +1,5 @@
-import { logger } from '../common/logger';
+import { isJsonObject, type JsonObject } from '../base/jsonObject';
+import { logger } from '../base/logger';
 import type { PreferenceValue, RemoteConfig } from '../platform/ports';
 import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
 import { PrefUtil } from './prefUtil';
@@ -41,12 +42,10 @@ function remoteNumber(remote: RemoteConfig, key: string, read: (key: string) => 
 }
 
 /** The remote text of a table as a JSON object; anything else stops the update. */
-function remoteTable(remote: RemoteConfig, key: string): Record<string, unknown> {
+function remoteTable(remote: RemoteConfig, key: string): JsonObject {
   const decoded: unknown = JSON.parse(remote.getString(key));
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError(`The remote "${key}" value is not a JSON object`);
-  }
-  return decoded as Record<string, unknown>;
+  if (!isJsonObject(decoded)) throw new TypeError(`The remote "${key}" value is not a JSON object`);
+  return decoded;
 }
 
 type ScalarKey = 'adShowLimit' | 'adClickLimit' | 'adRequerstTimeout' | 'clickStart' | 'clickCountShow';

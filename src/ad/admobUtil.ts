@@ -1,4 +1,4 @@
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { sendEvent } from '../common/usageEvents';
 import type { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';

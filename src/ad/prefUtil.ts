@@ -1,17 +1,13 @@
+import { isJsonObject } from '../base/jsonObject';
 import { Global } from '../common/Global';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { AdPositionEntity } from '../models/adPositionEntity';
 import { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { PreferenceStore } from '../platform/ports';
 import { services } from '../platform/services';
 import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
-import { initAdConfig } from './admobConfig';
 
 let store: PreferenceStore | null = null;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored table: every entry that converts; null when the text is not a JSON object (a damaged copy). */
 function readTable<T>(key: string, convert: (value: unknown) => T | null): Map<string, T> | null {
@@ -24,7 +20,7 @@ function readTable<T>(key: string, convert: (value: unknown) => T | null): Map<s
     logger.d(`Stored "${key}" is not JSON, keeping the table in memory:`, error);
     return null;
   }
-  if (!isObject(decoded)) {
+  if (!isJsonObject(decoded)) {
     logger.d(`Stored "${key}" is not a JSON object, keeping the table in memory`);
     return null;
   }
@@ -41,7 +37,7 @@ function readCounter(key: string): AdmobLimitEntity {
   if (!text) return AdmobLimitEntity.getDef();
   try {
     const decoded: unknown = JSON.parse(text);
-    if (isObject(decoded)) return AdmobLimitEntity.fromJson(decoded);
+    if (isJsonObject(decoded)) return AdmobLimitEntity.fromJson(decoded);
   } catch {
     // a damaged counter starts a fresh period, as an absent one does
   }
@@ -54,7 +50,7 @@ function readCounter(key: string): AdmobLimitEntity {
  * getter answers with the in-memory value (or a fresh counter) and every setter does nothing.
  */
 export const PrefUtil = {
-  /** Opens the preference store (or takes the one start-up already opened) and loads the stored ad settings. */
+  /** Opens the preference store, or takes the one start-up already opened. */
   async init(): Promise<void> {
     if (Global.store) {
       store = Global.store;
@@ -62,7 +58,6 @@ export const PrefUtil = {
       await services.preferences.open();
       store = services.preferences;
     }
-    initAdConfig();
   },
 
   get adShowLimit(): number {

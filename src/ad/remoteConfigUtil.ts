@@ -1,7 +1,7 @@
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { services } from '../platform/services';
 import { remoteDefaults, updateAdConfig } from './admobConfig';
-import { reportError } from './reportError';
+import { reportError } from '../common/reportError';
 
 /**
  * Sets up remote configuration: fetch settings, then the current ad settings as defaults, then a

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Global } from '../common/Global';
-import { sendEvent, sendNetworkEvent } from '../common/usageEvents';
-import { services } from '../platform/services';
 import { afterFirstScreen } from './firstScreen';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { ModelsProvider, createModels } from './models';
@@ -37,8 +35,3 @@ export function App({ navigator }: { navigator: StackNavigator }) {
     </ModelsProvider>
   );
 }
-
-App.sendEvent = sendEvent;
-App.sendNetworkEvent = sendNetworkEvent;
-Object.defineProperty(App, 'analytics', { get: () => services.analytics });
-Object.defineProperty(App, 'facebookAppEvents', { get: () => services.facebook });

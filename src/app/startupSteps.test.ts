@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../common/Global';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { adConfig } from '../ad/adSettings';
 import { AdmobUtil } from '../ad/admobUtil';
 import { PrefUtil } from '../ad/prefUtil';

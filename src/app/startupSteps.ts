@@ -1,5 +1,6 @@
 import { Global } from '../common/Global';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
+import { reportError } from '../common/reportError';
 import { initAdSettings, startRemoteConfig } from '../ad/startup';
 import { services } from '../platform/services';
 import { afterFirstScreen } from './firstScreen';
@@ -30,6 +31,6 @@ export function serviceSteps(): StartupStep[] {
 export function startApp(interfaceSteps: readonly StartupStep[]): Promise<void> {
   return runStartup([...serviceSteps(), ...interfaceSteps], (error, step) => {
     logger.d(`Start-up step "${step}" failed; going on with its defaults:`, error);
-    void services.crash.recordError(error, error instanceof Error ? error.stack : undefined);
+    reportError(error);
   });
 }

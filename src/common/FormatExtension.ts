@@ -1,5 +1,5 @@
 import { Global } from './Global';
-import { doubleText } from './doubleText';
+import { doubleText } from '../base/doubleText';
 
 // Every weather value arrives in metric units; these turn it into text in the unit the user chose.
 // Each reads the choice from the profile when called, and a stored value outside a unit's set

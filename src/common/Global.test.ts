@@ -3,7 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
 import { CityEntity } from '../models/cityEntity';
 import { CityModel } from '../event/cityModel';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../base/buildSettings';
 import { Global } from './Global';
 
 let fakes: MemoryPlatform;

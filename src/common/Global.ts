@@ -1,9 +1,9 @@
 import { services } from '../platform/services';
 import type { PreferenceStore } from '../platform/ports';
 import { Profile, readStoredProfile } from '../models/profile';
-import { buildSettings } from './buildSettings';
-import { logger } from './logger';
-import { isSupportedLanguage } from './supportedLocales';
+import { buildSettings } from '../base/buildSettings';
+import { logger } from '../base/logger';
+import { isSupportedLanguage } from '../base/supportedLocales';
 
 const units = 'metric';
 

@@ -1,6 +1,6 @@
 import type { Profile } from '../models/profile';
 import { Global } from './Global';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { refreshWidgets } from './refreshWidgets';
 
 type Listener = () => void;

@@ -3,7 +3,7 @@ import { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { textResponse } from '../platform/memory/http';
 import { RequestTimeoutError } from './http';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { WeatherTileProvider } from './WeatherTileProvider';
 
 const service = { origin: 'https://maps.example.test', key: 'k3y-value' };

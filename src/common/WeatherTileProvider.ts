@@ -1,7 +1,7 @@
 import type { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
 import { getWithTimeout } from './http';
-import { buildSettings } from './buildSettings';
-import { logger } from './logger';
+import { buildSettings } from '../base/buildSettings';
+import { logger } from '../base/logger';
 
 /** One weather tile as the map overlay receives it: the response body is the image. */
 export interface Tile {

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { services } from '../platform/services';
 import type { HttpResponse } from '../platform/ports';
 import { sendNetworkEvent } from './usageEvents';
@@ -72,11 +73,6 @@ export async function getReportedText(url: string, template: string): Promise<Te
   return response;
 }
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class ServiceStatusError extends Error {
   constructor(readonly status: number) {

@@ -4,7 +4,7 @@ import { CityEntity, CitySet } from '../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../base/buildSettings';
 import { Global } from './Global';
 import { keepAnswer, keptKey, maxKeptAgeMs, pruneKept, readKept } from './keptAnswers';
 import { loadHome } from './weatherRequests';

@@ -1,9 +1,9 @@
 import type { CityEntity } from '../models/cityEntity';
 import type { Profile } from '../models/profile';
 import { services } from '../platform/services';
-import { doubleText } from './doubleText';
-import { isJsonObject, type JsonObject } from './http';
-import { logger } from './logger';
+import { doubleText } from '../base/doubleText';
+import { isJsonObject, type JsonObject } from '../base/jsonObject';
+import { logger } from '../base/logger';
 
 /** The service answers kept per place: One Call and air for every listed place, hourly and daily for the selected one. */
 export type AnswerKind = 'onecall' | 'air' | 'hourly' | 'daily';

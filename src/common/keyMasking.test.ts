@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TelemetrySink, WebAnalytics, WebCrashReporter } from '../platform/web/telemetry';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../base/buildSettings';
 import { Global } from './Global';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { redactTemplate } from './usageEvents';
 
 const owmKey = buildSettings.owmKey;

@@ -1,5 +1,5 @@
 import { services } from '../platform/services';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../base/buildSettings';
 
 /** One address per platform: iOS has its own, every other platform (a browser too) takes Android's. */
 function byPlatform(android: string, ios: string): string {

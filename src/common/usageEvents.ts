@@ -1,18 +1,18 @@
 import { services } from '../platform/services';
 import type { EventParameters } from '../platform/ports';
-import { maskSecrets } from './logger';
+import { maskSecrets } from '../base/logger';
+import { reportError } from './reportError';
 
-/** Fails loudly in the crash reporter rather than vanishing: a failing analytics call is not retried. */
-function report(error: unknown): void {
-  void services.crash.recordError(error, error instanceof Error ? error.stack : undefined);
-}
 
-/** Logs an event to analytics, then (without waiting) to Facebook App Events. Callers never wait. */
+/**
+ * Logs an event to analytics, then (without waiting) to Facebook App Events. Callers never wait; a
+ * failing call is reported to the crash reporter rather than vanishing, and is not retried.
+ */
 export function sendEvent(name: string, parameters?: EventParameters): Promise<void> {
   return (async () => {
     await services.analytics.logEvent(name, parameters);
-    services.facebook.logEvent(name, parameters).catch(report);
-  })().catch(report);
+    services.facebook.logEvent(name, parameters).catch(reportError);
+  })().catch(reportError);
 }
 
 /** Sends "click" and then the control's own event, as most controls do. */
@@ -30,10 +30,10 @@ export function redactTemplate(template: string): string {
 export function sendNetworkEvent(template: string, statusCode: number): Promise<void> {
   return services.analytics
     .logEvent('network_event', { url: redactTemplate(template), statusCode: Math.trunc(statusCode) })
-    .catch(report);
+    .catch(reportError);
 }
 
 /** Reports the current screen once, as every screen does when it is created. */
 export function reportScreen(name: string): void {
-  services.analytics.setCurrentScreen(name).catch(report);
+  services.analytics.setCurrentScreen(name).catch(reportError);
 }

@@ -4,7 +4,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import { CityEntity } from '../models/cityEntity';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../base/buildSettings';
 import { Global } from './Global';
 import { decodeBody } from './http';
 import { loadHome, locationQuery, lookupCities, resolveDevicePlace, searchUrl } from './weatherRequests';

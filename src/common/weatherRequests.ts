@@ -4,11 +4,12 @@ import { CityEntity } from '../models/cityEntity';
 import { SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
 import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import { AqiUtil } from './util/AqiUtil';
-import { doubleText } from './doubleText';
+import { doubleText } from '../base/doubleText';
 import { Global } from './Global';
-import { getReportedText, getText, parseObject, serviceObject, type JsonObject } from './http';
+import { isJsonObject } from '../base/jsonObject';
+import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 /** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
 export function locationQuery(lat: number, lon: number): string {
@@ -100,7 +101,7 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
     const { text } = await getText(geocodingUrl(position.latitude, position.longitude));
     const places: unknown = JSON.parse(text);
     const first: unknown = Array.isArray(places) ? places[0] : undefined;
-    const name = typeof first === 'object' && first !== null ? (first as JsonObject)['name'] : undefined;
+    const name = isJsonObject(first) ? first['name'] : undefined;
     if (typeof name !== 'string') throw new Error('The reverse geocoding answer has no place name');
     const city = new CityEntity({ name, lat: position.latitude ?? 0, lng: position.longitude ?? 0 });
     Global.profile.location = city;

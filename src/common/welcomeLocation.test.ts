@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { LocationPermission } from '../platform/ports';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { requestLocationOnFirstRun } from './welcomeLocation';
 
 let platform: MemoryPlatform;

@@ -1,5 +1,5 @@
 import { services } from '../platform/services';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 import { sendEvent } from './usageEvents';
 
 /**

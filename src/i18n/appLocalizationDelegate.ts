@@ -1,4 +1,4 @@
-import { isSupportedLanguage, supportedLanguageCodes } from '../common/supportedLocales';
+import { isSupportedLanguage, supportedLanguageCodes } from '../base/supportedLocales';
 import { parseLocale } from './localeNames';
 import { S } from './S';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLanguageCodes } from '../common/supportedLocales';
+import { supportedLanguageCodes } from '../base/supportedLocales';
 import type { MessageKey } from './messageTable';
 import { englishTexts } from './messages_en';
 import { S, defaultLocale, formattingLocale, initializeMessages } from './index';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../common/supportedLocales';
+import type { LanguageCode } from '../base/supportedLocales';
 import type { englishBase } from './messages_en';
 
 /** The keys every table writes out itself; the English table defines them. */

@@ -1,4 +1,4 @@
-import { isSupportedLanguage, type LanguageCode } from '../common/supportedLocales';
+import { isSupportedLanguage, type LanguageCode } from '../base/supportedLocales';
 import { languagePart } from './localeNames';
 import type { MessageKey, MessageLookup } from './messageTable';
 import { buildMessagesEn } from './messages_en';

@@ -1,4 +1,4 @@
-import { isSupportedLanguage, type LanguageCode } from '../common/supportedLocales';
+import { isSupportedLanguage, type LanguageCode } from '../base/supportedLocales';
 import { parseLocale } from './localeNames';
 
 export interface LanguageChoice {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { AdPositionEntity } from '../models/adPositionEntity';
 import { AdmobLimitEntity } from '../models/admobLimitEntity';
 import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/aqiInfoEntity';

@@ -1,4 +1,4 @@
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import type { AdPositionEntity } from '../models/adPositionEntity';
 import type { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/aqiInfoEntity';
@@ -17,17 +17,11 @@ import type {
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
 } from '../models/weatherInfoEntity';
-import {
-  JsonConversionError,
-  isJsonObject,
-  parseDecimal,
-  parseInteger,
-  parseIsoDateTime,
-  textForm,
-  type JsonObject,
-} from './jsonText';
 
-export type { JsonObject } from './jsonText';
+import { isJsonObject, type JsonObject } from '../base/jsonObject';
+import { JsonConversionError, parseDecimal, parseInteger, parseIsoDateTime, textForm } from './jsonText';
+
+export type { JsonObject } from '../base/jsonObject';
 
 /** The plain types a JSON value can be converted to, by the name a reader asks for. */
 export interface JsonPlainTypes {

@@ -1,16 +1,9 @@
-/** A decoded JSON object with text keys. */
-export type JsonObject = Record<string, unknown>;
-
 /** Raised inside a conversion that cannot be made; the registry catches it and logs it. */
 export class JsonConversionError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'JsonConversionError';
   }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -25,7 +18,11 @@ export function textForm(value: unknown): string {
     case 'boolean':
     case 'bigint':
       return String(value);
-    default:
+    case 'object':
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      // JSON.stringify gives undefined for undefined, functions and symbols.
       return JSON.stringify(value) ?? String(value);
   }
 }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { AqiInfoEntity, AqiInfoList, AqiInfoListMain } from './aqiInfoEntity';
 import { AqiModel, AqiModelEntity } from './aqiModelEntity';
 import { SearchCityEntity } from './searchCityEntity';

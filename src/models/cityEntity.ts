@@ -1,4 +1,4 @@
-import { doubleText } from '../common/doubleText';
+import { doubleText } from '../base/doubleText';
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 
 /** One place. Two places are the same place when their coordinates are equal. */

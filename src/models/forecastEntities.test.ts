@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { DailyForecastEntity, DailyEntityList } from './dailyForecastEntity';
 import { HourlyEntity, HourlyList } from './hourlyEntity';
 import { dailyResponse, hourlyResponse } from './testing/sampleResponses';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { jsonConvert } from '../json/jsonConvert';
 import { AdPositionEntity } from './adPositionEntity';
 import { AdmobLimitEntity } from './admobLimitEntity';

@@ -1,11 +1,7 @@
+import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { jsonConvert } from '../json/jsonConvert';
 import { CityEntity, CitySet, defaultCity } from './cityEntity';
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored profile value of a kind its field cannot take; the field keeps its default. */
 export class ProfileFormatError extends Error {
@@ -38,7 +34,7 @@ function isCoordinate(value: unknown): boolean {
  * the weather of the open sea instead of the place the user chose.
  */
 function placeOf(value: unknown): CityEntity | undefined {
-  if (!isObject(value) || !isCoordinate(value['lat']) || !isCoordinate(value['lng'])) return undefined;
+  if (!isJsonObject(value) || !isCoordinate(value['lat']) || !isCoordinate(value['lng'])) return undefined;
   return CityEntity.fromJson(value);
 }
 
@@ -78,7 +74,7 @@ export class Profile {
    * so does a value of a kind its field cannot take (`onError` hears of each one), so one damaged
    * field never costs the user the rest. A stored place without numeric coordinates is left out.
    */
-  static fromJson(json: Json, onError: (error: ProfileFormatError) => void = () => {}): Profile {
+  static fromJson(json: JsonObject, onError: (error: ProfileFormatError) => void = () => {}): Profile {
     const profile = new Profile();
     const read = <T>(field: string, convert: (value: unknown) => T | undefined, keep: (value: T) => void): void => {
       const value = json[field];
@@ -97,7 +93,7 @@ export class Profile {
     return profile;
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       isFirst: this.isFirst,
       privacy_policy: this.privacy_policy,
@@ -129,7 +125,7 @@ export function readStoredProfile(text: string | null, onError: (error: unknown)
     onError(error);
     return new Profile();
   }
-  if (!isObject(json)) {
+  if (!isJsonObject(json)) {
     onError(new ProfileFormatError('profile', json));
     return new Profile();
   }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeAll, describe, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { JsonConvert, jsonConvert, type JsonObject, type JsonTypeName } from '../json/jsonConvert';
 import { AdPositionEntity } from './adPositionEntity';
 import { AdmobLimitEntity } from './admobLimitEntity';

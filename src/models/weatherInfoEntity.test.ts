@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import { oneCallResponse } from './testing/sampleResponses';
 import { WeatherInfoCurrent, WeatherInfoDaily, WeatherInfoEntity } from './weatherInfoEntity';
 

@@ -1,4 +1,4 @@
-import { doubleText } from '../common/doubleText';
+import { doubleText } from '../base/doubleText';
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 
 function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {

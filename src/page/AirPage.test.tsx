@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
-import { createModels } from '../app/models';
-import { Global } from '../common/Global';
+import type { AdTestBed } from '../ad/testing/adTestBed';
 import { aqiConfigAsset } from '../common/util/AqiUtil';
 import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
@@ -11,7 +9,7 @@ import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';
 import { installServices } from '../platform/services';
 import { AirPage } from './AirPage';
-import { HeldHttp, renderPage, stubBrowser } from './testing/pageTestSupport';
+import { endPageTest, HeldHttp, type Models, renderPage, startPageTest, stubBrowser } from './testing/pageTestSupport';
 
 /** Proportional tables: PM2.5 100 at 100 μg/m³, CO (mg/m³) 100 at 10. */
 const tables = {
@@ -24,23 +22,15 @@ function air(pm25: number) {
 
 let bed: AdTestBed;
 let http: HeldHttp;
-let models: ReturnType<typeof createModels>;
+let models: Models;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9) });
   stubBrowser();
-  bed = await adTestBed();
-  await Global.init();
+  ({ bed, models } = await startPageTest(Date.UTC(2026, 0, 5, 9)));
   http = new HeldHttp();
   installServices({ http, assets: new MemoryAssets({ [aqiConfigAsset]: JSON.stringify(tables) }) });
-  models = createModels();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(endPageTest);
 
 const open = () => renderPage(<AirPage />, models);
 /** Caption, ring value, level and concentration of each gauge line, top to bottom. */

@@ -1,10 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
-import { createModels, ModelsProvider } from '../app/models';
-import { NavigatorProvider } from '../app/navigation';
-import { testNavigator } from './testing/pageTestSupport';
+import type { AdTestBed } from '../ad/testing/adTestBed';
+import { endPageTest, type Models, renderPage, startPageTest } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
@@ -26,33 +24,20 @@ const days = Array.from({ length: 14 }, (_, i) => ({
 }));
 
 let bed: AdTestBed;
-let models: ReturnType<typeof createModels>;
+let models: Models;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9) });
-  bed = await adTestBed();
-  await Global.init();
-  models = createModels();
+  ({ bed, models } = await startPageTest(Date.UTC(2026, 0, 5, 9)));
   // jsdom lays nothing out and does not scroll.
   Element.prototype.scrollTo = vi.fn();
   Element.prototype.scrollIntoView = vi.fn();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(endPageTest);
 
 const sentence = (page: HTMLElement) => page.querySelector('.daily-summary__sentence')?.textContent;
 
 async function open() {
-  const navigator = testNavigator();
-  render(
-    <NavigatorProvider navigator={navigator}>
-      <ModelsProvider models={models}>
-        <DailyPage />
-      </ModelsProvider>
-    </NavigatorProvider>,
-  );
+  renderPage(<DailyPage />, models);
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 

@@ -1,10 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
-import { createModels, ModelsProvider } from '../app/models';
-import { NavigatorProvider } from '../app/navigation';
-import { testNavigator } from './testing/pageTestSupport';
+import type { AdTestBed } from '../ad/testing/adTestBed';
+import { endPageTest, type Models, renderPage, startPageTest } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { keepAnswer, keptKey, readKept } from '../common/keptAnswers';
 import { CityEntity } from '../models/cityEntity';
@@ -38,31 +36,16 @@ function forecast(temp: number) {
 
 let bed: AdTestBed;
 let http: HeldHttp;
-let models: ReturnType<typeof createModels>;
+let models: Models;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9) });
-  bed = await adTestBed();
-  await Global.init();
+  ({ bed, models } = await startPageTest(Date.UTC(2026, 0, 5, 9)));
   http = new HeldHttp();
   installServices({ http });
-  models = createModels();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(endPageTest);
 
-function open() {
-  const navigator = testNavigator();
-  return render(
-    <NavigatorProvider navigator={navigator}>
-      <ModelsProvider models={models}>
-        <HourlyPage />
-      </ModelsProvider>
-    </NavigatorProvider>,
-  );
-}
+const open = () => renderPage(<HourlyPage />, models);
 
 const rowKinds = () =>
   [...screen.getByTestId('hourly-list').children].map((el) => (el.classList.contains('hourly-ad') ? 'ad' : el.className.split(' ')[0]));

@@ -1,10 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
-import { createModels, ModelsProvider } from '../app/models';
-import { NavigatorProvider } from '../app/navigation';
+import type { AdTestBed } from '../ad/testing/adTestBed';
 import type { StackNavigator } from '../app/stackNavigator';
-import { testNavigator } from './testing/pageTestSupport';
+import { endPageTest, type Models, renderPage, startPageTest, testNavigator } from './testing/pageTestSupport';
 import { formatTemp } from '../common/FormatExtension';
 import { Global } from '../common/Global';
 import { keepAnswer } from '../common/keptAnswers';
@@ -28,31 +26,17 @@ const found = {
 
 let bed: AdTestBed;
 let navigator: StackNavigator;
-let models: ReturnType<typeof createModels>;
+let models: Models;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
-  bed = await adTestBed();
+  ({ bed, models } = await startPageTest(Date.UTC(2026, 4, 1)));
   bed.widgetChannel.handler = () => null;
-  await Global.init();
-  models = createModels();
   navigator = testNavigator();
   navigator.push('page_search');
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(endPageTest);
 
-function open() {
-  return render(
-    <NavigatorProvider navigator={navigator}>
-      <ModelsProvider models={models}>
-        <SearchPage />
-      </ModelsProvider>
-    </NavigatorProvider>,
-  );
-}
+const open = () => renderPage(<SearchPage />, models, navigator);
 
 const field = () => screen.getByRole('searchbox');
 async function submit(text: string): Promise<void> {

@@ -1,14 +1,13 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
-import { createModels } from '../app/models';
+import type { AdTestBed } from '../ad/testing/adTestBed';
 import { Global } from '../common/Global';
 import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
 import { installServices } from '../platform/services';
-import { HeldHttp, renderPage, stubBrowser } from './testing/pageTestSupport';
+import { endPageTest, HeldHttp, type Models, renderPage, startPageTest, stubBrowser } from './testing/pageTestSupport';
 import { TrendingPage } from './TrendingPage';
 
 const start = Date.UTC(2026, 0, 5, 9) / 1000;
@@ -21,24 +20,16 @@ function forecast(hours: number, tempBase = 10) {
 
 let bed: AdTestBed;
 let http: HeldHttp;
-let models: ReturnType<typeof createModels>;
+let models: Models;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: start * 1000 });
   stubBrowser();
-  bed = await adTestBed();
-  await Global.init();
+  ({ bed, models } = await startPageTest(start * 1000));
   Global.profile.timeUnit = 1;
   http = new HeldHttp();
   installServices({ http });
-  models = createModels();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(endPageTest);
 
 const open = () => renderPage(<TrendingPage />, models);
 const cellTexts = () => screen.getAllByTestId('trend-cell').map((c) => c.lastElementChild?.textContent);

@@ -1,12 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
-import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
-import { createModels, ModelsProvider } from '../app/models';
-import { NavigatorProvider } from '../app/navigation';
+import type { AdTestBed } from '../ad/testing/adTestBed';
 import type { StackNavigator } from '../app/stackNavigator';
-import { testNavigator } from './testing/pageTestSupport';
+import { endPageTest, type Models, renderPage, startPageTest, testNavigator } from './testing/pageTestSupport';
 import { Global } from '../common/Global';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { SettingPage } from './SettingPage';
@@ -14,28 +12,16 @@ import { UnitSettingPage } from './UnitSettingPage';
 
 let bed: AdTestBed;
 let navigator: StackNavigator;
-let models: ReturnType<typeof createModels>;
+let models: Models;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
-  bed = await adTestBed();
+  ({ bed, models } = await startPageTest(Date.UTC(2026, 4, 1)));
   bed.widgetChannel.handler = () => null;
-  await Global.init();
-  models = createModels();
   navigator = testNavigator();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(endPageTest);
 
-function open(page: ReactNode) {
-  return render(
-    <NavigatorProvider navigator={navigator}>
-      <ModelsProvider models={models}>{page}</ModelsProvider>
-    </NavigatorProvider>,
-  );
-}
+const open = (page: ReactElement) => renderPage(page, models, navigator);
 
 const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
 

@@ -31,7 +31,8 @@ export function WelcomePage() {
       <img className="launch__logo" src="images/logo.webp" width={130} height={130} alt="" />
       <div className="launch__name">{appName}</div>
       <div className="launch__space" />
-      <button type="button" className="launch__start" onClick={start} disabled={starting}>
+      {/* `start` never rejects: the location requests catch their own failures. */}
+      <button type="button" className="launch__start" onClick={() => void start()} disabled={starting}>
         {s.START}
       </button>
       <LegalLinks privacyEvent="start_policy" termsEvent="start_terms" />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
-import { reportError } from '../ad/reportError';
+import { reportError } from '../common/reportError';
 import { Global } from '../common/Global';
 import { refreshWidgets } from '../common/refreshWidgets';
 import { sendEvent } from '../common/usageEvents';

@@ -6,7 +6,7 @@ import { launchUrl } from '../common/launchUrl';
 import { termsUrl } from '../common/platformAddresses';
 import { sendEvent } from '../common/usageEvents';
 import { services } from '../platform/services';
-import { reportError } from '../ad/reportError';
+import { reportError } from '../common/reportError';
 import { drawerEntriesFor, type DrawerEntry } from './drawerEntries';
 import { gatedTap } from './gatedNavigation';
 import { IconFont } from './IconFont';

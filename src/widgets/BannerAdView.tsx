@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { adConfig } from '../ad/adSettings';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import type { BannerAd } from '../platform/ports';
 import { services } from '../platform/services';
 import './BannerAdView.css';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../common/logger';
-import { services } from '../platform/services';
+import { playLottie } from './lottiePlayer';
 import './LottieView.css';
 
 interface LottieViewProps {
@@ -20,24 +19,11 @@ export function LottieView({ path, width, height, loop = true }: LottieViewProps
   const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
-    let stopped = false;
-    let destroy: (() => void) | null = null;
-    (async () => {
-      const [text, player] = await Promise.all([
-        services.assets.loadString(path),
-        import('lottie-web/build/player/lottie_light'),
-      ]);
-      const node = container.current;
-      if (stopped || !node) return;
-      const animation = player.default.loadAnimation({
-        container: node, renderer: 'svg', loop, autoplay: true, animationData: JSON.parse(text) as unknown,
-      });
-      destroy = () => animation.destroy();
-      setPlaying(true);
-    })().catch((error: unknown) => logger.d(`Animation ${path} not played:`, error));
+    const node = container.current;
+    if (!node) return;
+    const stop = playLottie(node, path, { loop, onPlaying: () => setPlaying(true) });
     return () => {
-      stopped = true;
-      destroy?.();
+      stop();
       setPlaying(false);
     };
   }, [path, loop]);

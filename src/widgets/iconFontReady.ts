@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ICON_FONT_FAMILY } from '../common/iconfont';
-import { logger } from '../common/logger';
+import { logger } from '../base/logger';
 import '../app/iconfont.css';
 
 let pending: Promise<void> | undefined;

@@ -1,13 +1,14 @@
 // Shared set-up of the advertising tests: fresh fakes, built-in ad settings, an open store.
 import { Global } from '../../common/Global';
 import { loadingOverlay } from '../../common/loadingOverlay';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { navigatorKey } from '../../common/navigatorKey';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { PreferenceValue } from '../../platform/ports';
 import { adConfig } from '../adSettings';
 import { AdmobUtil } from '../admobUtil';
 import { PrefUtil } from '../prefUtil';
+import { initAdSettings } from '../startup';
 
 export interface AdTestBed extends MemoryPlatform {
   /** Names and "ap" values of the usage events so far, e.g. "start_load_inte:I2" or "add_cache_inte". */
@@ -25,7 +26,7 @@ export async function adTestBed(stored: Record<string, PreferenceValue> = {}): P
   navigatorKey.current = null;
   const fakes = installMemoryPlatform();
   for (const [key, value] of Object.entries(stored)) fakes.preferences.values.set(key, value);
-  await PrefUtil.init();
+  await initAdSettings();
   return {
     ...fakes,
     events: () => fakes.analytics.events.map((e) => (e.parameters?.ap === undefined ? e.name : `${e.name}:${String(e.parameters.ap)}`)),

@@ -1,5 +1,5 @@
 import { S } from '../../i18n';
-import type { JsonObject } from '../../json/jsonConvert';
+import { isJsonObject } from '../../base/jsonObject';
 import { AqiModelEntity, type AqiModel } from '../../models/aqiModelEntity';
 import type { AqiInfoListComponents } from '../../models/aqiInfoEntity';
 import { services } from '../../platform/services';
@@ -11,10 +11,8 @@ export const aqiConfigAsset = 'assets/aqi_config_hourly.json';
 /** Loads and reads the configuration; rejects when the asset is missing or is not a JSON object. */
 async function loadTables(): Promise<AqiModelEntity> {
   const json: unknown = JSON.parse(await services.assets.loadString(aqiConfigAsset));
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error(`${aqiConfigAsset} is not a JSON object`);
-  }
-  return AqiModelEntity.fromJson(json as JsonObject);
+  if (!isJsonObject(json)) throw new Error(`${aqiConfigAsset} is not a JSON object`);
+  return AqiModelEntity.fromJson(json);
 }
 
 /** A breakpoint table as the computation reads it; null or missing when the configuration has none. */

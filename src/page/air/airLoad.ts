@@ -1,4 +1,4 @@
-import { doubleText } from '../../common/doubleText';
+import { doubleText } from '../../base/doubleText';
 import { Global } from '../../common/Global';
 import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKept } from '../../common/keptAnswers';

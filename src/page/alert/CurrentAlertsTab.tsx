@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { Icon } from '../../common/iconfont';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { sendEvent } from '../../common/usageEvents';
 import type { Alerts } from '../../models/weatherInfoEntity';
 import { IconFont } from '../../widgets/IconFont';

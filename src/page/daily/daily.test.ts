@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../../common/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { Global } from '../../common/Global';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { S } from '../../i18n';
 import { CityEntity } from '../../models/cityEntity';
 import { DailyEntityList } from '../../models/dailyForecastEntity';

@@ -1,4 +1,4 @@
-import { doubleText } from '../../common/doubleText';
+import { doubleText } from '../../base/doubleText';
 import { formatTemp, formatWind } from '../../common/FormatExtension';
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';

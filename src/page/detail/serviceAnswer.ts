@@ -1,4 +1,5 @@
-import { getReportedText, serviceObject, type JsonObject } from '../../common/http';
+import type { JsonObject } from '../../base/jsonObject';
+import { getReportedText, serviceObject } from '../../common/http';
 
 /**
  * GETs a forecast, reports its outcome under the request's template, and gives its body as a JSON

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 
 export type LoadState<T> =
   | { readonly kind: 'loading' }

@@ -4,7 +4,7 @@ import { useCityModelOnce } from '../../app/models';
 import { useTheme } from '../../app/useTheme';
 import { fillText } from '../../common/fillText';
 import { Global } from '../../common/Global';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import type { HomeMapView } from './homeMapView';
 import { HomeCard } from './HomeCard';
 

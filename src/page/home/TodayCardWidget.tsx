@@ -3,7 +3,7 @@ import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/models';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
-import { doubleText } from '../../common/doubleText';
+import { doubleText } from '../../base/doubleText';
 import { formatAir, formatDis, formatTemp, formatWind } from '../../common/FormatExtension';
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/TimeUtil';

@@ -1,4 +1,4 @@
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { loadHome, readKeptHome, type HomeLoad } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 

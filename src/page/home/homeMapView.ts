@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import type { CityEntity } from '../../models/cityEntity';
 import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
 import { mapCoordinates } from './cardValues';

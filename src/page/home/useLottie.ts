@@ -1,6 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { logger } from '../../common/logger';
-import { services } from '../../platform/services';
+import { playLottie } from '../../widgets/lottiePlayer';
 
 /**
  * Plays a Lottie file in a loop inside the returned element, with the light player loaded on
@@ -12,22 +11,7 @@ export function useLottie<T extends HTMLElement>(path: string | null, start = tr
   useEffect(() => {
     const node = container.current;
     if (!path || !start || !node) return;
-    let stopped = false;
-    let destroy: (() => void) | null = null;
-    Promise.all([services.assets.loadString(path), import('lottie-web/build/player/lottie_light')])
-      .then(([text, player]) => {
-        if (stopped) return;
-        const animation = player.default.loadAnimation({
-          container: node, renderer: 'svg', loop: true, autoplay: true, animationData: JSON.parse(text) as unknown,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-        });
-        destroy = () => animation.destroy();
-      })
-      .catch((error: unknown) => logger.d(`Animation ${path} not played:`, error));
-    return () => {
-      stopped = true;
-      destroy?.();
-    };
+    return playLottie(node, path, { loop: true, preserveAspectRatio: 'xMidYMid slice' });
   }, [path, start]);
   return container;
 }

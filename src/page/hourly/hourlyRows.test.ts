@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { HourlyList } from '../../models/hourlyEntity';
 import { buildEntries, dayLabel, hourImage, listItems, popPercent, precipitationText, type Entry, type SunClock } from './hourlyRows';
 

@@ -1,6 +1,6 @@
 import { TimeUtil } from '../../common/util/TimeUtil';
 import { WeatherImage } from '../../common/util/WeatherImage';
-import { doubleText } from '../../common/doubleText';
+import { doubleText } from '../../base/doubleText';
 import type { CityInfo, HourlyList } from '../../models/hourlyEntity';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */

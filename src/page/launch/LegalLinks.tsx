@@ -1,6 +1,6 @@
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { reportError } from '../../ad/reportError';
+import { reportError } from '../../common/reportError';
 import { launchUrl } from '../../common/launchUrl';
 import { termsUrl } from '../../common/platformAddresses';
 import { sendEvent } from '../../common/usageEvents';

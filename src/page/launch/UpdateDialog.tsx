@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { reportError } from '../../ad/reportError';
+import { reportError } from '../../common/reportError';
 import { launchUrl } from '../../common/launchUrl';
 import { storeUrl } from '../../common/platformAddresses';
 import { services } from '../../platform/services';

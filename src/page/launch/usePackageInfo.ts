@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import type { PackageInfo } from '../../platform/ports';
 import { services } from '../../platform/services';
 

@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { addBaseMap } from '../../widgets/map/baseMap';
 import { addWeatherOverlay, type WeatherOverlay } from '../../widgets/map/weatherOverlay';
 import type { MapState, OverlayFrame } from './mapState';

@@ -1,5 +1,5 @@
 import { airUnitLabels, dateUnitLabels, distanceUnitLabels, tempUnitLabels, windUnitLabels } from '../../common/FormatExtension';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import type { SettingModel } from '../../event/settingModel';
 import type { S } from '../../i18n';
 import { services } from '../../platform/services';

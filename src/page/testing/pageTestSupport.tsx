@@ -1,7 +1,9 @@
 // Shared set-up of the detail screens' component tests: held requests, the app's providers, a media query stub.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
+import { Global } from '../../common/Global';
 import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
 import { StackNavigator } from '../../app/stackNavigator';
@@ -47,9 +49,26 @@ export function testNavigator(): StackNavigator {
   return new StackNavigator({ push: () => {}, replace: () => {}, back: () => {}, onPop: () => () => {} });
 }
 
+export type Models = ReturnType<typeof createModels>;
+
+/** A screen test's start: fake timers at `now`, the ad test bed, the stored profile and fresh models. */
+export async function startPageTest(now: number): Promise<{ bed: AdTestBed; models: Models }> {
+  vi.useFakeTimers({ now });
+  const bed = await adTestBed();
+  await Global.init();
+  return { bed, models: createModels() };
+}
+
+/** A screen test's end: unmounts the screen and puts back real timers, globals and spied methods. */
+export function endPageTest(): void {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+}
+
 /** Renders a screen inside the navigator and the models, as the shell does. */
-export function renderPage(page: ReactElement, models: ReturnType<typeof createModels>) {
-  const navigator = testNavigator();
+export function renderPage(page: ReactElement, models: Models, navigator: StackNavigator = testNavigator()) {
   return render(
     <NavigatorProvider navigator={navigator}>
       <ModelsProvider models={models}>{page}</ModelsProvider>

@@ -1,4 +1,4 @@
-import { doubleText } from '../../common/doubleText';
+import { doubleText } from '../../base/doubleText';
 import { fillText } from '../../common/fillText';
 import { formatTemp, formatWind } from '../../common/FormatExtension';
 import { Icon } from '../../common/iconfont';

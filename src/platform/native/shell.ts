@@ -1,7 +1,7 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { currentTheme, subscribe } from '../../app/useTheme';
 
 /** 0xAARRGGBB as the #RRGGBB the status bar takes. */

@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
-import { describe, maskSecrets } from '../../common/logger';
+import { describe, maskSecrets } from '../../base/logger';
 import type { Analytics, CrashReporter, EventParameters } from '../ports';
 import type { NativeFirebaseCore } from './firebase';
 import { stackFrames } from './stackFrames';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../common/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { S } from '../../i18n';
 import type {
   AdError, BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeAd, NativeAdContent,

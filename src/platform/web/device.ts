@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import type { AssetLoader, Device, LinkOpener, PackageInfo, PackageInfoSource, PlatformKind } from '../ports';
-import { buildSettings } from '../../common/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { PluginMethodChannel } from '../pluginChannel';
 
 export class WebAssets implements AssetLoader {

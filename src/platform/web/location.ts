@@ -8,7 +8,8 @@ function permissionOf(status: PermissionStatus): LocationPermission {
       return 'granted';
     case 'denied':
       return 'deniedForever';
-    default:
+    case 'prompt':
+    case 'prompt-with-rationale':
       return 'denied';
   }
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 
 /**
  * Registers the service worker that keeps the app's files for offline starts, once the page has

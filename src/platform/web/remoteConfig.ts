@@ -1,4 +1,5 @@
-import { buildSettings } from '../../common/buildSettings';
+import { isJsonObject } from '../../base/jsonObject';
+import { buildSettings } from '../../base/buildSettings';
 import type { PreferenceValue, RemoteConfig, RemoteConfigSettings } from '../ports';
 import { TypedRemoteReads } from '../remoteValues';
 
@@ -34,18 +35,14 @@ function browserStorage(): KeyValueStorage | null {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The values of a configuration document: a JSON object of keys to values, optionally wrapped in
  * "entries". Texts, numbers and truth values are kept; objects and arrays are kept as their JSON text
  * (a table may be sent as an object or as text); nulls are left out.
  */
 export function documentValues(document: unknown): Values {
-  const root = isObject(document) && isObject(document.entries) ? document.entries : document;
-  if (!isObject(root)) throw new TypeError('The remote configuration is not a JSON object');
+  const root = isJsonObject(document) && isJsonObject(document.entries) ? document.entries : document;
+  if (!isJsonObject(root)) throw new TypeError('The remote configuration is not a JSON object');
   const values: Values = {};
   for (const [key, value] of Object.entries(root)) {
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[key] = value;
@@ -60,11 +57,11 @@ function readKept(storage: KeyValueStorage | null): Kept {
   if (!text) return empty;
   try {
     const kept: unknown = JSON.parse(text);
-    if (!isObject(kept)) return empty;
+    if (!isJsonObject(kept)) return empty;
     return {
       fetchedAt: typeof kept.fetchedAt === 'number' ? kept.fetchedAt : null,
-      fetched: isObject(kept.fetched) ? documentValues(kept.fetched) : {},
-      active: isObject(kept.active) ? documentValues(kept.active) : {},
+      fetched: isJsonObject(kept.fetched) ? documentValues(kept.fetched) : {},
+      active: isJsonObject(kept.active) ? documentValues(kept.active) : {},
     };
   } catch {
     return empty; // a damaged copy is dropped; the next fetch replaces it

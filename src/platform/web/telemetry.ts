@@ -1,6 +1,6 @@
 import type { Analytics, CrashReporter, EventParameters, FacebookAppEvents, FirebaseCore } from '../ports';
-import { buildSettings } from '../../common/buildSettings';
-import { maskSecrets } from '../../common/logger';
+import { buildSettings } from '../../base/buildSettings';
+import { maskSecrets } from '../../base/logger';
 
 /** One record of what the app reported: kept in memory, printed in development, posted to the collector. */
 export interface TelemetryRecord {

@@ -1,7 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import type { FeatureCollection } from 'geojson';
-import { buildSettings } from '../../common/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { services } from '../../platform/services';
 import { stitchAntimeridian } from './antimeridian.geometry';
 

@@ -1,5 +1,5 @@
 import type * as Leaflet from 'leaflet';
-import { logger } from '../../common/logger';
+import { logger } from '../../base/logger';
 import { WeatherTileProvider } from '../../common/WeatherTileProvider';
 import type { MapTileEntity } from '../../models/mapTileEntity';
 
