@@ -9,7 +9,12 @@ const debug = process.env.CAP_DEBUG === '1';
 const pkg = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
 };
-const plugins = Object.keys(pkg.dependencies).filter((name) => name.startsWith('@capacitor/') || name.startsWith('@capacitor-community/') || name.startsWith('@capacitor-firebase/'));
+const plugins = Object.keys(pkg.dependencies).filter(
+  (name) =>
+    name.startsWith('@capacitor/') ||
+    name.startsWith('@capacitor-community/') ||
+    name.startsWith('@capacitor-firebase/'),
+);
 const firebasePlugins = plugins.filter((name) => name.startsWith('@capacitor-firebase/'));
 
 /**

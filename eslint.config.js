@@ -18,23 +18,52 @@ const pureFolders = [
 ];
 
 const browserGlobals = [
-  'window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'fetch',
-  'XMLHttpRequest', 'history', 'screen', 'alert', 'confirm', 'indexedDB', 'requestAnimationFrame',
-  'HTMLElement', 'Image', 'devicePixelRatio', 'matchMedia',
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'XMLHttpRequest',
+  'history',
+  'screen',
+  'alert',
+  'confirm',
+  'indexedDB',
+  'requestAnimationFrame',
+  'HTMLElement',
+  'Image',
+  'devicePixelRatio',
+  'matchMedia',
 ].map((name) => ({ name, message: 'Pure modules reach the platform through src/platform/ports.ts.' }));
 
 const pureImportRules = [
   { group: ['@capacitor/*'], message: 'Use a port from src/platform/ports.ts.' },
   { group: ['react', 'react-dom', 'react-dom/*', 'leaflet', 'lottie-web'], message: 'Pure modules hold no UI code.' },
-  { group: ['**/platform/web/**', '**/page/**', '**/app/**'], message: 'Pure modules depend only on ports and other pure modules.' },
+  {
+    group: ['**/platform/web/**', '**/page/**', '**/app/**'],
+    message: 'Pure modules depend only on ports and other pure modules.',
+  },
 ];
 
 const recordAndPlatformRules = [
-  { group: ['**/common/**'], message: 'Platform and record modules take shared utilities from src/base/, not from src/common/.' },
+  {
+    group: ['**/common/**'],
+    message: 'Platform and record modules take shared utilities from src/base/, not from src/common/.',
+  },
 ];
 
 export default defineConfig(
-  globalIgnores(['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'bench/out/**']),
+  globalIgnores([
+    'dist/**',
+    'node_modules/**',
+    'android/**',
+    'ios/**',
+    'test-results/**',
+    'playwright-report/**',
+    'bench/out/**',
+  ]),
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -86,9 +115,15 @@ export default defineConfig(
     files: ['src/base/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [...pureImportRules, { group: ['../**'], message: 'src/base/ is the bottom layer and imports only itself.' }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...pureImportRules,
+            { group: ['../**'], message: 'src/base/ is the bottom layer and imports only itself.' },
+          ],
+        },
+      ],
     },
   },
 );

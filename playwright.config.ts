@@ -4,7 +4,8 @@ import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 // Journeys in a real Chromium (found on PATH or in CHROMIUM_PATH; never downloaded) against the
 // production build served by the sample service, which each worker starts on a free port.
 const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found: `node scripts/ensure-deps.mjs --browser` installs one, or set CHROMIUM_PATH');
+if (!executablePath)
+  throw new Error('No Chromium found: `node scripts/ensure-deps.mjs --browser` installs one, or set CHROMIUM_PATH');
 
 export default defineConfig({
   testDir: 'e2e',

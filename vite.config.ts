@@ -12,7 +12,8 @@ function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
   return {
     name: 'veltrix-csp',
     apply: 'build',
-    transformIndexHtml: (html) => html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+    transformIndexHtml: (html) =>
+      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
   };
 }
 
@@ -61,7 +62,10 @@ function offlineApp() {
 
 // The sample service's endpoints, for `npm run dev` with the service running beside it.
 const sampleProxy = Object.fromEntries(
-  ['/data', '/geo', '/maps', '/v2', '/remote-config', '/events', '/legal'].map((path) => [path, `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 8080}`]),
+  ['/data', '/geo', '/maps', '/v2', '/remote-config', '/events', '/legal'].map((path) => [
+    path,
+    `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 8080}`,
+  ]),
 );
 
 export default defineConfig(({ mode }) => {
@@ -91,11 +95,20 @@ export default defineConfig(({ mode }) => {
       testTimeout: 20_000,
       // The Firebase plugins' CommonJS builds load Firebase's JavaScript SDK, which is not installed,
       // so tests take their module builds, which load it only on demand.
-      alias: [{ find: /^@capacitor-firebase\/([a-z-]+)$/, replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js` }],
+      alias: [
+        {
+          find: /^@capacitor-firebase\/([a-z-]+)$/,
+          replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js`,
+        },
+      ],
       projects: [
         {
           extends: true,
-          test: { name: 'logic', environment: 'node', include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts', 'scripts/**/*.test.ts'] },
+          test: {
+            name: 'logic',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
         },
         {
           extends: true,

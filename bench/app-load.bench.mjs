@@ -30,7 +30,13 @@ const { child: service, base } = await startSampleService({ latencyMs });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   // No service worker: the timings are the app's own, and page.route sees every weather request.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   // A returning user: the profile says the welcome is done, so the app opens on the splash screen.
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.profile', JSON.stringify(JSON.stringify({ isFirst: false })));
@@ -39,7 +45,8 @@ try {
       for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__veltrixShifts += entry.value;
     }).observe({ type: 'layout-shift', buffered: true });
     new MutationObserver(() => {
-      if (!window.__veltrixFirstScreenAt && document.querySelector('.launch')) window.__veltrixFirstScreenAt = performance.now();
+      if (!window.__veltrixFirstScreenAt && document.querySelector('.launch'))
+        window.__veltrixFirstScreenAt = performance.now();
       const temp = document.querySelector('[data-testid="current-temp"]');
       if (temp && temp.textContent && !window.__veltrixTempAt) window.__veltrixTempAt = performance.now();
     }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -57,7 +64,9 @@ try {
       .filter((e) => e.name.endsWith('.js') && e.startTime <= window.__veltrixFirstScreenAt)
       .map((e) => e.name.split('/').pop()),
   );
-  recordFigure('First-screen JavaScript, gzipped', kb(firstJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', { budget: 75 });
+  recordFigure('First-screen JavaScript, gzipped', kb(firstJs.reduce((sum, f) => sum + gz(f), 0)), 'KB', {
+    budget: 75,
+  });
 
   await page.waitForFunction(() => window.__veltrixTempAt, null, { timeout: 60000 });
   const timing = await page.evaluate(() => {
@@ -99,12 +108,23 @@ try {
     await route.continue();
   });
   await page.reload();
-  await page.waitForFunction(() => window.__veltrixTempAt && performance.getEntriesByType('resource').some((e) => e.name.includes('/data/2.5/onecall')), null, { timeout: 60000 });
+  await page.waitForFunction(
+    () =>
+      window.__veltrixTempAt &&
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/data/2.5/onecall')),
+    null,
+    { timeout: 60000 },
+  );
   const warm = await page.evaluate(() => {
     const oneCall = performance.getEntriesByType('resource').find((e) => e.name.includes('/data/2.5/onecall'));
     return { start: oneCall.startTime, shown: window.__veltrixTempAt };
   });
-  recordFigure(`Warm start: first request to temperature on screen (${heldMs} ms answers, 4× CPU; below 0: before it)`, Math.round(warm.shown - warm.start), 'ms', { budget: 300 });
+  recordFigure(
+    `Warm start: first request to temperature on screen (${heldMs} ms answers, 4× CPU; below 0: before it)`,
+    Math.round(warm.shown - warm.start),
+    'ms',
+    { budget: 300 },
+  );
 } finally {
   await browser.close();
   service.kill();

@@ -16,5 +16,7 @@ export function recordFigure(name, value, unit, options = {}) {
   mkdirSync(outDir, { recursive: true });
   const line = { name, value, unit, ...options };
   appendFileSync(join(outDir, 'figures.jsonl'), `${JSON.stringify(line)}\n`);
-  console.log(`  ${name}: ${Number.isInteger(value) ? value : value.toFixed(2)} ${unit}${options.budget !== undefined ? ` (budget ${options.budget} ${unit})` : ''}`);
+  console.log(
+    `  ${name}: ${Number.isInteger(value) ? value : value.toFixed(2)} ${unit}${options.budget !== undefined ? ` (budget ${options.budget} ${unit})` : ''}`,
+  );
 }

@@ -29,7 +29,12 @@ const median = (values) => {
 const { child, base } = await startSampleService();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.profile', JSON.stringify(JSON.stringify({ isFirst: false })));
   });
@@ -49,10 +54,14 @@ try {
   await closeAdIfShown(page, 2_000);
   await page.getByTestId('map-time').waitFor();
   // The base frame's tiles are in before the run starts.
-  await page.waitForFunction(() => {
-    const imgs = [...document.querySelectorAll('.weather-overlay__layer img')];
-    return imgs.length > 0 && imgs.every((img) => img.complete);
-  }, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => {
+      const imgs = [...document.querySelectorAll('.weather-overlay__layer img')];
+      return imgs.length > 0 && imgs.every((img) => img.complete);
+    },
+    null,
+    { timeout: 30_000 },
+  );
 
   recording = true;
   await page.evaluate(() => {
@@ -64,19 +73,28 @@ try {
     requestAnimationFrame(tick);
   });
   await page.getByTestId('play-control').click();
-  await page.waitForFunction(() => document.querySelector('.play-control canvas') === null, null, { timeout: runMs + 15_000, polling: 500 });
+  await page.waitForFunction(() => document.querySelector('.play-control canvas') === null, null, {
+    timeout: runMs + 15_000,
+    polling: 500,
+  });
   recording = false;
   const frames = await page.evaluate(() => window.__radarFrames);
   const deltas = frames.slice(1).map((t, i) => t - frames[i]);
   recordFigure('Radar: median frame interval during a run', Math.round(median(deltas) * 10) / 10, 'ms', { budget: 20 });
   const sorted = [...deltas].sort((a, b) => a - b);
-  recordFigure('Radar: 95th percentile frame interval', Math.round(sorted[Math.floor(sorted.length * 0.95)] * 10) / 10, 'ms');
+  recordFigure(
+    'Radar: 95th percentile frame interval',
+    Math.round(sorted[Math.floor(sorted.length * 0.95)] * 10) / 10,
+    'ms',
+  );
 
   const counts = new Map();
   for (const key of tiles) counts.set(key, (counts.get(key) ?? 0) + 1);
   const dates = new Set(tiles.map((key) => key.split(' ')[2]));
   recordFigure('Radar: dates fetched during a run', dates.size, 'dates', { budget: 8, lowerIsBetter: false });
-  recordFigure('Radar: most requests of one tile at one date', Math.max(0, ...counts.values()), 'requests', { budget: 1 });
+  recordFigure('Radar: most requests of one tile at one date', Math.max(0, ...counts.values()), 'requests', {
+    budget: 1,
+  });
 } finally {
   await browser.close();
   child.kill();

@@ -10,24 +10,41 @@ rmSync(outDir, { recursive: true, force: true });
 const dir = new URL('.', import.meta.url).pathname;
 const only = process.argv[2];
 
-const scripts = readdirSync(dir).filter((f) => f.endsWith('.bench.mjs') && (!only || f.includes(only))).sort();
+const scripts = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.mjs') && (!only || f.includes(only)))
+  .sort();
 for (const script of scripts) {
   console.log(`\n▶ ${script}`);
   execFileSync(process.execPath, [join(dir, script)], { stdio: 'inherit' });
 }
 if (readdirSync(dir).some((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))) {
   console.log('\n▶ pure-code benches');
-  execFileSync('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', ...(only ? [only] : [])], { stdio: 'inherit' });
+  execFileSync('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts', ...(only ? [only] : [])], {
+    stdio: 'inherit',
+  });
 }
 
 const file = join(outDir, 'figures.jsonl');
-const figures = existsSync(file) ? readFileSync(file, 'utf8').trim().split('\n').filter(Boolean).map((l) => JSON.parse(l)) : [];
+const figures = existsSync(file)
+  ? readFileSync(file, 'utf8')
+      .trim()
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l))
+  : [];
 console.log('\nFigures');
 let over = 0;
 for (const f of figures) {
-  const within = f.budget === undefined ? '' : (f.lowerIsBetter === false ? f.value >= f.budget : f.value <= f.budget) ? '  ok' : '  OVER BUDGET';
+  const within =
+    f.budget === undefined
+      ? ''
+      : (f.lowerIsBetter === false ? f.value >= f.budget : f.value <= f.budget)
+        ? '  ok'
+        : '  OVER BUDGET';
   if (within === '  OVER BUDGET') over += 1;
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(2);
-  console.log(`  ${f.name.padEnd(64)} ${value.padStart(10)} ${f.unit}${f.budget === undefined ? '' : ` / ${f.budget} ${f.unit}`}${within}`);
+  console.log(
+    `  ${f.name.padEnd(64)} ${value.padStart(10)} ${f.unit}${f.budget === undefined ? '' : ` / ${f.budget} ${f.unit}`}${within}`,
+  );
 }
 console.log(over ? `\n${over} figure(s) over budget` : '\nAll figures within budget');

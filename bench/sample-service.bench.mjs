@@ -46,19 +46,40 @@ const median = (values) => {
 
 try {
   // Many different places (each computed afresh) and distinct tiles (none answered from the cache).
-  const places = Array.from({ length: REQUESTS }, (_, i) => `lat=${(((i * 37) % 140) - 70 + i / 1000).toFixed(4)}&lon=${(((i * 53) % 340) - 170).toFixed(4)}`);
+  const places = Array.from(
+    { length: REQUESTS },
+    (_, i) => `lat=${(((i * 37) % 140) - 70 + i / 1000).toFixed(4)}&lon=${(((i * 53) % 340) - 170).toFixed(4)}`,
+  );
   const oneCall = places.map((p) => `/data/2.5/onecall?units=metric&appid=${key}&lang=en&${p}`);
-  const palette = '-65:5978cd;-55:5a83cd;-45:5077bd;-40:617dc8;-30:38cc73;-20:38ccb2;-10:59cc38;0:38cc49;10:8fcc38;20:c09f2b;25:c0912b;30:a76021';
+  const palette =
+    '-65:5978cd;-55:5a83cd;-45:5077bd;-40:617dc8;-30:38cc73;-20:38ccb2;-10:59cc38;0:38cc49;10:8fcc38;20:c09f2b;25:c0912b;30:a76021';
   const date = Math.floor(Date.now() / 1000);
-  const tiles = Array.from({ length: REQUESTS }, (_, i) => `/maps/2.0/weather/TA2/5/${i % 32}/${8 + (i >> 5)}?appid=${key}&opacity=0.8&fill_bound=true&date=${date}&palette=${palette}`);
+  const tiles = Array.from(
+    { length: REQUESTS },
+    (_, i) =>
+      `/maps/2.0/weather/TA2/5/${i % 32}/${8 + (i >> 5)}?appid=${key}&opacity=0.8&fill_bound=true&date=${date}&palette=${palette}`,
+  );
   // Warm-up on other places and tiles, so that the figures are not of a cold process.
-  await run(Array.from({ length: 400 }, (_, i) => (i % 2
-    ? `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=${(i % 160) - 80}.25&lon=${(i * 7) % 360 - 180}.25`
-    : `/maps/2.0/weather/CL/4/${i % 16}/5?appid=${key}&date=${date}`)));
+  await run(
+    Array.from({ length: 400 }, (_, i) =>
+      i % 2
+        ? `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=${(i % 160) - 80}.25&lon=${((i * 7) % 360) - 180}.25`
+        : `/maps/2.0/weather/CL/4/${i % 16}/5?appid=${key}&date=${date}`,
+    ),
+  );
   const note = `${REQUESTS} requests, ${CONCURRENCY} in flight, keep-alive`;
-  recordFigure('sample service: median One Call answer, fresh places', median(await run(oneCall)), 'ms', { budget: 5, note });
-  recordFigure('sample service: median One Call answer, same places again', median(await run(oneCall)), 'ms', { budget: 5, note });
-  recordFigure('sample service: median weather tile answer, fresh tiles', median(await run(tiles)), 'ms', { budget: 20, note });
+  recordFigure('sample service: median One Call answer, fresh places', median(await run(oneCall)), 'ms', {
+    budget: 5,
+    note,
+  });
+  recordFigure('sample service: median One Call answer, same places again', median(await run(oneCall)), 'ms', {
+    budget: 5,
+    note,
+  });
+  recordFigure('sample service: median weather tile answer, fresh tiles', median(await run(tiles)), 'ms', {
+    budget: 20,
+    note,
+  });
 } finally {
   agent.destroy();
   child.kill();

@@ -8,8 +8,13 @@ test('the about screen shows the name and version and opens the legal pages', as
   await expect(about.getByText('Veltrix', { exact: true })).toBeVisible();
   await expect(about.getByText(/^V \d+\.\d+\.\d+$/)).toBeVisible();
 
-  await context.route('https://veltrix.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Terms</title>' }));
-  const [terms] = await Promise.all([context.waitForEvent('page'), about.getByRole('button', { name: 'Terms of Service' }).click()]);
+  await context.route('https://veltrix.app/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Terms</title>' }),
+  );
+  const [terms] = await Promise.all([
+    context.waitForEvent('page'),
+    about.getByRole('button', { name: 'Terms of Service' }).click(),
+  ]);
   expect(terms.url()).toBe('https://veltrix.app/terms');
   await terms.close();
 
@@ -20,7 +25,9 @@ test('the about screen shows the name and version and opens the legal pages', as
   await expect(about).toBeVisible();
 });
 
-test('a widget theme chosen is reported, stored, and applied when the screen opens again after a restart', async ({ page }) => {
+test('a widget theme chosen is reported, stored, and applied when the screen opens again after a restart', async ({
+  page,
+}) => {
   await openHome(page);
   let screen = await openFromDrawer(page, 'Widgets', 'page_widght');
   const labels = () => screen.locator('.widght__card button');
@@ -31,10 +38,18 @@ test('a widget theme chosen is reported, stored, and applied when the screen ope
   await labels().nth(2).click();
   await expect(labels()).toHaveText(['Choose', 'Choose', 'Applied']);
   await expect
-    .poll(async () => (await collected(page, since)).filter((r) => r.kind === 'event' && r.name === 'widghts_theme_click').map((r) => r.parameters))
+    .poll(async () =>
+      (await collected(page, since))
+        .filter((r) => r.kind === 'event' && r.name === 'widghts_theme_click')
+        .map((r) => r.parameters),
+    )
     .toEqual([{ theme: 2 }]);
   // A browser has no widget host: the failed redraw request is reported as an error, and nothing changes.
-  await expect.poll(async () => (await collected(page, since)).some((r) => r.kind === 'error' && r.name.includes('updateWidghts'))).toBe(true);
+  await expect
+    .poll(async () =>
+      (await collected(page, since)).some((r) => r.kind === 'error' && r.name.includes('updateWidghts')),
+    )
+    .toBe(true);
 
   await page.reload();
   await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });

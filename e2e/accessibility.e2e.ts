@@ -11,16 +11,25 @@ import { expect, test } from './fixtures';
 const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
 const lyon = { name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Auvergne-Rhône-Alpes' };
 const alerts = [
-  { sender_name: 'National Weather Service New York NY', event: 'Wind Advisory', start: 0, end: 0, description: '* WHAT...Gusts up to 70 km/h.', tags: ['Wind'] },
+  {
+    sender_name: 'National Weather Service New York NY',
+    event: 'Wind Advisory',
+    start: 0,
+    end: 0,
+    description: '* WHAT...Gusts up to 70 km/h.',
+    tags: ['Wind'],
+  },
 ];
 
 /** Fails (softly, so one run lists every screen's faults) on any axe-core violation. */
 async function expectAccessible(page: Page, screen: string, builder = new AxeBuilder({ page })): Promise<void> {
   const { violations } = await builder.analyze();
-  const found = violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
+  const found = violations.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`,
+  );
   expect.soft(found, `axe-core on ${screen}`).toEqual([]);
 }
-
 
 async function startHome(page: Page, profile: Record<string, unknown> = {}): Promise<void> {
   const since = Date.now();
@@ -30,7 +39,9 @@ async function startHome(page: Page, profile: Record<string, unknown> = {}): Pro
     await route.fulfill({ response, json: { ...(await response.json()), alerts } });
   });
   await page.goto('/');
-  await expect.poll(async () => (await eventNames(page, since)).some((n) => n.startsWith('load_splash')), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => (await eventNames(page, since)).some((n) => n.startsWith('load_splash')), { timeout: 20_000 })
+    .toBe(true);
   await arriveAt(page, 'page_main');
   await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
 }
@@ -60,7 +71,11 @@ for (const { colorScheme, locale } of combinations) {
       const privacy = page.locator('[data-route="page_forescase"]');
       await expect(privacy.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
       // The framed policy runs no scripts (its frame is sandboxed), so axe checks the frame element, not its document.
-      await expectAccessible(page, 'privacy page', new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }));
+      await expectAccessible(
+        page,
+        'privacy page',
+        new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }),
+      );
 
       // The update prompt keeps the splash screen up until it is answered.
       sample.setRemoteConfig({ ...defaultRemoteConfig(), update_state: 1, update_message: 'Version 2 is ready.' });
@@ -68,7 +83,9 @@ for (const { colorScheme, locale } of combinations) {
       await page.evaluate(() => localStorage.clear());
       await page.goto('/');
       await expect
-        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('veltrix.remoteConfig') ?? '{}')?.active?.update_state))
+        .poll(() =>
+          page.evaluate(() => JSON.parse(localStorage.getItem('veltrix.remoteConfig') ?? '{}')?.active?.update_state),
+        )
         .toBe(1);
       await page.reload();
       await expect(page.locator('[data-route="first"] dialog[open]')).toBeVisible();
@@ -187,7 +204,10 @@ test.describe('by keyboard', () => {
     throw new Error(`"${name}" is not reachable with Tab`);
   }
 
-  test('the cards, the drawer, the ad and the trend strip are reached, shown and worked with keys alone', async ({ page, sample }) => {
+  test('the cards, the drawer, the ad and the trend strip are reached, shown and worked with keys alone', async ({
+    page,
+    sample,
+  }) => {
     sample.setRemoteConfig(interstitialOnEveryNavigation());
     await startHome(page);
 
@@ -212,7 +232,10 @@ test.describe('by keyboard', () => {
 
     const strip = trend.getByRole('region', { name: /^Temperature by hour: / });
     // Every hour's value, in order.
-    await expect(strip).toHaveAttribute('aria-label', /^Temperature by hour: (\d+ (AM|PM) -?\d+°C, ){6}\d+ (AM|PM) -?\d+°C$/);
+    await expect(strip).toHaveAttribute(
+      'aria-label',
+      /^Temperature by hour: (\d+ (AM|PM) -?\d+°C, ){6}\d+ (AM|PM) -?\d+°C$/,
+    );
     await tabTo(page, (await strip.getAttribute('aria-label')) ?? '');
     await expect(strip).toBeFocused();
     await page.keyboard.press('ArrowRight');

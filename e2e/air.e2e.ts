@@ -3,7 +3,9 @@ import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
 import { homeAnswersKept } from './kept';
 
-test('the air quality screen shows the primary pollutant\'s ring, its advice and the five other pollutant rows', async ({ page }) => {
+test("the air quality screen shows the primary pollutant's ring, its advice and the five other pollutant rows", async ({
+  page,
+}) => {
   await openHome(page);
   const since = Date.now();
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
@@ -22,7 +24,10 @@ test('the air quality screen shows the primary pollutant\'s ring, its advice and
   await expect.poll(() => eventNames(page, since)).toContain('network_event');
 });
 
-test('a failed request with nothing kept shows the error view, and "Try Again" loads the screen', async ({ page, sample }) => {
+test('a failed request with nothing kept shows the error view, and "Try Again" loads the screen', async ({
+  page,
+  sample,
+}) => {
   sample.failWeather = true;
   await openHome(page);
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
@@ -35,7 +40,10 @@ test('a failed request with nothing kept shows the error view, and "Try Again" l
   await expect(retry).toBeHidden();
 });
 
-test('a failed request over the answer the home screen kept shows that answer with its age and "Try Again"', async ({ page, sample }) => {
+test('a failed request over the answer the home screen kept shows that answer with its age and "Try Again"', async ({
+  page,
+  sample,
+}) => {
   await openHome(page);
   await homeAnswersKept(page);
   sample.failWeather = true;

@@ -3,8 +3,22 @@ import { collected, openHome } from './app';
 import { expect, test } from './fixtures';
 
 const alerts = [
-  { sender_name: 'National Weather Service New York NY', event: 'Wind Advisory', start: 0, end: 0, description: '* WHAT...Gusts up to 70 km/h.\n\n* WHERE...New York.', tags: ['Wind'] },
-  { sender_name: 'National Weather Service Upton NY', event: 'Flood <i>Watch</i>', start: 0, end: 0, description: '* WHAT...Flooding is possible.\n* WHERE...Long Island.', tags: ['Flood'] },
+  {
+    sender_name: 'National Weather Service New York NY',
+    event: 'Wind Advisory',
+    start: 0,
+    end: 0,
+    description: '* WHAT...Gusts up to 70 km/h.\n\n* WHERE...New York.',
+    tags: ['Wind'],
+  },
+  {
+    sender_name: 'National Weather Service Upton NY',
+    event: 'Flood <i>Watch</i>',
+    start: 0,
+    end: 0,
+    description: '* WHAT...Flooding is possible.\n* WHERE...Long Island.',
+    tags: ['Flood'],
+  },
 ];
 
 /** Every One Call answer carries the two alerts above; returns the count of One Call requests so far. */
@@ -56,10 +70,16 @@ test('the alerts in force, their detail, and the switch that turns the feature o
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(toggle).not.toBeChecked();
-  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '"{}"')) as { openAlerts: boolean });
+  const stored = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '"{}"')) as { openAlerts: boolean },
+  );
   expect(stored.openAlerts).toBe(false);
   await expect
-    .poll(async () => (await collected(page, since)).filter((r) => r.kind === 'event' && r.name === 'open_alert').map((r) => r.parameters))
+    .poll(async () =>
+      (await collected(page, since))
+        .filter((r) => r.kind === 'event' && r.name === 'open_alert')
+        .map((r) => r.parameters),
+    )
     .toEqual([{ is_open: false }]);
 
   const before = oneCalls();
@@ -75,7 +95,8 @@ test('swiping the pages moves the tab marker; coming back to Current loads the a
   const screen = await openAlerts(page);
   await expect(screen.locator('.alert-card')).toHaveCount(2);
   const pager = screen.locator('.alerts__pager');
-  const swipeTo = (page: number) => pager.evaluate((node, index) => node.scrollTo({ left: index * node.clientWidth }), page);
+  const swipeTo = (page: number) =>
+    pager.evaluate((node, index) => node.scrollTo({ left: index * node.clientWidth }), page);
 
   await swipeTo(1);
   await expect(screen.getByRole('tab', { name: 'Manage' })).toHaveAttribute('aria-selected', 'true');

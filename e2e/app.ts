@@ -37,9 +37,13 @@ export async function eventNames(page: Page, since = 0): Promise<string[]> {
  * app saved). The value is kept as the preference store keeps it: JSON text of the profile's JSON.
  */
 export async function seedProfile(page: Page, profile: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((text) => {
-    if (localStorage.getItem('CapacitorStorage.profile') === null) localStorage.setItem('CapacitorStorage.profile', text);
-  }, JSON.stringify(JSON.stringify(profile)));
+  await page.addInitScript(
+    (text) => {
+      if (localStorage.getItem('CapacitorStorage.profile') === null)
+        localStorage.setItem('CapacitorStorage.profile', text);
+    },
+    JSON.stringify(JSON.stringify(profile)),
+  );
 }
 
 export interface OpenHomeOptions {

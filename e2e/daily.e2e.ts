@@ -7,7 +7,9 @@ import { openUnitSettingsWithoutAd } from './unitSettingsGate';
 /** How far, in pages, the day pages are scrolled. */
 const pagesScrolled = (pager: Locator) => pager.evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth);
 
-test('the tab strip and the day pages follow each other, and every change of day is reported once', async ({ page }) => {
+test('the tab strip and the day pages follow each other, and every change of day is reported once', async ({
+  page,
+}) => {
   await openHome(page);
   const daily = await openFromHome(page, 'daily-strip', 'page_daily');
   // The native ad joins the first day's page when it arrives; let it settle before choosing days.
@@ -18,8 +20,15 @@ test('the tab strip and the day pages follow each other, and every change of day
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.first().locator('.daily-tab__label')).toHaveText('Today');
   await expect(tabs.nth(1).locator('.daily-tab__label')).toHaveText(/^\w+ \d+$/);
-  await expect(daily.locator('.daily-summary__sentence').first()).toHaveText(/High -?\d+°C\. Winds [NESW]+ at \d+(\.\d+)? m\/s\./);
-  await expect(daily.locator('.daily-box').first().locator('.detail-cell__value')).toHaveText([/°C$/, /mm$/, /%$/, /hPa$/]);
+  await expect(daily.locator('.daily-summary__sentence').first()).toHaveText(
+    /High -?\d+°C\. Winds [NESW]+ at \d+(\.\d+)? m\/s\./,
+  );
+  await expect(daily.locator('.daily-box').first().locator('.detail-cell__value')).toHaveText([
+    /°C$/,
+    /mm$/,
+    /%$/,
+    /hPa$/,
+  ]);
   await expect(daily.locator('.daily-box').nth(1).locator('.detail-cell__value').nth(2)).toHaveText(/^\d+\.\dHr$/);
 
   const since = Date.now();
@@ -37,7 +46,7 @@ test('the tab strip and the day pages follow each other, and every change of day
   expect((await eventNames(page, since)).filter((n) => n === 'daily_click')).toHaveLength(2);
 });
 
-test('the native ad shows on the first day\'s page only', async ({ page }) => {
+test("the native ad shows on the first day's page only", async ({ page }) => {
   await openHome(page);
   const daily = await openFromHome(page, 'daily-strip', 'page_daily');
   const pages = daily.getByRole('tabpanel');

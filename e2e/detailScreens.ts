@@ -25,8 +25,12 @@ export function openFromHome(page: Page, cardTestId: string, route: string) {
 
 /** Chooses a drawer entry and waits for its screen. */
 export function openFromDrawer(page: Page, entry: string, route: string) {
-  return openGated(page, async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: entry, exact: true }).click();
-  }, route);
+  return openGated(
+    page,
+    async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: entry, exact: true }).click();
+    },
+    route,
+  );
 }

@@ -4,13 +4,22 @@ import { openFromHome, openGated } from './detailScreens';
 import { expect, test } from './fixtures';
 
 const oneCall = '**/data/2.5/onecall?*';
-const rejectedKey = { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' };
+const rejectedKey = {
+  cod: 401,
+  message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+};
 
 /** Answers that are no answer: each must read as a failure, never as weather or as an all-clear. */
 const failedAnswers: [string, (route: Route) => Promise<void>][] = [
-  ['a service error status', (route) => route.fulfill({ status: 503, json: { cod: 503, message: 'Service Unavailable' } })],
+  [
+    'a service error status',
+    (route) => route.fulfill({ status: 503, json: { cod: 503, message: 'Service Unavailable' } }),
+  ],
   ['a dropped connection', (route) => route.abort('connectionreset')],
-  ['an unreadable body', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"lat":40.7,"current":{"te' })],
+  [
+    'an unreadable body',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"lat":40.7,"current":{"te' }),
+  ],
 ];
 
 async function statusesReported(page: Page, since: number, template: string): Promise<unknown[]> {
@@ -60,22 +69,46 @@ test.describe('the alerts screen', () => {
     test(`shows the error view, not the all-clear, for ${label}; "Try Again" loads the alerts`, async ({ page }) => {
       await openHome(page);
       await page.route(oneCall, fail);
-      const screen = await openGated(page, () => page.getByRole('button', { name: 'Alerts', exact: true }).click(), 'page_alerts');
+      const screen = await openGated(
+        page,
+        () => page.getByRole('button', { name: 'Alerts', exact: true }).click(),
+        'page_alerts',
+      );
       const retry = screen.getByRole('button', { name: 'Try Again' });
       await expect(retry).toBeVisible();
       await expect(screen.getByText('No current weather alerts')).toBeHidden();
       await page.unroute(oneCall);
       await retry.click();
-      await expect(screen.getByText('No current weather alerts').or(screen.locator('.alert-card').first())).toBeVisible();
+      await expect(
+        screen.getByText('No current weather alerts').or(screen.locator('.alert-card').first()),
+      ).toBeVisible();
     });
   }
 });
 
 test.describe('the forecast screens', () => {
   const screens = [
-    { card: 'hourly-strip', route: 'page_hourly', endpoint: '**/data/2.5/forecast/hourly?*', rows: 'hour-row', body: { cod: '200', list: [] } },
-    { card: 'hourly-strip', route: 'page_hourly', endpoint: '**/data/2.5/forecast/hourly?*', rows: 'hour-row', body: { cod: '200', message: 0, cnt: 0 } },
-    { card: 'daily-strip', route: 'page_daily', endpoint: '**/data/2.5/forecast/daily?*', rows: 'tab', body: { cod: '200', list: [] } },
+    {
+      card: 'hourly-strip',
+      route: 'page_hourly',
+      endpoint: '**/data/2.5/forecast/hourly?*',
+      rows: 'hour-row',
+      body: { cod: '200', list: [] },
+    },
+    {
+      card: 'hourly-strip',
+      route: 'page_hourly',
+      endpoint: '**/data/2.5/forecast/hourly?*',
+      rows: 'hour-row',
+      body: { cod: '200', message: 0, cnt: 0 },
+    },
+    {
+      card: 'daily-strip',
+      route: 'page_daily',
+      endpoint: '**/data/2.5/forecast/daily?*',
+      rows: 'tab',
+      body: { cod: '200', list: [] },
+    },
   ];
   for (const { card, route, endpoint, rows, body } of screens) {
     test(`${route} shows "Try Again" for a 200 answer of ${JSON.stringify(body)}`, async ({ page }) => {

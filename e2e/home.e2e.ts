@@ -76,7 +76,9 @@ test.describe('home screen', () => {
     await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
   });
 
-  test('a tap on the radar preview\'s map, not only on its title, opens the radar screen through its gate', async ({ page }) => {
+  test("a tap on the radar preview's map, not only on its title, opens the radar screen through its gate", async ({
+    page,
+  }) => {
     await openHome(page);
     await loaded(page);
     const map = page.getByTestId('home-map');
@@ -110,7 +112,8 @@ test.describe('home screen', () => {
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
     await expect(page.getByTestId('current-temp')).toHaveText(/°F$/);
     await expect(page.locator('.top-temp__feels')).toHaveText(/°F$/);
-    for (const text of await page.locator('.strip__temp, .top-temp__day-range').allTextContents()) expect(text).toMatch(/°F/);
+    for (const text of await page.locator('.strip__temp, .top-temp__day-range').allTextContents())
+      expect(text).toMatch(/°F/);
     await expect(page.getByText('°C')).toHaveCount(0);
     expect(oneCalls()).toBe(before);
   });
@@ -119,7 +122,15 @@ test.describe('home screen', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Menu' });
-    await expect(drawer.locator('.my-drawer__entry span')).toHaveText(['Unit', 'Hourly', 'Daily', 'Maps', 'Air', 'Widgets', 'About']);
+    await expect(drawer.locator('.my-drawer__entry span')).toHaveText([
+      'Unit',
+      'Hourly',
+      'Daily',
+      'Maps',
+      'Air',
+      'Widgets',
+      'About',
+    ]);
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await drawer.getByRole('button', { name: 'About' }).click();
     await expect(page.locator('[data-route="page_about"]')).toBeVisible();
@@ -139,10 +150,12 @@ test.describe('home screen', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'القائمة' }).click();
     const drawer = page.getByRole('dialog', { name: 'القائمة' });
-    await expect.poll(async () => {
-      const box = await drawer.boundingBox();
-      return box && Math.round(box.x + box.width);
-    }).toBe(390);
+    await expect
+      .poll(async () => {
+        const box = await drawer.boundingBox();
+        return box && Math.round(box.x + box.width);
+      })
+      .toBe(390);
     await context.close();
   });
 });

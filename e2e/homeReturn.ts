@@ -10,10 +10,13 @@ export async function arriveAt(page: Page, route: string): Promise<Locator> {
   // The test interstitial's close button, by its class: its spoken name is in the page's language.
   const close = page.locator('.test-ad-interstitial__close');
   await expect
-    .poll(async () => {
-      if (await close.isVisible()) await close.click();
-      return (await screen.isVisible()) && !(await close.isVisible());
-    }, { timeout: 20_000, intervals: [250] })
+    .poll(
+      async () => {
+        if (await close.isVisible()) await close.click();
+        return (await screen.isVisible()) && !(await close.isVisible());
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
     .toBe(true);
   return screen;
 }

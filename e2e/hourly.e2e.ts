@@ -3,7 +3,9 @@ import { openFromDrawer, openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
 import { openUnitSettingsWithoutAd } from './unitSettingsGate';
 
-test('the hourly screen lists 72 hours under day headings, opens the first 14, and shows the ad as the fifth item', async ({ page }) => {
+test('the hourly screen lists 72 hours under day headings, opens the first 14, and shows the ad as the fifth item', async ({
+  page,
+}) => {
   await openHome(page);
   const since = Date.now();
   const hourly = await openFromHome(page, 'hourly-strip', 'page_hourly');

@@ -4,7 +4,9 @@ import { expect, test } from './fixtures';
 
 const locationEvents = (names: string[]) => names.filter((n) => n.startsWith('location_'));
 const storedProfile = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '"{}"')) as Record<string, unknown>);
+  page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '"{}"')) as Record<string, unknown>,
+  );
 
 /**
  * START, then the splash screen in the welcome screen's place, then home; the events sent until the
@@ -18,7 +20,9 @@ async function pressStart(page: Page): Promise<string[]> {
   await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
   let names: string[] = [];
   await expect
-    .poll(async () => (names = await eventNames(page, since)).some((n) => n.startsWith('load_splash')), { timeout: 20_000 })
+    .poll(async () => (names = await eventNames(page, since)).some((n) => n.startsWith('load_splash')), {
+      timeout: 20_000,
+    })
     .toBe(true);
   return names;
 }
@@ -45,7 +49,10 @@ test.describe('first run without the location permission', () => {
 });
 
 test.describe('first run with the permission still askable', () => {
-  test('refused at the prompt: the refusal is reported and the flow goes on to the splash', async ({ page, browser }) => {
+  test('refused at the prompt: the refusal is reported and the flow goes on to the splash', async ({
+    page,
+    browser,
+  }) => {
     // The browser's own answer to a prompt nobody can see is a refusal.
     const cdp = await browser.newBrowserCDPSession();
     await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'prompt' });
@@ -60,7 +67,9 @@ test.describe('first run with the permission still askable', () => {
 });
 
 test.describe('the privacy policy page', () => {
-  test('opened from the welcome screen, each answer is stored and leads back; the back action stores nothing', async ({ page }) => {
+  test('opened from the welcome screen, each answer is stored and leads back; the back action stores nothing', async ({
+    page,
+  }) => {
     const since = Date.now();
     await page.goto('/');
     const openPrivacy = async () => {
@@ -96,7 +105,9 @@ test.describe('the privacy policy page', () => {
       <script>document.getElementById('mark').textContent = 'SCRIPT RAN'; fetch('/script-ran/inline');</script>
       <img src="/missing.png" onerror="fetch('/script-ran/handler')" alt="">
       </body></html>`;
-    await context.route('**/legal/privacy.html', (route) => route.fulfill({ contentType: 'text/html', body: scripted }));
+    await context.route('**/legal/privacy.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: scripted }),
+    );
 
     // The same page outside the frame does run its scripts, so the check below can fail.
     const control = await context.newPage();
@@ -117,13 +128,23 @@ test.describe('the privacy policy page', () => {
 });
 
 test.describe('the update prompt', () => {
-  test('once fetched, "update_state" 1 prompts at the next start; OK opens the store and the prompt stays; Escape goes home without an ad', async ({ page, context, sample }) => {
-    sample.setRemoteConfig({ ...(await (await page.request.get('/remote-config')).json()), update_state: 1, update_message: 'Version 2 is ready.' });
+  test('once fetched, "update_state" 1 prompts at the next start; OK opens the store and the prompt stays; Escape goes home without an ad', async ({
+    page,
+    context,
+    sample,
+  }) => {
+    sample.setRemoteConfig({
+      ...(await (await page.request.get('/remote-config')).json()),
+      update_state: 1,
+      update_message: 'Version 2 is ready.',
+    });
     await seedProfile(page, { isFirst: false });
     await page.goto('/');
     // The first start fetches and activates the document; the splash of this run has already read 0.
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('veltrix.remoteConfig') ?? '{}')?.active?.update_state))
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('veltrix.remoteConfig') ?? '{}')?.active?.update_state),
+      )
       .toBe(1);
 
     const since = Date.now();
@@ -133,8 +154,13 @@ test.describe('the update prompt', () => {
     await expect(prompt).toContainText('Version 2 is ready.');
     await expect(prompt.getByRole('button')).toHaveText(['Cancel', 'OK']);
 
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
-    const [store] = await Promise.all([context.waitForEvent('page'), prompt.getByRole('button', { name: 'OK' }).click()]);
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      prompt.getByRole('button', { name: 'OK' }).click(),
+    ]);
     expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.veltrix.weather');
     await store.close();
     await expect(prompt).toBeVisible();
@@ -143,6 +169,8 @@ test.describe('the update prompt', () => {
     await page.keyboard.press('Escape');
     await expect(prompt).toBeHidden();
     await expect(page.locator('[data-route="page_main"]')).toBeVisible();
-    await expect.poll(async () => (await eventNames(page, since)).filter((n) => n.startsWith('load_splash'))).toEqual(['load_splash_error']);
+    await expect
+      .poll(async () => (await eventNames(page, since)).filter((n) => n.startsWith('load_splash')))
+      .toEqual(['load_splash_error']);
   });
 });

@@ -29,7 +29,13 @@ function watchTiles(page: Page): TileRequest[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     const m = /\/maps\/2\.0\/weather\/([^/]+)\/(\d+\/\d+\/\d+)$/.exec(url.pathname);
-    if (m) seen.push({ layer: m[1]!, tile: m[2]!, date: Number(url.searchParams.get('date')), palette: url.searchParams.get('palette') ?? '' });
+    if (m)
+      seen.push({
+        layer: m[1]!,
+        tile: m[2]!,
+        date: Number(url.searchParams.get('date')),
+        palette: url.searchParams.get('palette') ?? '',
+      });
   });
   return seen;
 }
@@ -69,16 +75,26 @@ test('a run plays eight frames through the next 24 hours and follows a layer cha
       await expect(page.getByTestId('colour-bar')).toHaveAttribute('data-layer', 'TA2');
     }
     const layer = frame >= 2 ? 'TA2' : 'PR0';
-    await expect.poll(() => tiles.some((t) => t.layer === layer && t.date === date), { message: `${layer} tiles of frame ${frame}` }).toBe(true);
+    await expect
+      .poll(() => tiles.some((t) => t.layer === layer && t.date === date), {
+        message: `${layer} tiles of frame ${frame}`,
+      })
+      .toBe(true);
   }
   expect(labels).toEqual(['18:00', '21:00', '00:00', '03:00', '06:00', '09:00', '12:00', '15:00']);
   await expect(page.locator('.play-control canvas')).toHaveCount(0);
 
   const ta2 = tiles.filter((t) => t.layer === 'TA2');
-  expect(ta2[0]?.palette).toBe('-65:5978cd;-55:5a83cd;-45:5077bd;-40:617dc8;-30:38cc73;-20:38ccb2;-10:59cc38;0:38cc49;10:8fcc38;20:c09f2b;25:c0912b;30:a76021');
+  expect(ta2[0]?.palette).toBe(
+    '-65:5978cd;-55:5a83cd;-45:5077bd;-40:617dc8;-30:38cc73;-20:38ccb2;-10:59cc38;0:38cc49;10:8fcc38;20:c09f2b;25:c0912b;30:a76021',
+  );
   // The new layer's tiles arrive for the frame on show and every later one; no tile of a frame twice.
   expect(new Set(ta2.map((t) => t.date))).toEqual(new Set(frameDates.slice(1)));
   const perTileAndDate = new Map<string, number>();
-  for (const t of tiles) perTileAndDate.set(`${t.layer} ${t.tile} ${t.date}`, (perTileAndDate.get(`${t.layer} ${t.tile} ${t.date}`) ?? 0) + 1);
+  for (const t of tiles)
+    perTileAndDate.set(
+      `${t.layer} ${t.tile} ${t.date}`,
+      (perTileAndDate.get(`${t.layer} ${t.tile} ${t.date}`) ?? 0) + 1,
+    );
   expect(Math.max(...perTileAndDate.values())).toBe(1);
 });

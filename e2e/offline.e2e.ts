@@ -15,7 +15,9 @@ async function keptAndInstalled(page: Page): Promise<void> {
 }
 
 test.describe('installable app', () => {
-  test('has a manifest whose icons exist, and the page policy lets in the worker and the manifest', async ({ page }) => {
+  test('has a manifest whose icons exist, and the page policy lets in the worker and the manifest', async ({
+    page,
+  }) => {
     const refused: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
@@ -23,16 +25,23 @@ test.describe('installable app', () => {
     await openHome(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = (await (await page.request.get(href!)).json()) as { name: string; icons: { src: string; purpose: string }[] };
+    const manifest = (await (await page.request.get(href!)).json()) as {
+      name: string;
+      icons: { src: string; purpose: string }[];
+    };
     expect(manifest.name).toBe('Veltrix');
     expect(manifest.icons.map((icon) => icon.purpose).sort()).toEqual(['any', 'any', 'maskable']);
-    for (const icon of manifest.icons) expect((await page.request.get(icon.src)).headers()['content-type']).toMatch(/^image\/png/);
+    for (const icon of manifest.icons)
+      expect((await page.request.get(icon.src)).headers()['content-type']).toMatch(/^image\/png/);
     expect(refused).toEqual([]);
   });
 });
 
 test.describe('kept forecast', () => {
-  test('offline, a reload opens the app with the kept forecast, its age and the offline notice; back online, fresh data', async ({ page, context }) => {
+  test('offline, a reload opens the app with the kept forecast, its age and the offline notice; back online, fresh data', async ({
+    page,
+    context,
+  }) => {
     await openHome(page);
     await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
     await keptAndInstalled(page);
@@ -61,7 +70,10 @@ test.describe('kept forecast', () => {
         new Promise<void>((resolve, reject) => {
           const open = indexedDB.open('veltrix-kept');
           open.onsuccess = () => {
-            const put = open.result.transaction('answers', 'readwrite').objectStore('answers').put({ arrivedAt: Date.now(), body: '{"current":' }, key);
+            const put = open.result
+              .transaction('answers', 'readwrite')
+              .objectStore('answers')
+              .put({ arrivedAt: Date.now(), body: '{"current":' }, key);
             put.onsuccess = () => resolve();
             put.onerror = () => reject(put.error);
           };
@@ -77,6 +89,8 @@ test.describe('kept forecast', () => {
     await page.reload();
     await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
-    await expect.poll(async () => JSON.parse(((await keptEntries(page))[newYork] as { body: string }).body) as unknown).toHaveProperty('current');
+    await expect
+      .poll(async () => JSON.parse(((await keptEntries(page))[newYork] as { body: string }).body) as unknown)
+      .toHaveProperty('current');
   });
 });

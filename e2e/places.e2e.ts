@@ -40,12 +40,14 @@ test('a search selects a place and the home screen shows it', async ({ page }) =
   // (the bottom middle of the pin) stands in the middle of the map.
   const map = page.getByTestId('home-map');
   await map.scrollIntoViewIfNeeded();
-  await expect.poll(async () => {
-    const [box, pin] = [await map.boundingBox(), await map.getByAltText('marker_1').boundingBox()];
-    if (!box || !pin) return null;
-    const off = [pin.x + pin.width / 2 - (box.x + box.width / 2), pin.y + pin.height - (box.y + box.height / 2)];
-    return off.every((d) => Math.abs(d) <= 2);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const [box, pin] = [await map.boundingBox(), await map.getByAltText('marker_1').boundingBox()];
+      if (!box || !pin) return null;
+      const off = [pin.x + pin.width / 2 - (box.x + box.width / 2), pin.y + pin.height - (box.y + box.height / 2)];
+      return off.every((d) => Math.abs(d) <= 2);
+    })
+    .toBe(true);
 });
 
 test('a favourite round trip: star a recent place, keep it after a restart, un-star it, pick it', async ({ page }) => {

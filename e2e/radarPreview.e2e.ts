@@ -6,19 +6,24 @@ const geneva = { name: 'Geneva', lat: 46.2044, lng: 6.1432, country: 'Switzerlan
 
 /** How many pixels of the base-map canvas lie near each of the given colours. */
 async function colourCounts(page: Page, colours: Record<string, readonly [number, number, number]>) {
-  return page.locator('.home-map canvas').first().evaluate((canvas: HTMLCanvasElement, wanted) => {
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    const counts = Object.fromEntries(Object.keys(wanted).map((name) => [name, 0]));
-    for (let i = 0; i < data.length; i += 4) {
-      for (const [name, [r, g, b]] of Object.entries(wanted)) {
-        if (Math.abs(data[i]! - r) + Math.abs(data[i + 1]! - g) + Math.abs(data[i + 2]! - b) < 18) counts[name]! += 1;
+  return page
+    .locator('.home-map canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement, wanted) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      const counts = Object.fromEntries(Object.keys(wanted).map((name) => [name, 0]));
+      for (let i = 0; i < data.length; i += 4) {
+        for (const [name, [r, g, b]] of Object.entries(wanted)) {
+          if (Math.abs(data[i]! - r) + Math.abs(data[i + 1]! - g) + Math.abs(data[i + 2]! - b) < 18) counts[name]! += 1;
+        }
       }
-    }
-    return counts;
-  }, colours);
+      return counts;
+    }, colours);
 }
 
-test('offline, the radar preview shows the land, lake, river and borders around the place, with its name', async ({ page }) => {
+test('offline, the radar preview shows the land, lake, river and borders around the place, with its name', async ({
+  page,
+}) => {
   const assets: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('basemap')) assets.push(new URL(request.url()).pathname);
@@ -28,7 +33,12 @@ test('offline, the radar preview shows the land, lake, river and borders around 
   await card.scrollIntoViewIfNeeded();
   await expect(card.locator('.home-map__label')).toHaveText('Geneva');
   await expect(card.locator('canvas')).toHaveCount(1);
-  const colours = { land: [0xf2, 0xef, 0xe6], water: [0xa9, 0xcb, 0xe3], river: [0x7f, 0xb0, 0xd6], border: [0xa3, 0x9a, 0x88] } as const;
+  const colours = {
+    land: [0xf2, 0xef, 0xe6],
+    water: [0xa9, 0xcb, 0xe3],
+    river: [0x7f, 0xb0, 0xd6],
+    border: [0xa3, 0x9a, 0x88],
+  } as const;
   // The shapes arrive lazily: wait until the land is painted, then look at what else is there.
   await expect.poll(async () => (await colourCounts(page, colours)).land, { timeout: 15_000 }).toBeGreaterThan(10_000);
   const counts = await colourCounts(page, colours);
@@ -50,7 +60,7 @@ test('a place whose name holds markup is labelled with the text itself', async (
 test.describe('in a right-to-left language', () => {
   test.use({ locale: 'ar' });
 
-  test('the place\'s name sits beside its pin, not over it', async ({ page }) => {
+  test("the place's name sits beside its pin, not over it", async ({ page }) => {
     await openHome(page, { profile: { selectCity: geneva, location: geneva } });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const label = page.locator('.home-map .home-map__label');

@@ -28,7 +28,10 @@ test('the trend chart draws a larger value higher, whatever the quantity', async
   const trend = await openFromHome(page, 'today-card', 'page_trending');
   await expect(trend.getByTestId('trend-cell').first()).toBeVisible();
   for (const quantity of ['Temperature', 'Humidity']) {
-    await trend.getByRole('button', { name: new RegExp(`^${quantity}`) }).first().click();
+    await trend
+      .getByRole('button', { name: new RegExp(`^${quantity}`) })
+      .first()
+      .click();
     await expect(trend.getByTestId('trend-cell').first()).toBeVisible();
     const values = (await trend.locator('.trend-cell__value').allTextContents()).map(numberIn);
     const heights = await dotHeights(page);
@@ -64,7 +67,9 @@ test('the home pill, the air card and the air screen tell one air-quality story'
   expect(firstAdvice).not.toBe('');
   expect(advice.startsWith(firstAdvice)).toBe(true);
   // No pollutant row has an index above the one at the top.
-  for (const label of await air.locator('.air-gauge--row canvas').evaluateAll((c) => c.map((e) => e.getAttribute('aria-label')))) {
+  for (const label of await air
+    .locator('.air-gauge--row canvas')
+    .evaluateAll((c) => c.map((e) => e.getAttribute('aria-label')))) {
     expect(Number(/ index (\d+),/.exec(label ?? '')?.[1])).toBeLessThanOrEqual(Number(index));
   }
 });
@@ -95,7 +100,9 @@ test.describe('search rows', () => {
     const field = search.getByRole('searchbox');
     await field.fill('London');
     await field.press('Enter');
-    const londons = search.locator('.search-result__row').filter({ has: page.locator('.search-result__name', { hasText: /^London$/ }) });
+    const londons = search
+      .locator('.search-result__row')
+      .filter({ has: page.locator('.search-result__name', { hasText: /^London$/ }) });
     await expect(londons.first()).toBeVisible();
     const regions = await londons.locator('.search-result__region').allTextContents();
     expect(regions.length).toBeGreaterThan(1);
@@ -119,7 +126,9 @@ test.describe('search rows', () => {
 });
 
 test.describe('the default place', () => {
-  test('with the position refused, the home screen says once that it shows a default place and offers the search', async ({ page }) => {
+  test('with the position refused, the home screen says once that it shows a default place and offers the search', async ({
+    page,
+  }) => {
     await openHome(page);
     const notice = page.locator('.now-page__default-place');
     await expect(notice).toContainText('a default place is shown');

@@ -6,7 +6,11 @@ test('the place search finds cities by their names in other scripts', async ({ p
   await openHome(page);
   const search = await openFromHome(page, 'place-name', 'page_search');
   const field = search.getByRole('searchbox', { name: 'Add City' });
-  for (const [text, city] of [['東京', 'Tokyo'], ['القاهرة', 'Cairo'], ['Москва', 'Moscow']] as const) {
+  for (const [text, city] of [
+    ['東京', 'Tokyo'],
+    ['القاهرة', 'Cairo'],
+    ['Москва', 'Moscow'],
+  ] as const) {
     await field.fill(text);
     await field.press('Enter');
     await expect(search.locator('.search-result__row').first()).toContainText(city);

@@ -21,7 +21,9 @@ async function openFromDrawer(page: Page, entry: string, route: string): Promise
 
 const checked = (screen: Locator) => screen.locator('[role="radio"][aria-checked="true"]');
 
-test('a temperature unit chosen in the unit settings shows on the home screen at once and after a restart', async ({ page }) => {
+test('a temperature unit chosen in the unit settings shows on the home screen at once and after a restart', async ({
+  page,
+}) => {
   await openHome(page);
   await expect(page.getByTestId('current-temp')).toHaveText(/°C$/);
   const celsius = Number.parseInt((await page.getByTestId('current-temp').textContent()) ?? '', 10);

@@ -27,7 +27,8 @@ function cutTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       const clips = style.textOverflow === 'ellipsis' || (style.overflowX === 'hidden' && style.overflowY !== 'auto');
       if (clips && el.scrollWidth > el.clientWidth + 1) cut.push(`${text.slice(0, 40)} (clipped)`);
-      if (ownText && !sidewaysScroller(el) && (box.right > viewport + 0.5 || box.left < -0.5)) cut.push(`${text.slice(0, 40)} (past the edge)`);
+      if (ownText && !sidewaysScroller(el) && (box.right > viewport + 0.5 || box.left < -0.5))
+        cut.push(`${text.slice(0, 40)} (past the edge)`);
     }
     return cut;
   });
@@ -35,7 +36,13 @@ function cutTexts(page: Page): Promise<string[]> {
 
 // The narrowest and widest phones in English; the narrowest also in right-to-left Arabic and in
 // German, whose words run longest.
-const screens = [[320, 568, 'en'], [390, 844, 'en'], [430, 932, 'en'], [320, 568, 'ar'], [320, 568, 'de']] as const;
+const screens = [
+  [320, 568, 'en'],
+  [390, 844, 'en'],
+  [430, 932, 'en'],
+  [320, 568, 'ar'],
+  [320, 568, 'de'],
+] as const;
 
 for (const [width, height, locale] of screens) {
   test.describe(`at ${width} × ${height} in ${locale}`, () => {
@@ -45,7 +52,10 @@ for (const [width, height, locale] of screens) {
       await openHome(page);
       await expect(page.getByTestId('current-temp')).not.toBeEmpty();
       expect(await cutTexts(page), 'home').toEqual([]);
-      for (const [card, route] of [['hourly-strip', 'page_hourly'], ['daily-strip', 'page_daily']] as const) {
+      for (const [card, route] of [
+        ['hourly-strip', 'page_hourly'],
+        ['daily-strip', 'page_daily'],
+      ] as const) {
         const screen = await openFromHome(page, card, route);
         await expect(screen.locator('.hour-line, .daily-summary').first()).toBeVisible();
         expect(await cutTexts(page), route).toEqual([]);
@@ -64,7 +74,8 @@ for (const [width, height, locale] of screens) {
         for (const el of document.querySelectorAll('.now-page__list *')) {
           if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
           const box = el.getBoundingClientRect();
-          if (box.left < button.right && button.left < box.right && box.top < button.bottom && button.top < box.bottom) out.push(el.textContent!.trim());
+          if (box.left < button.right && button.left < box.right && box.top < button.bottom && button.top < box.bottom)
+            out.push(el.textContent!.trim());
         }
         return out;
       });

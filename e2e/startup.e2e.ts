@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 
 test.use({ permissions: [] });
 
-test('the first run starts on the welcome screen, START leads through the splash to New York, and later runs start on the splash', async ({ page }) => {
+test('the first run starts on the welcome screen, START leads through the splash to New York, and later runs start on the splash', async ({
+  page,
+}) => {
   const since = Date.now();
   await page.goto('/');
   await expect(page.getByText('Veltrix', { exact: true })).toBeVisible();
@@ -21,18 +23,29 @@ test('the first run starts on the welcome screen, START leads through the splash
   await page.reload();
   await expect(page.locator('[data-route="first"] .launch')).toBeVisible();
   await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
-  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')));
+  const stored = await page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')),
+  );
   expect(stored.isFirst).toBe(false);
 });
 
-test('a stored profile with damaged fields keeps the readable ones: no welcome screen, the chosen place and units stay', async ({ page }) => {
+test('a stored profile with damaged fields keeps the readable ones: no welcome screen, the chosen place and units stay', async ({
+  page,
+}) => {
   const paris = { name: 'Paris', lat: 48.8566, lng: 2.3522, country: 'France', adm1: 'Île-de-France' };
   await openHome(page, {
-    profile: { dateUnit: 'x', tempUnit: 1, selectCity: paris, collectCity: [{ name: 'Nowhere', lat: 'abc', lng: 3 }, paris] },
+    profile: {
+      dateUnit: 'x',
+      tempUnit: 1,
+      selectCity: paris,
+      collectCity: [{ name: 'Nowhere', lat: 'abc', lng: 3 }, paris],
+    },
   });
   await expect(page.getByTestId('place-name')).toHaveText('Paris');
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°F$/, { timeout: 15_000 });
-  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')));
+  const stored = await page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')),
+  );
   expect(stored).toMatchObject({ isFirst: false, tempUnit: 1, selectCity: { name: 'Paris' } });
 });
 
@@ -50,7 +63,9 @@ test.describe('with the browser storage blocked', () => {
     });
   });
 
-  test('the app starts on its defaults, reports the failed steps and works through to the home screen', async ({ page }) => {
+  test('the app starts on its defaults, reports the failed steps and works through to the home screen', async ({
+    page,
+  }) => {
     const since = Date.now();
     await page.goto('/');
     await page.getByRole('button', { name: 'START' }).click();
@@ -60,17 +75,25 @@ test.describe('with the browser storage blocked', () => {
     await expect(page.getByTestId('place-name')).toHaveText('New York');
     await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
     await expect
-      .poll(async () => (await collected(page, since)).filter((r) => r.kind === 'error' && /SecurityError|insecure/.test(r.name)).length)
+      .poll(
+        async () =>
+          (await collected(page, since)).filter((r) => r.kind === 'error' && /SecurityError|insecure/.test(r.name))
+            .length,
+      )
       .toBeGreaterThan(0);
   });
 });
 
-test('the page has an icon from the logo and a description, and the welcome screen\'s START is large bold text', async ({ page }) => {
+test("the page has an icon from the logo and a description, and the welcome screen's START is large bold text", async ({
+  page,
+}) => {
   await page.goto('/');
   const icon = await page.request.get('/favicon.ico');
   expect(icon.status()).toBe(200);
   expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
-  for (const href of await page.locator('link[rel="icon"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))) {
+  for (const href of await page
+    .locator('link[rel="icon"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))) {
     expect((await page.request.get(href)).status(), href).toBe(200);
   }
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /weather/);

@@ -14,10 +14,15 @@ test('the trend screen charts temperature, and a tapped quantity after asking ag
   await trend.getByRole('button', { name: /Humidity/ }).click();
   await expect(trend.getByRole('button', { pressed: true })).toHaveText(/Humidity/);
   await expect(cells.locator('.trend-cell__value')).toHaveText(Array(7).fill(/^\d+%$/));
-  await expect.poll(() => eventNames(page, since)).toEqual(expect.arrayContaining(['todaydetails_humidity', 'network_event']));
+  await expect
+    .poll(() => eventNames(page, since))
+    .toEqual(expect.arrayContaining(['todaydetails_humidity', 'network_event']));
 });
 
-test('a failed request with nothing kept shows the error view, and "Try Again" loads the chart', async ({ page, sample }) => {
+test('a failed request with nothing kept shows the error view, and "Try Again" loads the chart', async ({
+  page,
+  sample,
+}) => {
   // Failing from the start: the home screen keeps no forecast the trend could draw instead.
   sample.failWeather = true;
   await openHome(page);

@@ -51,7 +51,9 @@ describe('temperatures', () => {
     ['Oymyakon', 0, -46.4],
   ])('%s in month %i averages its normal of %f °C', (name, month, normal) => {
     const [lat, lon] = PLACES[name];
-    const temps = monthDays(lat, lon, month).flat().map((h) => h.temp);
+    const temps = monthDays(lat, lon, month)
+      .flat()
+      .map((h) => h.temp);
     const mean = temps.reduce((a, b) => a + b, 0) / temps.length;
     expect(Math.abs(mean - normal)).toBeLessThan(1.5);
   });
@@ -63,7 +65,9 @@ describe('temperatures', () => {
     ['central Siberia in January', 65, 110, 0, -40, -25],
     ['the Sahara in July', 24, 10, 6, 27, 36],
   ])('%s averages a plausible temperature', (_label, lat, lon, month, low, high) => {
-    const temps = monthDays(lat, lon, month).flat().map((h) => h.temp);
+    const temps = monthDays(lat, lon, month)
+      .flat()
+      .map((h) => h.temp);
     const mean = temps.reduce((a, b) => a + b, 0) / temps.length;
     expect(mean).toBeGreaterThan(low);
     expect(mean).toBeLessThan(high);
@@ -72,7 +76,10 @@ describe('temperatures', () => {
   it('has a wide daily range in the desert and a narrow one on the equator', () => {
     const range = (name: Name, month: number) => {
       const days = monthDays(...PLACES[name], month);
-      return days.reduce((sum, d) => sum + Math.max(...d.map((h) => h.temp)) - Math.min(...d.map((h) => h.temp)), 0) / days.length;
+      return (
+        days.reduce((sum, d) => sum + Math.max(...d.map((h) => h.temp)) - Math.min(...d.map((h) => h.temp)), 0) /
+        days.length
+      );
     };
     expect(range('Riyadh', 0)).toBeGreaterThan(10);
     expect(range('Singapore', 0)).toBeLessThan(8);
@@ -80,7 +87,8 @@ describe('temperatures', () => {
 });
 
 describe('rain and snow', () => {
-  const wetShare = (days: ReturnType<typeof monthDays>) => days.filter((d) => d.reduce((s, h) => s + h.rain + h.snow, 0) >= 1).length / days.length;
+  const wetShare = (days: ReturnType<typeof monthDays>) =>
+    days.filter((d) => d.reduce((s, h) => s + h.rain + h.snow, 0) >= 1).length / days.length;
 
   it.each<[Name, number, number, number]>([
     // place, month, least and most share of days with at least 1 mm
@@ -98,7 +106,7 @@ describe('rain and snow', () => {
     expect(share).toBeLessThanOrEqual(most);
   });
 
-  it('brings about the month\'s precipitation where it rains a lot', () => {
+  it("brings about the month's precipitation where it rains a lot", () => {
     const days = monthDays(...PLACES.Mumbai, 6);
     const perMonth = days.flat().reduce((s, h) => s + h.rain, 0) / YEARS.length;
     expect(perMonth).toBeGreaterThan(840 / 1.5); // July's normal: 840 mm
@@ -106,20 +114,31 @@ describe('rain and snow', () => {
   });
 
   it('snows only where it is cold enough', () => {
-    const snowyDays = (name: Name, month: number) => monthDays(...PLACES[name], month).filter((d) => d.some((h) => h.snow > 0)).length;
+    const snowyDays = (name: Name, month: number) =>
+      monthDays(...PLACES[name], month).filter((d) => d.some((h) => h.snow > 0)).length;
     expect(snowyDays('Moscow', 0)).toBeGreaterThan(YEARS.length * 31 * 0.2);
-    for (const [name, month] of [['Moscow', 6], ['Singapore', 0], ['Riyadh', 0], ['Mumbai', 6], ['London', 6]] as const) {
+    for (const [name, month] of [
+      ['Moscow', 6],
+      ['Singapore', 0],
+      ['Riyadh', 0],
+      ['Mumbai', 6],
+      ['London', 6],
+    ] as const) {
       expect(snowyDays(name, month), `${name} in month ${month}`).toBe(0);
     }
   });
 });
 
 /** Places of the city list spread over it, the same on every run. */
-const spread = (n: number) => Array.from({ length: n }, (_, i) => places[Math.floor(((i * 7919) % places.length))]!);
+const spread = (n: number) => Array.from({ length: n }, (_, i) => places[Math.floor((i * 7919) % places.length)]!);
 
 describe('across the world', () => {
   // One Call answers for places of the city list over the seasons, computed once for the tests below.
-  const answers = spread(120).flatMap((p, i) => [0, 3, 6, 9].map((month) => oneCall(p.lat, p.lon, Date.UTC(2024, month, 1 + (i % 27), 12) / 1000, 'en', new Set(['minutely']))));
+  const answers = spread(120).flatMap((p, i) =>
+    [0, 3, 6, 9].map((month) =>
+      oneCall(p.lat, p.lon, Date.UTC(2024, month, 1 + (i % 27), 12) / 1000, 'en', new Set(['minutely'])),
+    ),
+  );
 
   it('has rare alerts: most places on most days have none, yet bad weather brings some', () => {
     const alerts = answers.reduce((n, body) => n + (body.alerts?.length ?? 0), 0);
@@ -148,13 +167,16 @@ describe('air quality', () => {
     o3: [60, 100, 140, 180],
     co: [4400, 9400, 12400, 15400],
   };
-  const level = (components: Record<string, number>) => Math.max(...Object.entries(BANDS).map(([key, bands]) => 1 + bands.filter((b) => components[key]! >= b).length));
+  const level = (components: Record<string, number>) =>
+    Math.max(...Object.entries(BANDS).map(([key, bands]) => 1 + bands.filter((b) => components[key]! >= b).length));
 
   it('gives each answer the level of its own worst pollutant', () => {
     const seen = new Set<number>();
     for (const [i, p] of spread(80).entries()) {
       for (const hour of [3, 8, 14, 18]) {
-        const { list: [entry] } = airPollution(p.lat + 0.01, p.lon, Date.UTC(2024, i % 12, 10, hour) / 1000);
+        const {
+          list: [entry],
+        } = airPollution(p.lat + 0.01, p.lon, Date.UTC(2024, i % 12, 10, hour) / 1000);
         expect(entry.main.aqi, `${p.name} at ${hour}:00`).toBe(level(entry.components));
         seen.add(entry.main.aqi);
       }

@@ -66,7 +66,15 @@ describe('conditions', () => {
 });
 
 describe('alerts', () => {
-  const hour = (i: number, extra: object) => ({ dt: 1714564800 + i * 3600, code: 800, windGust: 5, snow: 0, rain: 0, feelsLike: 20, ...extra });
+  const hour = (i: number, extra: object) => ({
+    dt: 1714564800 + i * 3600,
+    code: 800,
+    windGust: 5,
+    snow: 0,
+    rain: 0,
+    feelsLike: 20,
+    ...extra,
+  });
   const where = { area: 'Springfield and surrounding areas', sender: 'Sample Meteorological Service' };
 
   it('turns each run of hours past a warning threshold into an alert over those hours, several at once', () => {
@@ -93,7 +101,9 @@ describe('alerts', () => {
   it('warns of snow and rain by what falls over half a day or a day, over the hours it falls', () => {
     // 12 mm of snow over 6 hours; then a day of steady rain, 30 mm and, later, 60 mm.
     const snowy = Array.from({ length: 8 }, (_, i) => hour(i, { snow: i >= 1 && i <= 6 ? 2 : 0 }));
-    expect(alertsFor(snowy, () => where).map((a) => [a.event, a.start, a.end])).toEqual([['Winter Storm Warning', snowy[1]!.dt, snowy[7]!.dt]]);
+    expect(alertsFor(snowy, () => where).map((a) => [a.event, a.start, a.end])).toEqual([
+      ['Winter Storm Warning', snowy[1]!.dt, snowy[7]!.dt],
+    ]);
     const showers = Array.from({ length: 24 }, (_, i) => hour(i, { rain: i % 2 ? 2.5 : 0 }));
     expect(alertsFor(showers, () => where)).toEqual([]);
     const downpour = Array.from({ length: 24 }, (_, i) => hour(i, { rain: i % 2 ? 5 : 0 }));
@@ -152,7 +162,9 @@ describe('memory', () => {
       gc();
       console.log(JSON.stringify({ grown: process.memoryUsage().heapUsed - before, budget: PLACE_CACHE_BUDGET, kept: keptPlaceBytes() }));
     `;
-    const output = execFileSync(process.execPath, ['--expose-gc', '--input-type=module', '-e', script], { encoding: 'utf8' });
+    const output = execFileSync(process.execPath, ['--expose-gc', '--input-type=module', '-e', script], {
+      encoding: 'utf8',
+    });
     const { grown, budget, kept } = JSON.parse(output) as { grown: number; budget: number; kept: number };
     // Kept without a bound, these places and hours would take over 100 MB.
     expect(kept).toBeLessThanOrEqual(budget);

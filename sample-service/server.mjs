@@ -22,7 +22,8 @@ const projectRoot = resolve(here, '..');
 const MAX_URL_BYTES = 8 * 1024;
 const MAX_EVENT_BYTES_KEPT = 32 * 1024 * 1024;
 
-const PRIVACY_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+const PRIVACY_CSP =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 
 /**
  * Creates a sample service (not yet listening).
@@ -72,10 +73,17 @@ export function createSampleService(options = {}) {
     return ['GET', 'HEAD'];
   }
 
-  const isApi = (p) => p.startsWith('/data/') || p.startsWith('/geo/') || p.startsWith('/maps/') || p.startsWith('/v2/') || p === '/remote-config' || p === '/events';
+  const isApi = (p) =>
+    p.startsWith('/data/') ||
+    p.startsWith('/geo/') ||
+    p.startsWith('/maps/') ||
+    p.startsWith('/v2/') ||
+    p === '/remote-config' ||
+    p === '/events';
 
   async function route(req, res) {
-    if (Buffer.byteLength(req.url ?? '') > MAX_URL_BYTES) throw new HttpError(414, { error: 'The address is longer than 8 KB' });
+    if (Buffer.byteLength(req.url ?? '') > MAX_URL_BYTES)
+      throw new HttpError(414, { error: 'The address is longer than 8 KB' });
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://sample.invalid');
@@ -84,14 +92,27 @@ export function createSampleService(options = {}) {
     }
     const { pathname, searchParams: query } = url;
     const methods = allowed(pathname);
-    if (!methods.includes(req.method)) throw new HttpError(405, { error: `${req.method} is not allowed here` }, { Allow: methods.join(', ') });
+    if (!methods.includes(req.method))
+      throw new HttpError(405, { error: `${req.method} is not allowed here` }, { Allow: methods.join(', ') });
     if (pathname === '/events') return collector.handle(req, res, query);
     if (pathname === '/remote-config') return sendJson(req, res, 200, remoteConfig);
     if (pathname === '/v2/city/lookup') return lookup(req, res, query);
-    if (pathname.startsWith('/data/') || pathname.startsWith('/geo/') || pathname.startsWith('/maps/')) return weather(req, res, pathname, query);
+    if (pathname.startsWith('/data/') || pathname.startsWith('/geo/') || pathname.startsWith('/maps/'))
+      return weather(req, res, pathname, query);
     if (isApi(pathname)) throw new HttpError(404, { error: 'No such endpoint' });
     if (pathname === '/legal/privacy.html') {
-      sendBytes(req, res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': PRIVACY_CSP, 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' }, privacyPage);
+      sendBytes(
+        req,
+        res,
+        200,
+        {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Security-Policy': PRIVACY_CSP,
+          'Cache-Control': 'public, max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        },
+        privacyPage,
+      );
       return undefined;
     }
     return files.handle(req, res, pathname);

@@ -37,7 +37,9 @@ afterAll(async () => {
 
 describe('city lookup', () => {
   const lookup = async (location: string, key = QW_KEY, lang = 'en') => {
-    const response = await fetch(`${base}/v2/city/lookup?key=${key}&lang=${lang}&location=${encodeURIComponent(location)}`);
+    const response = await fetch(
+      `${base}/v2/city/lookup?key=${key}&lang=${lang}&location=${encodeURIComponent(location)}`,
+    );
     return { status: response.status, body: (await response.json()) as Json };
   };
 
@@ -63,10 +65,24 @@ describe('city lookup', () => {
     expect(body.location[0].name).toBe(name);
   });
 
-  it('answers each place in the service\'s form, every value a text', async () => {
+  it("answers each place in the service's form, every value a text", async () => {
     const { body } = await lookup('new york');
     const [place] = body.location;
-    expect(Object.keys(place)).toEqual(['name', 'id', 'lat', 'lon', 'adm2', 'adm1', 'country', 'tz', 'utcOffset', 'isDst', 'type', 'rank', 'fxLink']);
+    expect(Object.keys(place)).toEqual([
+      'name',
+      'id',
+      'lat',
+      'lon',
+      'adm2',
+      'adm1',
+      'country',
+      'tz',
+      'utcOffset',
+      'isDst',
+      'type',
+      'rank',
+      'fxLink',
+    ]);
     for (const value of Object.values(place)) expect(value).toBeTypeOf('string');
     expect(Number(place.lat)).toBeCloseTo(40.75, 1);
     expect(place.utcOffset).toBe('-04:00');
@@ -75,7 +91,8 @@ describe('city lookup', () => {
   });
 
   it('names each place in the language asked for where its name there is known', async () => {
-    const names = async (text: string, lang: string) => ((await lookup(text, QW_KEY, lang)).body.location as Json[]).map((p) => p.name as string);
+    const names = async (text: string, lang: string) =>
+      ((await lookup(text, QW_KEY, lang)).body.location as Json[]).map((p) => p.name as string);
     expect((await names('Moscow', 'ru'))[0]).toBe('Москва');
     expect((await names('서울', 'ko'))[0]).toBe('서울');
     expect((await names('Tokyo', 'ja'))[0]).toBe('東京');
@@ -86,7 +103,10 @@ describe('city lookup', () => {
 
   it('gives every place its true position', async () => {
     const [oymyakon] = (await lookup('Oymyakon')).body.location as Json[];
-    expect([Number(oymyakon!.lat), Number(oymyakon!.lon)]).toEqual([expect.closeTo(63.46, 1), expect.closeTo(142.79, 1)]);
+    expect([Number(oymyakon!.lat), Number(oymyakon!.lon)]).toEqual([
+      expect.closeTo(63.46, 1),
+      expect.closeTo(142.79, 1),
+    ]);
     expect(oymyakon!.tz).toBe('Asia/Ust-Nera');
     expect(places.filter((p) => p.lat === 0 && p.lon === 0)).toEqual([]);
   });
@@ -104,14 +124,16 @@ describe('city lookup', () => {
 
 describe('map tiles', () => {
   const DATE = 1714564800;
-  const tile = (path: string, query: string) => fetch(`${base}/maps/2.0/weather/${path}?appid=${OWM_KEY}&date=${DATE}&${query}`);
+  const tile = (path: string, query: string) =>
+    fetch(`${base}/maps/2.0/weather/${path}?appid=${OWM_KEY}&date=${DATE}&${query}`);
   const png = async (path: string, query: string) => {
     const response = await tile(path, query);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     return readPng(new Uint8Array(await response.arrayBuffer()));
   };
-  const pixel = (p: { pixels: Uint8Array }, x: number, y: number) => Array.from(p.pixels.subarray((y * 256 + x) * 4, (y * 256 + x) * 4 + 4));
+  const pixel = (p: { pixels: Uint8Array }, x: number, y: number) =>
+    Array.from(p.pixels.subarray((y * 256 + x) * 4, (y * 256 + x) * 4 + 4));
 
   it('answers a 256 × 256 PNG for every layer', async () => {
     for (const layer of ['PR0', 'PAR0', 'PAS0', 'WS10', 'APM', 'TA2', 'HRD0', 'CL']) {
@@ -147,7 +169,11 @@ describe('map tiles', () => {
     const open = await png('HRD0/2/1/1', 'opacity=1&fill_bound=false&palette=500:ff0000;600:00ff00');
     expect(pixel(filled, 10, 200)).toEqual([255, 0, 0, 255]);
     expect(open.pixels.every((v, i) => i % 4 !== 3 || v === 0)).toBe(true);
-    const later = await (await fetch(`${base}/maps/2.0/weather/TA2/3/4/2?appid=${OWM_KEY}&date=${DATE + 6 * 3600}&palette=-40:0000ff;40:ff0000`)).arrayBuffer();
+    const later = await (
+      await fetch(
+        `${base}/maps/2.0/weather/TA2/3/4/2?appid=${OWM_KEY}&date=${DATE + 6 * 3600}&palette=-40:0000ff;40:ff0000`,
+      )
+    ).arrayBuffer();
     const now = await (await tile('TA2/3/4/2', 'palette=-40:0000ff;40:ff0000')).arrayBuffer();
     expect(Buffer.from(later).equals(Buffer.from(now))).toBe(false);
   });
@@ -179,7 +205,7 @@ function rawGet(path: string): Promise<{ status: number; body: string }> {
   });
 }
 
-describe('the app\'s files', () => {
+describe("the app's files", () => {
   it.each([
     ['/assets/index-Ab12Cd34.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/assets/picture-Zz99Yy88.webp', 'image/webp', 'public, max-age=31536000, immutable'],
@@ -247,24 +273,41 @@ describe('the app\'s files', () => {
 describe('remote configuration and events', () => {
   it('serves the ad settings with the update prompt off, and a replaced document', async () => {
     const doc = (await (await fetch(`${base}/remote-config`)).json()) as Json;
-    expect(doc).toMatchObject({ update_state: 0, update_message: '', adShowLimit: 30, adClickLimit: 10, adRequerstTimeout: 15000, cacheTime: 1.5, clickCountShow: 3, clickStart: 1 });
+    expect(doc).toMatchObject({
+      update_state: 0,
+      update_message: '',
+      adShowLimit: 30,
+      adClickLimit: 10,
+      adRequerstTimeout: 15000,
+      cacheTime: 1.5,
+      clickCountShow: 3,
+      clickStart: 1,
+    });
     const placement = JSON.parse(doc.placement as string) as Json;
     expect(Object.keys(placement)).toHaveLength(19);
     expect(placement.I11).toEqual({ enableClick: 1, probability: 0, pid: 'Inte', requestAd: false });
     expect(placement.I2).toEqual({ enableClick: 1, probability: 0.5, pid: 'Inte', requestAd: true });
     expect(Object.keys(JSON.parse(doc.adUnits as string) as Json)).toEqual(['Inte', 'Native', 'Banner']);
     service.setRemoteConfig({ update_state: 1, update_message: 'Update now' });
-    expect(await (await fetch(`${base}/remote-config`)).json()).toEqual({ update_state: 1, update_message: 'Update now' });
+    expect(await (await fetch(`${base}/remote-config`)).json()).toEqual({
+      update_state: 1,
+      update_message: 'Update now',
+    });
   });
 
   it('collects one record or an array of records, in order, and lists them', async () => {
-    const post = (body: string) => fetch(`${base}/events`, { method: 'POST', body, headers: { 'content-type': 'text/plain' } });
+    const post = (body: string) =>
+      fetch(`${base}/events`, { method: 'POST', body, headers: { 'content-type': 'text/plain' } });
     const before = service.events.length;
     expect((await post('{"name":"a"}')).status).toBe(200);
     expect((await post('[{"name":"b"},{"name":"c"}]')).status).toBe(200);
     for (const bad of ['{"name":', '42', '[{"name":"d"}, 3]']) expect((await post(bad)).status).toBe(400);
     expect(service.events.slice(before)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
-    expect(((await (await fetch(`${base}/events`)).json()) as Json[]).slice(before)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    expect(((await (await fetch(`${base}/events`)).json()) as Json[]).slice(before)).toEqual([
+      { name: 'a' },
+      { name: 'b' },
+      { name: 'c' },
+    ]);
   });
 
   it('stores a batch of 349,000 tiny records, keeping the newest 10,000', async () => {
@@ -297,7 +340,8 @@ describe('remote configuration and events', () => {
     const { service: small, base: smallBase } = await startService({ distDir: dist, eventBytesKept: 2_000_000 });
     try {
       const big = (n: number) => JSON.stringify({ n, text: 'x'.repeat(600_000) });
-      for (let n = 0; n < 6; n += 1) expect((await fetch(`${smallBase}/events`, { method: 'POST', body: big(n) })).status).toBe(200);
+      for (let n = 0; n < 6; n += 1)
+        expect((await fetch(`${smallBase}/events`, { method: 'POST', body: big(n) })).status).toBe(200);
       expect(small.events.map((r) => r.n)).toEqual([3, 4, 5]);
       expect(JSON.stringify(small.events).length).toBeLessThanOrEqual(2_000_000);
     } finally {

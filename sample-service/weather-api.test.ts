@@ -12,7 +12,8 @@ beforeAll(async () => ({ service, base } = await startService()));
 afterAll(() => service.close());
 
 const NY = 'lat=40.77899&lon=-73.969';
-const owm = (path: string, query: string, key = OWM_KEY) => fetch(`${base}${path}?units=metric&appid=${key}&lang=en&${query}`);
+const owm = (path: string, query: string, key = OWM_KEY) =>
+  fetch(`${base}${path}?units=metric&appid=${key}&lang=en&${query}`);
 const json = async (path: string, query: string): Promise<Json> => {
   const response = await owm(path, query);
   expect(response.status).toBe(200);
@@ -41,7 +42,8 @@ describe('One Call', () => {
     // Sunrise and sunset of 1 May in New York: about 05:55 and 19:53 EDT.
     expect(Math.abs(current.sunrise - Date.UTC(2024, 4, 1, 9, 55) / 1000)).toBeLessThan(300);
     expect(Math.abs(current.sunset - Date.UTC(2024, 4, 1, 23, 53) / 1000)).toBeLessThan(300);
-    for (const key of ['temp', 'feels_like', 'dew_point', 'uvi', 'wind_speed', 'wind_deg']) expect(isNum(current[key]), key).toBe(true);
+    for (const key of ['temp', 'feels_like', 'dew_point', 'uvi', 'wind_speed', 'wind_deg'])
+      expect(isNum(current[key]), key).toBe(true);
     for (const key of ['pressure', 'humidity', 'clouds', 'visibility']) expect(isInt(current[key]), key).toBe(true);
     expectCondition(current);
 
@@ -109,7 +111,18 @@ describe('forecasts, air and place names', () => {
     expect(body.cod).toBe('200');
     expect(body.list).toHaveLength(96);
     const [first] = body.list;
-    expect(Object.keys(first.main)).toEqual(expect.arrayContaining(['temp', 'feels_like', 'temp_min', 'temp_max', 'pressure', 'sea_level', 'grnd_level', 'humidity']));
+    expect(Object.keys(first.main)).toEqual(
+      expect.arrayContaining([
+        'temp',
+        'feels_like',
+        'temp_min',
+        'temp_max',
+        'pressure',
+        'sea_level',
+        'grnd_level',
+        'humidity',
+      ]),
+    );
     expect(Object.keys(first.wind)).toEqual(['speed', 'deg', 'gust']);
     expect(isInt(first.visibility)).toBe(true);
     expect(first.dt_txt).toBe('2024-05-01 15:00:00');
@@ -137,7 +150,9 @@ describe('forecasts, air and place names', () => {
       expectCondition(d);
     }
     // Consecutive days, one day apart (give or take a daylight saving hour).
-    body.list.slice(1).forEach((d: Json, i: number) => expect(Math.abs(d.dt - body.list[i].dt - 86400)).toBeLessThanOrEqual(3600));
+    body.list
+      .slice(1)
+      .forEach((d: Json, i: number) => expect(Math.abs(d.dt - body.list[i].dt - 86400)).toBeLessThanOrEqual(3600));
   });
 
   it('answers air pollution with a level and the eight components, varying by place', async () => {
@@ -160,13 +175,23 @@ describe('forecasts, air and place names', () => {
 });
 
 describe('errors', () => {
-  const endpoints = ['/data/2.5/onecall', '/data/2.5/forecast/hourly', '/data/2.5/forecast/daily', '/data/2.5/air_pollution', '/geo/1.0/reverse', '/maps/2.0/weather/TA2/1/0/0'];
+  const endpoints = [
+    '/data/2.5/onecall',
+    '/data/2.5/forecast/hourly',
+    '/data/2.5/forecast/daily',
+    '/data/2.5/air_pollution',
+    '/geo/1.0/reverse',
+    '/maps/2.0/weather/TA2/1/0/0',
+  ];
 
-  it.each(endpoints)('%s refuses a wrong or missing key with the service\'s 401 body', async (path) => {
+  it.each(endpoints)("%s refuses a wrong or missing key with the service's 401 body", async (path) => {
     for (const key of ['5f0c3e1a9b7d4c2e8a6f1b3d5c7e9a0b', '']) {
       const response = await owm(path, NY, key);
       expect(response.status).toBe(401);
-      expect(await response.json()).toEqual({ cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' });
+      expect(await response.json()).toEqual({
+        cod: 401,
+        message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+      });
     }
   });
 
@@ -235,9 +260,13 @@ describe('errors', () => {
   });
 
   it('keeps serving under concurrent good and bad requests', async () => {
-    const paths = Array.from({ length: 60 }, (_, i) => (i % 3 === 0
-      ? `/data/2.5/onecall?appid=${OWM_KEY}&lat=${(i % 80) - 40}.5&lon=${i * 5 - 150}`
-      : i % 3 === 1 ? `/data/2.5/onecall?appid=${OWM_KEY}&lat=nope` : `/maps/2.0/weather/CL/3/${i % 8}/2?appid=${OWM_KEY}&date=${1714564800 + i}`));
+    const paths = Array.from({ length: 60 }, (_, i) =>
+      i % 3 === 0
+        ? `/data/2.5/onecall?appid=${OWM_KEY}&lat=${(i % 80) - 40}.5&lon=${i * 5 - 150}`
+        : i % 3 === 1
+          ? `/data/2.5/onecall?appid=${OWM_KEY}&lat=nope`
+          : `/maps/2.0/weather/CL/3/${i % 8}/2?appid=${OWM_KEY}&date=${1714564800 + i}`,
+    );
     const statuses = await Promise.all(paths.map(async (p) => (await fetch(`${base}${p}`)).status));
     statuses.forEach((status, i) => expect(status).toBe(i % 3 === 1 ? 400 : 200));
   });

@@ -29,8 +29,13 @@ function plistString(text, key) {
 
 const config = JSON.parse(run('npx', ['cap', 'config', '--json'])).app.extConfig;
 const pkg = JSON.parse(read('package.json'));
-const plugins = Object.keys(pkg.dependencies).filter((name) => /^@capacitor(-community|-firebase)?\//.test(name) && name !== '@capacitor/core'
-  && name !== '@capacitor/android' && name !== '@capacitor/ios');
+const plugins = Object.keys(pkg.dependencies).filter(
+  (name) =>
+    /^@capacitor(-community|-firebase)?\//.test(name) &&
+    name !== '@capacitor/core' &&
+    name !== '@capacitor/android' &&
+    name !== '@capacitor/ios',
+);
 const firebasePlugins = plugins.filter((name) => name.startsWith('@capacitor-firebase/'));
 /** Gradle names a plugin's project after its package: "@capacitor-firebase/analytics" → ":capacitor-firebase-analytics". */
 const gradleProject = (name) => `':${name.slice(1).replace('/', '-')}'`;
@@ -46,15 +51,30 @@ expect(nativeStatus() === before, `npx cap sync changed committed files:\n${nati
 
 // ---- one application id and name ----------------------------------------------------------
 const gradle = read('android/app/build.gradle');
-expect(gradle.includes(`applicationId "${config.appId}"`) && gradle.includes(`namespace "${config.appId}"`), `android/app/build.gradle does not use the application id ${config.appId}`);
+expect(
+  gradle.includes(`applicationId "${config.appId}"`) && gradle.includes(`namespace "${config.appId}"`),
+  `android/app/build.gradle does not use the application id ${config.appId}`,
+);
 const strings = read('android/app/src/main/res/values/strings.xml');
-expect(strings.includes(`<string name="app_name">${config.appName}</string>`), `the Android app name is not ${config.appName}`);
-expect(strings.includes(`<string name="package_name">${config.appId}</string>`), `the Android package name is not ${config.appId}`);
+expect(
+  strings.includes(`<string name="app_name">${config.appName}</string>`),
+  `the Android app name is not ${config.appName}`,
+);
+expect(
+  strings.includes(`<string name="package_name">${config.appId}</string>`),
+  `the Android package name is not ${config.appId}`,
+);
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
-expect(bundleIds.length > 0 && bundleIds.every((id) => id === config.appId), `the iOS bundle identifiers ${bundleIds.join(', ')} are not ${config.appId}`);
+expect(
+  bundleIds.length > 0 && bundleIds.every((id) => id === config.appId),
+  `the iOS bundle identifiers ${bundleIds.join(', ')} are not ${config.appId}`,
+);
 const infoPlist = read('ios/App/App/Info.plist');
-expect(plistString(infoPlist, 'CFBundleDisplayName')?.trim() === config.appName, `the iOS display name is not ${config.appName}`);
+expect(
+  plistString(infoPlist, 'CFBundleDisplayName')?.trim() === config.appName,
+  `the iOS display name is not ${config.appName}`,
+);
 
 // ---- plugins ------------------------------------------------------------------------------
 const settingsGradle = read('android/capacitor.settings.gradle');
@@ -69,14 +89,18 @@ const iosFirebaseFile = at('ios/App/App/GoogleService-Info.plist');
 const hasPublisherFile = existsSync(iosFirebaseFile);
 for (const name of plugins) {
   const expected = hasPublisherFile || !firebasePlugins.includes(name);
-  expect(swiftHas(name) === expected, `ios/App/CapApp-SPM/Package.swift ${expected ? 'lacks' : 'should leave out'} ${name}`);
+  expect(
+    swiftHas(name) === expected,
+    `ios/App/CapApp-SPM/Package.swift ${expected ? 'lacks' : 'should leave out'} ${name}`,
+  );
 }
 if (!hasPublisherFile) {
   // With the publisher's Firebase file in place, the next sync takes the Firebase plugins in.
   copyFileSync(at('ios/App/App/GoogleService-Info.plist.example'), iosFirebaseFile);
   try {
     run('npx', ['cap', 'sync', 'ios']);
-    for (const name of firebasePlugins) expect(swiftHas(name), `with GoogleService-Info.plist, Package.swift still lacks ${name}`);
+    for (const name of firebasePlugins)
+      expect(swiftHas(name), `with GoogleService-Info.plist, Package.swift still lacks ${name}`);
   } finally {
     rmSync(iosFirebaseFile);
     run('npx', ['cap', 'sync', 'ios']);
@@ -89,27 +113,57 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 for (const permission of ['INTERNET', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
   expect(manifest.includes(`android.permission.${permission}`), `the Android manifest lacks ${permission}`);
 }
-expect(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest), 'the Android manifest does not take the AdMob application id from the build');
-expect(/admobAppId: .*'ca-app-pub-\d{16}~\d{10}'/.test(gradle), 'android/app/build.gradle has no AdMob test application id to fall back on');
-expect(manifest.includes('android:usesCleartextTraffic="false"') && manifest.includes('android:networkSecurityConfig="@xml/network_security_config"'), 'the Android app allows clear text');
+expect(
+  /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest),
+  'the Android manifest does not take the AdMob application id from the build',
+);
+expect(
+  /admobAppId: .*'ca-app-pub-\d{16}~\d{10}'/.test(gradle),
+  'android/app/build.gradle has no AdMob test application id to fall back on',
+);
+expect(
+  manifest.includes('android:usesCleartextTraffic="false"') &&
+    manifest.includes('android:networkSecurityConfig="@xml/network_security_config"'),
+  'the Android app allows clear text',
+);
 const networkConfig = read('android/app/src/main/res/xml/network_security_config.xml');
-expect(networkConfig.includes('<base-config cleartextTrafficPermitted="false">') && !networkConfig.includes('cleartextTrafficPermitted="true"'), 'the Android network security config allows clear text');
+expect(
+  networkConfig.includes('<base-config cleartextTrafficPermitted="false">') &&
+    !networkConfig.includes('cleartextTrafficPermitted="true"'),
+  'the Android network security config allows clear text',
+);
 const syncedConfig = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
-expect(syncedConfig.server?.androidScheme === 'https' && syncedConfig.server?.cleartext === false, 'the synced Android config does not serve the app over https only');
+expect(
+  syncedConfig.server?.androidScheme === 'https' && syncedConfig.server?.cleartext === false,
+  'the synced Android config does not serve the app over https only',
+);
 
-expect((plistString(infoPlist, 'NSLocationWhenInUseUsageDescription') ?? '').length > 10, 'Info.plist lacks the location permission text');
-expect(/^ca-app-pub-\d{16}~\d{10}$/.test(plistString(infoPlist, 'GADApplicationIdentifier') ?? ''), 'Info.plist lacks an AdMob application id');
+expect(
+  (plistString(infoPlist, 'NSLocationWhenInUseUsageDescription') ?? '').length > 10,
+  'Info.plist lacks the location permission text',
+);
+expect(
+  /^ca-app-pub-\d{16}~\d{10}$/.test(plistString(infoPlist, 'GADApplicationIdentifier') ?? ''),
+  'Info.plist lacks an AdMob application id',
+);
 expect(!infoPlist.includes('NSAppTransportSecurity'), 'Info.plist loosens App Transport Security');
 
 // ---- icons, splash screens, no publisher files in git ----------------------------------------
-for (const file of ['android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png', 'android/app/src/main/res/drawable-port-xxxhdpi/splash.png',
-  'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 'ios/App/App/Assets.xcassets/Splash.imageset/Default@3x~universal~anyany.png']) {
+for (const file of [
+  'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png',
+  'android/app/src/main/res/drawable-port-xxxhdpi/splash.png',
+  'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+  'ios/App/App/Assets.xcassets/Splash.imageset/Default@3x~universal~anyany.png',
+]) {
   expect(existsSync(at(file)), `${file} is missing`);
 }
 const tracked = run('git', ['ls-files', '--', 'android', 'ios']).split('\n');
 for (const secret of ['google-services.json', 'GoogleService-Info.plist']) {
   expect(!tracked.some((file) => file.endsWith(`/${secret}`)), `${secret} is in git; it is the publisher's`);
-  expect(tracked.some((file) => file.endsWith(`/${secret}.example`)), `the example ${secret}.example is missing`);
+  expect(
+    tracked.some((file) => file.endsWith(`/${secret}.example`)),
+    `the example ${secret}.example is missing`,
+  );
 }
 
 if (problems.length) {

@@ -9,7 +9,12 @@ function sources(policy: string, directive: string): string[] {
 
 describe('the Content-Security-Policy', () => {
   it('allows only the page itself for the sample-service build', () => {
-    const policy = contentSecurityPolicy({ VITE_OWM_API_ORIGIN: '', VITE_REMOTE_CONFIG_URL: '/remote-config', VITE_EVENTS_URL: '/events', VITE_BASEMAP_URL: '' });
+    const policy = contentSecurityPolicy({
+      VITE_OWM_API_ORIGIN: '',
+      VITE_REMOTE_CONFIG_URL: '/remote-config',
+      VITE_EVENTS_URL: '/events',
+      VITE_BASEMAP_URL: '',
+    });
     expect(sources(policy, 'connect-src')).toEqual(["'self'"]);
     expect(sources(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
     expect(sources(policy, 'script-src')).toEqual(["'self'"]);
@@ -29,15 +34,26 @@ describe('the Content-Security-Policy', () => {
       VITE_PRIVACY_URL_IOS: 'javascript:alert(1)',
     });
     expect(sources(policy, 'connect-src')).toEqual([
-      "'self'", 'https://api.openweathermap.org', 'https://pro.openweathermap.org', 'https://geoapi.qweather.com',
-      'https://config.example.com', 'https://collect.example.com', 'https://maps.openweathermap.org',
+      "'self'",
+      'https://api.openweathermap.org',
+      'https://pro.openweathermap.org',
+      'https://geoapi.qweather.com',
+      'https://config.example.com',
+      'https://collect.example.com',
+      'https://maps.openweathermap.org',
     ]);
-    expect(sources(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://maps.openweathermap.org', 'https://tiles.example.com']);
+    expect(sources(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://maps.openweathermap.org',
+      'https://tiles.example.com',
+    ]);
     expect(sources(policy, 'frame-src')).toEqual(["'self'", 'https://legal.example.com']);
   });
 
   it.each([
-    ['Leaflet\'s default subdomains', 'https://{s}.tile.example.org/{z}/{x}/{y}.png', undefined, ['a', 'b', 'c']],
+    ["Leaflet's default subdomains", 'https://{s}.tile.example.org/{z}/{x}/{y}.png', undefined, ['a', 'b', 'c']],
     ['configured subdomains', 'https://{s}.basemaps.example.com/{z}/{x}/{y}{r}.png', 'abcd', ['a', 'b', 'c', 'd']],
     ['an empty subdomain setting', 'https://{s}.tile.example.org/{z}/{x}/{y}.png', '', ['a', 'b', 'c']],
   ])('allows every base-map host a {s} template can produce with %s', (_label, template, subdomains, letters) => {

@@ -30,8 +30,18 @@ export function templateOrigins(template: string | undefined, subdomains = defau
 export function contentSecurityPolicy(env: Settings): string {
   const origins = (...keys: string[]) => keys.flatMap((key) => templateOrigins(env[key]));
   const list = (values: string[]) => [...new Set(values)].join(' ');
-  const connect = origins('VITE_OWM_API_ORIGIN', 'VITE_OWM_PRO_ORIGIN', 'VITE_QWEATHER_GEO_ORIGIN', 'VITE_REMOTE_CONFIG_URL', 'VITE_EVENTS_URL', 'VITE_OWM_MAPS_ORIGIN');
-  const images = [...origins('VITE_OWM_MAPS_ORIGIN'), ...templateOrigins(env.VITE_BASEMAP_URL, env.VITE_BASEMAP_SUBDOMAINS)];
+  const connect = origins(
+    'VITE_OWM_API_ORIGIN',
+    'VITE_OWM_PRO_ORIGIN',
+    'VITE_QWEATHER_GEO_ORIGIN',
+    'VITE_REMOTE_CONFIG_URL',
+    'VITE_EVENTS_URL',
+    'VITE_OWM_MAPS_ORIGIN',
+  );
+  const images = [
+    ...origins('VITE_OWM_MAPS_ORIGIN'),
+    ...templateOrigins(env.VITE_BASEMAP_URL, env.VITE_BASEMAP_SUBDOMAINS),
+  ];
   const frames = origins('VITE_PRIVACY_URL_ANDROID', 'VITE_PRIVACY_URL_IOS');
   return [
     "default-src 'self'",

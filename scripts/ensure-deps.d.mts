@@ -9,4 +9,8 @@ export interface Machine {
 export declare function isDebianLike(osRelease: string): boolean;
 export declare function chromiumInstallers(machine: Omit<Machine, 'system'>): string[];
 export declare function manualInstallCommand(machine: Omit<Machine, 'system'>): string;
-export declare function ensureChromium(machine: Machine, run: (command: string) => boolean, find?: () => string | undefined): string | null;
+export declare function ensureChromium(
+  machine: Machine,
+  run: (command: string) => boolean,
+  find?: () => string | undefined,
+): string | null;

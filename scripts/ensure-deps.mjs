@@ -10,14 +10,21 @@ function ensurePackages() {
   const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
   if (stale) {
     console.log('Installing dependencies…');
-    execSync(existsSync('package-lock.json') ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' });
+    execSync(existsSync('package-lock.json') ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', {
+      stdio: 'inherit',
+    });
   }
 }
 
 /** Debian or a system built on it (Ubuntu), from the text of /etc/os-release. */
 export function isDebianLike(osRelease) {
   const field = (name) => new RegExp(`^${name}=["']?([^"'\\n]*)`, 'm').exec(osRelease)?.[1] ?? '';
-  return ['debian', 'ubuntu'].includes(field('ID')) || field('ID_LIKE').split(/\s+/).some((id) => id === 'debian' || id === 'ubuntu');
+  return (
+    ['debian', 'ubuntu'].includes(field('ID')) ||
+    field('ID_LIKE')
+      .split(/\s+/)
+      .some((id) => id === 'debian' || id === 'ubuntu')
+  );
 }
 
 /** The installers worth trying on this machine, in order, each a shell command. */
@@ -73,7 +80,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.exit(1);
     }
     if (!found) {
-      console.error(`The browser tests need a Chromium, and none could be installed here. Install one with:\n\n  ${manualInstallCommand(machine)}\n\nor name an installed one in CHROMIUM_PATH.`);
+      console.error(
+        `The browser tests need a Chromium, and none could be installed here. Install one with:\n\n  ${manualInstallCommand(machine)}\n\nor name an installed one in CHROMIUM_PATH.`,
+      );
       process.exit(1);
     }
   }

@@ -21,8 +21,13 @@ const playwrightExecutables = {
 
 const installPlaces = {
   linux: [
-    '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/lib/chromium/chromium', '/snap/bin/chromium',
-    '/usr/bin/google-chrome', '/usr/bin/google-chrome-stable', '/opt/google/chrome/chrome',
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+    '/usr/lib/chromium/chromium',
+    '/snap/bin/chromium',
+    '/usr/bin/google-chrome',
+    '/usr/bin/google-chrome-stable',
+    '/opt/google/chrome/chrome',
   ],
   darwin: [
     '/Applications/Chromium.app/Contents/MacOS/Chromium',
@@ -51,21 +56,29 @@ export const nodeSystem = {
 function playwrightFolder(system) {
   const set = system.env.PLAYWRIGHT_BROWSERS_PATH;
   if (set && set !== '0') return set;
-  return system.platform === 'darwin' ? join(system.home, 'Library/Caches/ms-playwright') : join(system.home, '.cache/ms-playwright');
+  return system.platform === 'darwin'
+    ? join(system.home, 'Library/Caches/ms-playwright')
+    : join(system.home, '.cache/ms-playwright');
 }
 
 /** The Chromium builds Playwright has installed, newest revision first. */
 function playwrightCandidates(system) {
   const folder = playwrightFolder(system);
   const revision = (name) => Number(/^chromium-(\d+)$/.exec(name)?.[1] ?? -1);
-  const builds = system.list(folder).filter((name) => revision(name) >= 0).sort((a, b) => revision(b) - revision(a));
+  const builds = system
+    .list(folder)
+    .filter((name) => revision(name) >= 0)
+    .sort((a, b) => revision(b) - revision(a));
   const inside = playwrightExecutables[system.platform] ?? [];
   return builds.flatMap((build) => inside.map((path) => join(folder, build, path)));
 }
 
 /** Every place looked at, in order (CHROMIUM_PATH aside). */
 export function chromiumCandidates(system = nodeSystem) {
-  const onPath = (system.env.PATH ?? '').split(delimiter).filter(Boolean).flatMap((dir) => names.map((name) => join(dir, name)));
+  const onPath = (system.env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean)
+    .flatMap((dir) => names.map((name) => join(dir, name)));
   const installed = (installPlaces[system.platform] ?? []).map((path) => path.replace(/^~/, system.home));
   return [...onPath, ...playwrightCandidates(system), ...installed];
 }
@@ -82,8 +95,12 @@ export function findChromium(system = nodeSystem) {
 
 /** Flags that keep a headless Chromium quiet on a closed network. */
 export const chromiumArgs = [
-  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
 ];
 
 if (import.meta.url === `file://${process.argv[1]}`) {

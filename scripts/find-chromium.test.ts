@@ -1,35 +1,97 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findChromium, type ChromiumSearchSystem } from './find-chromium.mjs';
-import { chromiumInstallers, ensureChromium, isDebianLike, manualInstallCommand, type Machine } from './ensure-deps.mjs';
+import {
+  chromiumInstallers,
+  ensureChromium,
+  isDebianLike,
+  manualInstallCommand,
+  type Machine,
+} from './ensure-deps.mjs';
 
 /** A machine holding just `files`, with the given environment and platform. */
-function fakeSystem(files: string[], env: Record<string, string> = {}, platform = 'linux', home = '/home/ana'): ChromiumSearchSystem {
+function fakeSystem(
+  files: string[],
+  env: Record<string, string> = {},
+  platform = 'linux',
+  home = '/home/ana',
+): ChromiumSearchSystem {
   const present = new Set(files);
   return {
     env: { PATH: '/usr/local/bin:/usr/bin', ...env },
     platform,
     home,
     exists: (path) => present.has(path),
-    list: (dir) => [...new Set(files.filter((f) => f.startsWith(`${dir}/`)).map((f) => f.slice(dir.length + 1).split('/')[0]!))],
+    list: (dir) => [
+      ...new Set(files.filter((f) => f.startsWith(`${dir}/`)).map((f) => f.slice(dir.length + 1).split('/')[0]!)),
+    ],
   };
 }
 
 const linuxPlaywright = (revision: number) => `/home/ana/.cache/ms-playwright/chromium-${revision}/chrome-linux/chrome`;
-const macPlaywright = '/Users/ana/Library/Caches/ms-playwright/chromium-1187/chrome-mac/Chromium.app/Contents/MacOS/Chromium';
+const macPlaywright =
+  '/Users/ana/Library/Caches/ms-playwright/chromium-1187/chrome-mac/Chromium.app/Contents/MacOS/Chromium';
 const macChrome = '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome';
 
 describe('findChromium', () => {
   it.each<[string, string[], Record<string, string>, string, string | undefined]>([
-    ['CHROMIUM_PATH before everything', ['/opt/mine/chrome', '/usr/bin/chromium'], { CHROMIUM_PATH: '/opt/mine/chrome' }, 'linux', '/opt/mine/chrome'],
-    ['PATH in its own order', ['/usr/bin/chromium', '/usr/local/bin/google-chrome'], {}, 'linux', '/usr/local/bin/google-chrome'],
-    ['PATH before Playwright\'s folder', [linuxPlaywright(1187), '/usr/bin/chromium-browser'], {}, 'linux', '/usr/bin/chromium-browser'],
-    ['the newest Playwright build', [linuxPlaywright(999), linuxPlaywright(1187), '/opt/google/chrome/chrome'], {}, 'linux', linuxPlaywright(1187)],
-    ['PLAYWRIGHT_BROWSERS_PATH', ['/srv/pw/chromium-1200/chrome-linux/chrome'], { PLAYWRIGHT_BROWSERS_PATH: '/srv/pw' }, 'linux', '/srv/pw/chromium-1200/chrome-linux/chrome'],
-    ['Playwright\'s folder before the install places', [linuxPlaywright(1187), '/snap/bin/chromium'], { PATH: '' }, 'linux', linuxPlaywright(1187)],
-    ['a Linux install place off PATH', ['/opt/google/chrome/chrome'], { PATH: '/nowhere' }, 'linux', '/opt/google/chrome/chrome'],
-    ['Playwright\'s macOS folder', [macPlaywright, macChrome], {}, 'darwin', macPlaywright],
+    [
+      'CHROMIUM_PATH before everything',
+      ['/opt/mine/chrome', '/usr/bin/chromium'],
+      { CHROMIUM_PATH: '/opt/mine/chrome' },
+      'linux',
+      '/opt/mine/chrome',
+    ],
+    [
+      'PATH in its own order',
+      ['/usr/bin/chromium', '/usr/local/bin/google-chrome'],
+      {},
+      'linux',
+      '/usr/local/bin/google-chrome',
+    ],
+    [
+      "PATH before Playwright's folder",
+      [linuxPlaywright(1187), '/usr/bin/chromium-browser'],
+      {},
+      'linux',
+      '/usr/bin/chromium-browser',
+    ],
+    [
+      'the newest Playwright build',
+      [linuxPlaywright(999), linuxPlaywright(1187), '/opt/google/chrome/chrome'],
+      {},
+      'linux',
+      linuxPlaywright(1187),
+    ],
+    [
+      'PLAYWRIGHT_BROWSERS_PATH',
+      ['/srv/pw/chromium-1200/chrome-linux/chrome'],
+      { PLAYWRIGHT_BROWSERS_PATH: '/srv/pw' },
+      'linux',
+      '/srv/pw/chromium-1200/chrome-linux/chrome',
+    ],
+    [
+      "Playwright's folder before the install places",
+      [linuxPlaywright(1187), '/snap/bin/chromium'],
+      { PATH: '' },
+      'linux',
+      linuxPlaywright(1187),
+    ],
+    [
+      'a Linux install place off PATH',
+      ['/opt/google/chrome/chrome'],
+      { PATH: '/nowhere' },
+      'linux',
+      '/opt/google/chrome/chrome',
+    ],
+    ["Playwright's macOS folder", [macPlaywright, macChrome], {}, 'darwin', macPlaywright],
     ['Chrome in macOS Applications', [macChrome], {}, 'darwin', macChrome],
-    ['Chromium in the user\'s own Applications', ['/Users/ana/Applications/Chromium.app/Contents/MacOS/Chromium'], {}, 'darwin', '/Users/ana/Applications/Chromium.app/Contents/MacOS/Chromium'],
+    [
+      "Chromium in the user's own Applications",
+      ['/Users/ana/Applications/Chromium.app/Contents/MacOS/Chromium'],
+      {},
+      'darwin',
+      '/Users/ana/Applications/Chromium.app/Contents/MacOS/Chromium',
+    ],
     ['nothing on a bare machine', ['/usr/bin/node'], {}, 'linux', undefined],
     ['no macOS place on Linux', [macChrome], {}, 'linux', undefined],
   ])('takes %s', (_label, files, env, platform, expected) => {
@@ -48,7 +110,13 @@ describe('installing a Chromium when there is none', () => {
   const mint = 'ID=linuxmint\nID_LIKE="ubuntu debian"\n';
   const fedora = 'ID=fedora\n';
 
-  it.each([[debian, true], [ubuntu, true], [mint, true], [fedora, false], ['', false]])('tells Debian-like systems apart: %#', (text, expected) => {
+  it.each([
+    [debian, true],
+    [ubuntu, true],
+    [mint, true],
+    [fedora, false],
+    ['', false],
+  ])('tells Debian-like systems apart: %#', (text, expected) => {
     expect(isDebianLike(text)).toBe(expected);
   });
 
@@ -57,15 +125,23 @@ describe('installing a Chromium when there is none', () => {
     ['a user on Ubuntu', { platform: 'linux', isRoot: false, osRelease: ubuntu }, 1, 'sudo apt-get install chromium'],
     ['root on Fedora', { platform: 'linux', isRoot: true, osRelease: fedora }, 1, 'npx playwright install chromium'],
     ['macOS', { platform: 'darwin', isRoot: false, osRelease: '' }, 1, 'npx playwright install chromium'],
-  ])('on %s tries Playwright\'s installer first, apt-get only as root on Debian, else names one command', (_label, machine, count, manual) => {
-    const installers = chromiumInstallers(machine);
-    expect(installers).toHaveLength(count);
-    expect(installers[0]).toMatch(/^npx playwright install (--with-deps )?chromium$/);
-    if (count === 2) expect(installers[1]).toMatch(/apt-get install .*chromium$/);
-    expect(manualInstallCommand(machine)).toBe(manual);
-  });
+  ])(
+    "on %s tries Playwright's installer first, apt-get only as root on Debian, else names one command",
+    (_label, machine, count, manual) => {
+      const installers = chromiumInstallers(machine);
+      expect(installers).toHaveLength(count);
+      expect(installers[0]).toMatch(/^npx playwright install (--with-deps )?chromium$/);
+      if (count === 2) expect(installers[1]).toMatch(/apt-get install .*chromium$/);
+      expect(manualInstallCommand(machine)).toBe(manual);
+    },
+  );
 
-  const machine = (files: string[], isRoot = true): Machine => ({ system: fakeSystem(files), platform: 'linux', isRoot, osRelease: debian });
+  const machine = (files: string[], isRoot = true): Machine => ({
+    system: fakeSystem(files),
+    platform: 'linux',
+    isRoot,
+    osRelease: debian,
+  });
 
   it('installs nothing when a Chromium is there', () => {
     const run = vi.fn(() => true);

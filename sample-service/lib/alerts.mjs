@@ -33,50 +33,56 @@ const RULES = [
     event: 'Severe Thunderstorm Warning',
     tags: ['Thunderstorm'],
     marks: eachHour((h) => h.code >= 200 && h.code < 300 && (h.windGust >= 25 || h.rain >= 15)), // 58 mph, or a cloudburst
-    text: (place) => `* WHAT...Severe thunderstorms with frequent lightning, heavy downpours and damaging wind gusts.\n\n`
-      + `* WHERE...${place}.\n\n`
-      + '* IMPACTS...Falling trees and branches may cause power outages. Flooding of low-lying roads is possible.\n\n'
-      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nGo indoors and stay away from windows. Do not shelter under trees.',
+    text: (place) =>
+      `* WHAT...Severe thunderstorms with frequent lightning, heavy downpours and damaging wind gusts.\n\n` +
+      `* WHERE...${place}.\n\n` +
+      '* IMPACTS...Falling trees and branches may cause power outages. Flooding of low-lying roads is possible.\n\n' +
+      'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nGo indoors and stay away from windows. Do not shelter under trees.',
   },
   {
     event: 'Wind Advisory',
     tags: ['Wind'],
     marks: eachHour((h) => h.windGust >= 20.5), // 46 mph
-    text: (place) => `* WHAT...Strong winds with gusts over 70 km/h.\n\n* WHERE...${place}.\n\n`
-      + '* IMPACTS...Gusty winds will blow around unsecured objects. Driving may be difficult, especially for high-profile vehicles.\n\n'
-      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nSecure outdoor objects and use extra caution when driving.',
+    text: (place) =>
+      `* WHAT...Strong winds with gusts over 70 km/h.\n\n* WHERE...${place}.\n\n` +
+      '* IMPACTS...Gusty winds will blow around unsecured objects. Driving may be difficult, especially for high-profile vehicles.\n\n' +
+      'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nSecure outdoor objects and use extra caution when driving.',
   },
   {
     event: 'Winter Storm Warning',
     tags: ['Snow/Ice'],
     marks: heavyFall('snow', 12, 10), // 10 mm of water, 10 to 15 cm of snow, in 12 hours
-    text: (place) => `* WHAT...Heavy snow. Total snow accumulations of 10 to 20 cm.\n\n* WHERE...${place}.\n\n`
-      + '* IMPACTS...Travel could be very difficult. Hazardous conditions could affect the morning or evening commute.\n\n'
-      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nIf you must travel, keep an extra flashlight, food and water in your vehicle.',
+    text: (place) =>
+      `* WHAT...Heavy snow. Total snow accumulations of 10 to 20 cm.\n\n* WHERE...${place}.\n\n` +
+      '* IMPACTS...Travel could be very difficult. Hazardous conditions could affect the morning or evening commute.\n\n' +
+      'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nIf you must travel, keep an extra flashlight, food and water in your vehicle.',
   },
   {
     event: 'Flood Watch',
     tags: ['Flood'],
     marks: heavyFall('rain', 24, 50), // 50 mm in a day
-    text: (place) => `* WHAT...Flooding caused by excessive rainfall is possible.\n\n* WHERE...${place}.\n\n`
-      + '* IMPACTS...Excessive runoff may result in flooding of rivers, creeks, streams and other low-lying and flood-prone locations.\n\n'
-      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nMonitor later forecasts and be prepared to take action should flood warnings be issued.',
+    text: (place) =>
+      `* WHAT...Flooding caused by excessive rainfall is possible.\n\n* WHERE...${place}.\n\n` +
+      '* IMPACTS...Excessive runoff may result in flooding of rivers, creeks, streams and other low-lying and flood-prone locations.\n\n' +
+      'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nMonitor later forecasts and be prepared to take action should flood warnings be issued.',
   },
   {
     event: 'Heat Advisory',
     tags: ['Extreme high temperature'],
     marks: eachHour((h) => h.feelsLike >= 41), // a heat index of 105 °F
-    text: (place, feels) => `* WHAT...Heat index values up to ${Math.round(feels.max)} °C expected.\n\n* WHERE...${place}.\n\n`
-      + '* IMPACTS...Hot temperatures and high humidity may cause heat illnesses to occur.\n\n'
-      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nDrink plenty of fluids, stay in an air-conditioned room, stay out of the sun.',
+    text: (place, feels) =>
+      `* WHAT...Heat index values up to ${Math.round(feels.max)} °C expected.\n\n* WHERE...${place}.\n\n` +
+      '* IMPACTS...Hot temperatures and high humidity may cause heat illnesses to occur.\n\n' +
+      'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nDrink plenty of fluids, stay in an air-conditioned room, stay out of the sun.',
   },
   {
     event: 'Extreme Cold Warning',
     tags: ['Extreme low temperature'],
     marks: eachHour((h) => h.feelsLike <= -40), // a wind chill of -40 °F
-    text: (place, feels) => `* WHAT...Dangerously cold wind chills as low as ${Math.round(feels.min)} °C expected.\n\n* WHERE...${place}.\n\n`
-      + '* IMPACTS...The dangerously cold wind chills could cause frostbite on exposed skin in as little as 10 minutes.\n\n'
-      + 'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nAvoid outside activities if possible. Dress in layers and cover exposed skin.',
+    text: (place, feels) =>
+      `* WHAT...Dangerously cold wind chills as low as ${Math.round(feels.min)} °C expected.\n\n* WHERE...${place}.\n\n` +
+      '* IMPACTS...The dangerously cold wind chills could cause frostbite on exposed skin in as little as 10 minutes.\n\n' +
+      'PRECAUTIONARY/PREPAREDNESS ACTIONS...\nAvoid outside activities if possible. Dress in layers and cover exposed skin.',
   },
 ];
 

@@ -45,27 +45,31 @@ export function midMonthValues(means, min = -Infinity) {
 }
 
 function parseStations(text) {
-  return text.trim().split('\n').map((line) => {
-    const [name, lat, lon, elevation, temps, precips, wetDays] = line.split('|');
-    const temp = temps.split(' ').map(Number);
-    const precip = precips.split(' ').map(Number);
-    if (temp.length !== 12 || precip.length !== 12 || ![...temp, ...precip].every(Number.isFinite)) throw new Error(`climate normals: bad row ${name}`);
-    const la = Number(lat) * rad;
-    const lo = Number(lon) * rad;
-    const height = Number(elevation);
-    return {
-      name,
-      lat: Number(lat),
-      lon: Number(lon),
-      elevation: height,
-      x: Math.cos(la) * Math.cos(lo),
-      y: Math.cos(la) * Math.sin(lo),
-      z: Math.sin(la),
-      temp: midMonthValues(temp),
-      precip: midMonthValues(precip, 0),
-      wet: midMonthValues(wetShares(precip, Number(wetDays)), 0),
-    };
-  });
+  return text
+    .trim()
+    .split('\n')
+    .map((line) => {
+      const [name, lat, lon, elevation, temps, precips, wetDays] = line.split('|');
+      const temp = temps.split(' ').map(Number);
+      const precip = precips.split(' ').map(Number);
+      if (temp.length !== 12 || precip.length !== 12 || ![...temp, ...precip].every(Number.isFinite))
+        throw new Error(`climate normals: bad row ${name}`);
+      const la = Number(lat) * rad;
+      const lo = Number(lon) * rad;
+      const height = Number(elevation);
+      return {
+        name,
+        lat: Number(lat),
+        lon: Number(lon),
+        elevation: height,
+        x: Math.cos(la) * Math.cos(lo),
+        y: Math.cos(la) * Math.sin(lo),
+        z: Math.sin(la),
+        temp: midMonthValues(temp),
+        precip: midMonthValues(precip, 0),
+        wet: midMonthValues(wetShares(precip, Number(wetDays)), 0),
+      };
+    });
 }
 
 export const stations = parseStations(NORMALS);
@@ -189,7 +193,7 @@ function corner(row, column) {
  * of the earlier one and how far (0 to 1) it is towards the later one.
  */
 function monthPair(unixSeconds) {
-  const f = ((((unixSeconds / 86400) % YEAR_DAYS) + YEAR_DAYS) % YEAR_DAYS / YEAR_DAYS) * 12 - 0.5;
+  const f = (((((unixSeconds / 86400) % YEAR_DAYS) + YEAR_DAYS) % YEAR_DAYS) / YEAR_DAYS) * 12 - 0.5;
   const i = Math.floor(f);
   return [(i + 12) % 12, f - i];
 }

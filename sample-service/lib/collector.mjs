@@ -52,7 +52,8 @@ export function createCollector(events, bytesKept) {
     let size = 0;
     for await (const chunk of req) {
       size += chunk.length;
-      if (size > MAX_EVENTS_BODY) throw new HttpError(413, { error: 'The body is larger than 1 MB' }, { Connection: 'close' });
+      if (size > MAX_EVENTS_BODY)
+        throw new HttpError(413, { error: 'The body is larger than 1 MB' }, { Connection: 'close' });
       chunks.push(chunk);
     }
     let body;

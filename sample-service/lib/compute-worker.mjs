@@ -14,9 +14,10 @@ const builders = {
 
 parentPort.on('message', ({ id, kind, args }) => {
   try {
-    const result = kind === 'tile'
-      ? tilePng({ ...args, palette: parsePalette(args.palette) })
-      : Buffer.from(JSON.stringify(builders[kind](...args)));
+    const result =
+      kind === 'tile'
+        ? tilePng({ ...args, palette: parsePalette(args.palette) })
+        : Buffer.from(JSON.stringify(builders[kind](...args)));
     parentPort.postMessage({ id, result });
   } catch (error) {
     parentPort.postMessage({ id, error: error instanceof Error ? error.stack : String(error) });

@@ -31,7 +31,12 @@ export function sendBytes(req, res, status, headers, payload) {
 export function sendJson(req, res, status, body, headers = {}) {
   const ready = body instanceof Serialised ? body : new Serialised(Buffer.from(JSON.stringify(body)));
   let payload = ready.bytes;
-  const out = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', ...headers };
+  const out = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  };
   if (payload.length > 1024 && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
     ready.gzipped ??= gzipSync(payload, { level: 4 });
     payload = ready.gzipped;
@@ -55,7 +60,10 @@ function coordinate(query, key, limit, name) {
   return value;
 }
 
-export const position = (query) => ({ lat: coordinate(query, 'lat', 90, 'latitude'), lon: coordinate(query, 'lon', 180, 'longitude') });
+export const position = (query) => ({
+  lat: coordinate(query, 'lat', 90, 'latitude'),
+  lon: coordinate(query, 'lon', 180, 'longitude'),
+});
 
 /** A whole number query value within a range; absent: the fallback; out of range: clamped. */
 export function count(query, key, fallback, min, max) {

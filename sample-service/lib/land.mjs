@@ -45,8 +45,8 @@ function edgeBands(ring) {
 }
 
 /** Each polygon's rings (the first the outline) as edge bands, with the outline's bounding box. */
-const polygons = feature(topology, topology.objects.land).features
-  .flatMap((f) => (f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates))
+const polygons = feature(topology, topology.objects.land)
+  .features.flatMap((f) => (f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates))
   .map((polygon) => {
     const [outline, ...holes] = polygon.map(unwrap);
     const lons = outline.map((p) => p[0]);
@@ -60,7 +60,13 @@ const polygons = feature(topology, topology.objects.land).features
       while (hole[0][0] + shift > east) shift -= 360;
       return hole.map(([lon, lat]) => [lon + shift, lat]);
     });
-    return { rings: [outline, ...aligned].map(edgeBands), west, east, south: Math.min(...lats), north: Math.max(...lats) };
+    return {
+      rings: [outline, ...aligned].map(edgeBands),
+      west,
+      east,
+      south: Math.min(...lats),
+      north: Math.max(...lats),
+    };
   });
 
 /** Whether a point lies inside a ring (even-odd rule in the longitude–latitude plane). */

@@ -12,7 +12,12 @@ const cityMap = require('city-timezones/data/cityMap.json');
 
 /** Lowercase, without accents or punctuation, so that "São Paulo" is found as "sao paulo". */
 export function foldName(text) {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
 }
 
 // Entries of the city list whose coordinates are wrong there (at 0° N 0° E), by name and country.
@@ -30,15 +35,19 @@ function positionOf(c) {
 export const NAME_LANGUAGES = ['ru', 'ar', 'ja', 'zh', 'ko', 'de', 'fr', 'es', 'pt'];
 
 /** Names by "city|country": { names: { [language]: name }, searched: [every other name] }. */
-const otherNames = new Map(PLACE_NAMES.trim().split('\n').map((line) => {
-  const [city, country, ...columns] = line.split('|');
-  const names = {};
-  NAME_LANGUAGES.forEach((language, i) => {
-    if (columns[i]) names[language] = columns[i];
-  });
-  const extra = (columns[NAME_LANGUAGES.length] ?? '').split(',').filter(Boolean);
-  return [`${city}|${country}`, { names, searched: [...Object.values(names), ...extra] }];
-}));
+const otherNames = new Map(
+  PLACE_NAMES.trim()
+    .split('\n')
+    .map((line) => {
+      const [city, country, ...columns] = line.split('|');
+      const names = {};
+      NAME_LANGUAGES.forEach((language, i) => {
+        if (columns[i]) names[language] = columns[i];
+      });
+      const extra = (columns[NAME_LANGUAGES.length] ?? '').split(',').filter(Boolean);
+      return [`${city}|${country}`, { names, searched: [...Object.values(names), ...extra] }];
+    }),
+);
 
 const claimed = new Set();
 const byPopulation = cityMap
@@ -62,7 +71,9 @@ const byPopulation = cityMap
       /** The place's name in other languages, by language code. */
       names: other?.names ?? {},
       // Every spelling, each word boundary marked by a blank, for one substring test per query.
-      haystack: [c.city, c.city_ascii || c.city, ...(other?.searched ?? [])].map((name) => ` ${foldName(name)}`).join(' |'),
+      haystack: [c.city, c.city_ascii || c.city, ...(other?.searched ?? [])]
+        .map((name) => ` ${foldName(name)}`)
+        .join(' |'),
     };
   })
   .sort((a, b) => b.population - a.population || a.name.localeCompare(b.name));
@@ -172,7 +183,8 @@ function zoneOffset(zone, unixSeconds) {
     format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
     formatters.set(zone, format);
   }
-  const name = format.formatToParts(new Date(unixSeconds * 1000)).find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
+  const name =
+    format.formatToParts(new Date(unixSeconds * 1000)).find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
   const m = /GMT([+-])(\d{2}):?(\d{2})?/.exec(name);
   if (!m) return 0; // "GMT" alone: UTC
   return (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 3600 + Number(m[3] ?? 0) * 60);

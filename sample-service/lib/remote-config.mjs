@@ -14,9 +14,15 @@ const interstitialProbability = 0.5;
 const placements = {};
 for (let i = 1; i <= 12; i += 1) {
   const returning = i === 11; // the return-to-foreground interstitial stays off
-  placements[`I${i}`] = { enableClick: 1.0, probability: returning ? 0.0 : interstitialProbability, pid: 'Inte', requestAd: !returning };
+  placements[`I${i}`] = {
+    enableClick: 1.0,
+    probability: returning ? 0.0 : interstitialProbability,
+    pid: 'Inte',
+    requestAd: !returning,
+  };
 }
-for (let i = 0; i <= 6; i += 1) placements[`V${i}`] = { enableClick: 1.0, probability: 1.0, pid: 'Native', requestAd: true };
+for (let i = 0; i <= 6; i += 1)
+  placements[`V${i}`] = { enableClick: 1.0, probability: 1.0, pid: 'Native', requestAd: true };
 
 // The ad network's published test units: they never serve paid ads.
 const adUnits = {

@@ -61,14 +61,29 @@ function summariseDay(day, lang) {
   // The day's picture: its worst precipitation when enough falls, otherwise its mean cloud cover.
   const daytime = hours.slice(6, 22);
   const worst = daytime.reduce((a, b) => (severity(b.code) > severity(a.code) ? b : a));
-  const code = rain + snow >= 0.5 && worst.code < 700 ? worst.code
-    : [[10, 800], [25, 801], [50, 802], [84, 803], [101, 804]].find(([limit]) => mean('clouds') <= limit)[1];
+  const code =
+    rain + snow >= 0.5 && worst.code < 700
+      ? worst.code
+      : [
+          [10, 800],
+          [25, 801],
+          [50, 802],
+          [84, 803],
+          [101, 804],
+        ].find(([limit]) => mean('clouds') <= limit)[1];
   const noon = at(12);
   return {
     dt: day.start + 12 * HOUR,
     sunrise: sun.polar ? undefined : sun.sunrise,
     sunset: sun.polar ? undefined : sun.sunset,
-    temp: { day: noon.temp, min: Math.min(...temps), max: Math.max(...temps), night: at(23).temp, eve: at(18).temp, morn: at(6).temp },
+    temp: {
+      day: noon.temp,
+      min: Math.min(...temps),
+      max: Math.max(...temps),
+      night: at(23).temp,
+      eve: at(18).temp,
+      morn: at(6).temp,
+    },
     feels_like: { day: noon.feelsLike, night: at(23).feelsLike, eve: at(18).feelsLike, morn: at(6).feelsLike },
     pressure: Math.round(mean('pressure')),
     humidity: Math.round(mean('humidity')),
@@ -115,7 +130,12 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
   const language = resolveLang(lang);
   const hourStart = hourStartOf(now);
   const hours = Array.from({ length: 48 }, (_, i) => hourState(place, hourStart + i * HOUR));
-  const body = { lat: round(lat, 4), lon: round(lon, 4), timezone: place.zone, timezone_offset: placeOffset(place, now) };
+  const body = {
+    lat: round(lat, 4),
+    lon: round(lon, 4),
+    timezone: place.zone,
+    timezone_offset: placeOffset(place, now),
+  };
   const want = (part) => !exclude.has(part);
   if (want('current')) {
     const h = hours[0];
@@ -148,7 +168,15 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
       const phase = moonPhase(s.dt);
       const moon = moonTimes(day.start, phase);
       const { dt, sunrise, sunset, ...rest } = s;
-      return compact({ dt, sunrise, sunset, moonrise: moon.moonrise, moonset: moon.moonset, moon_phase: phase, ...rest });
+      return compact({
+        dt,
+        sunrise,
+        sunset,
+        moonrise: moon.moonrise,
+        moonset: moon.moonset,
+        moon_phase: phase,
+        ...rest,
+      });
     });
   }
   if (want('alerts')) {
@@ -160,13 +188,25 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
 
 /** Parses the "exclude" value: a comma list of part names; unknown names are ignored. */
 export function parseExclude(value) {
-  return new Set(String(value ?? '').split(',').map((s) => s.trim().toLowerCase()).filter((s) => ONE_CALL_PARTS.includes(s)));
+  return new Set(
+    String(value ?? '')
+      .split(',')
+      .map((s) => s.trim().toLowerCase())
+      .filter((s) => ONE_CALL_PARTS.includes(s)),
+  );
 }
 
 /** The "city" object of the forecast answers: the nearest known place, at the requested position. */
 function forecastCity(place, lat, lon, now) {
   const { place: city } = place.nearest;
-  return { id: city.id, name: city.name, coord: { lat: round(lat, 4), lon: round(lon, 4) }, country: city.iso2, population: city.population, timezone: placeOffset(place, now) };
+  return {
+    id: city.id,
+    name: city.name,
+    coord: { lat: round(lat, 4), lon: round(lon, 4) },
+    country: city.iso2,
+    population: city.population,
+    timezone: placeOffset(place, now),
+  };
 }
 
 const dtText = (t) => new Date(t * 1000).toISOString().slice(0, 19).replace('T', ' ');
@@ -183,8 +223,15 @@ export function hourlyForecast(lat, lon, now, lang = 'en') {
     return compact({
       dt: h.dt,
       main: {
-        temp: h.temp, feels_like: h.feelsLike, temp_min: round(h.temp - spread), temp_max: round(h.temp + spread),
-        pressure: h.pressure, sea_level: h.pressure, grnd_level: h.pressure - groundDrop, humidity: h.humidity, temp_kf: spread,
+        temp: h.temp,
+        feels_like: h.feelsLike,
+        temp_min: round(h.temp - spread),
+        temp_max: round(h.temp + spread),
+        pressure: h.pressure,
+        sea_level: h.pressure,
+        grnd_level: h.pressure - groundDrop,
+        humidity: h.humidity,
+        temp_kf: spread,
       },
       weather: weatherOf(h, language),
       clouds: { all: h.clouds },
@@ -197,7 +244,13 @@ export function hourlyForecast(lat, lon, now, lang = 'en') {
       dt_txt: dtText(h.dt),
     });
   });
-  return { cod: '200', message: 0, cnt: list.length, list, city: { ...forecastCity(place, lat, lon, now), ...todaysSun(place, now) } };
+  return {
+    cod: '200',
+    message: 0,
+    cnt: list.length,
+    list,
+    city: { ...forecastCity(place, lat, lon, now), ...todaysSun(place, now) },
+  };
 }
 
 /** The daily forecast: `cnt` days (1 to 16) from today. */
@@ -207,9 +260,21 @@ export function dailyForecast(lat, lon, now, lang = 'en', cnt = 7) {
   const list = localDays(place, now, cnt).map((day) => {
     const s = summariseDay(day, language);
     return compact({
-      dt: s.dt, sunrise: s.sunrise, sunset: s.sunset, temp: s.temp, feels_like: s.feels_like,
-      pressure: s.pressure, humidity: s.humidity, weather: s.weather,
-      speed: s.wind_speed, deg: s.wind_deg, gust: s.wind_gust, clouds: s.clouds, pop: s.pop, rain: s.rain, snow: s.snow,
+      dt: s.dt,
+      sunrise: s.sunrise,
+      sunset: s.sunset,
+      temp: s.temp,
+      feels_like: s.feels_like,
+      pressure: s.pressure,
+      humidity: s.humidity,
+      weather: s.weather,
+      speed: s.wind_speed,
+      deg: s.wind_deg,
+      gust: s.wind_gust,
+      clouds: s.clouds,
+      pop: s.pop,
+      rain: s.rain,
+      snow: s.snow,
     });
   });
   // The service reports its processing time here, a fraction of a second.
@@ -221,9 +286,12 @@ export function dailyForecast(lat, lon, now, lang = 'en', cnt = 7) {
 export function airPollution(lat, lon, now) {
   const place = placeAt(lat, lon);
   const h = hourState(place, hourStartOf(now));
-  const localHour = Math.floor((((h.dt + placeOffset(place, h.dt)) % DAY) + DAY) % DAY / HOUR);
+  const localHour = Math.floor(((((h.dt + placeOffset(place, h.dt)) % DAY) + DAY) % DAY) / HOUR);
   const components = airComponents(place, h, localHour);
-  return { coord: { lon: round(lon, 4), lat: round(lat, 4) }, list: [{ main: { aqi: aqiLevel(components) }, components, dt: h.dt }] };
+  return {
+    coord: { lon: round(lon, 4), lat: round(lat, 4) },
+    list: [{ main: { aqi: aqiLevel(components) }, components, dt: h.dt }],
+  };
 }
 
 const GEOCODE_RADIUS_KM = 1000; // farther from every known place (open sea), nothing is named
@@ -232,7 +300,16 @@ const GEOCODE_RADIUS_KM = 1000; // farther from every known place (open sea), no
 export function reverseGeocode(lat, lon, limit = 5) {
   return nearestPlaces(lat, lon, limit)
     .filter((n) => n.distance <= GEOCODE_RADIUS_KM)
-    .map(({ place: p }) => compact({ name: p.name, local_names: { en: p.name, ...p.names }, lat: p.lat, lon: p.lon, country: p.iso2, state: p.province || undefined }));
+    .map(({ place: p }) =>
+      compact({
+        name: p.name,
+        local_names: { en: p.name, ...p.names },
+        lat: p.lat,
+        lon: p.lon,
+        country: p.iso2,
+        state: p.province || undefined,
+      }),
+    );
 }
 
 /** "+08:00" from an offset in seconds. */
@@ -244,7 +321,9 @@ function offsetText(seconds) {
 
 /** The language of a lookup's "lang" whose names we have ("zh-hans" → "zh"), else null. */
 function nameLanguage(lang) {
-  const code = String(lang ?? '').toLowerCase().split(/[-_]/)[0];
+  const code = String(lang ?? '')
+    .toLowerCase()
+    .split(/[-_]/)[0];
   return NAME_LANGUAGES.includes(code) ? code : null;
 }
 
@@ -255,7 +334,12 @@ function lookupEntry(p, now, language) {
   const january = offsetSeconds(zone, Date.UTC(new Date(now * 1000).getUTCFullYear(), 0, 15) / 1000);
   const july = offsetSeconds(zone, Date.UTC(new Date(now * 1000).getUTCFullYear(), 6, 15) / 1000);
   const rank = Math.max(10, Math.min(35, Math.round(45 - 5 * Math.log10(Math.max(10, p.population)))));
-  const slug = p.name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  const slug = p.name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
   return {
     name: (language && p.names[language]) || p.name,
     id: String(p.id),

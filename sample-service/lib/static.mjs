@@ -70,7 +70,13 @@ export function createStaticFiles(distDir) {
     if (!stat.isFile()) return null;
     const hit = cache.get(file);
     if (hit && hit.mtime === stat.mtimeMs && hit.size === stat.size) return hit;
-    const entry = { mtime: stat.mtimeMs, size: stat.size, body: readFileSync(file), etag: `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`, variants: new Map() };
+    const entry = {
+      mtime: stat.mtimeMs,
+      size: stat.size,
+      body: readFileSync(file),
+      etag: `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
+      variants: new Map(),
+    };
     cache.set(file, entry);
     return entry;
   }
@@ -90,7 +96,12 @@ export function createStaticFiles(distDir) {
 
   function send(req, res, file, entry, cacheControl) {
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': cacheControl, ETag: entry.etag, 'X-Content-Type-Options': 'nosniff' };
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': cacheControl,
+      ETag: entry.etag,
+      'X-Content-Type-Options': 'nosniff',
+    };
     if (req.headers['if-none-match'] === entry.etag) {
       res.writeHead(304, headers);
       res.end();
@@ -134,7 +145,13 @@ export function createStaticFiles(distDir) {
       // same folder ("aqi_config_hourly.json", the animations) do not and may change between builds.
       const hashed = pathname.startsWith('/assets/') && /-[\w-]{8}\.[a-z0-9]+$/i.test(pathname);
       const isIndex = file === indexFile;
-      send(req, res, file, entry, hashed ? 'public, max-age=31536000, immutable' : isIndex ? 'no-cache' : 'public, max-age=3600');
+      send(
+        req,
+        res,
+        file,
+        entry,
+        hashed ? 'public, max-age=31536000, immutable' : isIndex ? 'no-cache' : 'public, max-age=3600',
+      );
       return;
     }
     // A missing file that looks like one (it has an extension) is a 404; anything else is a route of

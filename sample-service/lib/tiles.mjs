@@ -55,10 +55,12 @@ export function parsePalette(text) {
     stops.push([Number(m[1]), parseInt(m[2], 16)]);
   }
   stops.sort((a, b) => a[0] - b[0]);
-  palette = stops.length ? {
-    values: Float64Array.from(stops, (s) => s[0]),
-    colours: Uint8Array.from(stops.flatMap(([, c]) => [(c >> 16) & 255, (c >> 8) & 255, c & 255])),
-  } : null;
+  palette = stops.length
+    ? {
+        values: Float64Array.from(stops, (s) => s[0]),
+        colours: Uint8Array.from(stops.flatMap(([, c]) => [(c >> 16) & 255, (c >> 8) & 255, c & 255])),
+      }
+    : null;
   if (paletteCache.size > 200) paletteCache.clear();
   paletteCache.set(text, palette);
   return palette;

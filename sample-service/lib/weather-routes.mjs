@@ -7,7 +7,10 @@ import { defaultPalette, layerNames, parsePalette } from './tiles.mjs';
 const TILE_CACHE_LIMIT = 300;
 const ANSWER_CACHE_LIMIT = 1000;
 
-const OWM_BAD_KEY = { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' };
+const OWM_BAD_KEY = {
+  cod: 401,
+  message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+};
 const OWM_UNAVAILABLE = { cod: 503, message: 'Service temporarily unavailable. Please try again later.' };
 const QWEATHER_BAD_KEY = { code: '401' };
 
@@ -74,7 +77,8 @@ export function createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSec
     },
   };
 
-  const answer = (key, kind, args) => cached(answerCache, ANSWER_CACHE_LIMIT, key, () => pool.run(kind, args).then((bytes) => new Serialised(bytes)));
+  const answer = (key, kind, args) =>
+    cached(answerCache, ANSWER_CACHE_LIMIT, key, () => pool.run(kind, args).then((bytes) => new Serialised(bytes)));
 
   function tile(pathname, q) {
     const m = /^\/maps\/2\.0\/weather\/([^/]+)\/([^/]+)\/([^/]+)\/([^/]+)$/.exec(pathname);
@@ -94,17 +98,26 @@ export function createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSec
     if (!palette) throw badRequest('Invalid palette');
     const fillBound = q.get('fill_bound') === 'true';
     const key = `${layer}/${z}/${x}/${y}@${date}|${opacity}|${fillBound}|${paletteText}`;
-    return cached(tileCache, TILE_CACHE_LIMIT, key, () => pool.run('tile', { layer, z, x, y, date, palette: paletteText, opacity, fillBound }));
+    return cached(tileCache, TILE_CACHE_LIMIT, key, () =>
+      pool.run('tile', { layer, z, x, y, date, palette: paletteText, opacity, fillBound }),
+    );
   }
 
   async function weather(req, res, pathname, query) {
-    if (!pathname.startsWith('/maps/2.0/weather/') && !owm[pathname]) throw new HttpError(404, { cod: '404', message: 'Internal error' });
+    if (!pathname.startsWith('/maps/2.0/weather/') && !owm[pathname])
+      throw new HttpError(404, { cod: '404', message: 'Internal error' });
     if (service.latencyMs > 0) await delay(service.latencyMs);
     checkOwmKey(query);
     if (service.failWeather) throw new HttpError(503, OWM_UNAVAILABLE);
     if (pathname.startsWith('/maps/')) {
       const png = await tile(pathname, query);
-      sendBytes(req, res, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' }, png);
+      sendBytes(
+        req,
+        res,
+        200,
+        { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
+        png,
+      );
       return;
     }
     const [kind, args] = owm[pathname](query);
@@ -117,7 +130,17 @@ export function createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSec
     const text = query.get('location');
     if (!text || !text.trim()) throw new HttpError(400, { code: '400' });
     const number = count(query, 'number', 10, 1, 20);
-    sendJson(req, res, 200, await answer(answerKey('/v2/city/lookup', query), 'cityLookup', [text, nowSeconds(), number, query.get('lang') ?? 'en']));
+    sendJson(
+      req,
+      res,
+      200,
+      await answer(answerKey('/v2/city/lookup', query), 'cityLookup', [
+        text,
+        nowSeconds(),
+        number,
+        query.get('lang') ?? 'en',
+      ]),
+    );
   }
 
   return { weather, lookup };

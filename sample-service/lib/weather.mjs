@@ -24,7 +24,9 @@ const WRAP = 360 / CELL_DEG;
 // The distribution of the wetness noise, sampled once, so that a level of it reads as the share of
 // the time it is exceeded: rain falls in the wettest `q` of the hours.
 const WET_LEVELS = (() => {
-  const samples = Float64Array.from({ length: 20000 }, (_, i) => fbm3(SEED_WET, unit(5, i, 1) * WRAP, unit(5, i, 2) * 40 - 20, unit(5, i, 3) * 500, WRAP));
+  const samples = Float64Array.from({ length: 20000 }, (_, i) =>
+    fbm3(SEED_WET, unit(5, i, 1) * WRAP, unit(5, i, 2) * 40 - 20, unit(5, i, 3) * 500, WRAP),
+  );
   return samples.sort();
 })();
 
@@ -43,9 +45,22 @@ function wetRank(level) {
 // Share of the hours it rains (q) against the share of days with rain that it gives, measured from
 // the wetness noise at fixed places: a weather system passing by wets several hours of a day.
 const HOURS_BY_DAYS = [
-  [0, 0], [0.016, 0.002], [0.036, 0.005], [0.062, 0.01], [0.114, 0.02], [0.2, 0.04], [0.308, 0.07],
-  [0.401, 0.1], [0.52, 0.15], [0.618, 0.2], [0.775, 0.3], [0.868, 0.4], [0.931, 0.5], [0.967, 0.6],
-  [0.988, 0.7], [1, 0.85],
+  [0, 0],
+  [0.016, 0.002],
+  [0.036, 0.005],
+  [0.062, 0.01],
+  [0.114, 0.02],
+  [0.2, 0.04],
+  [0.308, 0.07],
+  [0.401, 0.1],
+  [0.52, 0.15],
+  [0.618, 0.2],
+  [0.775, 0.3],
+  [0.868, 0.4],
+  [0.931, 0.5],
+  [0.967, 0.6],
+  [0.988, 0.7],
+  [1, 0.85],
 ];
 
 /** The share of hours with rain that makes the given share of days wet. */
@@ -76,7 +91,9 @@ export function fieldAt(lat, lon, unixSeconds, normals = null) {
   const h = unixSeconds / HOUR;
   const x = (lon + 180 - DRIFT_DEG_PER_HOUR * h) / CELL_DEG;
   const y = lat / 7;
-  const climate = normals ? climateNow(normals, unixSeconds, climateNowOut) : gridClimateNow(lat, lon, unixSeconds, climateNowOut);
+  const climate = normals
+    ? climateNow(normals, unixSeconds, climateNowOut)
+    : gridClimateNow(lat, lon, unixSeconds, climateNowOut);
   const meanTemp = climate[0];
   const monthPrecip = Math.max(0, climate[1]);
   const dayShare = clamp(climate[2], 0, 1);
@@ -84,7 +101,7 @@ export function fieldAt(lat, lon, unixSeconds, normals = null) {
   const q = hourlyShare(Math.min(1, dayShare * 1.25));
   const u = wetRank(fbm3(SEED_WET, x, y, h / 30, WRAP));
   const e = q > 0 ? (u - (1 - q)) / q : -1; // 0 to 1 while it rains, below 0 while dry
-  const k = q > 0 ? monthPrecip * RATE_PER_MONTH / q : 0; // mm/h at the wettest
+  const k = q > 0 ? (monthPrecip * RATE_PER_MONTH) / q : 0; // mm/h at the wettest
   // Scaled so that precipitationOf(excess) is k·e^1.5 and the tiles can share the one curve.
   const excess = e * Math.cbrt((k / 9) ** 2);
   const precip = precipitationOf(excess);
@@ -107,12 +124,20 @@ export function fieldAt(lat, lon, unixSeconds, normals = null) {
   const temp = meanTemp + monthPrecip / 1800 + anomaly + diurnal - rainCooling;
   const thunder = precip > 0.5 && temp >= 19 && e > 0.5 && noise3(SEED_STORM, x * 3, y * 3, h / 4, WRAP * 3) > 0.6;
   const stormTrack = 2.5 * Math.exp(-(((Math.abs(lat) - 50) / 15) ** 2));
-  const windSpeed = 0.5 + 8.8 * fbm3(SEED_WIND, x * 1.3, y * 1.3, h / 20, WRAP * 1.3) ** 1.6
-    + 0.8 * stormTrack + 2 * Math.max(0, e) + (thunder ? 3 : 0);
+  const windSpeed =
+    0.5 +
+    8.8 * fbm3(SEED_WIND, x * 1.3, y * 1.3, h / 20, WRAP * 1.3) ** 1.6 +
+    0.8 * stormTrack +
+    2 * Math.max(0, e) +
+    (thunder ? 3 : 0);
   const windDeg = (noise3(SEED_DIR, x * 0.7, y * 0.7, h / 40, WRAP * 0.7) * 720) % 360;
   const night = elevation < 0 ? 12 : 0;
   const humid = Math.min(1, dayShare * 2);
-  const humidity = clamp(28 + 30 * humid + 30 * u + night - Math.max(0, temp - 26) * 1.3 + (precip > 0 ? 8 : 0), 8, 100);
+  const humidity = clamp(
+    28 + 30 * humid + 30 * u + night - Math.max(0, temp - 26) * 1.3 + (precip > 0 ? 8 : 0),
+    8,
+    100,
+  );
   const pressure = clamp(1013 + (0.5 - u) * 30 - stormTrack * 2 * (u - 0.5), 955, 1050);
   const pop = q > 0 ? clamp((u - (1 - 2 * q)) / q, 0, 1) : 0;
   return { excess, clouds, precip, temp, humidity, pressure, windSpeed, windDeg, elevation, thunder, pop };
@@ -229,12 +254,23 @@ function computeHour(place, hourStart) {
   const temp = f.temp + place.tempOffset;
   const windSpeed = f.windSpeed * place.windFactor;
   const gust = windSpeed * (1.3 + 0.5 * unit(place.seed, 3, hourStart / HOUR)) + (f.thunder ? 5 : 0);
-  const code = conditionCode({ precip: f.precip, temp, clouds: f.clouds, humidity: f.humidity, windSpeed, thunder: f.thunder });
+  const code = conditionCode({
+    precip: f.precip,
+    temp,
+    clouds: f.clouds,
+    humidity: f.humidity,
+    windSpeed,
+    thunder: f.thunder,
+  });
   const snowing = code >= 600 && code < 700;
-  const visibility = code === 741 ? 100 + unit(place.seed, 4, hourStart) * 800
-    : code === 701 ? 1000 + unit(place.seed, 5, hourStart) * 3000
-      : 10000 / (1 + f.precip * (snowing ? 2.5 : 0.5));
-  const uvi = f.elevation > 0 ? 12.5 * Math.sin((f.elevation * Math.PI) / 180) ** 2.4 * (1 - 0.7 * (f.clouds / 100) ** 2) : 0;
+  const visibility =
+    code === 741
+      ? 100 + unit(place.seed, 4, hourStart) * 800
+      : code === 701
+        ? 1000 + unit(place.seed, 5, hourStart) * 3000
+        : 10000 / (1 + f.precip * (snowing ? 2.5 : 0.5));
+  const uvi =
+    f.elevation > 0 ? 12.5 * Math.sin((f.elevation * Math.PI) / 180) ** 2.4 * (1 - 0.7 * (f.clouds / 100) ** 2) : 0;
   return {
     dt: hourStart,
     temp: round(temp),

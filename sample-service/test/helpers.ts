@@ -7,8 +7,16 @@ export const QW_KEY = 'fedcba9876543210fedcba9876543210';
 /** 2024-05-01 15:23:20 UTC: daylight saving time in New York. */
 export const NOW_MS = Date.UTC(2024, 4, 1, 15, 23, 20);
 
-export async function startService(options: SampleServiceOptions = {}): Promise<{ service: SampleService; base: string }> {
-  const service = createSampleService({ owmKey: OWM_KEY, qweatherKey: QW_KEY, now: () => NOW_MS, latencyMs: 0, ...options });
+export async function startService(
+  options: SampleServiceOptions = {},
+): Promise<{ service: SampleService; base: string }> {
+  const service = createSampleService({
+    owmKey: OWM_KEY,
+    qweatherKey: QW_KEY,
+    now: () => NOW_MS,
+    latencyMs: 0,
+    ...options,
+  });
   const base = (await service.listen(0)).replace(/\/$/, '');
   return { service, base };
 }
@@ -23,7 +31,8 @@ export interface Png {
 /** Reads an 8-bit RGBA PNG whose rows use the None or Sub filter. */
 export function readPng(bytes: Uint8Array): Png {
   const buf = Buffer.from(bytes);
-  if (!buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) throw new Error('not a PNG');
+  if (!buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    throw new Error('not a PNG');
   let offset = 8;
   let width = 0;
   let height = 0;

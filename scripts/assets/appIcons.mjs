@@ -7,10 +7,20 @@ import { report, writePublic } from './lib.mjs';
 
 /** The logo's picture scaled into the maskable safe zone (the inner 80 %) over the tile's blue. */
 function maskableSvg() {
-  const inner = logoSvg().replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '').replace(/<rect x="5" y="5"[^>]*\/>/, '');
-  return svgDoc(130, 130, `<defs>${verticalGradient('full', [[0, '#4aa3ff'], [1, '#1f5fe0']])}</defs>
+  const inner = logoSvg()
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '')
+    .replace(/<rect x="5" y="5"[^>]*\/>/, '');
+  return svgDoc(
+    130,
+    130,
+    `<defs>${verticalGradient('full', [
+      [0, '#4aa3ff'],
+      [1, '#1f5fe0'],
+    ])}</defs>
     <rect width="130" height="130" fill="url(#full)"/>
-    <g transform="translate(13 13) scale(0.8)">${inner}</g>`);
+    <g transform="translate(13 13) scale(0.8)">${inner}</g>`,
+  );
 }
 
 export async function buildAppIcons() {

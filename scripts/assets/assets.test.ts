@@ -4,13 +4,36 @@ import { describe, expect, it } from 'vitest';
 
 const publicFile = (path: string) => new URL(`../../public/${path}`, import.meta.url).pathname;
 
-const conditions = ['clearday', 'clearnight', 'cloudy', 'cloudyday', 'cloudynight', 'drizzle', 'mist', 'rain', 'sleet', 'snow', 'storm', 'thunder', 'unknow']
-  .map((name) => `images/${name}.webp`);
+const conditions = [
+  'clearday',
+  'clearnight',
+  'cloudy',
+  'cloudyday',
+  'cloudynight',
+  'drizzle',
+  'mist',
+  'rain',
+  'sleet',
+  'snow',
+  'storm',
+  'thunder',
+  'unknow',
+].map((name) => `images/${name}.webp`);
 const backgrounds = ['daybg01', 'daybg02', 'nightbg'].map((name) => `images/2.0x/${name}.webp`);
-const pictures = ['logo', 'erreo', 'qipao', 'nolaunch', 'weatherhome_yujing1', 'blueholo', 'cleanholo', 'yellowholo']
-  .map((name) => `images/${name}.webp`);
-const layerIcons = ['yunliang', 'jyl', 'jsl', 'fengsu', 'daqiya', 'qiwen', 'xiangduiwendu', 'xue']
-  .flatMap((name) => [`images/i_${name}.png`, `images/i_${name}1.png`]);
+const pictures = [
+  'logo',
+  'erreo',
+  'qipao',
+  'nolaunch',
+  'weatherhome_yujing1',
+  'blueholo',
+  'cleanholo',
+  'yellowholo',
+].map((name) => `images/${name}.webp`);
+const layerIcons = ['yunliang', 'jyl', 'jsl', 'fengsu', 'daqiya', 'qiwen', 'xiangduiwendu', 'xue'].flatMap((name) => [
+  `images/i_${name}.png`,
+  `images/i_${name}1.png`,
+]);
 const animations = ['rain', 'snow', 'loading', 'big_loading', 'globe-map'].map((name) => `assets/${name}.json`);
 const images = [...conditions, ...backgrounds, ...pictures, ...layerIcons];
 
@@ -38,7 +61,9 @@ describe('pictures', () => {
 
   it('pairs every plain layer icon with a selected one that differs from it', async () => {
     for (let i = 0; i < layerIcons.length; i += 2) {
-      const [plain, selected] = await Promise.all([layerIcons[i]!, layerIcons[i + 1]!].map((p) => sharp(publicFile(p)).raw().toBuffer()));
+      const [plain, selected] = await Promise.all(
+        [layerIcons[i]!, layerIcons[i + 1]!].map((p) => sharp(publicFile(p)).raw().toBuffer()),
+      );
       expect(plain!.equals(selected!)).toBe(false);
     }
   });
@@ -50,7 +75,10 @@ describe('pictures', () => {
 });
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-interface Keyframe { t: number; s: number[] }
+interface Keyframe {
+  t: number;
+  s: number[];
+}
 
 /**
  * Paths of the animated properties whose value at the end of the loop differs from the value at
@@ -84,7 +112,12 @@ function loopBreaks(animation: { ip: number; op: number; layers: Json[] }): stri
 describe('animations', () => {
   it.each(animations)('%s is a Lottie file whose last frame is its first', (path) => {
     const animation = JSON.parse(readFileSync(publicFile(path), 'utf8')) as {
-      fr: number; ip: number; op: number; w: number; h: number; layers: { ip: number; op: number }[];
+      fr: number;
+      ip: number;
+      op: number;
+      w: number;
+      h: number;
+      layers: { ip: number; op: number }[];
     };
     expect(animation.fr).toBeGreaterThan(0);
     expect(animation.op).toBeGreaterThan(animation.ip);
@@ -98,9 +131,30 @@ describe('animations', () => {
   });
 
   it('finds a property that does not come back, and accepts a whole turn', () => {
-    const move = { a: 1, k: [{ t: 0, s: [0, 0] }, { t: 30, s: [0, 100] }] };
-    const turn = { a: 1, k: [{ t: 0, s: [0] }, { t: 30, s: [360] }] };
-    const short = { a: 1, k: [{ t: 0, s: [1] }, { t: 20, s: [1] }] };
-    expect(loopBreaks({ ip: 0, op: 30, layers: [{ ks: { p: move, r: turn, o: short } }] })).toEqual(['layers.0.ks.p', 'layers.0.ks.o']);
+    const move = {
+      a: 1,
+      k: [
+        { t: 0, s: [0, 0] },
+        { t: 30, s: [0, 100] },
+      ],
+    };
+    const turn = {
+      a: 1,
+      k: [
+        { t: 0, s: [0] },
+        { t: 30, s: [360] },
+      ],
+    };
+    const short = {
+      a: 1,
+      k: [
+        { t: 0, s: [1] },
+        { t: 20, s: [1] },
+      ],
+    };
+    expect(loopBreaks({ ip: 0, op: 30, layers: [{ ks: { p: move, r: turn, o: short } }] })).toEqual([
+      'layers.0.ks.p',
+      'layers.0.ks.o',
+    ]);
   });
 });

@@ -14,41 +14,66 @@ function cloud(random, cx, cy, scale, fill, opacity) {
     const dx = (i - 2.5) * 70 * scale + (random() - 0.5) * 30 * scale;
     const dy = -Math.sin((i / 5) * Math.PI) * 45 * scale + (random() - 0.5) * 16 * scale;
     const r = (60 + random() * 40) * scale;
-    puffs.push(`<ellipse cx="${(cx + dx).toFixed(1)}" cy="${(cy + dy).toFixed(1)}" rx="${(r * 1.3).toFixed(1)}" ry="${r.toFixed(1)}"/>`);
+    puffs.push(
+      `<ellipse cx="${(cx + dx).toFixed(1)}" cy="${(cy + dy).toFixed(1)}" rx="${(r * 1.3).toFixed(1)}" ry="${r.toFixed(1)}"/>`,
+    );
   }
   return `<g fill="${fill}" opacity="${opacity}" filter="url(#soft)">${puffs.join('')}</g>`;
 }
 
 /** A round glow in pixels (not the box's proportions, which would squash it into an oval). */
 function glow(id, cx, cy, r, color, opacity) {
-  const stops = [[0, opacity], [0.2, opacity * 0.55], [0.5, opacity * 0.18], [1, 0]]
-    .map(([offset, o]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${o.toFixed(3)}"/>`).join('');
+  const stops = [
+    [0, opacity],
+    [0.2, opacity * 0.55],
+    [0.5, opacity * 0.18],
+    [1, 0],
+  ]
+    .map(([offset, o]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${o.toFixed(3)}"/>`)
+    .join('');
   return `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${r}">${stops}</radialGradient>`;
 }
 
-const softFilter = '<filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="28"/></filter>';
+const softFilter =
+  '<filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="28"/></filter>';
 
 function clearDay() {
   const random = seeded(11);
-  return svgDoc(W, H, `<defs>${softFilter}
-    ${verticalGradient('sky', [[0, '#1f6fd1'], [0.55, '#3d8fe6'], [1, '#7db9ef']])}
+  return svgDoc(
+    W,
+    H,
+    `<defs>${softFilter}
+    ${verticalGradient('sky', [
+      [0, '#1f6fd1'],
+      [0.55, '#3d8fe6'],
+      [1, '#7db9ef'],
+    ])}
     ${glow('sun', 760, 120, 620, '#fff3c4', 0.55)}</defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <rect width="${W}" height="${H}" fill="url(#sun)"/>
     ${cloud(random, 180, 520, 1.1, '#ffffff', 0.22)}
     ${cloud(random, 760, 880, 1.4, '#ffffff', 0.18)}
-    ${cloud(random, 300, 1250, 1.6, '#ffffff', 0.2)}`);
+    ${cloud(random, 300, 1250, 1.6, '#ffffff', 0.2)}`,
+  );
 }
 
 function wetDay() {
   const random = seeded(23);
-  return svgDoc(W, H, `<defs>${softFilter}
-    ${verticalGradient('sky', [[0, '#3e4f61'], [0.5, '#5b6d80'], [1, '#7f8e9d']])}</defs>
+  return svgDoc(
+    W,
+    H,
+    `<defs>${softFilter}
+    ${verticalGradient('sky', [
+      [0, '#3e4f61'],
+      [0.5, '#5b6d80'],
+      [1, '#7f8e9d'],
+    ])}</defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     ${cloud(random, 250, 220, 1.8, '#27323e', 0.35)}
     ${cloud(random, 720, 420, 1.6, '#2c3945', 0.3)}
     ${cloud(random, 200, 860, 1.5, '#c6d0da', 0.14)}
-    ${cloud(random, 700, 1220, 1.9, '#c6d0da', 0.16)}`);
+    ${cloud(random, 700, 1220, 1.9, '#c6d0da', 0.16)}`,
+  );
 }
 
 function night() {
@@ -60,16 +85,26 @@ function night() {
     const x = random() * W;
     const r = 0.8 + random() * random() * 2.6;
     const opacity = (0.35 + random() * 0.6) * (1 - y / H);
-    stars.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(2)}" opacity="${opacity.toFixed(2)}"/>`);
+    stars.push(
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(2)}" opacity="${opacity.toFixed(2)}"/>`,
+    );
   }
-  return svgDoc(W, H, `<defs>${softFilter}
-    ${verticalGradient('sky', [[0, '#07122b'], [0.5, '#142a55'], [1, '#2b4a80']])}
+  return svgDoc(
+    W,
+    H,
+    `<defs>${softFilter}
+    ${verticalGradient('sky', [
+      [0, '#07122b'],
+      [0.5, '#142a55'],
+      [1, '#2b4a80'],
+    ])}
     ${glow('moon', 190, 170, 520, '#c9d8ff', 0.28)}</defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <rect width="${W}" height="${H}" fill="url(#moon)"/>
     <g fill="#ffffff">${stars.join('')}</g>
     ${cloud(random, 640, 1080, 1.7, '#8aa3d6', 0.12)}
-    ${cloud(random, 160, 1320, 1.5, '#8aa3d6', 0.1)}`);
+    ${cloud(random, 160, 1320, 1.5, '#8aa3d6', 0.1)}`,
+  );
 }
 
 export const backgrounds = { daybg01: clearDay, daybg02: wetDay, nightbg: night };

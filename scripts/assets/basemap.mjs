@@ -27,14 +27,19 @@ function borderArcs(countries) {
       owners.set(arc, set);
     }
   });
-  return [...owners].filter(([, set]) => set.size > 1).map(([arc]) => arc).sort((a, b) => a - b);
+  return [...owners]
+    .filter(([, set]) => set.size > 1)
+    .map(([arc]) => arc)
+    .sort((a, b) => a - b);
 }
 
 /** A geometry collection reduced to its shapes (no properties, no ids, no empty members). */
 function shapesOf(collection) {
   return {
     type: 'GeometryCollection',
-    geometries: collection.geometries.filter((g) => g.type && g.arcs?.length).map((g) => ({ type: g.type, arcs: g.arcs })),
+    geometries: collection.geometries
+      .filter((g) => g.type && g.arcs?.length)
+      .map((g) => ({ type: g.type, arcs: g.arcs })),
   };
 }
 
@@ -75,13 +80,24 @@ export function simplifyArc(arc, tolerance) {
 
 /** Renumbers the arcs the kept objects use, so that unused arcs can be left out. */
 function pruneArcs(topology, objects, tolerance) {
-  const used = [...new Set(Object.values(objects).flatMap((o) => o.geometries.flatMap((g) => arcIndices(g.arcs))))].sort((a, b) => a - b);
+  const used = [
+    ...new Set(Object.values(objects).flatMap((o) => o.geometries.flatMap((g) => arcIndices(g.arcs)))),
+  ].sort((a, b) => a - b);
   const index = new Map(used.map((old, i) => [old, i]));
-  const remap = (arcs) => arcs.map((item) => (Array.isArray(item) ? remap(item) : item < 0 ? ~index.get(~item) : index.get(item)));
+  const remap = (arcs) =>
+    arcs.map((item) => (Array.isArray(item) ? remap(item) : item < 0 ? ~index.get(~item) : index.get(item)));
   const renumbered = Object.fromEntries(
-    Object.entries(objects).map(([name, o]) => [name, { ...o, geometries: o.geometries.map((g) => ({ ...g, arcs: remap(g.arcs) })) }]),
+    Object.entries(objects).map(([name, o]) => [
+      name,
+      { ...o, geometries: o.geometries.map((g) => ({ ...g, arcs: remap(g.arcs) })) },
+    ]),
   );
-  return { type: 'Topology', transform: topology.transform, objects: renumbered, arcs: used.map((i) => simplifyArc(topology.arcs[i], tolerance)) };
+  return {
+    type: 'Topology',
+    transform: topology.transform,
+    objects: renumbered,
+    arcs: used.map((i) => simplifyArc(topology.arcs[i], tolerance)),
+  };
 }
 
 /** `tolerance`: how far, in grid steps of the source (about 2 to 4 km), a dropped point may lie from the line. */
@@ -90,7 +106,10 @@ export function buildBasemapTopology(topology, tolerance = 0.8) {
     land: shapesOf(topology.objects.land),
     lakes: shapesOf(topology.objects.lakes),
     rivers: shapesOf(topology.objects.rivers),
-    borders: { type: 'GeometryCollection', geometries: [{ type: 'MultiLineString', arcs: borderArcs(topology.objects.countries).map((arc) => [arc]) }] },
+    borders: {
+      type: 'GeometryCollection',
+      geometries: [{ type: 'MultiLineString', arcs: borderArcs(topology.objects.countries).map((arc) => [arc]) }],
+    },
   };
   return pruneArcs(topology, objects, tolerance);
 }

@@ -6,8 +6,11 @@ import { describe, expect, it } from 'vitest';
 import { simplifyArc } from './basemap.mjs';
 
 const path = new URL('../../public/assets/basemap-50m.json', import.meta.url).pathname;
-const topology = JSON.parse(readFileSync(path, 'utf8')) as Topology<Record<'land' | 'lakes' | 'rivers' | 'borders', GeometryCollection>>;
-const layer = (name: 'land' | 'lakes' | 'rivers' | 'borders') => feature(topology, topology.objects[name]) as FeatureCollection;
+const topology = JSON.parse(readFileSync(path, 'utf8')) as Topology<
+  Record<'land' | 'lakes' | 'rivers' | 'borders', GeometryCollection>
+>;
+const layer = (name: 'land' | 'lakes' | 'rivers' | 'borders') =>
+  feature(topology, topology.objects[name]) as FeatureCollection;
 
 /** Even-odd test of a point [lng, lat] against every ring of a polygon feature. */
 function covers(shape: Feature, [x = 0, y = 0]: Position): boolean {
@@ -37,8 +40,12 @@ function passesNear(collection: FeatureCollection, [x = 0, y = 0]: Position, deg
 
 describe('the offline base map', () => {
   it('holds land, lakes, rivers and borders, with every arc it names', () => {
-    for (const name of ['land', 'lakes', 'rivers', 'borders'] as const) expect(layer(name).features.length, name).toBeGreaterThan(0);
-    const indices = JSON.stringify(topology.objects).match(/-?\d+/g)!.map(Number).map((i) => (i < 0 ? ~i : i));
+    for (const name of ['land', 'lakes', 'rivers', 'borders'] as const)
+      expect(layer(name).features.length, name).toBeGreaterThan(0);
+    const indices = JSON.stringify(topology.objects)
+      .match(/-?\d+/g)!
+      .map(Number)
+      .map((i) => (i < 0 ? ~i : i));
     expect(Math.max(...indices)).toBeLessThan(topology.arcs.length);
   });
 
@@ -76,9 +83,35 @@ describe('the offline base map', () => {
 describe('simplifyArc', () => {
   it('drops points that lie within the tolerance of the line and keeps the ends and the corners', () => {
     // Absolute points (0,0) (1,0.2) (2,0) (2,5) (2,10), delta-encoded.
-    const arc = [[0, 0], [1, 0.2], [1, -0.2], [0, 5], [0, 5]];
-    expect(simplifyArc(arc, 0.5)).toEqual([[0, 0], [2, 0], [0, 10]]);
-    expect(simplifyArc(arc, 0.1)).toEqual([[0, 0], [1, 0.2], [1, -0.2], [0, 10]]);
-    expect(simplifyArc([[3, 4], [1, 1]], 10)).toEqual([[3, 4], [1, 1]]);
+    const arc = [
+      [0, 0],
+      [1, 0.2],
+      [1, -0.2],
+      [0, 5],
+      [0, 5],
+    ];
+    expect(simplifyArc(arc, 0.5)).toEqual([
+      [0, 0],
+      [2, 0],
+      [0, 10],
+    ]);
+    expect(simplifyArc(arc, 0.1)).toEqual([
+      [0, 0],
+      [1, 0.2],
+      [1, -0.2],
+      [0, 10],
+    ]);
+    expect(
+      simplifyArc(
+        [
+          [3, 4],
+          [1, 1],
+        ],
+        10,
+      ),
+    ).toEqual([
+      [3, 4],
+      [1, 1],
+    ]);
   });
 });

@@ -10,19 +10,30 @@ import { fromPackage, fromRoot, publicDir } from './lib.mjs';
 
 const out = resolve(process.argv[2] ?? fromRoot('test-results/asset-sheet.png'));
 const pictures = [
-  ...readdirSync(resolve(publicDir, 'images')).filter((f) => /\.(webp|png)$/.test(f)).map((f) => `images/${f}`),
+  ...readdirSync(resolve(publicDir, 'images'))
+    .filter((f) => /\.(webp|png)$/.test(f))
+    .map((f) => `images/${f}`),
   ...readdirSync(resolve(publicDir, 'images/2.0x')).map((f) => `images/2.0x/${f}`),
 ].sort();
 const animations = readdirSync(resolve(publicDir, 'assets')).filter((f) => f.endsWith('.json') && !f.startsWith('aqi'));
 
 const glyphs = readIconTable()
-  .map(([name, code]) => `<figure><i class="g">&#x${code.toString(16)};</i><figcaption>${name}<br>${code.toString(16)}</figcaption></figure>`)
+  .map(
+    ([name, code]) =>
+      `<figure><i class="g">&#x${code.toString(16)};</i><figcaption>${name}<br>${code.toString(16)}</figcaption></figure>`,
+  )
   .join('');
 const tiles = pictures
-  .map((p) => `<figure><img src="${publicDir}/${p}" class="${p.includes('2.0x') ? 'bg' : p.endsWith('.png') ? 'small' : ''}"><figcaption>${p.replace('images/', '')}</figcaption></figure>`)
+  .map(
+    (p) =>
+      `<figure><img src="${publicDir}/${p}" class="${p.includes('2.0x') ? 'bg' : p.endsWith('.png') ? 'small' : ''}"><figcaption>${p.replace('images/', '')}</figcaption></figure>`,
+  )
   .join('');
 const lotties = animations
-  .map((a) => `<figure><div class="lottie" data-src="${a}"></div><figcaption>${a} (first / middle / last)</figcaption></figure>`)
+  .map(
+    (a) =>
+      `<figure><div class="lottie" data-src="${a}"></div><figcaption>${a} (first / middle / last)</figcaption></figure>`,
+  )
   .join('');
 
 const html = `<!doctype html><meta charset="utf-8"><style>
@@ -62,7 +73,10 @@ window.lottiesDone = (async () => {
 const page = resolve(dirname(out), 'asset-sheet.html');
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(page, html);
-const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, '--allow-file-access-from-files'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...chromiumArgs, '--allow-file-access-from-files'],
+});
 try {
   const tab = await browser.newPage({ viewport: { width: 1400, height: 900 } });
   await tab.goto(`file://${page}`);

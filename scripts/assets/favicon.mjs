@@ -29,7 +29,8 @@ export function icoOf(images) {
 
 export async function buildFavicon() {
   const images = [];
-  for (const size of [16, 32, 48]) images.push({ size, png: await raster(logoSvg(), size).png({ compressionLevel: 9 }).toBuffer() });
+  for (const size of [16, 32, 48])
+    images.push({ size, png: await raster(logoSvg(), size).png({ compressionLevel: 9 }).toBuffer() });
   report('favicon.ico', writePublic('favicon.ico', icoOf(images)));
   report('icon.svg', writePublic('icon.svg', logoSvg()));
 }

@@ -29,7 +29,11 @@ export function keys(pairs, { ease = false } = {}) {
  * and last frames agree and the jump back is invisible.
  */
 export function endless(from, to, duration) {
-  return keys([[0, from], [duration - 0.5, to, { hold: true }], [duration, from]]);
+  return keys([
+    [0, from],
+    [duration - 0.5, to, { hold: true }],
+    [duration, from],
+  ]);
 }
 
 export function rgba(hex, alpha = 1) {
@@ -38,7 +42,13 @@ export function rgba(hex, alpha = 1) {
   return [channel(16), channel(8), channel(0), alpha];
 }
 
-export function transform({ p = still([0, 0]), a = still([0, 0]), s = still([100, 100]), r = still(0), o = still(100) } = {}) {
+export function transform({
+  p = still([0, 0]),
+  a = still([0, 0]),
+  s = still([100, 100]),
+  r = still(0),
+  o = still(100),
+} = {}) {
   return { ty: 'tr', p, a, s, r, o, sk: still(0), sa: still(0) };
 }
 
@@ -48,17 +58,39 @@ export function group(items, tr = transform(), nm = 'group') {
 
 export const ellipse = (x, y, w, h = w) => ({ ty: 'el', d: 1, p: still([x, y]), s: still([w, h]) });
 export const rect = (x, y, w, h, r = 0) => ({ ty: 'rc', d: 1, p: still([x, y]), s: still([w, h]), r: still(r) });
-export const fill = (hex, opacity = 100) => ({ ty: 'fl', c: still(rgba(hex)), o: typeof opacity === 'number' ? still(opacity) : opacity, r: 1 });
+export const fill = (hex, opacity = 100) => ({
+  ty: 'fl',
+  c: still(rgba(hex)),
+  o: typeof opacity === 'number' ? still(opacity) : opacity,
+  r: 1,
+});
 export const stroke = (hex, width, opacity = 100) => ({
-  ty: 'st', c: still(rgba(hex)), o: still(opacity), w: still(width), lc: 2, lj: 2, ml: 4,
+  ty: 'st',
+  c: still(rgba(hex)),
+  o: still(opacity),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+  ml: 4,
 });
 export const trim = (start, end, offset = still(0)) => ({ ty: 'tm', s: start, e: end, o: offset, m: 1 });
 
 /** Repeats the shapes before it `copies` times, each copy moved by `offset`. */
 export function repeater(copies, offset) {
   return {
-    ty: 'rp', c: still(copies), o: still(0), m: 1,
-    tr: { ty: 'tr', p: still(offset), a: still([0, 0]), s: still([100, 100]), r: still(0), so: still(100), eo: still(100) },
+    ty: 'rp',
+    c: still(copies),
+    o: still(0),
+    m: 1,
+    tr: {
+      ty: 'tr',
+      p: still(offset),
+      a: still([0, 0]),
+      s: still([100, 100]),
+      r: still(0),
+      so: still(100),
+      eo: still(100),
+    },
   };
 }
 
@@ -67,18 +99,41 @@ export function circlePath(cx, cy, r) {
   const c = r * 0.5523;
   return {
     c: true,
-    v: [[cx, cy - r], [cx + r, cy], [cx, cy + r], [cx - r, cy]],
-    i: [[-c, 0], [0, -c], [c, 0], [0, c]],
-    o: [[c, 0], [0, c], [-c, 0], [0, -c]],
+    v: [
+      [cx, cy - r],
+      [cx + r, cy],
+      [cx, cy + r],
+      [cx - r, cy],
+    ],
+    i: [
+      [-c, 0],
+      [0, -c],
+      [c, 0],
+      [0, c],
+    ],
+    o: [
+      [c, 0],
+      [0, c],
+      [-c, 0],
+      [0, -c],
+    ],
   };
 }
 
 export function shapeLayer(nm, shapes, { ks = {}, mask } = {}) {
   const layer = {
-    ddd: 0, ty: 4, nm, sr: 1, ao: 0, bm: 0,
+    ddd: 0,
+    ty: 4,
+    nm,
+    sr: 1,
+    ao: 0,
+    bm: 0,
     ks: {
-      o: ks.o ?? still(100), r: ks.r ?? still(0), p: ks.p ?? still([0, 0, 0]),
-      a: ks.a ?? still([0, 0, 0]), s: ks.s ?? still([100, 100, 100]),
+      o: ks.o ?? still(100),
+      r: ks.r ?? still(0),
+      p: ks.p ?? still([0, 0, 0]),
+      a: ks.a ?? still([0, 0, 0]),
+      s: ks.s ?? still([100, 100, 100]),
     },
     shapes,
   };
@@ -92,7 +147,15 @@ export function shapeLayer(nm, shapes, { ks = {}, mask } = {}) {
 /** A whole animation; layers are listed top first, as Lottie draws them. */
 export function composition(nm, { w, h, frames, fr = 30 }, layers) {
   return {
-    v: '5.7.4', fr, ip: 0, op: frames, w, h, nm, ddd: 0, assets: [],
+    v: '5.7.4',
+    fr,
+    ip: 0,
+    op: frames,
+    w,
+    h,
+    nm,
+    ddd: 0,
+    assets: [],
     layers: layers.map((layer, index) => ({ ...layer, ind: index + 1, ip: 0, op: frames, st: 0 })),
   };
 }

@@ -6,12 +6,15 @@ import { reportError } from '../common/reportError';
 
 /** Starts the ad SDK; when it is ready, pre-loads the "V0" native and "I12" interstitial ads. Not waited for. */
 export function startAdSdk(): void {
-  services.ads.initialize().then((status) => {
-    for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
-      logger.d(`Adapter status for ${name}: ${adapter.description}`);
-    }
-    const util = AdmobUtil.instance;
-    util.cacheNativeAd('V0');
-    util.cacheInteAd('I12');
-  }).catch(reportError);
+  services.ads
+    .initialize()
+    .then((status) => {
+      for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
+        logger.d(`Adapter status for ${name}: ${adapter.description}`);
+      }
+      const util = AdmobUtil.instance;
+      util.cacheNativeAd('V0');
+      util.cacheInteAd('I12');
+    })
+    .catch(reportError);
 }

@@ -17,12 +17,27 @@ function setting(value: unknown, fallback: string): string {
 export function builtInAdUnits(platform: PlatformKind): Map<string, string> {
   const android = platform === 'android';
   return new Map([
-    ['Inte', setting(android ? env.VITE_ADMOB_INTE_ANDROID : env.VITE_ADMOB_INTE_IOS,
-      android ? 'ca-app-pub-3940256099942544/1033173712' : 'ca-app-pub-3940256099942544/4411468910')],
-    ['Native', setting(android ? env.VITE_ADMOB_NATIVE_ANDROID : env.VITE_ADMOB_NATIVE_IOS,
-      android ? 'ca-app-pub-3940256099942544/2247696110' : 'ca-app-pub-3940256099942544/3986624511')],
-    ['Banner', setting(android ? env.VITE_ADMOB_BANNER_ANDROID : env.VITE_ADMOB_BANNER_IOS,
-      android ? 'ca-app-pub-3940256099942544/6300978111' : 'ca-app-pub-3940256099942544/2934735716')],
+    [
+      'Inte',
+      setting(
+        android ? env.VITE_ADMOB_INTE_ANDROID : env.VITE_ADMOB_INTE_IOS,
+        android ? 'ca-app-pub-3940256099942544/1033173712' : 'ca-app-pub-3940256099942544/4411468910',
+      ),
+    ],
+    [
+      'Native',
+      setting(
+        android ? env.VITE_ADMOB_NATIVE_ANDROID : env.VITE_ADMOB_NATIVE_IOS,
+        android ? 'ca-app-pub-3940256099942544/2247696110' : 'ca-app-pub-3940256099942544/3986624511',
+      ),
+    ],
+    [
+      'Banner',
+      setting(
+        android ? env.VITE_ADMOB_BANNER_ANDROID : env.VITE_ADMOB_BANNER_IOS,
+        android ? 'ca-app-pub-3940256099942544/6300978111' : 'ca-app-pub-3940256099942544/2934735716',
+      ),
+    ],
   ]);
 }
 

@@ -49,7 +49,13 @@ function remoteTable(remote: RemoteConfig, key: string): JsonObject {
 }
 
 type ScalarKey = 'adShowLimit' | 'adClickLimit' | 'adRequerstTimeout' | 'clickStart' | 'clickCountShow';
-const integerKeys: readonly ScalarKey[] = ['adShowLimit', 'adClickLimit', 'adRequerstTimeout', 'clickStart', 'clickCountShow'];
+const integerKeys: readonly ScalarKey[] = [
+  'adShowLimit',
+  'adClickLimit',
+  'adRequerstTimeout',
+  'clickStart',
+  'clickCountShow',
+];
 
 /**
  * Copies the activated remote values into memory and the store. The tables are merged entry by entry,

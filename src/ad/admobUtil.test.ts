@@ -23,7 +23,9 @@ afterEach(() => {
 });
 
 function setPlacement(ap: string, fields: Partial<AdPositionEntity>): void {
-  const current = adConfig.placement.get(ap) ?? new AdPositionEntity({ pid: 'Inte', enableClick: 1, probability: 1, requestAd: true });
+  const current =
+    adConfig.placement.get(ap) ??
+    new AdPositionEntity({ pid: 'Inte', enableClick: 1, probability: 1, requestAd: true });
   adConfig.placement.set(ap, new AdPositionEntity({ ...current.toJson(), ...fields } as Partial<AdPositionEntity>));
 }
 
@@ -31,7 +33,14 @@ function setPlacement(ap: string, fields: Partial<AdPositionEntity>): void {
 async function loadInte(ap: string): Promise<{ loaded: MemoryInterstitialAd | null; failed: unknown[] | null }> {
   let loaded: MemoryInterstitialAd | null = null;
   let failed: unknown[] | null = null;
-  util.loadInteAd(ap, { onLoaded: (ad) => { loaded = ad as MemoryInterstitialAd; }, onFailed: (...args) => { failed = args; } });
+  util.loadInteAd(ap, {
+    onLoaded: (ad) => {
+      loaded = ad as MemoryInterstitialAd;
+    },
+    onFailed: (...args) => {
+      failed = args;
+    },
+  });
   await vi.runAllTimersAsync();
   return { loaded, failed };
 }
@@ -81,7 +90,11 @@ describe('limits of a counting period', () => {
 
 describe('the random draw', () => {
   it.each([
-    [1, true], [0, false], [1.01, false], [-0.1, false], [Number.NaN, false],
+    [1, true],
+    [0, false],
+    [1.01, false],
+    [-0.1, false],
+    [Number.NaN, false],
   ])('of %s passes: %s', (x, passes) => {
     vi.spyOn(Math, 'random').mockReturnValue(0.999999);
     const high = util.getProbability(x);
@@ -103,7 +116,9 @@ describe('interstitials', () => {
   it('load from the network with the request time-out and report start and end', async () => {
     const { loaded } = await loadInte('I2');
     expect(loaded).not.toBeNull();
-    expect(bed.ads.requests).toEqual([{ format: 'interstitial', adUnitId: adConfig.adUnits.get('Inte'), timeoutMs: 15_000 }]);
+    expect(bed.ads.requests).toEqual([
+      { format: 'interstitial', adUnitId: adConfig.adUnits.get('Inte'), timeoutMs: 15_000 },
+    ]);
     expect(bed.events()).toEqual(['start_load_inte:I2', 'end_load_inte:I2']);
   });
 
@@ -177,7 +192,14 @@ describe('interstitials', () => {
     expect(loaded!.disposed).toBe(true);
     expect(util.showingInterstitial).toBe(false);
     await vi.runAllTimersAsync();
-    expect(bed.events()).toEqual(['start_load_inte:I2', 'end_load_inte:I2', 'start_load_inte:I2', 'show_inte:I2', 'end_load_inte:I2', 'add_cache_inte']);
+    expect(bed.events()).toEqual([
+      'start_load_inte:I2',
+      'end_load_inte:I2',
+      'start_load_inte:I2',
+      'show_inte:I2',
+      'end_load_inte:I2',
+      'add_cache_inte',
+    ]);
   });
 
   it('that fail to show close like a dismissal, without counting a show', async () => {
@@ -196,7 +218,11 @@ describe('native ads', () => {
     util.cacheNativeAd('V0');
     await vi.runAllTimersAsync();
     let shown: unknown = null;
-    util.loadNativeAd('V3', { onLoaded: (ad) => { shown = ad; } });
+    util.loadNativeAd('V3', {
+      onLoaded: (ad) => {
+        shown = ad;
+      },
+    });
     const ad = bed.ads.natives[0]!;
     expect(shown).toBe(ad);
     ad.recordImpression();
@@ -204,7 +230,14 @@ describe('native ads', () => {
     ad.recordClick();
     expect(PrefUtil.adShowCount.adCount).toBe(1);
     expect(PrefUtil.adClickCount.adCount).toBe(1);
-    expect(bed.events()).toEqual(['start_load_native:V0', 'end_load_native:V0', 'add_cache_native', 'fetch_cache_native', 'show_native:V0', 'click_native:V0']);
+    expect(bed.events()).toEqual([
+      'start_load_native:V0',
+      'end_load_native:V0',
+      'add_cache_native',
+      'fetch_cache_native',
+      'show_native:V0',
+      'click_native:V0',
+    ]);
   });
 
   it('at probability 0 are never requested, yet a screen can still take one another placement cached', async () => {
@@ -229,7 +262,8 @@ describe('native ads', () => {
 
 describe('the return-to-foreground interstitial', () => {
   it.each([
-    [0, false], [1, true],
+    [0, false],
+    [1, true],
   ])('"I11" at probability %s may be shown: %s', (probability, allowed) => {
     setPlacement('I11', { probability });
     expect(util.canLoad()).toBe(allowed);

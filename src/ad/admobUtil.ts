@@ -89,7 +89,11 @@ export class AdmobUtil {
     return Math.trunc((Date.now() - start) / dayMs) >= 2;
   }
 
-  private limitReached(limit: number, read: () => AdmobLimitEntity, write: (counter: AdmobLimitEntity) => void): boolean {
+  private limitReached(
+    limit: number,
+    read: () => AdmobLimitEntity,
+    write: (counter: AdmobLimitEntity) => void,
+  ): boolean {
     if (limit < 0) return false;
     const counter = read();
     if (this.getGapDay(counter.currentTime)) {
@@ -101,11 +105,23 @@ export class AdmobUtil {
   }
 
   isAdShowLimit(): boolean {
-    return this.limitReached(adConfig.adShowLimit, () => PrefUtil.adShowCount, (c) => { PrefUtil.adShowCount = c; });
+    return this.limitReached(
+      adConfig.adShowLimit,
+      () => PrefUtil.adShowCount,
+      (c) => {
+        PrefUtil.adShowCount = c;
+      },
+    );
   }
 
   isAdClickLimit(): boolean {
-    return this.limitReached(adConfig.adClickLimit, () => PrefUtil.adClickCount, (c) => { PrefUtil.adClickCount = c; });
+    return this.limitReached(
+      adConfig.adClickLimit,
+      () => PrefUtil.adClickCount,
+      (c) => {
+        PrefUtil.adClickCount = c;
+      },
+    );
   }
 
   isLoadAd(probability: number): boolean {
@@ -121,11 +137,21 @@ export class AdmobUtil {
   }
 
   updateAdShow(): void {
-    count(() => PrefUtil.adShowCount, (c) => { PrefUtil.adShowCount = c; });
+    count(
+      () => PrefUtil.adShowCount,
+      (c) => {
+        PrefUtil.adShowCount = c;
+      },
+    );
   }
 
   updateAdClick(): void {
-    count(() => PrefUtil.adClickCount, (c) => { PrefUtil.adClickCount = c; });
+    count(
+      () => PrefUtil.adClickCount,
+      (c) => {
+        PrefUtil.adClickCount = c;
+      },
+    );
   }
 
   /** An interstitial for the placement, from the cache or the network; the draw and the limits come first. */

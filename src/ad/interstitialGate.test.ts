@@ -27,23 +27,26 @@ describe('the navigation gate', () => {
     ['a period of 0, taken as 1', 0, 0, [true, true, true]],
     ['a negative period, taken as its size', 1, -3, [false, false, true, false]],
     ['a negative counter', -1, 3, [false, true, false, false]],
-  ])('with %s tries an interstitial on the expected navigations', async (_case, clickStart, clickCountShow, expected) => {
-    adConfig.clickStart = clickStart;
-    adConfig.clickCountShow = clickCountShow;
-    bed.ads.fill = false;
-    const tried: boolean[] = [];
-    for (const _ of expected) {
-      const before = bed.ads.requestsOf('interstitial').length;
-      const next = vi.fn();
-      interstitialGate('I2', next);
-      await vi.runAllTimersAsync();
-      expect(next).toHaveBeenCalledTimes(1);
-      // A tried navigation that fails also asks for a refill: two requests instead of none.
-      tried.push(bed.ads.requestsOf('interstitial').length > before);
-    }
-    expect(tried).toEqual(expected);
-    expect(adConfig.clickStart).toBe(clickStart + expected.length);
-  });
+  ])(
+    'with %s tries an interstitial on the expected navigations',
+    async (_case, clickStart, clickCountShow, expected) => {
+      adConfig.clickStart = clickStart;
+      adConfig.clickCountShow = clickCountShow;
+      bed.ads.fill = false;
+      const tried: boolean[] = [];
+      for (const _ of expected) {
+        const before = bed.ads.requestsOf('interstitial').length;
+        const next = vi.fn();
+        interstitialGate('I2', next);
+        await vi.runAllTimersAsync();
+        expect(next).toHaveBeenCalledTimes(1);
+        // A tried navigation that fails also asks for a refill: two requests instead of none.
+        tried.push(bed.ads.requestsOf('interstitial').length > before);
+      }
+      expect(tried).toEqual(expected);
+      expect(adConfig.clickStart).toBe(clickStart + expected.length);
+    },
+  );
 
   it('shows a loaded interstitial behind the overlay, then navigates exactly once when it closes', async () => {
     const next = vi.fn();
@@ -63,8 +66,15 @@ describe('the navigation gate', () => {
     await vi.runAllTimersAsync();
     // The caller's refill and the controller's own both find the cache empty: two loads, two cached.
     expect(bed.events()).toEqual([
-      'start_load_inte:I2', 'end_load_inte:I2', 'start_load_inte:I2', 'start_load_inte:I2', 'show_inte:I2',
-      'end_load_inte:I2', 'add_cache_inte', 'end_load_inte:I2', 'add_cache_inte',
+      'start_load_inte:I2',
+      'end_load_inte:I2',
+      'start_load_inte:I2',
+      'start_load_inte:I2',
+      'show_inte:I2',
+      'end_load_inte:I2',
+      'add_cache_inte',
+      'end_load_inte:I2',
+      'add_cache_inte',
     ]);
     expect(AdmobUtil.instance.cacheInte.size).toBe(2);
   });
@@ -79,11 +89,43 @@ describe('the navigation gate', () => {
   });
 
   it.each([
-    ['no fill', (b: AdTestBed) => { b.ads.fill = false; }, 'error_load_inte:I2'],
-    ['a request time-out', (b: AdTestBed) => { b.ads.latencyMs = 20_000; }, 'error_load_inte:I2'],
-    ['a failure to show', (b: AdTestBed) => { b.ads.showFailure = { code: 0, message: 'no' }; }, 'end_load_inte:I2'],
-    ['a refusal by the draw', () => adConfig.placement.set('I2', new AdPositionEntity({ pid: 'Inte', probability: 0, enableClick: 1, requestAd: true })), null],
-    ['a reached limit', () => { adConfig.adShowLimit = 0; }, null],
+    [
+      'no fill',
+      (b: AdTestBed) => {
+        b.ads.fill = false;
+      },
+      'error_load_inte:I2',
+    ],
+    [
+      'a request time-out',
+      (b: AdTestBed) => {
+        b.ads.latencyMs = 20_000;
+      },
+      'error_load_inte:I2',
+    ],
+    [
+      'a failure to show',
+      (b: AdTestBed) => {
+        b.ads.showFailure = { code: 0, message: 'no' };
+      },
+      'end_load_inte:I2',
+    ],
+    [
+      'a refusal by the draw',
+      () =>
+        adConfig.placement.set(
+          'I2',
+          new AdPositionEntity({ pid: 'Inte', probability: 0, enableClick: 1, requestAd: true }),
+        ),
+      null,
+    ],
+    [
+      'a reached limit',
+      () => {
+        adConfig.adShowLimit = 0;
+      },
+      null,
+    ],
   ])('navigates once after %s and hides the overlay', async (_case, arrange, lastLoadEvent) => {
     arrange(bed);
     const next = vi.fn();
@@ -160,7 +202,14 @@ describe('starting the ad SDK', () => {
   it('pre-loads the "V0" native and the "I12" interstitial once the SDK is ready', async () => {
     startAdSdk();
     await vi.runAllTimersAsync();
-    expect(bed.events()).toEqual(['start_load_native:V0', 'start_load_inte:I12', 'end_load_native:V0', 'add_cache_native', 'end_load_inte:I12', 'add_cache_inte']);
+    expect(bed.events()).toEqual([
+      'start_load_native:V0',
+      'start_load_inte:I12',
+      'end_load_native:V0',
+      'add_cache_native',
+      'end_load_inte:I12',
+      'add_cache_inte',
+    ]);
   });
 
   it('pre-loads nothing when the SDK never starts', async () => {

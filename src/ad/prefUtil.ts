@@ -92,14 +92,20 @@ export const PrefUtil = {
     return readTable('adUnits', toAdUnitId) ?? adConfig.adUnits;
   },
   set adUnits(table: ReadonlyMap<string, string>) {
-    void store?.setString('adUnits', tableJson(table, (id) => id));
+    void store?.setString(
+      'adUnits',
+      tableJson(table, (id) => id),
+    );
   },
 
   get placement(): Map<string, AdPositionEntity> {
     return readTable('placement', toPlacement) ?? adConfig.placement;
   },
   set placement(table: ReadonlyMap<string, AdPositionEntity>) {
-    void store?.setString('placement', tableJson(table, (position) => position.toJson()));
+    void store?.setString(
+      'placement',
+      tableJson(table, (position) => position.toJson()),
+    );
   },
 
   /** Written for the record only: the gate's counter and period are not read back at start. */

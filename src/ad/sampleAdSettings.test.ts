@@ -16,9 +16,9 @@ afterEach(() => {
 });
 
 it.each([
-  ['draws that always pass: only the gate\'s period limits the ads', 0, [3, 6, 9, 12]],
-  ['draws above the placement\'s probability: no ad at all', 0.75, []],
-])('with the sample service\'s remote settings and %s', async (_label, draw, expected) => {
+  ["draws that always pass: only the gate's period limits the ads", 0, [3, 6, 9, 12]],
+  ["draws above the placement's probability: no ad at all", 0.75, []],
+])("with the sample service's remote settings and %s", async (_label, draw, expected) => {
   bed.remoteConfig.remote = defaultRemoteConfig();
   await initConfig();
   await vi.runAllTimersAsync();

@@ -4,7 +4,27 @@ import { PrefUtil } from './prefUtil';
 import { initConfig } from './remoteConfigUtil';
 import { adTestBed, settle } from './testing/adTestBed';
 
-const builtInNames = ['I1', 'I2', 'I3', 'I4', 'I5', 'I6', 'I7', 'I8', 'I9', 'I10', 'I11', 'I12', 'V0', 'V1', 'V2', 'V3', 'V4', 'V5', 'V6'];
+const builtInNames = [
+  'I1',
+  'I2',
+  'I3',
+  'I4',
+  'I5',
+  'I6',
+  'I7',
+  'I8',
+  'I9',
+  'I10',
+  'I11',
+  'I12',
+  'V0',
+  'V1',
+  'V2',
+  'V3',
+  'V4',
+  'V5',
+  'V6',
+];
 
 function storedJson(bed: Awaited<ReturnType<typeof adTestBed>>, key: string): Record<string, unknown> {
   return JSON.parse(bed.preferences.values.get(key) as string) as Record<string, unknown>;
@@ -17,7 +37,14 @@ describe('ad settings on a first start, offline', () => {
     const on = [...adConfig.placement].filter(([, p]) => p.probability === 1 && p.requestAd).map(([name]) => name);
     expect(on).toEqual(builtInNames.filter((n) => n !== 'I11'));
     expect(adConfig.placement.get('I11')).toMatchObject({ pid: 'Inte', probability: 0, requestAd: false });
-    expect(adConfig).toMatchObject({ adShowLimit: 30, adClickLimit: 10, adRequerstTimeout: 15000, cacheTime: 1.5, clickStart: 0, clickCountShow: 1 });
+    expect(adConfig).toMatchObject({
+      adShowLimit: 30,
+      adClickLimit: 10,
+      adRequerstTimeout: 15000,
+      cacheTime: 1.5,
+      clickStart: 0,
+      clickCountShow: 1,
+    });
     expect([...adConfig.adUnits.keys()]).toEqual(['Inte', 'Native', 'Banner']);
   });
 
@@ -34,18 +61,41 @@ describe('ad settings on a first start, offline', () => {
 describe('stored ad settings', () => {
   it('replace the defaults at start, except the gate counter and period', async () => {
     await adTestBed({
-      adShowLimit: 5, adClickLimit: -1, adRequerstTimeout: 4000, cacheTime: 0.25, clickStart: 7, clickCountShow: 3,
+      adShowLimit: 5,
+      adClickLimit: -1,
+      adRequerstTimeout: 4000,
+      cacheTime: 0.25,
+      clickStart: 7,
+      clickCountShow: 3,
       adUnits: JSON.stringify({ Inte: 'stored-inte' }),
       placement: JSON.stringify({ I2: { enableClick: 0.5, probability: 0.5, pid: 'Inte', requestAd: false } }),
     });
-    expect(adConfig).toMatchObject({ adShowLimit: 5, adClickLimit: -1, adRequerstTimeout: 4000, cacheTime: 0.25, clickStart: 0, clickCountShow: 1 });
+    expect(adConfig).toMatchObject({
+      adShowLimit: 5,
+      adClickLimit: -1,
+      adRequerstTimeout: 4000,
+      cacheTime: 0.25,
+      clickStart: 0,
+      clickCountShow: 1,
+    });
     expect([...adConfig.adUnits]).toEqual([['Inte', 'stored-inte']]);
     expect([...adConfig.placement.keys()]).toEqual(['I2']);
   });
 
   it.each([
-    ['a wrong-kind entry is skipped', { I1: 3, I2: { enableClick: 1, probability: 1, pid: 'Inte', requestAd: true } }, ['I2']],
-    ['an entry lacking a field is skipped', { I1: { probability: 1, pid: 'Inte', requestAd: true }, V0: { enableClick: 1, probability: 1, pid: 'Native', requestAd: true } }, ['V0']],
+    [
+      'a wrong-kind entry is skipped',
+      { I1: 3, I2: { enableClick: 1, probability: 1, pid: 'Inte', requestAd: true } },
+      ['I2'],
+    ],
+    [
+      'an entry lacking a field is skipped',
+      {
+        I1: { probability: 1, pid: 'Inte', requestAd: true },
+        V0: { enableClick: 1, probability: 1, pid: 'Native', requestAd: true },
+      },
+      ['V0'],
+    ],
   ])('placement table: %s', async (_case, table, kept) => {
     await adTestBed({ placement: JSON.stringify(table) });
     expect([...adConfig.placement.keys()]).toEqual(kept);
@@ -105,16 +155,27 @@ describe('remote ad settings', () => {
     adConfig.adShowLimit = 8;
     await fetchRemote({});
     expect(bed.remoteConfig.settings).toEqual({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
-    expect(bed.remoteConfig.defaults).toMatchObject({ update_state: 0, adShowLimit: 8, clickCountShow: 1, clickStart: 0 });
+    expect(bed.remoteConfig.defaults).toMatchObject({
+      update_state: 0,
+      adShowLimit: 8,
+      clickCountShow: 1,
+      clickStart: 0,
+    });
     expect(JSON.parse(String(bed.remoteConfig.defaults.placement))).toHaveProperty('I11.probability', 0);
     expect(bed.remoteConfig.fetches).toBe(1);
   });
 
   it('merge one remote placement into the table and store all 19', async () => {
-    const before = JSON.stringify([...adConfig.placement].filter(([n]) => n !== 'I11').map(([n, p]) => [n, p.toJson()]));
-    await fetchRemote({ placement: JSON.stringify({ I11: { enableClick: 1, probability: 0.5, pid: 'Inte', requestAd: true } }) });
+    const before = JSON.stringify(
+      [...adConfig.placement].filter(([n]) => n !== 'I11').map(([n, p]) => [n, p.toJson()]),
+    );
+    await fetchRemote({
+      placement: JSON.stringify({ I11: { enableClick: 1, probability: 0.5, pid: 'Inte', requestAd: true } }),
+    });
     expect(adConfig.placement.get('I11')).toMatchObject({ enableClick: 1.0, probability: 0.5, requestAd: true });
-    expect(JSON.stringify([...adConfig.placement].filter(([n]) => n !== 'I11').map(([n, p]) => [n, p.toJson()]))).toBe(before);
+    expect(JSON.stringify([...adConfig.placement].filter(([n]) => n !== 'I11').map(([n, p]) => [n, p.toJson()]))).toBe(
+      before,
+    );
     expect(Object.keys(storedJson(bed, 'placement'))).toEqual(builtInNames);
   });
 
@@ -129,11 +190,32 @@ describe('remote ad settings', () => {
 
   it('replace the scalars, the gate counter included, and store them in order', async () => {
     adConfig.clickStart = 41;
-    await fetchRemote({ adShowLimit: -1, adClickLimit: 3, adRequerstTimeout: 5000, cacheTime: 2.5, clickCountShow: 4, clickStart: 2 });
-    expect(adConfig).toMatchObject({ adShowLimit: -1, adClickLimit: 3, adRequerstTimeout: 5000, cacheTime: 2.5, clickCountShow: 4, clickStart: 2 });
-    expect(bed.preferences.writes.map(([key]) => key)).toEqual(
-      ['adShowLimit', 'adClickLimit', 'adRequerstTimeout', 'cacheTime', 'adUnits', 'placement', 'clickCountShow', 'clickStart'],
-    );
+    await fetchRemote({
+      adShowLimit: -1,
+      adClickLimit: 3,
+      adRequerstTimeout: 5000,
+      cacheTime: 2.5,
+      clickCountShow: 4,
+      clickStart: 2,
+    });
+    expect(adConfig).toMatchObject({
+      adShowLimit: -1,
+      adClickLimit: 3,
+      adRequerstTimeout: 5000,
+      cacheTime: 2.5,
+      clickCountShow: 4,
+      clickStart: 2,
+    });
+    expect(bed.preferences.writes.map(([key]) => key)).toEqual([
+      'adShowLimit',
+      'adClickLimit',
+      'adRequerstTimeout',
+      'cacheTime',
+      'adUnits',
+      'placement',
+      'clickCountShow',
+      'clickStart',
+    ]);
     expect(bed.preferences.values.get('cacheTime')).toBe(2.5);
   });
 
@@ -165,7 +247,10 @@ describe('remote ad settings', () => {
   });
 
   it('come back on the next start from the store, even offline', async () => {
-    await fetchRemote({ adShowLimit: 6, placement: JSON.stringify({ V9: { enableClick: 0, probability: 1, pid: 'Native', requestAd: true } }) });
+    await fetchRemote({
+      adShowLimit: 6,
+      placement: JSON.stringify({ V9: { enableClick: 0, probability: 1, pid: 'Native', requestAd: true } }),
+    });
     const stored = Object.fromEntries(bed.preferences.values);
     adConfig.reset();
     expect(adConfig.adShowLimit).toBe(30);

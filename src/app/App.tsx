@@ -25,7 +25,9 @@ export function App({ navigator }: { navigator: StackNavigator }) {
       stop?.();
     };
   }, []);
-  const [firstScreen] = useState<'WelcomePage' | 'SplashPage'>(() => (Global.profile.isFirst ? 'WelcomePage' : 'SplashPage'));
+  const [firstScreen] = useState<'WelcomePage' | 'SplashPage'>(() =>
+    Global.profile.isFirst ? 'WelcomePage' : 'SplashPage',
+  );
   return (
     <ModelsProvider models={models}>
       <NavigatorProvider navigator={navigator}>

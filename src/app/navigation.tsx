@@ -50,7 +50,13 @@ function RoutePage({ entry, firstScreen }: { entry: RouteEntry; firstScreen: key
 }
 
 /** Renders the whole stack: every page stays mounted, only the top one is shown. */
-export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavigator; firstScreen: keyof typeof pages }) {
+export function NavigatorView({
+  navigator,
+  firstScreen,
+}: {
+  navigator: StackNavigator;
+  firstScreen: keyof typeof pages;
+}) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   return (
     <>

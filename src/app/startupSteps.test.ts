@@ -34,11 +34,21 @@ describe('runStartup', () => {
       },
     });
     await runStartup(
-      [step('store', 'rejects'), step('firebase', 'ok'), step('ads', 'throws'), step('remote', 'rejects', true), step('ui', 'ok')],
+      [
+        step('store', 'rejects'),
+        step('firebase', 'ok'),
+        step('ads', 'throws'),
+        step('remote', 'rejects', true),
+        step('ui', 'ok'),
+      ],
       (error, name) => failures.push([name, (error as Error).message]),
     );
     expect(ran).toEqual(['store', 'firebase', 'ads', 'remote', 'ui']);
-    expect(failures).toEqual([['store', 'store broke'], ['ads', 'ads broke'], ['remote', 'remote broke']]);
+    expect(failures).toEqual([
+      ['store', 'store broke'],
+      ['ads', 'ads broke'],
+      ['remote', 'remote broke'],
+    ]);
   });
 
   it('waits for each step before the next, but not for background steps', async () => {
@@ -46,8 +56,24 @@ describe('runStartup', () => {
     let finishBackground = () => {};
     await runStartup(
       [
-        { name: 'slow', run: () => new Promise<void>((resolve) => setTimeout(() => { log.push('slow done'); resolve(); }, 5)) },
-        { name: 'background', background: true, run: () => new Promise<void>((resolve) => { finishBackground = resolve; }) },
+        {
+          name: 'slow',
+          run: () =>
+            new Promise<void>((resolve) =>
+              setTimeout(() => {
+                log.push('slow done');
+                resolve();
+              }, 5),
+            ),
+        },
+        {
+          name: 'background',
+          background: true,
+          run: () =>
+            new Promise<void>((resolve) => {
+              finishBackground = resolve;
+            }),
+        },
         { name: 'next', run: () => log.push('next') },
       ],
       () => {},
@@ -60,15 +86,22 @@ describe('runStartup', () => {
 describe('the app start-up', () => {
   it.each<[string, (fakes: MemoryPlatform) => void, number]>([
     ['blocked storage', (fakes) => (fakes.preferences.open = blocked), 2],
-    ['a failing Firebase core', (fakes) => (fakes.firebase.initializeApp = () => Promise.reject(new Error('no Firebase'))), 1],
-  ])('with %s reports each failed step and still starts the interface on defaults', async (_label, breakIt, reports) => {
-    const fakes = installMemoryPlatform({ preferences: new MemoryPreferences() });
-    breakIt(fakes);
-    let interfaceStarted = false;
-    await startApp([{ name: 'interface', run: () => (interfaceStarted = true) }]);
-    expect(interfaceStarted).toBe(true);
-    expect(fakes.crash.errors).toHaveLength(reports);
-    expect(Global.profile.isFirst).toBe(true);
-    expect(PrefUtil.adShowLimit).toBe(adConfig.adShowLimit);
-  });
+    [
+      'a failing Firebase core',
+      (fakes) => (fakes.firebase.initializeApp = () => Promise.reject(new Error('no Firebase'))),
+      1,
+    ],
+  ])(
+    'with %s reports each failed step and still starts the interface on defaults',
+    async (_label, breakIt, reports) => {
+      const fakes = installMemoryPlatform({ preferences: new MemoryPreferences() });
+      breakIt(fakes);
+      let interfaceStarted = false;
+      await startApp([{ name: 'interface', run: () => (interfaceStarted = true) }]);
+      expect(interfaceStarted).toBe(true);
+      expect(fakes.crash.errors).toHaveLength(reports);
+      expect(Global.profile.isFirst).toBe(true);
+      expect(PrefUtil.adShowLimit).toBe(adConfig.adShowLimit);
+    },
+  );
 });

@@ -18,10 +18,15 @@ export function serviceSteps(): StartupStep[] {
     { name: 'Firebase', run: () => services.firebase.initializeApp() },
     { name: 'ad settings', run: () => initAdSettings() },
     { name: 'remote configuration', run: () => startRemoteConfig(), background: true },
-    { name: 'ad SDK', run: () => afterFirstScreen(() => import('../ad/adSdkStart')).then(({ startAdSdk }) => startAdSdk()), background: true },
+    {
+      name: 'ad SDK',
+      run: () => afterFirstScreen(() => import('../ad/adSdkStart')).then(({ startAdSdk }) => startAdSdk()),
+      background: true,
+    },
     {
       name: 'kept answers',
-      run: () => afterFirstScreen(() => import('../common/keptAnswers')).then(({ pruneKept }) => pruneKept(Global.profile)),
+      run: () =>
+        afterFirstScreen(() => import('../common/keptAnswers')).then(({ pruneKept }) => pruneKept(Global.profile)),
       background: true,
     },
   ];

@@ -61,4 +61,3 @@ export function formatDis(metres: number): string {
   if (metres <= 1000) return `${metres} M`;
   return `${doubleText(metres / 1000)} kM`;
 }
-

@@ -78,22 +78,43 @@ export class Global {
   }
 
   static get onecall_url(): string {
-    return Global.template('onecall', () => `${Global.dataBase}onecall?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+    return Global.template(
+      'onecall',
+      () => `${Global.dataBase}onecall?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
+    );
   }
   static get hourly_url(): string {
-    return Global.template('hourly', () => `${buildSettings.owmProOrigin}/data/2.5/forecast/hourly?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+    return Global.template(
+      'hourly',
+      () =>
+        `${buildSettings.owmProOrigin}/data/2.5/forecast/hourly?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
+    );
   }
   static get daily_url(): string {
-    return Global.template('daily', () => `${Global.dataBase}forecast/daily?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+    return Global.template(
+      'daily',
+      () => `${Global.dataBase}forecast/daily?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
+    );
   }
   static get air_url(): string {
-    return Global.template('air', () => `${Global.dataBase}air_pollution?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+    return Global.template(
+      'air',
+      () => `${Global.dataBase}air_pollution?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
+    );
   }
   static get geocoding_url(): string {
-    return Global.template('geocoding', () => `${buildSettings.owmApiOrigin}/geo/1.0/reverse?limit=1&appid=${buildSettings.owmKey}&lang=${Global.langCode}`);
+    return Global.template(
+      'geocoding',
+      () =>
+        `${buildSettings.owmApiOrigin}/geo/1.0/reverse?limit=1&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
+    );
   }
   static get search_url(): string {
-    return Global.template('search', () => `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${Global.languageCode}&location=`);
+    return Global.template(
+      'search',
+      () =>
+        `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${Global.languageCode}&location=`,
+    );
   }
 
   /** Forgets the store, the profile, the language and the built templates (tests only). */

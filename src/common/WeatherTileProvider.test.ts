@@ -9,7 +9,10 @@ import { WeatherTileProvider } from './WeatherTileProvider';
 const service = { origin: 'https://maps.example.test', key: 'k3y-value' };
 const stops = (...pairs: Array<[string, string]>) => pairs.map(([v, c]) => new MapTileEntityParams(v, c));
 const ta2 = new MapTileEntity('TA2', stops(['-65', '5978cd'], ['0', '38cc49'], ['30', 'a76021']));
-const hrd0 = new MapTileEntity('HRD0', stops(['0', '9a45c2'], ['20', '624fcf'], ['40', '5057d1'], ['60', '25a441'], ['80', 'eeb830'], ['100', 'd46512']));
+const hrd0 = new MapTileEntity(
+  'HRD0',
+  stops(['0', '9a45c2'], ['20', '624fcf'], ['40', '5057d1'], ['60', '25a441'], ['80', 'eeb830'], ['100', 'd46512']),
+);
 const noon = new Date(Date.UTC(2024, 4, 1, 12, 0, 0));
 
 let fakes: MemoryPlatform;

@@ -23,7 +23,10 @@ describe('request time-out', () => {
         },
       },
     });
-    const outcome = getText('/data/2.5/onecall?appid=secret').then(() => 'answered', (e: unknown) => e);
+    const outcome = getText('/data/2.5/onecall?appid=secret').then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -73,7 +73,6 @@ export async function getReportedText(url: string, template: string): Promise<Te
   return response;
 }
 
-
 export class ServiceStatusError extends Error {
   constructor(readonly status: number) {
     super(`The service answered with status ${status}`);

@@ -60,7 +60,13 @@ describe('kept answers', () => {
     fakes.kept.values.set('leftover', { arrivedAt: now, body: '{}' });
     await pruneKept(profile, now);
     expect([...fakes.kept.values.keys()].sort()).toEqual(
-      [keptKey('air', rome), keptKey('daily', rome), keptKey('hourly', rome), keptKey('onecall', oslo), keptKey('onecall', rome)].sort(),
+      [
+        keptKey('air', rome),
+        keptKey('daily', rome),
+        keptKey('hourly', rome),
+        keptKey('onecall', oslo),
+        keptKey('onecall', rome),
+      ].sort(),
     );
   });
 });
@@ -73,7 +79,9 @@ describe('what the home load keeps', () => {
     await Global.init();
   });
 
-  const air = { list: [{ main: { aqi: 2 }, components: { pm2_5: 10, pm10: 20, so2: 1, o3: 50, co: 200, no2: 5 }, dt: 1 }] };
+  const air = {
+    list: [{ main: { aqi: 2 }, components: { pm2_5: 10, pm10: 20, so2: 1, o3: 50, co: 200, no2: 5 }, dt: 1 }],
+  };
 
   it('keeps the bodies of both answers, never the request addresses with their key', async () => {
     fakes.http.on(Global.onecall_url, jsonResponse({ timezone_offset: 7200, current: { dt: 1, temp: 21 } }));

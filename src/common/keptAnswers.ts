@@ -57,7 +57,12 @@ function readStored(value: unknown, now: number): KeptAnswer | null {
 }
 
 /** Keeps an answer body of a place; a failure to keep is logged and changes nothing else. */
-export async function keepAnswer(kind: AnswerKind, city: Pick<CityEntity, 'lat' | 'lng'>, body: string, now = Date.now()): Promise<void> {
+export async function keepAnswer(
+  kind: AnswerKind,
+  city: Pick<CityEntity, 'lat' | 'lng'>,
+  body: string,
+  now = Date.now(),
+): Promise<void> {
   const stored: StoredAnswer = { arrivedAt: now, body };
   try {
     await services.kept.set(keptKey(kind, city), stored);
@@ -70,7 +75,11 @@ export async function keepAnswer(kind: AnswerKind, city: Pick<CityEntity, 'lat' 
  * The kept answer of a place, or null when there is none. A damaged, unreadable or too old entry
  * is dropped, so the next load fetches and keeps a new one.
  */
-export async function readKept(kind: AnswerKind, city: Pick<CityEntity, 'lat' | 'lng'>, now = Date.now()): Promise<KeptAnswer | null> {
+export async function readKept(
+  kind: AnswerKind,
+  city: Pick<CityEntity, 'lat' | 'lng'>,
+  now = Date.now(),
+): Promise<KeptAnswer | null> {
   const key = keptKey(kind, city);
   try {
     const value = await services.kept.get(key);
@@ -89,13 +98,20 @@ export async function readKept(kind: AnswerKind, city: Pick<CityEntity, 'lat' | 
  * a recent place, hourly and daily answers of any place but the selected one, and answers older
  * than 48 hours.
  */
-export async function pruneKept(profile: Pick<Profile, 'selectCity' | 'collectCity' | 'historyCity'>, now = Date.now()): Promise<void> {
+export async function pruneKept(
+  profile: Pick<Profile, 'selectCity' | 'collectCity' | 'historyCity'>,
+  now = Date.now(),
+): Promise<void> {
   const selected = placeOf(profile.selectCity);
-  const listed = new Set([selected, ...[...profile.collectCity.toArray(), ...profile.historyCity.toArray()].map(placeOf)]);
+  const listed = new Set([
+    selected,
+    ...[...profile.collectCity.toArray(), ...profile.historyCity.toArray()].map(placeOf),
+  ]);
   try {
     for (const key of await services.kept.keys()) {
       const entry = parseKey(key);
-      const needed = entry !== null && (selectedOnly.has(entry.kind) ? entry.place === selected : listed.has(entry.place));
+      const needed =
+        entry !== null && (selectedOnly.has(entry.kind) ? entry.place === selected : listed.has(entry.place));
       if (!needed || readStored(await services.kept.get(key), now) === null) await services.kept.delete(key);
     }
   } catch (error) {

@@ -36,7 +36,9 @@ describe('service keys stay out of what the app reports', () => {
   it('masks the keys in debug log lines', () => {
     const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
     logger.enabled = true;
-    logger.d('Request failed:', new Error(`GET /data/2.5/onecall?appid=${owmKey}`), { url: `/v2/city/lookup?key=${qweatherKey}` });
+    logger.d('Request failed:', new Error(`GET /data/2.5/onecall?appid=${owmKey}`), {
+      url: `/v2/city/lookup?key=${qweatherKey}`,
+    });
     const line = String(printed.mock.calls[0]?.[0]);
     expect(line).toContain('Request failed');
     expect(line).not.toContain(owmKey);
@@ -53,10 +55,17 @@ describe('service keys stay out of what the app reports', () => {
     const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const sink = new TelemetrySink('/events');
     const crash = new WebCrashReporter(sink);
-    await crash.recordError(new Error(`Load failed for /data/2.5/onecall?appid=${owmKey}`), `at load (/v2/city/lookup?key=${qweatherKey})`);
+    await crash.recordError(
+      new Error(`Load failed for /data/2.5/onecall?appid=${owmKey}`),
+      `at load (/v2/city/lookup?key=${qweatherKey})`,
+    );
     await crash.recordToolkitError(`render ${owmKey}`, `in Page ${qweatherKey}`);
     await new WebAnalytics(sink).logEvent('page_error', { detail: `appid=${owmKey}` });
-    const everything = [JSON.stringify(sink.records.filter((r) => r.kind !== 'event')), ...posted, ...printed.mock.calls.flat()].join('\n');
+    const everything = [
+      JSON.stringify(sink.records.filter((r) => r.kind !== 'event')),
+      ...posted,
+      ...printed.mock.calls.flat(),
+    ].join('\n');
     expect(posted).toHaveLength(3);
     expect(everything).toContain('Load failed');
     expect(everything).not.toContain(owmKey);

@@ -24,7 +24,11 @@ describe('kept forecasts as of now', () => {
     ['UTC−10', -10 * 3600, [at(12) + 86400, at(12)]],
   ])('starts the days at the place’s today (%s)', (_zone, offset, expected) => {
     const days = [at(12) - 86400, at(12), at(12) + 86400].map((dt) => ({ dt }));
-    expect(fromToday(days, offset, now).map((d) => d.dt).sort()).toEqual([...expected].sort());
+    expect(
+      fromToday(days, offset, now)
+        .map((d) => d.dt)
+        .sort(),
+    ).toEqual([...expected].sort());
   });
 
   it('gives a copy whose hours and days start now, the rest of the answer unchanged', () => {

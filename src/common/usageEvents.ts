@@ -3,7 +3,6 @@ import type { EventParameters } from '../platform/ports';
 import { maskSecrets } from '../base/logger';
 import { reportError } from './reportError';
 
-
 /**
  * Logs an event to analytics, then (without waiting) to Facebook App Events. Callers never wait; a
  * failing call is reported to the crash reporter rather than vanishing, and is not retried.

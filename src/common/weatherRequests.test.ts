@@ -30,14 +30,21 @@ describe('request forms', () => {
     expect(locationQuery(lat, lon)).toBe(query);
   });
 
-  it.each(['New York', 'Salt & Pepper', '서울', 'a+b=c?', '  '])('sends the search text %j as one query value', (text) => {
-    const url = new URL(searchUrl(text), 'https://example.test');
-    expect(url.searchParams.get('location')).toBe(text);
-    expect([...url.searchParams.keys()]).toEqual(['key', 'lang', 'location']);
-  });
+  it.each(['New York', 'Salt & Pepper', '서울', 'a+b=c?', '  '])(
+    'sends the search text %j as one query value',
+    (text) => {
+      const url = new URL(searchUrl(text), 'https://example.test');
+      expect(url.searchParams.get('location')).toBe(text);
+      expect([...url.searchParams.keys()]).toEqual(['key', 'lang', 'location']);
+    },
+  );
 
   it('decodes a body in the character set its response declares', () => {
-    const latin1 = { status: 200, contentType: 'application/json; charset=ISO-8859-1', body: Uint8Array.from([0x22, 0xe9, 0x22]) };
+    const latin1 = {
+      status: 200,
+      contentType: 'application/json; charset=ISO-8859-1',
+      body: Uint8Array.from([0x22, 0xe9, 0x22]),
+    };
     expect(decodeBody(latin1)).toBe('"é"');
     expect(decodeBody({ ...latin1, contentType: 'application/json; charset=bogus' })).toBe('"\uFFFD"');
   });
@@ -47,7 +54,9 @@ describe('home load', () => {
   const air = { list: [{ main: { aqi: 2 }, components: { pm2_5: 80, pm10: 20, no2: 10, so2: 5, o3: 30, co: 300 } }] };
 
   it('asks for the One Call, then the air pollution, and reports both without the key', async () => {
-    fakes.http.on('/data/2.5/onecall', jsonResponse({ current: { temp: 21.5 } })).on('/data/2.5/air_pollution', jsonResponse(air));
+    fakes.http
+      .on('/data/2.5/onecall', jsonResponse({ current: { temp: 21.5 } }))
+      .on('/data/2.5/air_pollution', jsonResponse(air));
     const load = await loadHome(rome);
     expect(fakes.http.requests).toEqual([
       `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
@@ -66,10 +75,25 @@ describe('home load', () => {
   });
 
   it.each([
-    ['both rejected', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401), jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401), [401, 401]],
-    ['a rejected One Call', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401), jsonResponse(air), [401, 200]],
+    [
+      'both rejected',
+      jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401),
+      jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401),
+      [401, 401],
+    ],
+    [
+      'a rejected One Call',
+      jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401),
+      jsonResponse(air),
+      [401, 200],
+    ],
     ['a One Call without current conditions', jsonResponse({ lat: 41.9, lon: 12 }), jsonResponse(air), [200, 200]],
-    ['a failing air service', jsonResponse({ current: {} }), jsonResponse({ cod: 503, message: 'unavailable' }, 503), [200, 503]],
+    [
+      'a failing air service',
+      jsonResponse({ current: {} }),
+      jsonResponse({ cod: 503, message: 'unavailable' }, 503),
+      [200, 503],
+    ],
   ])('fails on %s, after reporting each answer with its status', async (_label, oneCall, airAnswer, statuses) => {
     fakes.http.on('/data/2.5/onecall', oneCall).on('/data/2.5/air_pollution', airAnswer);
     await expect(loadHome(rome)).rejects.toBeInstanceOf(Error);
@@ -93,16 +117,44 @@ describe('device position to place name', () => {
     const selected: CityEntity[] = [];
     expect(await resolveDevicePlace((c) => selected.push(c))).toBe('resolved');
     expect(fakes.http.requests).toEqual([`/geo/1.0/reverse?limit=1&appid=${key}&lang=en&lat=48.85&lon=2.35`]);
-    expect(selected.map((c) => c.toString())).toEqual(['CityEntity{name: Paris, lat: 48.85, lng: 2.35, country: , adm1: }']);
+    expect(selected.map((c) => c.toString())).toEqual([
+      'CityEntity{name: Paris, lat: 48.85, lng: 2.35, country: , adm1: }',
+    ]);
     expect(Global.profile.location.name).toBe('Paris');
     expect(fakes.analytics.events).toEqual([]);
   });
 
   it.each([
-    ['the permission is refused', 'refused', (f: MemoryPlatform) => { f.location.permission = 'denied'; f.location.permissionAfterPrompt = 'deniedForever'; }],
-    ['the service stays off', 'refused', (f: MemoryPlatform) => { f.location.serviceEnabled = false; f.location.serviceAfterPrompt = false; }],
-    ['the position fails', 'unavailable', (f: MemoryPlatform) => { f.location.position = new Error('timeout'); }],
-    ['the geocoder knows no place', 'unavailable', (f: MemoryPlatform) => { f.http.on('/geo/1.0/reverse', jsonResponse([])); }],
+    [
+      'the permission is refused',
+      'refused',
+      (f: MemoryPlatform) => {
+        f.location.permission = 'denied';
+        f.location.permissionAfterPrompt = 'deniedForever';
+      },
+    ],
+    [
+      'the service stays off',
+      'refused',
+      (f: MemoryPlatform) => {
+        f.location.serviceEnabled = false;
+        f.location.serviceAfterPrompt = false;
+      },
+    ],
+    [
+      'the position fails',
+      'unavailable',
+      (f: MemoryPlatform) => {
+        f.location.position = new Error('timeout');
+      },
+    ],
+    [
+      'the geocoder knows no place',
+      'unavailable',
+      (f: MemoryPlatform) => {
+        f.http.on('/geo/1.0/reverse', jsonResponse([]));
+      },
+    ],
   ])('keeps the selected place when %s, telling it as %s', async (_label, outcome, arrange) => {
     fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
     arrange(fakes);
@@ -123,7 +175,10 @@ describe('city lookup', () => {
   ])('status %s with %j gives %s places', async (status, body, count) => {
     fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
     expect(await lookupCities('Lyon')).toHaveLength(count);
-    expect(fakes.analytics.events[0]?.parameters).toEqual({ url: '/v2/city/lookup?lang=en&location=', statusCode: status });
+    expect(fakes.analytics.events[0]?.parameters).toEqual({
+      url: '/v2/city/lookup?lang=en&location=',
+      statusCode: status,
+    });
   });
 
   it.each([

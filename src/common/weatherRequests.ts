@@ -61,7 +61,10 @@ export interface HomeLoad {
  * list is empty. Both answers of a load that succeeds are kept for the place.
  */
 export async function loadHome(city: CityEntity): Promise<HomeLoad> {
-  const [oneCall, air] = await Promise.all([getReportedText(oneCallUrl(city), Global.onecall_url), getReportedText(airUrl(city), Global.air_url)]);
+  const [oneCall, air] = await Promise.all([
+    getReportedText(oneCallUrl(city), Global.onecall_url),
+    getReportedText(airUrl(city), Global.air_url),
+  ]);
   const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall));
   if (!weather.current) throw new Error('The forecast has no current conditions');
   const aqi = AqiInfoEntity.fromJson(serviceObject(air));
@@ -86,7 +89,12 @@ export async function readKeptHome(city: CityEntity): Promise<(HomeLoad & { read
   const aqi = AqiInfoEntity.fromJson(air.body);
   const first = aqi.list?.[0];
   if (!weather.current || !first) return null;
-  return { weather, aqi, aqiValue: await AqiUtil.getAqi(first.components), arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt) };
+  return {
+    weather,
+    aqi,
+    aqiValue: await AqiUtil.getAqi(first.components),
+    arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt),
+  };
 }
 
 /** What the home screen does with the device's position; the selected place changes through `select`. */

@@ -21,11 +21,30 @@ describe('the first run location requests', () => {
   it.each<[string, Device, string[], string[]]>([
     ['all granted already', { service: true, permission: 'granted' }, [], []],
     ['denied for good', { service: true, permission: 'deniedForever' }, [], []],
-    ['askable, granted at the prompt', { service: true, permission: 'denied', answer: 'granted' }, ['location_pv', 'location_click'], ['requestPermission']],
-    ['askable, refused at the prompt', { service: true, permission: 'denied', answer: 'deniedForever' }, ['location_pv', 'location_deny', 'location_click'], ['requestPermission']],
-    ['service off, switched on', { service: false, serviceAfterPrompt: true, permission: 'granted' }, ['location_no_service', 'location_open_service'], ['requestService']],
-    ['service off and left off, then asked', { service: false, serviceAfterPrompt: false, permission: 'denied', answer: 'granted' },
-      ['location_no_service', 'location_close_service', 'location_pv', 'location_click'], ['requestService', 'requestPermission']],
+    [
+      'askable, granted at the prompt',
+      { service: true, permission: 'denied', answer: 'granted' },
+      ['location_pv', 'location_click'],
+      ['requestPermission'],
+    ],
+    [
+      'askable, refused at the prompt',
+      { service: true, permission: 'denied', answer: 'deniedForever' },
+      ['location_pv', 'location_deny', 'location_click'],
+      ['requestPermission'],
+    ],
+    [
+      'service off, switched on',
+      { service: false, serviceAfterPrompt: true, permission: 'granted' },
+      ['location_no_service', 'location_open_service'],
+      ['requestService'],
+    ],
+    [
+      'service off and left off, then asked',
+      { service: false, serviceAfterPrompt: false, permission: 'denied', answer: 'granted' },
+      ['location_no_service', 'location_close_service', 'location_pv', 'location_click'],
+      ['requestService', 'requestPermission'],
+    ],
   ])('%s', async (_case, device, events, prompts) => {
     Object.assign(platform.location, {
       serviceEnabled: device.service,

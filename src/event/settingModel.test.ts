@@ -16,7 +16,9 @@ beforeEach(async () => {
 
 function watch(model: SettingModel): { count: number } {
   const heard = { count: 0 };
-  model.addListener(() => { heard.count += 1; });
+  model.addListener(() => {
+    heard.count += 1;
+  });
   return heard;
 }
 

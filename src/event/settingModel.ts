@@ -10,16 +10,40 @@ export class SettingModel extends ProfileChangeNotifier {
     this.notifyListeners();
   }
 
-  get tempUnit(): number { return this.profile.tempUnit; }
-  set tempUnit(value: number) { this.set('tempUnit', value); }
-  get windUnit(): number { return this.profile.windUnit; }
-  set windUnit(value: number) { this.set('windUnit', value); }
-  get airUnit(): number { return this.profile.airUnit; }
-  set airUnit(value: number) { this.set('airUnit', value); }
-  get distanceUnit(): number { return this.profile.distanceUnit; }
-  set distanceUnit(value: number) { this.set('distanceUnit', value); }
-  get timeUnit(): number { return this.profile.timeUnit; }
-  set timeUnit(value: number) { this.set('timeUnit', value); }
-  get dateUnit(): number { return this.profile.dateUnit; }
-  set dateUnit(value: number) { this.set('dateUnit', value); }
+  get tempUnit(): number {
+    return this.profile.tempUnit;
+  }
+  set tempUnit(value: number) {
+    this.set('tempUnit', value);
+  }
+  get windUnit(): number {
+    return this.profile.windUnit;
+  }
+  set windUnit(value: number) {
+    this.set('windUnit', value);
+  }
+  get airUnit(): number {
+    return this.profile.airUnit;
+  }
+  set airUnit(value: number) {
+    this.set('airUnit', value);
+  }
+  get distanceUnit(): number {
+    return this.profile.distanceUnit;
+  }
+  set distanceUnit(value: number) {
+    this.set('distanceUnit', value);
+  }
+  get timeUnit(): number {
+    return this.profile.timeUnit;
+  }
+  set timeUnit(value: number) {
+    this.set('timeUnit', value);
+  }
+  get dateUnit(): number {
+    return this.profile.dateUnit;
+  }
+  set dateUnit(value: number) {
+    this.set('dateUnit', value);
+  }
 }

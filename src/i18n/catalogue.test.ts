@@ -30,7 +30,8 @@ describe('English table', () => {
 
   it('is spelt and spaced as English is written', () => {
     // Words that were once misspelt on screen, and the spacing faults around punctuation.
-    const faults = /Rader|Aeptember|exeprience|healtheffects|likly|heacy|exetion|importantto|\bwil\b|satisfactoty|Monxide|Particulatematter|totake|\ba affected/;
+    const faults =
+      /Rader|Aeptember|exeprience|healtheffects|likly|heacy|exetion|importantto|\bwil\b|satisfactoty|Monxide|Particulatematter|totake|\ba affected/;
     for (const key of keys) {
       const text = englishTexts[key];
       expect(text, key).not.toMatch(faults);
@@ -113,13 +114,15 @@ describe('translations', () => {
     expect(templates).toEqual(['PollutantIndex', 'SunCourse', 'ChartValues', 'MapOf', 'ColourScale']);
     for (const code of translated) {
       const s = await catalogue(code);
-      for (const key of templates) expect(placeholders(s[key]), `${code} ${key}`).toEqual(placeholders(englishTexts[key]));
+      for (const key of templates)
+        expect(placeholders(s[key]), `${code} ${key}`).toEqual(placeholders(englishTexts[key]));
     }
   });
 
   it('writes Chinese in Traditional characters', async () => {
     const s = await catalogue('zh');
-    const simplifiedOnly = /[气风时设们这为单报发现选择编辑启开关图湿温级险页错试载点实区剧减长动体应资讯隐条务达与预测间详细]/u;
+    const simplifiedOnly =
+      /[气风时设们这为单报发现选择编辑启开关图湿温级险页错试载点实区剧减长动体应资讯隐条务达与预测间详细]/u;
     for (const key of keys) expect(s[key], key).not.toMatch(simplifiedOnly);
   });
 });

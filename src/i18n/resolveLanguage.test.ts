@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../common/Global';
 import { installMemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
-import { AppLocalizationDelegate, S, applyPreferredLocales, formattingLocale, resolveLanguage, textDirection } from './index';
+import {
+  AppLocalizationDelegate,
+  S,
+  applyPreferredLocales,
+  formattingLocale,
+  resolveLanguage,
+  textDirection,
+} from './index';
 
 describe('resolveLanguage', () => {
   it.each([

@@ -147,10 +147,15 @@ describe('convert to records', () => {
     expect(info).toMatchObject({ id: 500, main: 'Rain', description: 'light rain' });
   });
 
-  it.each([5, 'text', true, [{ id: 1 }]])('gives no value and a message for %j, which is not a JSON object', (value) => {
-    expect(jsonConvert.convert('WeatherInfo', value)).toBeNull();
-    expect(messages()).toEqual([expect.stringMatching(/^asT<WeatherInfo> JsonConversionError: .* is not a JSON object /)]);
-  });
+  it.each([5, 'text', true, [{ id: 1 }]])(
+    'gives no value and a message for %j, which is not a JSON object',
+    (value) => {
+      expect(jsonConvert.convert('WeatherInfo', value)).toBeNull();
+      expect(messages()).toEqual([
+        expect.stringMatching(/^asT<WeatherInfo> JsonConversionError: .* is not a JSON object /),
+      ]);
+    },
+  );
 
   it('gives no value for a class that is not registered, naming it in the message', () => {
     expect(jsonConvert.convert('Unknown' as JsonTypeName, {})).toBeNull();
@@ -191,7 +196,16 @@ describe('convert to records', () => {
     const map = JsonConvert._convertFuncMap;
     expect([...map.keys()].sort()).toEqual(classes.map(([name]) => name).sort());
     // Complete objects, so that the readers of records with required members accept them too.
-    const complete = { enableClick: 1, probability: 1, pid: 'Inte', requestAd: true, name: 'CL', params: [], value: '0', color: 'ffffff' };
+    const complete = {
+      enableClick: 1,
+      probability: 1,
+      pid: 'Inte',
+      requestAd: true,
+      name: 'CL',
+      params: [],
+      value: '0',
+      color: 'ffffff',
+    };
     for (const [name, type] of classes) expect(map.get(name)?.(complete), name).toBeInstanceOf(type);
     expect(JsonConvert._convertFuncMap).toBe(map);
   });
@@ -200,7 +214,9 @@ describe('convert to records', () => {
 describe('lists', () => {
   it('drops a whole non-null list for one element that does not convert, keeps it as null in a nullable list', () => {
     expect(jsonConvert.convertListNotNull('int', [1, 'x', 3])).toEqual([]);
-    expect(messages()).toEqual([expect.stringMatching(/^asT<int> JsonConversionError: element 1 of the list has no value /)]);
+    expect(messages()).toEqual([
+      expect.stringMatching(/^asT<int> JsonConversionError: element 1 of the list has no value /),
+    ]);
     expect(jsonConvert.convertList('int', [1, 'x', 3])).toEqual([1, null, 3]);
   });
 
@@ -223,7 +239,10 @@ describe('lists', () => {
   });
 
   it('keeps a null element of a nullable list, and refuses it in a non-null list', () => {
-    expect(jsonConvert.convertList('WeatherInfo', [null, { id: 2 }])).toEqual([null, expect.objectContaining({ id: 2 })]);
+    expect(jsonConvert.convertList('WeatherInfo', [null, { id: 2 }])).toEqual([
+      null,
+      expect.objectContaining({ id: 2 }),
+    ]);
     expect(jsonConvert.convertListNotNull('WeatherInfo', [null, { id: 2 }])).toEqual([]);
   });
 });

@@ -5,7 +5,14 @@ import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain
 import type { AqiModel, AqiModelEntity } from '../models/aqiModelEntity';
 import type { CityEntity } from '../models/cityEntity';
 import type { DailyForecastEntity, DailyEntityList } from '../models/dailyForecastEntity';
-import type { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/hourlyEntity';
+import type {
+  CityInfo,
+  HourlyEntity,
+  HourlyList,
+  HourlyListMain,
+  HourlyListWind,
+  RainInfo,
+} from '../models/hourlyEntity';
 import type { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
 import type { SearchCityEntity, SearchCityLocation } from '../models/searchCityEntity';
 import type {

@@ -75,8 +75,15 @@ export function parseIsoDateTime(text: string): Date {
   const second = Number(s);
   const millis = Math.trunc(Number(`0.${fraction || '0'}`) * 1000);
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
-    hour <= 23 && minute <= 59 && second <= 59 && Number(zh) <= 23 && Number(zm) <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    Number(zh) <= 23 &&
+    Number(zm) <= 59;
   if (!valid) throw new JsonConversionError(`Date out of range ${JSON.stringify(text)}`);
   const date = new Date(0);
   if (zone === undefined) {

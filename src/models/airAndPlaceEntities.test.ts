@@ -15,7 +15,16 @@ describe('AqiInfoEntity', () => {
     const first = air.list?.[0];
     expect(first?.dt).toBe(1714564800);
     expect(first?.main?.aqi).toBe(2);
-    expect(first?.components).toMatchObject({ co: 230.31, no: 0.12, no2: 14.57, o3: 68.66, so2: 2.12, pm25: 4.37, pm10: 6.02, nh3: 0.87 });
+    expect(first?.components).toMatchObject({
+      co: 230.31,
+      no: 0.12,
+      no2: 14.57,
+      o3: 68.66,
+      so2: 2.12,
+      pm25: 4.37,
+      pm10: 6.02,
+      nh3: 0.87,
+    });
     expect(air.toJson()).toEqual({
       list: [
         {
@@ -58,7 +67,11 @@ describe('AqiInfoListMain.getAqiStr', () => {
 describe('AqiModelEntity', () => {
   it('reads the breakpoint tables and writes them back in order', () => {
     const model = AqiModelEntity.fromJson(structuredClone(aqiConfig));
-    expect(model.pm25?.map((point) => point.toString())).toEqual(['hourAvg:0,aqi:0', 'hourAvg:35,aqi:50', 'hourAvg:75,aqi:100']);
+    expect(model.pm25?.map((point) => point.toString())).toEqual([
+      'hourAvg:0,aqi:0',
+      'hourAvg:35,aqi:50',
+      'hourAvg:75,aqi:100',
+    ]);
     expect(model.co?.[1]).toMatchObject({ hourAvg: 5, aqi: 50 });
     const json = model.toJson();
     expect(Object.keys(json)).toEqual(['SO2', 'NO2', 'PM10', 'CO', 'O3', 'PM2.5']);

@@ -8,18 +8,34 @@ beforeAll(() => {
   logger.enabled = false;
 });
 
-function roundTrip<T extends { toJson(): Record<string, unknown> }>(read: (json: Record<string, unknown>) => T, record: T): T {
+function roundTrip<T extends { toJson(): Record<string, unknown> }>(
+  read: (json: Record<string, unknown>) => T,
+  record: T,
+): T {
   return read(JSON.parse(JSON.stringify(record.toJson())) as Record<string, unknown>);
 }
 
 describe('HourlyEntity', () => {
   it('reads an hourly forecast response and writes it back', () => {
     const hourly = HourlyEntity.fromJson(structuredClone(hourlyResponse));
-    expect(hourly).toMatchObject({ cod: '200', message: 0, city: { sunrise: 1714557405, sunset: 1714607999, timezone: -14400 } });
+    expect(hourly).toMatchObject({
+      cod: '200',
+      message: 0,
+      city: { sunrise: 1714557405, sunset: 1714607999, timezone: -14400 },
+    });
     const [first, second] = hourly.list ?? [];
     expect(first).toMatchObject({
       dt: 1714564800,
-      main: { temp: 14.2, feelsLike: 13.4, tempMin: 13.9, tempMax: 15, pressure: 1012, seaLevel: 1012, grndLevel: 1010, humidity: 71 },
+      main: {
+        temp: 14.2,
+        feelsLike: 13.4,
+        tempMin: 13.9,
+        tempMax: 15,
+        pressure: 1012,
+        seaLevel: 1012,
+        grndLevel: 1010,
+        humidity: 71,
+      },
       wind: { speed: 4.6, deg: 225, gust: 8.1 },
       visibility: 10000,
       pop: 0.55,
@@ -35,7 +51,16 @@ describe('HourlyEntity', () => {
     expect(Object.keys(json)).toEqual(['cod', 'message', 'list', 'city']);
     expect((json['list'] as Record<string, unknown>[])[0]).toEqual({
       dt: 1714564800,
-      main: { temp: 14.2, feels_like: 13.4, temp_min: 13.9, temp_max: 15, pressure: 1012, sea_level: 1012, grnd_level: 1010, humidity: 71 },
+      main: {
+        temp: 14.2,
+        feels_like: 13.4,
+        temp_min: 13.9,
+        temp_max: 15,
+        pressure: 1012,
+        sea_level: 1012,
+        grnd_level: 1010,
+        humidity: 71,
+      },
       weather: [{ id: 500, main: 'Rain', description: 'light rain' }],
       wind: { speed: 4.6, deg: 225, gust: 8.1 },
       visibility: 10000,
@@ -67,7 +92,15 @@ describe('DailyForecastEntity', () => {
   it('reads a daily forecast response and writes it back', () => {
     const daily = DailyForecastEntity.fromJson(structuredClone(dailyResponse));
     expect(daily).toMatchObject({ cod: '200', message: 0.0123, cnt: 2, city: { timezone: -14400, sunrise: 0 } });
-    expect(daily.list[0]).toMatchObject({ dt: 1714579200, speed: 5.6, deg: 214, gust: 11.2, rain: 2.37, snow: 0, pop: 0.8 });
+    expect(daily.list[0]).toMatchObject({
+      dt: 1714579200,
+      speed: 5.6,
+      deg: 214,
+      gust: 11.2,
+      rain: 2.37,
+      snow: 0,
+      pop: 0.8,
+    });
     expect(daily.list[0]?.temp).toMatchObject({ min: 10.2, max: 20.1 });
     expect(daily.list[1]).toMatchObject({ rain: 0, snow: 0.5 });
     expect(daily.list[1]?.weather[0]?.main).toBe('Snow');
@@ -75,8 +108,21 @@ describe('DailyForecastEntity', () => {
     const json = daily.toJson();
     expect(Object.keys(json)).toEqual(['cod', 'message', 'cnt', 'list', 'city']);
     expect(Object.keys((json['list'] as object[])[0] as object)).toEqual([
-      'dt', 'sunrise', 'sunset', 'pressure', 'humidity', 'speed', 'deg', 'gust', 'clouds', 'pop', 'rain', 'snow',
-      'temp', 'feels_like', 'weather',
+      'dt',
+      'sunrise',
+      'sunset',
+      'pressure',
+      'humidity',
+      'speed',
+      'deg',
+      'gust',
+      'clouds',
+      'pop',
+      'rain',
+      'snow',
+      'temp',
+      'feels_like',
+      'weather',
     ]);
     expect(roundTrip(DailyForecastEntity.fromJson, daily)).toEqual(daily);
   });

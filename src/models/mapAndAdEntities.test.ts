@@ -14,7 +14,10 @@ describe('MapTileEntity', () => {
   it('reads the layer list with its palette texts exactly as written', () => {
     const layers = jsonConvert.convertList('MapTileEntity', structuredClone(mapLayers));
     expect(layers?.map((layer) => layer?.name)).toEqual(['HRD0', 'PR0']);
-    expect(layers?.[1]?.params.map((stop) => `${stop.value}:${stop.color}`)).toEqual(['0.000005:4aede5', '0.023150:b145fc']);
+    expect(layers?.[1]?.params.map((stop) => `${stop.value}:${stop.color}`)).toEqual([
+      '0.000005:4aede5',
+      '0.023150:b145fc',
+    ]);
     expect(layers?.map((layer) => layer?.toJson())).toEqual(mapLayers);
   });
 
@@ -23,7 +26,12 @@ describe('MapTileEntity', () => {
   });
 
   it('gives no layer for one that lacks its name or palette, and keeps the others', () => {
-    const layers = jsonConvert.convertList('MapTileEntity', [{ params: [] }, { name: 'TA2' }, { name: 'CL', params: [{ value: '0' }] }, mapLayers[0]]);
+    const layers = jsonConvert.convertList('MapTileEntity', [
+      { params: [] },
+      { name: 'TA2' },
+      { name: 'CL', params: [{ value: '0' }] },
+      mapLayers[0],
+    ]);
     expect(layers?.map((layer) => layer?.name ?? null)).toEqual([null, null, 'CL', 'HRD0']);
     // A palette with an incomplete stop is read as an empty palette, like any list with a bad element.
     expect(layers?.[2]?.params).toEqual([]);
@@ -54,7 +62,9 @@ describe('AdPositionEntity', () => {
   });
 
   it('reads a partial placement directly as one that never serves an ad', () => {
-    expect(AdPositionEntity.fromJson({ pid: 'Inte' })).toEqual(new AdPositionEntity({ pid: 'Inte', probability: 0, enableClick: 0, requestAd: false }));
+    expect(AdPositionEntity.fromJson({ pid: 'Inte' })).toEqual(
+      new AdPositionEntity({ pid: 'Inte', probability: 0, enableClick: 0, requestAd: false }),
+    );
   });
 });
 

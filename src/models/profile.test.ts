@@ -8,15 +8,35 @@ describe('Profile', () => {
   it('starts with the first-run defaults and New York as both places', () => {
     const profile = new Profile();
     expect(profile.toJson()).toEqual({
-      isFirst: true, privacy_policy: 0, tempUnit: 0, windUnit: 0, airUnit: 0, distanceUnit: 0, timeUnit: 0, dateUnit: 0,
+      isFirst: true,
+      privacy_policy: 0,
+      tempUnit: 0,
+      windUnit: 0,
+      airUnit: 0,
+      distanceUnit: 0,
+      timeUnit: 0,
+      dateUnit: 0,
       location: { name: 'New York', lat: 40.77899, lng: -73.969, country: '', adm1: '' },
       selectCity: { name: 'New York', lat: 40.77899, lng: -73.969, country: '', adm1: '' },
-      collectCity: [], historyCity: [], openAlerts: true,
+      collectCity: [],
+      historyCity: [],
+      openAlerts: true,
     });
     expect(profile.location).not.toBe(profile.selectCity);
     expect(Object.keys(profile.toJson())).toEqual([
-      'isFirst', 'privacy_policy', 'tempUnit', 'windUnit', 'airUnit', 'distanceUnit', 'timeUnit', 'dateUnit',
-      'location', 'selectCity', 'collectCity', 'historyCity', 'openAlerts',
+      'isFirst',
+      'privacy_policy',
+      'tempUnit',
+      'windUnit',
+      'airUnit',
+      'distanceUnit',
+      'timeUnit',
+      'dateUnit',
+      'location',
+      'selectCity',
+      'collectCity',
+      'historyCity',
+      'openAlerts',
     ]);
   });
 
@@ -33,7 +53,11 @@ describe('Profile', () => {
 
   it.each([
     ['a profile without openAlerts', { isFirst: false }, (p: Profile) => expect(p.openAlerts).toBe(true)],
-    ['integers given as fractions or texts', { tempUnit: 1.9, windUnit: '2' }, (p: Profile) => expect([p.tempUnit, p.windUnit]).toEqual([1, 2])],
+    [
+      'integers given as fractions or texts',
+      { tempUnit: 1.9, windUnit: '2' },
+      (p: Profile) => expect([p.tempUnit, p.windUnit]).toEqual([1, 2]),
+    ],
     ['null values', { tempUnit: null, location: null }, (p: Profile) => expect(p.location.name).toBe('New York')],
     [
       'the same coordinates twice in the favourites',
@@ -58,8 +82,19 @@ describe('Profile', () => {
   describe('a stored profile with one unreadable field', () => {
     const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
     const stored = {
-      isFirst: false, privacy_policy: 1, tempUnit: 1, windUnit: 2, airUnit: 1, distanceUnit: 1, timeUnit: 1, dateUnit: 1,
-      location: oslo, selectCity: paris, collectCity: [paris, oslo], historyCity: [oslo], openAlerts: false,
+      isFirst: false,
+      privacy_policy: 1,
+      tempUnit: 1,
+      windUnit: 2,
+      airUnit: 1,
+      distanceUnit: 1,
+      timeUnit: 1,
+      dateUnit: 1,
+      location: oslo,
+      selectCity: paris,
+      collectCity: [paris, oslo],
+      historyCity: [oslo],
+      openAlerts: false,
     };
     const defaults = new Profile().toJson();
 
@@ -110,7 +145,10 @@ describe('CityEntity and CitySet', () => {
   });
 
   it('keeps the older entry and its place in the order when coordinates repeat', () => {
-    const set = new CitySet([new CityEntity({ name: 'Old', lat: 1, lng: 2 }), new CityEntity({ name: 'Other', lat: 3, lng: 4 })]);
+    const set = new CitySet([
+      new CityEntity({ name: 'Old', lat: 1, lng: 2 }),
+      new CityEntity({ name: 'Other', lat: 3, lng: 4 }),
+    ]);
     expect(set.add(new CityEntity({ name: 'New', lat: 1, lng: 2 }))).toBe(false);
     expect(set.add(new CityEntity({ name: 'Swapped', lat: 2, lng: 1 }))).toBe(true);
     expect(set.toArray().map((c) => c.name)).toEqual(['Old', 'Other', 'Swapped']);

@@ -2,7 +2,6 @@ import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { jsonConvert } from '../json/jsonConvert';
 import { CityEntity, CitySet, defaultCity } from './cityEntity';
 
-
 /** A stored profile value of a kind its field cannot take; the field keeps its default. */
 export class ProfileFormatError extends Error {
   constructor(field: string, value: unknown) {
@@ -50,7 +49,15 @@ function placesOf(value: unknown, onError: (error: ProfileFormatError) => void, 
   return places;
 }
 
-const intFields = ['privacy_policy', 'tempUnit', 'windUnit', 'airUnit', 'distanceUnit', 'timeUnit', 'dateUnit'] as const;
+const intFields = [
+  'privacy_policy',
+  'tempUnit',
+  'windUnit',
+  'airUnit',
+  'distanceUnit',
+  'timeUnit',
+  'dateUnit',
+] as const;
 type IntField = (typeof intFields)[number];
 
 /** Everything the app remembers between runs besides the ad settings. */
@@ -87,8 +94,16 @@ export class Profile {
     for (const field of intFields) read(field, intOf, (value) => (profile[field as IntField] = value));
     read('location', placeOf, (value) => (profile.location = value));
     read('selectCity', placeOf, (value) => (profile.selectCity = value));
-    read('collectCity', (value) => placesOf(value, onError, 'collectCity'), (value) => (profile.collectCity = value));
-    read('historyCity', (value) => placesOf(value, onError, 'historyCity'), (value) => (profile.historyCity = value));
+    read(
+      'collectCity',
+      (value) => placesOf(value, onError, 'collectCity'),
+      (value) => (profile.collectCity = value),
+    );
+    read(
+      'historyCity',
+      (value) => placesOf(value, onError, 'historyCity'),
+      (value) => (profile.historyCity = value),
+    );
     read('openAlerts', boolOf, (value) => (profile.openAlerts = value));
     return profile;
   }

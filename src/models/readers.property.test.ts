@@ -60,10 +60,49 @@ const readers: [string, Reader][] = [
 ];
 
 const keysRead = [
-  'current', 'hourly', 'daily', 'timezone_offset', 'alerts', 'dt', 'temp', 'feels_like', 'weather', 'pop', 'id',
-  'main', 'list', 'city', 'cod', 'message', 'wind', 'rain', 'snow', '1h', 'timezone', 'components', 'aqi', 'SO2',
-  'PM2.5', 'hourAvg', 'code', 'location', 'lat', 'lon', 'lng', 'name', 'params', 'value', 'color', 'pid',
-  'probability', 'enableClick', 'requestAd', 'adCount', 'currentTime', 'tags', 'moon_phase',
+  'current',
+  'hourly',
+  'daily',
+  'timezone_offset',
+  'alerts',
+  'dt',
+  'temp',
+  'feels_like',
+  'weather',
+  'pop',
+  'id',
+  'main',
+  'list',
+  'city',
+  'cod',
+  'message',
+  'wind',
+  'rain',
+  'snow',
+  '1h',
+  'timezone',
+  'components',
+  'aqi',
+  'SO2',
+  'PM2.5',
+  'hourAvg',
+  'code',
+  'location',
+  'lat',
+  'lon',
+  'lng',
+  'name',
+  'params',
+  'value',
+  'color',
+  'pid',
+  'probability',
+  'enableClick',
+  'requestAd',
+  'adCount',
+  'currentTime',
+  'tags',
+  'moon_phase',
 ];
 
 // Objects whose keys are often the ones readers look for, with values of every JSON kind.
@@ -127,13 +166,25 @@ describe('readers never throw', { timeout: 30_000 }, () => {
   it.each(realistic)('on mutated %s responses', (_name, read, sample) => {
     const edit = fc.tuple(fc.nat(), fc.constantFrom<'set' | 'delete'>('set', 'delete'), fc.jsonValue({ maxDepth: 2 }));
     fc.assert(
-      fc.property(fc.array(edit, { minLength: 1, maxLength: 4 }), (edits) => readAndWrite(read, mutated(sample, edits))),
+      fc.property(fc.array(edit, { minLength: 1, maxLength: 4 }), (edits) =>
+        readAndWrite(read, mutated(sample, edits)),
+      ),
       { numRuns: 1000 },
     );
   });
 
   it('the registry gives a value of the wanted kind or null for any value (4,000 values × every type)', () => {
-    const names = ['int', 'double', 'String', 'bool', 'DateTime', 'Map', 'Map<String, dynamic>', 'Unknown', ...JsonConvert._convertFuncMap.keys()] as JsonTypeName[];
+    const names = [
+      'int',
+      'double',
+      'String',
+      'bool',
+      'DateTime',
+      'Map',
+      'Map<String, dynamic>',
+      'Unknown',
+      ...JsonConvert._convertFuncMap.keys(),
+    ] as JsonTypeName[];
     const kinds: Partial<Record<string, (value: unknown) => boolean>> = {
       int: (v) => Number.isInteger(v),
       double: (v) => typeof v === 'number' && Number.isFinite(v),
@@ -142,20 +193,27 @@ describe('readers never throw', { timeout: 30_000 }, () => {
       DateTime: (v) => v instanceof Date && !Number.isNaN(v.getTime()),
     };
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue({ maxDepth: 3 }), jsonObject, fc.string().map((s) => ` ${s}`)), (value) => {
-        for (const name of names) {
-          const converted = jsonConvert.convert(name, value);
-          const isKind = kinds[name];
-          if (converted !== null && isKind && !isKind(converted)) return false;
-          const list = jsonConvert.convertListNotNull(name, value);
-          // Null only for null; otherwise every element converted, or none kept.
-          if (value === null ? list !== null : !Array.isArray(list)) return false;
-          if (list !== null && list.length > 0 && list.length !== (value as unknown[]).length) return false;
-          const nullable = jsonConvert.convertList(name, value);
-          if (Array.isArray(value) && nullable?.length !== value.length) return false;
-        }
-        return true;
-      }),
+      fc.property(
+        fc.oneof(
+          fc.jsonValue({ maxDepth: 3 }),
+          jsonObject,
+          fc.string().map((s) => ` ${s}`),
+        ),
+        (value) => {
+          for (const name of names) {
+            const converted = jsonConvert.convert(name, value);
+            const isKind = kinds[name];
+            if (converted !== null && isKind && !isKind(converted)) return false;
+            const list = jsonConvert.convertListNotNull(name, value);
+            // Null only for null; otherwise every element converted, or none kept.
+            if (value === null ? list !== null : !Array.isArray(list)) return false;
+            if (list !== null && list.length > 0 && list.length !== (value as unknown[]).length) return false;
+            const nullable = jsonConvert.convertList(name, value);
+            if (Array.isArray(value) && nullable?.length !== value.length) return false;
+          }
+          return true;
+        },
+      ),
       { numRuns: 4000 },
     );
   });

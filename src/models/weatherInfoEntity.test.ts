@@ -17,7 +17,15 @@ describe('WeatherInfoEntity', () => {
   it('reads a One Call response', () => {
     const info = WeatherInfoEntity.fromJson(body());
     expect(info.timezoneOffset).toBe(-14400);
-    expect(info.current).toMatchObject({ dt: 1714564800, sunrise: 1714539800, temp: 14, feelsLike: 13.2, pressure: 1012, windDeg: 230, pop: 0.62 });
+    expect(info.current).toMatchObject({
+      dt: 1714564800,
+      sunrise: 1714539800,
+      temp: 14,
+      feelsLike: 13.2,
+      pressure: 1012,
+      windDeg: 230,
+      pop: 0.62,
+    });
     expect(info.current?.weather?.[0]).toMatchObject({ id: 500, main: 'Rain', description: 'light rain' });
     expect(info.hourly?.map((hour) => hour.dt)).toEqual([1714564800, 1714568400, 1714572000]);
     expect(info.hourly?.[1]).toMatchObject({ sunrise: 0, sunset: 0, temp: 15.48, humidity: 61 });
@@ -34,12 +42,41 @@ describe('WeatherInfoEntity', () => {
     const json = info.toJson();
     expect(Object.keys(json)).toEqual(['current', 'hourly', 'daily', 'timezone_offset', 'alerts']);
     expect(Object.keys(json['current'] as object)).toEqual([
-      'dt', 'sunrise', 'sunset', 'temp', 'feels_like', 'pressure', 'humidity', 'dew_point', 'uvi', 'clouds',
-      'visibility', 'wind_speed', 'wind_deg', 'weather', 'pop',
+      'dt',
+      'sunrise',
+      'sunset',
+      'temp',
+      'feels_like',
+      'pressure',
+      'humidity',
+      'dew_point',
+      'uvi',
+      'clouds',
+      'visibility',
+      'wind_speed',
+      'wind_deg',
+      'weather',
+      'pop',
     ]);
     expect(Object.keys((json['daily'] as object[])[0] as object)).toEqual([
-      'dt', 'sunrise', 'sunset', 'moonrise', 'moonset', 'moon_phase', 'temp', 'feels_like', 'pressure', 'humidity',
-      'dew_point', 'wind_speed', 'wind_deg', 'weather', 'clouds', 'pop', 'rain', 'uvi',
+      'dt',
+      'sunrise',
+      'sunset',
+      'moonrise',
+      'moonset',
+      'moon_phase',
+      'temp',
+      'feels_like',
+      'pressure',
+      'humidity',
+      'dew_point',
+      'wind_speed',
+      'wind_deg',
+      'weather',
+      'clouds',
+      'pop',
+      'rain',
+      'uvi',
     ]);
     expect((json['alerts'] as object[])[0]).toEqual({
       sender_name: 'NWS Upton NY',
@@ -105,7 +142,9 @@ describe('WeatherInfoEntity', () => {
         const alert = (json['alerts'] as Record<string, unknown>[])[0]!;
         alert['event'] = { x: 1 };
         alert['sender_name'] = ['NWS'];
-        ((json['current'] as Record<string, unknown>)['weather'] as Record<string, unknown>[])[0]!['description'] = { text: 'rain' };
+        ((json['current'] as Record<string, unknown>)['weather'] as Record<string, unknown>[])[0]!['description'] = {
+          text: 'rain',
+        };
       },
       (info) => {
         expect(info.alerts?.[0]).toMatchObject({ event: '', senderName: '' });
@@ -118,13 +157,25 @@ describe('WeatherInfoEntity', () => {
   });
 
   it('has only defaults when made without JSON', () => {
-    expect(new WeatherInfoDaily().toJson()).toMatchObject({ moon_phase: null, temp: null, feels_like: null, weather: null, dt: 0, rain: 0 });
+    expect(new WeatherInfoDaily().toJson()).toMatchObject({
+      moon_phase: null,
+      temp: null,
+      feels_like: null,
+      weather: null,
+      dt: 0,
+      rain: 0,
+    });
   });
 });
 
 describe('WeatherInfoCurrent text form', () => {
   it('lists every member in order, doubles with their fraction', () => {
-    const hour = WeatherInfoCurrent.fromJson({ dt: 1, temp: 20, feels_like: 19.5, weather: [{ id: 800, main: 'Clear', description: 'clear sky' }] });
+    const hour = WeatherInfoCurrent.fromJson({
+      dt: 1,
+      temp: 20,
+      feels_like: 19.5,
+      weather: [{ id: 800, main: 'Clear', description: 'clear sky' }],
+    });
     expect(hour.toString()).toBe(
       'WeatherInfoCurrent{dt: 1, sunrise: 0, sunset: 0, temp: 20.0, feelsLike: 19.5, pressure: 0, humidity: 0, ' +
         'dewPoint: 0.0, uvi: 0.0, clouds: 0, visibility: 0, windSpeed: 0.0, windDeg: 0.0, ' +

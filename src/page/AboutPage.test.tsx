@@ -26,7 +26,7 @@ async function open() {
 }
 
 describe('the about screen', () => {
-  it('shows the installed app\'s name and version', async () => {
+  it("shows the installed app's name and version", async () => {
     await open();
     expect(screen.getByText('Veltrix')).toBeTruthy();
     expect(screen.getByText('V 1.0.0')).toBeTruthy();

@@ -13,11 +13,23 @@ import { endPageTest, HeldHttp, type Models, renderPage, startPageTest, stubBrow
 
 /** Proportional tables: PM2.5 100 at 100 μg/m³, CO (mg/m³) 100 at 10. */
 const tables = {
-  SO2: [{ hourAvg: 100, aqi: 100 }], NO2: [{ hourAvg: 100, aqi: 100 }], PM10: [{ hourAvg: 100, aqi: 100 }],
-  CO: [{ hourAvg: 10, aqi: 100 }], O3: [{ hourAvg: 100, aqi: 100 }], 'PM2.5': [{ hourAvg: 100, aqi: 100 }],
+  SO2: [{ hourAvg: 100, aqi: 100 }],
+  NO2: [{ hourAvg: 100, aqi: 100 }],
+  PM10: [{ hourAvg: 100, aqi: 100 }],
+  CO: [{ hourAvg: 10, aqi: 100 }],
+  O3: [{ hourAvg: 100, aqi: 100 }],
+  'PM2.5': [{ hourAvg: 100, aqi: 100 }],
 };
 function air(pm25: number) {
-  return jsonResponse({ list: [{ dt: 1, main: { aqi: 1 }, components: { co: 233.65, no: 0, no2: 7, o3: 61.5, so2: 3, pm2_5: pm25, pm10: 20, nh3: 0 } }] });
+  return jsonResponse({
+    list: [
+      {
+        dt: 1,
+        main: { aqi: 1 },
+        components: { co: 233.65, no: 0, no2: 7, o3: 61.5, so2: 3, pm2_5: pm25, pm10: 20, nh3: 0 },
+      },
+    ],
+  });
 }
 
 let bed: AdTestBed;
@@ -43,7 +55,7 @@ const gauges = () =>
   ]);
 
 describe('the air quality screen', () => {
-  it('leads with the pollutant that sets the index, with that level\'s advice, then the others in order', async () => {
+  it("leads with the pollutant that sets the index, with that level's advice, then the others in order", async () => {
     open();
     expect(bed.analytics.screens).toEqual(['page_ari']);
     await http.answer(0, air(12.0));
@@ -90,7 +102,10 @@ describe('the air quality screen', () => {
     act(() => {
       models.cityModel.selectCity = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
     });
-    expect(http.pending.map((p) => p.url.slice(p.url.indexOf('&lat')))).toEqual(['&lat=40.77899&lon=-73.969', '&lat=59.91&lon=10.75']);
+    expect(http.pending.map((p) => p.url.slice(p.url.indexOf('&lat')))).toEqual([
+      '&lat=40.77899&lon=-73.969',
+      '&lat=59.91&lon=10.75',
+    ]);
     await http.answer(1, air(90));
     await http.answer(0, air(5));
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -36,8 +36,15 @@ function GaugeLine({ caption, formula, index, concentration, ring, digitColor, c
   const level = AqiUtil.getAqiStr(index);
   return (
     <div className={`air-gauge ${className}`}>
-      <AqiRing value={index} width={ring.size} height={ring.size} strokeWidth={ring.strokeWidth} fontSize={ring.fontSize} textColor={digitColor}
-        label={fillText(s.PollutantIndex, { pollutant: formula, index, level })} />
+      <AqiRing
+        value={index}
+        width={ring.size}
+        height={ring.size}
+        strokeWidth={ring.strokeWidth}
+        fontSize={ring.fontSize}
+        textColor={digitColor}
+        label={fillText(s.PollutantIndex, { pollutant: formula, index, level })}
+      />
       <div className="air-gauge__texts">
         <span className="air-gauge__caption">{caption}</span>
         <span className="air-gauge__level">{level}</span>
@@ -58,7 +65,15 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
   return (
     <div className="air-list" data-testid="air-content">
       <h2 className="air-heading air-heading--band">{s.PrimaryPollutant}</h2>
-      <GaugeLine caption={s[primary.caption]} formula={primary.formula} index={primary.index} concentration={primary.concentration} ring={mainRing} digitColor={digitColor} className="air-gauge--main" />
+      <GaugeLine
+        caption={s[primary.caption]}
+        formula={primary.formula}
+        index={primary.index}
+        concentration={primary.concentration}
+        ring={mainRing}
+        digitColor={digitColor}
+        className="air-gauge--main"
+      />
       <div className="air-advice">
         <p>{AqiUtil.getAqiInfo1(primary.index)}</p>
         {sensitiveAdvice !== '' && <p>{sensitiveAdvice}</p>}
@@ -70,7 +85,16 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
       </div>
       <h2 className="air-heading">{s.PrimaryPollutant}</h2>
       {others.map((row) => (
-        <GaugeLine key={row.caption} caption={s[row.caption]} formula={row.formula} index={row.index} concentration={row.concentration} ring={rowRing} digitColor={digitColor} className="air-gauge--row" />
+        <GaugeLine
+          key={row.caption}
+          caption={s[row.caption]}
+          formula={row.formula}
+          index={row.index}
+          concentration={row.concentration}
+          ring={rowRing}
+          digitColor={digitColor}
+          className="air-gauge--row"
+        />
       ))}
     </div>
   );
@@ -90,14 +114,18 @@ export function AirPage(_props: PageProps) {
   const load = useCallback(() => loadAir(cityModel.selectCity), [cityModel]);
   // Every notification of the place requests anew; the ad's arrival only redraws the screen. The
   // kept answer stands in until the fresh one is in.
-  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, cityModel.version, 'Air quality load', () => readKeptAir(cityModel.selectCity));
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, cityModel.version, 'Air quality load', () =>
+    readKeptAir(cityModel.selectCity),
+  );
 
   return (
     <div className="page air-page">
       <AppBar title={s.Air} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Air} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
-      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
+      {keptAt !== null && (
+        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
+      )}
       {state.kind === 'done' && <AirContent reading={state.value} ad={ad} />}
     </div>
   );

@@ -20,13 +20,16 @@ export function AlertInfoPage({ argument }: PageProps) {
           <img src="images/weatherhome_yujing1.webp" width={21} height={21} alt="" />
           <span dir="auto">{alert.event}</span>
         </h2>
-        <p className="alert-info__description" dir="auto">{alert.description}</p>
+        <p className="alert-info__description" dir="auto">
+          {alert.description}
+        </p>
         <p className="alert-info__disclaimer">
-          <span className="alert-info__disclaimer-label">{s.Disclaimer}</span>{' '}
-          {s.TimeDelays}
+          <span className="alert-info__disclaimer-label">{s.Disclaimer}</span> {s.TimeDelays}
         </p>
         <h3 className="alert-info__office">{s.IssuingOffice}</h3>
-        <p className="alert-info__sender" dir="auto">{alert.senderName}</p>
+        <p className="alert-info__sender" dir="auto">
+          {alert.senderName}
+        </p>
       </article>
     </div>
   );

@@ -10,8 +10,18 @@ import { AlertInfoPage } from './AlertInfoPage';
 import { AlertsPage } from './AlertsPage';
 import { HeldHttp, testNavigator } from './testing/pageTestSupport';
 
-const wind = { sender_name: 'Norwegian Meteorological Institute, Oslo office', event: 'Wind Advisory', description: 'Gusts up to 70 km/h.', tags: [] };
-const flood = { sender_name: 'NVE', event: 'Flood <b>Watch</b>', description: 'Rivers rise.\nStay away from the banks.', tags: [] };
+const wind = {
+  sender_name: 'Norwegian Meteorological Institute, Oslo office',
+  event: 'Wind Advisory',
+  description: 'Gusts up to 70 km/h.',
+  tags: [],
+};
+const flood = {
+  sender_name: 'NVE',
+  event: 'Flood <b>Watch</b>',
+  description: 'Rivers rise.\nStay away from the banks.',
+  tags: [],
+};
 
 let bed: AdTestBed;
 let http: HeldHttp;
@@ -54,13 +64,17 @@ describe('the alerts screen', () => {
     expect(bed.analytics.screens).toEqual(['page_alerts']);
   });
 
-  it('shows progress, then one card per alert in the answer\'s order, their texts as text', async () => {
+  it("shows progress, then one card per alert in the answer's order, their texts as text", async () => {
     open();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await http.answer(0, jsonResponse({ alerts: [flood, wind] }));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    const texts = (c: HTMLElement) => [...c.querySelectorAll('.alert-card__event-text, .alert-card__sender')].map((e) => e.textContent);
-    expect(cards().map(texts)).toEqual([[flood.event, flood.sender_name], [wind.event, wind.sender_name]]);
+    const texts = (c: HTMLElement) =>
+      [...c.querySelectorAll('.alert-card__event-text, .alert-card__sender')].map((e) => e.textContent);
+    expect(cards().map(texts)).toEqual([
+      [flood.event, flood.sender_name],
+      [wind.event, wind.sender_name],
+    ]);
     expect(document.querySelector('b')).toBeNull();
   });
 
@@ -111,7 +125,9 @@ describe('the alerts screen', () => {
     expect(storedProfile().openAlerts).toBe(true);
     fireEvent.click(toggle);
     expect(bed.analytics.events.filter((e) => e.name === 'open_alert').map((e) => e.parameters)).toEqual([
-      { is_open: false }, { is_open: true }, { is_open: false },
+      { is_open: false },
+      { is_open: true },
+      { is_open: false },
     ]);
 
     fireEvent.click(tab('Current'));

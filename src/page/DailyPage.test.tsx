@@ -48,7 +48,11 @@ describe('the daily screen', () => {
     await open();
     expect(bed.analytics.screens).toEqual(['page_daily']);
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.querySelector('.daily-tab__label')?.textContent).slice(0, 3)).toEqual(['Today', 'Tues 6', 'Wed 7']);
+    expect(tabs.map((t) => t.querySelector('.daily-tab__label')?.textContent).slice(0, 3)).toEqual([
+      'Today',
+      'Tues 6',
+      'Wed 7',
+    ]);
     const pages = screen.getAllByRole('tabpanel', { hidden: true });
     expect(pages).toHaveLength(14);
     expect(pages.map((p) => within(p).queryAllByTestId('native-ad').length)).toEqual([1, ...Array<number>(13).fill(0)]);

@@ -14,7 +14,16 @@ import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { loadDaily, readKeptDaily } from './daily/dailyLoad';
-import { dayImage, dayLength, dayPrecipitation, daySentenceParts, dayTemp, pageHeading, popWithDecimals, tabLabel } from './daily/dailyText';
+import {
+  dayImage,
+  dayLength,
+  dayPrecipitation,
+  daySentenceParts,
+  dayTemp,
+  pageHeading,
+  popWithDecimals,
+  tabLabel,
+} from './daily/dailyText';
 import { DetailGrid, DetailProgress } from './detail/DetailGrid';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
 import { KeptNotice } from './detail/KeptNotice';
@@ -25,7 +34,13 @@ import './daily/daily.css';
 /** How long the pages must be still before a swipe counts as a change of day. */
 const SETTLE_MS = 90;
 
-function DayTab({ day, index, timezone, selected, onSelect }: {
+function DayTab({
+  day,
+  index,
+  timezone,
+  selected,
+  onSelect,
+}: {
   readonly day: DailyEntityList;
   readonly index: number;
   readonly timezone: number;
@@ -34,17 +49,37 @@ function DayTab({ day, index, timezone, selected, onSelect }: {
 }) {
   const s = useS();
   return (
-    <button type="button" role="tab" id={`daily-tab-${index}`} aria-selected={selected} aria-controls={`daily-day-${index}`}
-      className="daily-tab" tabIndex={selected ? 0 : -1} onClick={() => onSelect(index)}>
+    <button
+      type="button"
+      role="tab"
+      id={`daily-tab-${index}`}
+      aria-selected={selected}
+      aria-controls={`daily-day-${index}`}
+      className="daily-tab"
+      tabIndex={selected ? 0 : -1}
+      onClick={() => onSelect(index)}
+    >
       <span className="daily-tab__label">{tabLabel(index, day, timezone, s)}</span>
       <bdi className="daily-tab__max">{dayTemp(day, 'max')}</bdi>
       <bdi className="daily-tab__min">{dayTemp(day, 'min')}</bdi>
-      <img className="daily-tab__icon" src={dayImage(day)} alt={day.weather[0]?.description ?? ''} width={28} height={28} />
+      <img
+        className="daily-tab__icon"
+        src={dayImage(day)}
+        alt={day.weather[0]?.description ?? ''}
+        width={28}
+        height={28}
+      />
     </button>
   );
 }
 
-function DayPage({ day, index, selected, timezone, ad }: {
+function DayPage({
+  day,
+  index,
+  selected,
+  timezone,
+  ad,
+}: {
   readonly day: DailyEntityList;
   readonly index: number;
   readonly selected: boolean;
@@ -54,17 +89,35 @@ function DayPage({ day, index, selected, timezone, ad }: {
   const s = useS();
   return (
     // The shown day's panel takes the keyboard focus after its tab, so the pager can be read and scrolled by keys.
-    <section role="tabpanel" id={`daily-day-${index}`} aria-labelledby={`daily-tab-${index}`} className="daily-day" tabIndex={selected ? 0 : -1}>
+    <section
+      role="tabpanel"
+      id={`daily-day-${index}`}
+      aria-labelledby={`daily-tab-${index}`}
+      className="daily-day"
+      tabIndex={selected ? 0 : -1}
+    >
       <h2 className="daily-day__heading">{pageHeading(day, timezone, s)}</h2>
       <div className="daily-summary">
         <div className="daily-summary__line">
           <bdi className="daily-summary__min">{dayTemp(day, 'min')}</bdi>
           <span className="daily-summary__slash">/</span>
           <bdi className="daily-summary__max">{dayTemp(day, 'max')}</bdi>
-          <img className="daily-summary__icon" src={dayImage(day)} alt={day.weather[0]?.description ?? ''} width={48} height={48} />
+          <img
+            className="daily-summary__icon"
+            src={dayImage(day)}
+            alt={day.weather[0]?.description ?? ''}
+            width={48}
+            height={48}
+          />
           <span className="daily-summary__facts">
-            <span><IconFont code={Icon.precipitation} size={14} /><bdi>{popWithDecimals(day.pop)}</bdi></span>
-            <span><IconFont code={Icon.wind} size={14} /><bdi>{`${WindUtil.getWindStr(day.deg)} ${formatWind(day.speed)}`}</bdi></span>
+            <span>
+              <IconFont code={Icon.precipitation} size={14} />
+              <bdi>{popWithDecimals(day.pop)}</bdi>
+            </span>
+            <span>
+              <IconFont code={Icon.wind} size={14} />
+              <bdi>{`${WindUtil.getWindStr(day.deg)} ${formatWind(day.speed)}`}</bdi>
+            </span>
           </span>
         </div>
         <p className="daily-summary__sentence">
@@ -105,7 +158,15 @@ function DayPage({ day, index, selected, timezone, ad }: {
  * the pages to its day, a swipe that comes to rest on another day selects its tab. Each change of
  * day is reported once.
  */
-function DailyTabs({ days, timezone, ad }: { readonly days: readonly DailyEntityList[]; readonly timezone: number; readonly ad: NativeAd | null }) {
+function DailyTabs({
+  days,
+  timezone,
+  ad,
+}: {
+  readonly days: readonly DailyEntityList[];
+  readonly timezone: number;
+  readonly ad: NativeAd | null;
+}) {
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -119,13 +180,16 @@ function DailyTabs({ days, timezone, ad }: { readonly days: readonly DailyEntity
     void sendEvent('daily_click');
   }, []);
 
-  const showDay = useCallback((index: number) => {
-    select(index);
-    const node = pager.current;
-    if (!node) return;
-    const rtl = getComputedStyle(node).direction === 'rtl';
-    node.scrollTo({ left: (rtl ? -1 : 1) * index * node.clientWidth, behavior: 'smooth' });
-  }, [select]);
+  const showDay = useCallback(
+    (index: number) => {
+      select(index);
+      const node = pager.current;
+      if (!node) return;
+      const rtl = getComputedStyle(node).direction === 'rtl';
+      node.scrollTo({ left: (rtl ? -1 : 1) * index * node.clientWidth, behavior: 'smooth' });
+    },
+    [select],
+  );
 
   const onPagerScroll = useCallback(() => {
     clearTimeout(settleTimer.current);
@@ -148,7 +212,14 @@ function DailyTabs({ days, timezone, ad }: { readonly days: readonly DailyEntity
     <div className="daily-tabs">
       <div ref={strip} className="daily-tabs__strip" role="tablist">
         {days.map((day, index) => (
-          <DayTab key={index} day={day} index={index} timezone={timezone} selected={index === selected} onSelect={showDay} />
+          <DayTab
+            key={index}
+            day={day}
+            index={index}
+            timezone={timezone}
+            selected={index === selected}
+            onSelect={showDay}
+          />
         ))}
       </div>
       <div ref={pager} className="daily-tabs__pages" onScroll={onPagerScroll}>
@@ -173,14 +244,18 @@ export function DailyPage(_props: PageProps) {
   const ad = useCachedNativeAd();
   const load = useCallback(() => loadDaily(cityModel.selectCity), [cityModel]);
   // The ad's arrival only redraws the pages: it must not restart or repeat the request.
-  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Daily load', () => readKeptDaily(cityModel.selectCity));
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Daily load', () =>
+    readKeptDaily(cityModel.selectCity),
+  );
 
   return (
     <div className="page daily-page">
       <AppBar title={s.Daily} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Daily} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
-      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
+      {keptAt !== null && (
+        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
+      )}
       {state.kind === 'done' && <DailyTabs days={state.value.days} timezone={state.value.timezone} ad={ad} />}
     </div>
   );

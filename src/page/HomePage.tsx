@@ -58,7 +58,10 @@ export function HomePage(_props: PageProps) {
       (load, origin) => {
         if (!origin.kept) setFailed(false);
         setShown((prev) => ({
-          data: applyHomeLoad(prev.data, origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load),
+          data: applyHomeLoad(
+            prev.data,
+            origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load,
+          ),
           time: origin.arrivedAt,
           kept: origin.kept,
         }));
@@ -140,13 +143,29 @@ export function HomePage(_props: PageProps) {
     <div className="now-page">
       <div className="now-page__sky" aria-hidden="true">
         <img className="now-page__background" src={data.background} alt="" data-testid="home-background" />
-        {data.animation && <div key={data.animation} ref={precipitation} className="now-page__precipitation" data-testid="precipitation" data-animation={data.animation} />}
+        {data.animation && (
+          <div
+            key={data.animation}
+            ref={precipitation}
+            className="now-page__precipitation"
+            data-testid="precipitation"
+            data-animation={data.animation}
+          />
+        )}
         <div className="now-page__shade" />
       </div>
 
       <header className="now-page__bar">
-        <button type="button" className="now-page__icon-button" aria-label={s.Menu} aria-expanded={drawerOpen} onClick={() => setDrawer(true)}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" /></svg>
+        <button
+          type="button"
+          className="now-page__icon-button"
+          aria-label={s.Menu}
+          aria-expanded={drawerOpen}
+          onClick={() => setDrawer(true)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" />
+          </svg>
         </button>
         <button type="button" className="now-page__place" onClick={() => open('search')}>
           <IconFont code={Icon.location} size={14} />
@@ -158,23 +177,45 @@ export function HomePage(_props: PageProps) {
         </button>
       </header>
 
-      <PullToRefresh className="now-page__list" onRefresh={() => void onRefresh()} refreshing={refreshing > 0} label={s.Refreshing}>
+      <PullToRefresh
+        className="now-page__list"
+        onRefresh={() => void onRefresh()}
+        refreshing={refreshing > 0}
+        label={s.Refreshing}
+      >
         {defaultNotice && (
           <div className="now-page__default-place" role="status">
             <span>{s.DefaultPlaceNotice}</span>
-            <button type="button" onClick={() => open('search')}>{s.SearchPlaces}</button>
+            <button type="button" onClick={() => open('search')}>
+              {s.SearchPlaces}
+            </button>
           </div>
         )}
         <TopTemperature
-          weather={data.weather} aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)} time={shown.time} alert={data.alert} nativeAd={nativeAd}
+          weather={data.weather}
+          aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)}
+          time={shown.time}
+          alert={data.alert}
+          nativeAd={nativeAd}
           notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
         />
-        <HourlyForecastStrip hours={data.weather?.hourly ?? null} offset={offset} sunrise={current?.sunrise ?? null} sunset={current?.sunset ?? null} onOpen={() => open('hourly')} />
+        <HourlyForecastStrip
+          hours={data.weather?.hourly ?? null}
+          offset={offset}
+          sunrise={current?.sunrise ?? null}
+          sunset={current?.sunset ?? null}
+          onOpen={() => open('hourly')}
+        />
         <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
         <div className="now-page__radar">
           <RadarMapsWidget start={settled} />
-          <button type="button" className="now-page__radar-tap" aria-label={s.RaderMaps} onClick={() => open('radar')} />
+          <button
+            type="button"
+            className="now-page__radar-tap"
+            aria-label={s.RaderMaps}
+            onClick={() => open('radar')}
+          />
         </div>
         <AqiCardWidget index={data.aqiValue} onOpen={() => open('air')} />
         <div className="now-page__end" />

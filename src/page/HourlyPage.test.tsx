@@ -48,7 +48,9 @@ afterEach(endPageTest);
 const open = () => renderPage(<HourlyPage />, models);
 
 const rowKinds = () =>
-  [...screen.getByTestId('hourly-list').children].map((el) => (el.classList.contains('hourly-ad') ? 'ad' : el.className.split(' ')[0]));
+  [...screen.getByTestId('hourly-list').children].map((el) =>
+    el.classList.contains('hourly-ad') ? 'ad' : el.className.split(' ')[0],
+  );
 
 describe('the hourly screen', () => {
   it('polls the ad cache each second and shows the ad as the fifth item, without asking again', async () => {
@@ -84,7 +86,10 @@ describe('the hourly screen', () => {
     act(() => {
       models.cityModel.selectCity = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
     });
-    expect(http.pending.map((p) => p.url.slice(p.url.indexOf('&lat')))).toEqual(['&lat=40.77899&lon=-73.969', '&lat=59.91&lon=10.75']);
+    expect(http.pending.map((p) => p.url.slice(p.url.indexOf('&lat')))).toEqual([
+      '&lat=40.77899&lon=-73.969',
+      '&lat=59.91&lon=10.75',
+    ]);
     await http.answer(1, forecast(-3));
     await http.answer(0, forecast(25));
     expect(screen.getAllByText('-3°C')).toHaveLength(72);
@@ -135,7 +140,11 @@ describe('the hourly screen', () => {
 describe('the hourly screen with a kept answer', () => {
   // Kept 25 minutes ago, starting two hours before now: the hours that are over are not shown.
   async function keep(temp: number) {
-    const list = Array.from({ length: 72 }, (_, i) => ({ dt: start - 7200 + i * 3600, main: { temp }, weather: [{ id: 800 }] }));
+    const list = Array.from({ length: 72 }, (_, i) => ({
+      dt: start - 7200 + i * 3600,
+      main: { temp },
+      weather: [{ id: 800 }],
+    }));
     const body = JSON.stringify({ cod: '200', list, city: { sunrise: 0, sunset: 0, timezone: 0 } });
     await keepAnswer('hourly', Global.profile.selectCity, body, Date.now() - 25 * 60_000);
   }

@@ -37,14 +37,18 @@ export function HourlyPage(_props: PageProps) {
   const load = useCallback(() => loadHourly(cityModel.selectCity), [cityModel]);
   // Every notification of the place requests anew; the ad's arrival only redraws the list. The kept
   // answer stands in until the fresh one is in.
-  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, cityModel.version, 'Hourly load', () => readKeptHourly(cityModel.selectCity));
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, cityModel.version, 'Hourly load', () =>
+    readKeptHourly(cityModel.selectCity),
+  );
 
   return (
     <div className="page hourly-page">
       <AppBar title={s.Hourly} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Hourly} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
-      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
+      {keptAt !== null && (
+        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
+      )}
       {state.kind === 'done' && (
         <div className="hourly-list" data-testid="hourly-list">
           {listItems(state.value.entries, ad !== null).map((item, index) =>

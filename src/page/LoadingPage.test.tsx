@@ -79,8 +79,20 @@ describe('the loading page', () => {
   });
 
   it.each([
-    ['fails to load', 'I2', (b: AdTestBed) => { b.ads.fill = false; }],
-    ['cannot be shown', 'I2', (b: AdTestBed) => { b.ads.showFailure = { code: 0, message: 'no' }; }],
+    [
+      'fails to load',
+      'I2',
+      (b: AdTestBed) => {
+        b.ads.fill = false;
+      },
+    ],
+    [
+      'cannot be shown',
+      'I2',
+      (b: AdTestBed) => {
+        b.ads.showFailure = { code: 0, message: 'no' };
+      },
+    ],
     ['is refused, as "I11" is with the built-in settings', undefined, () => {}],
   ])('closes at once when the ad %s', async (_case, argument, arrange) => {
     arrange(bed);

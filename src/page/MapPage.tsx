@@ -31,7 +31,12 @@ export function MapPage(_props: PageProps) {
     <div className="page map-page">
       <AppBar title={s.Maps} centerTitle />
       <div className="map-page__body">
-        <RadarMap state={state} dark={dark} label={fillText(s.MapOf, { place: cityModel.selectCity.name })} placeName={cityModel.selectCity.name} />
+        <RadarMap
+          state={state}
+          dark={dark}
+          label={fillText(s.MapOf, { place: cityModel.selectCity.name })}
+          placeName={cityModel.selectCity.name}
+        />
         <LayerMenu state={state} />
         <PlayControl state={state} />
       </div>

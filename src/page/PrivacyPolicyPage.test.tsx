@@ -26,10 +26,11 @@ function open() {
   );
 }
 
-const stored = () => (JSON.parse(bed.preferences.getString('profile') ?? '{}') as { privacy_policy?: number }).privacy_policy;
+const stored = () =>
+  (JSON.parse(bed.preferences.getString('profile') ?? '{}') as { privacy_policy?: number }).privacy_policy;
 
 describe('the privacy policy page', () => {
-  it('frames the platform\'s privacy page with every sandbox permission withheld', () => {
+  it("frames the platform's privacy page with every sandbox permission withheld", () => {
     open();
     const frame = screen.getByTitle('Privacy Policy') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe('/legal/privacy.html');

@@ -44,8 +44,12 @@ export function PrivacyPolicyPage() {
         {!loaded && <div className="forescase__loading" role="progressbar" aria-label={s.PrivacyPolicy} />}
       </div>
       <div className="forescase__buttons">
-        <button type="button" className="forescase__button forescase__button--no" onClick={() => answer(0)}>{s.NoThanks}</button>
-        <button type="button" className="forescase__button forescase__button--yes" onClick={() => answer(1)}>{s.YesICan}</button>
+        <button type="button" className="forescase__button forescase__button--no" onClick={() => answer(0)}>
+          {s.NoThanks}
+        </button>
+        <button type="button" className="forescase__button forescase__button--yes" onClick={() => answer(1)}>
+          {s.YesICan}
+        </button>
       </div>
     </div>
   );

@@ -44,7 +44,10 @@ async function submit(text: string): Promise<void> {
   fireEvent.submit(field().closest('form')!);
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
-const lookups = () => bed.http.requests.filter((url) => url.includes(lookupPath)).map((url) => new URL(url, 'https://x.test').searchParams.get('location'));
+const lookups = () =>
+  bed.http.requests
+    .filter((url) => url.includes(lookupPath))
+    .map((url) => new URL(url, 'https://x.test').searchParams.get('location'));
 const storedProfile = () => JSON.parse(bed.preferences.getString('profile') ?? '{}') as Record<string, unknown>;
 const userEvents = () => bed.analytics.events.map((e) => e.name).filter((n) => n.startsWith('search_'));
 
@@ -71,7 +74,12 @@ describe('city search', () => {
     bed.http.on(lookupPath, jsonResponse(found));
     open();
     await submit('Lyon');
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('Lyon'))).toEqual(['LyonRhône, France', 'LyonsUnited States']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t?.startsWith('Lyon')),
+    ).toEqual(['LyonRhône, France', 'LyonsUnited States']);
     await submit('');
     expect(screen.getByText('Current Location')).toBeTruthy();
     expect(lookups()).toEqual(['Lyon']);
@@ -81,7 +89,10 @@ describe('city search', () => {
     const held: Array<() => void> = [];
     bed.http.on(lookupPath, jsonResponse(found));
     const get = bed.http.get.bind(bed.http);
-    bed.http.get = (url) => new Promise((resolve) => { held.push(() => resolve(get(url))); });
+    bed.http.get = (url) =>
+      new Promise((resolve) => {
+        held.push(() => resolve(get(url)));
+      });
     open();
     await submit('Lyon');
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -120,18 +131,23 @@ describe('city search', () => {
   });
 
   it('tells places of the same name apart by region and country', async () => {
-    bed.http.on(lookupPath, jsonResponse({
-      code: '200',
-      location: [
-        { name: 'London', lat: '51.5', lon: '-0.12', adm1: 'England', country: 'United Kingdom' },
-        { name: 'London', lat: '42.98', lon: '-81.25', adm1: 'Ontario', country: 'Canada' },
-        { name: 'London', lat: '37.13', lon: '-84.08', country: 'United States' },
-      ],
-    }));
+    bed.http.on(
+      lookupPath,
+      jsonResponse({
+        code: '200',
+        location: [
+          { name: 'London', lat: '51.5', lon: '-0.12', adm1: 'England', country: 'United Kingdom' },
+          { name: 'London', lat: '42.98', lon: '-81.25', adm1: 'Ontario', country: 'Canada' },
+          { name: 'London', lat: '37.13', lon: '-84.08', country: 'United States' },
+        ],
+      }),
+    );
     open();
     await submit('London');
     expect(screen.getAllByRole('button', { name: /^London/ }).map((row) => row.textContent)).toEqual([
-      'LondonEngland, United Kingdom', 'LondonOntario, Canada', 'LondonUnited States',
+      'LondonEngland, United Kingdom',
+      'LondonOntario, Canada',
+      'LondonUnited States',
     ]);
   });
 
@@ -141,7 +157,13 @@ describe('city search', () => {
     open();
     await submit('Lyon');
     fireEvent.click(screen.getByText('Lyons'));
-    expect(models.cityModel.selectCity.toJson()).toEqual({ name: 'Lyons', lat: 43.6, lng: -75.2, country: 'United States', adm1: '' });
+    expect(models.cityModel.selectCity.toJson()).toEqual({
+      name: 'Lyons',
+      lat: 43.6,
+      lng: -75.2,
+      country: 'United States',
+      adm1: '',
+    });
     expect((storedProfile()['historyCity'] as Array<{ name: string }>).map((c) => c.name)).toEqual(['Oslo', 'Lyons']);
     await act(() => vi.runAllTimersAsync());
     const ad = bed.ads.interstitials[0]!;
@@ -154,7 +176,9 @@ describe('city search', () => {
 
 describe('saved places', () => {
   const rowNames = (label: string) =>
-    within(screen.getByRole('list', { name: label })).queryAllByRole('listitem').map((li) => li.querySelector('.place-row__name')?.textContent);
+    within(screen.getByRole('list', { name: label }))
+      .queryAllByRole('listitem')
+      .map((li) => li.querySelector('.place-row__name')?.textContent);
 
   it('with no saved places shows only the current-location row', () => {
     open();
@@ -192,7 +216,11 @@ describe('saved places', () => {
     expect(screen.getByRole('button', { name: 'DONE' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(1);
     expect(screen.queryByText('RECENTS')).toBeNull();
-    expect(userEvents()).toEqual(['search_currentlocation_delete', 'search_currentlocation_delete', 'search_currentlocation_collect']);
+    expect(userEvents()).toEqual([
+      'search_currentlocation_delete',
+      'search_currentlocation_delete',
+      'search_currentlocation_collect',
+    ]);
     // List changes save the profile only: no widget refresh, the selected place untouched.
     expect(bed.widgetChannel.calls).toEqual([]);
   });
@@ -202,7 +230,9 @@ describe('saved places', () => {
     Global.profile.collectCity.add(lyon);
     Global.profile.historyCity.add(oslo);
     open();
-    fireEvent.click(within(screen.getByRole('list', { name: 'FAVORITES' })).getAllByRole('button', { name: 'FAVORITES' })[0]!);
+    fireEvent.click(
+      within(screen.getByRole('list', { name: 'FAVORITES' })).getAllByRole('button', { name: 'FAVORITES' })[0]!,
+    );
     expect(rowNames('FAVORITES')).toEqual(['Lyon']);
     expect(rowNames('RECENTS')).toEqual(['Oslo', 'Paris']);
     fireEvent.click(screen.getByRole('button', { name: 'CLEAR' }));
@@ -231,7 +261,13 @@ describe('saved places', () => {
     open();
     fireEvent.click(screen.getByText('Current Location'));
     expect(userEvents()).toEqual(['search_currentlocation_click']);
-    expect(models.cityModel.selectCity.toJson()).toEqual({ name: 'New York', lat: 40.77899, lng: -73.969, country: '', adm1: '' });
+    expect(models.cityModel.selectCity.toJson()).toEqual({
+      name: 'New York',
+      lat: 40.77899,
+      lng: -73.969,
+      country: '',
+      adm1: '',
+    });
     expect(navigator.currentName()).toBe('');
   });
 
@@ -250,7 +286,15 @@ describe('saved places with kept weather', () => {
     Global.profile.collectCity.add(paris);
     Global.profile.historyCity.add(oslo);
     const noon = Date.UTC(2026, 4, 1, 12) / 1000;
-    const body = { current: { dt: noon, sunrise: noon - 3600 * 6, sunset: noon + 3600 * 8, temp: 21.4, weather: [{ id: 500, description: 'light rain' }] } };
+    const body = {
+      current: {
+        dt: noon,
+        sunrise: noon - 3600 * 6,
+        sunset: noon + 3600 * 8,
+        temp: 21.4,
+        weather: [{ id: 500, description: 'light rain' }],
+      },
+    };
     await keepAnswer('onecall', paris, JSON.stringify(body), Date.now() - 60_000);
     models.settingModel.tempUnit = 1;
     open();
@@ -260,6 +304,8 @@ describe('saved places with kept weather', () => {
     expect(weather[0]!.closest('li')!.textContent).toContain('Paris');
     expect(weather[0]!.textContent).toBe(formatTemp(21.4));
     expect(weather[0]!.textContent).toMatch(/°F$/);
-    expect(within(weather[0]!).getByRole('img', { name: 'light rain' }).getAttribute('src')).toBe(WeatherImage.getWeatherImage(500, true));
+    expect(within(weather[0]!).getByRole('img', { name: 'light rain' }).getAttribute('src')).toBe(
+      WeatherImage.getWeatherImage(500, true),
+    );
   });
 });

@@ -32,15 +32,28 @@ export function SearchPage(_props: PageProps) {
 
   return (
     <div className="page search-page">
-      <AppBar field={
-        <form className="search-field" role="search" action="" onSubmit={textChange}>
-          <svg className="search-field__icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path fill="currentColor" d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-          </svg>
-          <input ref={field} className="search-field__input" type="search" enterKeyHint="search" autoFocus
-            autoComplete="off" placeholder={s.AddCity} aria-label={s.AddCity} />
-        </form>
-      } />
+      <AppBar
+        field={
+          <form className="search-field" role="search" action="" onSubmit={textChange}>
+            <svg className="search-field__icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+              <path
+                fill="currentColor"
+                d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+              />
+            </svg>
+            <input
+              ref={field}
+              className="search-field__input"
+              type="search"
+              enterKeyHint="search"
+              autoFocus
+              autoComplete="off"
+              placeholder={s.AddCity}
+              aria-label={s.AddCity}
+            />
+          </form>
+        }
+      />
       <div className="search-page__body">
         {submission ? <SearchResult key={submission.serial} text={submission.text} /> : <SavedPlacesList />}
       </div>

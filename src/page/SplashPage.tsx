@@ -32,7 +32,9 @@ function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
     return;
   }
   void sendEvent('load_splash_success');
-  void adController().then((util) => util.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) }));
+  void adController().then((util) =>
+    util.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) }),
+  );
 }
 
 /**

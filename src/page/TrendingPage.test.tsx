@@ -13,7 +13,13 @@ import { TrendingPage } from './TrendingPage';
 const start = Date.UTC(2026, 0, 5, 9) / 1000;
 function forecast(hours: number, tempBase = 10) {
   const hourly = Array.from({ length: hours }, (_, i) => ({
-    dt: start + i * 3600, temp: tempBase + i, feels_like: 8, wind_speed: 2, humidity: 70 + i, dew_point: 4, uvi: 1.5,
+    dt: start + i * 3600,
+    temp: tempBase + i,
+    feels_like: 8,
+    wind_speed: 2,
+    humidity: 70 + i,
+    dew_point: 4,
+    uvi: 1.5,
   }));
   return jsonResponse({ timezone_offset: 0, hourly });
 }
@@ -41,9 +47,15 @@ describe('the trend screen', () => {
     expect(bed.analytics.screens).toEqual(['page_trending']);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await http.answer(0, forecast(48));
-    expect(screen.getAllByTestId('trend-cell').map((c) => c.firstElementChild?.textContent)).toEqual(
-      ['09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00'],
-    );
+    expect(screen.getAllByTestId('trend-cell').map((c) => c.firstElementChild?.textContent)).toEqual([
+      '09:00',
+      '10:00',
+      '11:00',
+      '12:00',
+      '13:00',
+      '14:00',
+      '15:00',
+    ]);
     expect(cellTexts()).toEqual(['10°C', '11°C', '12°C', '13°C', '14°C', '15°C', '16°C']);
     expect(pressed()).toEqual([expect.stringContaining('Temperature')]);
     const uv = screen.getByRole('button', { name: /UV/ });

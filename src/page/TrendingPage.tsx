@@ -26,14 +26,27 @@ function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; 
   const cells = chartCells(forecast.hours, quantity, forecast.timezoneOffset);
   // Focusable, so the arrow keys scroll it; its name reads the chart's values in order.
   return (
-    <div className="trend-strip" data-testid="trend-strip" role="region" tabIndex={0}
-      aria-label={chartDescription(s.ChartValues, quantity.caption(s), cells, formattingLocale())}>
+    <div
+      className="trend-strip"
+      data-testid="trend-strip"
+      role="region"
+      tabIndex={0}
+      aria-label={chartDescription(s.ChartValues, quantity.caption(s), cells, formattingLocale())}
+    >
       {cells.map((cell, i) => (
         // The strip always holds the same seven hours, so a cell's position is a stable key.
         <div key={i} className="trend-cell" data-testid="trend-cell">
           <span className="trend-cell__time">{cell.time}</span>
           <div className="trend-cell__chart">
-            <TrendChartCell value={cell.value} min={cell.min} max={cell.max} last={cell.last} next={cell.next} width={CELL_WIDTH} height={CHART_HEIGHT} />
+            <TrendChartCell
+              value={cell.value}
+              min={cell.min}
+              max={cell.max}
+              last={cell.last}
+              next={cell.next}
+              width={CELL_WIDTH}
+              height={CHART_HEIGHT}
+            />
           </div>
           <span className="trend-cell__value">{cell.text}</span>
         </div>
@@ -58,7 +71,9 @@ export function TrendingPage(_props: PageProps) {
   // The screen does not follow changes of the place while it is open; each request reads the current one.
   const load = useCallback(() => loadTrend(cityModel.selectCity), [cityModel]);
   // The ad's arrival only redraws the screen: it must not restart or repeat the request.
-  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Trend load', () => readKeptTrend(cityModel.selectCity));
+  const { state, retry, keptAt, keptAfterFailure } = useLatestLoad(load, null, 'Trend load', () =>
+    readKeptTrend(cityModel.selectCity),
+  );
 
   const choose = (index: number, quantity: TrendQuantity) => {
     void sendEvent(quantity.event);
@@ -72,7 +87,9 @@ export function TrendingPage(_props: PageProps) {
       <AppBar title={s.TrendingConditions} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.TrendingConditions} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} />}
-      {keptAt !== null && <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />}
+      {keptAt !== null && (
+        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
+      )}
       {state.kind === 'done' && (
         <div className="trend-content" data-testid="trend-content">
           {ad && <NativeAdView ad={ad} ap="V6" />}
@@ -81,7 +98,12 @@ export function TrendingPage(_props: PageProps) {
           <ul className="trend-rows">
             {trendQuantities.map((q, index) => (
               <li key={q.event}>
-                <button type="button" className="trend-row" aria-pressed={index === selected} onClick={() => choose(index, q)}>
+                <button
+                  type="button"
+                  className="trend-row"
+                  aria-pressed={index === selected}
+                  onClick={() => choose(index, q)}
+                >
                   <IconFont code={q.glyph} size={17} className="trend-row__glyph" />
                   <span className="trend-row__caption">{q.caption(s)}</span>
                   <span className="trend-row__value">{q.text(q.valueOf(state.value.current))}</span>

@@ -23,17 +23,29 @@ afterEach(endPageTest);
 
 const open = (page: ReactElement) => renderPage(page, models, navigator);
 
-const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+const checked = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent);
 
 describe('unit settings', () => {
   it('opens on the stored units and reports itself', () => {
     open(<UnitSettingPage />);
     expect(bed.analytics.screens).toEqual(['page_unit_setting']);
-    expect(screen.getAllByRole('radiogroup').map((g) => g.getAttribute('aria-label')))
-      .toEqual(['Temperature', 'Wind', 'Air pressure', 'Distance', 'Time', 'Date']);
+    expect(screen.getAllByRole('radiogroup').map((g) => g.getAttribute('aria-label'))).toEqual([
+      'Temperature',
+      'Wind',
+      'Air pressure',
+      'Distance',
+      'Time',
+      'Date',
+    ]);
     expect(checked()).toEqual(['°C', 'm/s', 'hPa', 'KM', '12 Hour', 'MM/DD']);
     // The date order says which texts it changes, under its own selector.
-    expect(screen.getByRole('radiogroup', { name: 'Date' }).nextElementSibling?.textContent).toMatch(/hourly and daily forecasts/);
+    expect(screen.getByRole('radiogroup', { name: 'Date' }).nextElementSibling?.textContent).toMatch(
+      /hourly and daily forecasts/,
+    );
   });
 
   it('a tap is stored and saved once, and the row follows it; tapping it again changes nothing', () => {

@@ -27,15 +27,22 @@ export function UnitSettingPage(_props: PageProps) {
             return (
               <section key={quantity.field} className="unit-setting__quantity">
                 <h2 className="unit-setting__caption">{caption}</h2>
-                <UnitTabs label={caption} options={options}
+                <UnitTabs
+                  label={caption}
+                  options={options}
                   selected={selectedOption(settingModel[quantity.field], options.length)}
-                  onSelect={(index) => chooseUnit(settingModel, quantity.field, index)} />
+                  onSelect={(index) => chooseUnit(settingModel, quantity.field, index)}
+                />
                 {quantity.note && <p className="unit-setting__note">{quantity.note(s)}</p>}
               </section>
             );
           })}
         </div>
-        {ad && <div className="unit-setting__ad"><NativeAdView ad={ad} ap="V5" /></div>}
+        {ad && (
+          <div className="unit-setting__ad">
+            <NativeAdView ad={ad} ap="V5" />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -24,13 +24,22 @@ function open() {
 }
 
 /** Each card's name and button label, in order. */
-const cards = () => [...document.querySelectorAll('.widght__card')].map((c) => [c.querySelector('.widght__name')!.textContent, c.querySelector('button')!.textContent]);
-const button = (name: string) => [...document.querySelectorAll('.widght__card')].find((c) => c.textContent!.includes(name))!.querySelector('button')!;
+const cards = () =>
+  [...document.querySelectorAll('.widght__card')].map((c) => [
+    c.querySelector('.widght__name')!.textContent,
+    c.querySelector('button')!.textContent,
+  ]);
+const button = (name: string) =>
+  [...document.querySelectorAll('.widght__card')].find((c) => c.textContent!.includes(name))!.querySelector('button')!;
 
 describe('the widget theme screen', () => {
   it('opens on Clean Holo when nothing is stored', () => {
     open();
-    expect(cards()).toEqual([['Blue Holo', 'Choose'], ['Clean Holo', 'Applied'], ['Yellow Holo', 'Choose']]);
+    expect(cards()).toEqual([
+      ['Blue Holo', 'Choose'],
+      ['Clean Holo', 'Applied'],
+      ['Yellow Holo', 'Choose'],
+    ]);
     expect(bed.analytics.screens).toEqual(['page_widght']);
   });
 
@@ -60,7 +69,9 @@ describe('the widget theme screen', () => {
     open();
     fireEvent.click(button('Blue Holo'));
     await act(settle);
-    expect(bed.crash.errors.map((e) => String(e.error))).toEqual([expect.stringContaining('No implementation found for method updateWidghts')]);
+    expect(bed.crash.errors.map((e) => String(e.error))).toEqual([
+      expect.stringContaining('No implementation found for method updateWidghts'),
+    ]);
     expect(bed.preferences.getInt('widghtTheme')).toBe(0);
     expect(cards().map(([, label]) => label)).toEqual(['Applied', 'Choose', 'Choose']);
   });

@@ -20,5 +20,9 @@ const nothing = () => {};
 export async function choosePlatform(isNative: () => boolean = () => Capacitor.isNativePlatform()): Promise<Platform> {
   if (!isNative()) return { services: webPlatform(), startShell: nothing, firstScreenShown: nothing };
   const native = await import('./native');
-  return { services: native.nativePlatform(), startShell: native.followThemeWithStatusBar, firstScreenShown: native.hideSplashScreen };
+  return {
+    services: native.nativePlatform(),
+    startShell: native.followThemeWithStatusBar,
+    firstScreenShown: native.hideSplashScreen,
+  };
 }

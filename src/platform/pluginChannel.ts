@@ -23,7 +23,10 @@ export class PluginMethodChannel implements MethodChannel {
   /** Capacitor registers a plugin name once, so the proxy is kept. */
   private plugin: ChannelPlugin | null = null;
 
-  constructor(readonly name: string, private readonly lookup: PluginLookup = capacitorLookup) {}
+  constructor(
+    readonly name: string,
+    private readonly lookup: PluginLookup = capacitorLookup,
+  ) {}
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     const missing = () => new Error(`No implementation found for method ${method} on channel ${this.name}`);
@@ -32,6 +35,8 @@ export class PluginMethodChannel implements MethodChannel {
     const call = plugin[method];
     if (typeof call !== 'function') throw missing();
     const reply = await call.call(plugin, args ?? {});
-    return typeof reply === 'object' && reply !== null && 'value' in reply ? (reply as { value: unknown }).value : reply;
+    return typeof reply === 'object' && reply !== null && 'value' in reply
+      ? (reply as { value: unknown }).value
+      : reply;
   }
 }

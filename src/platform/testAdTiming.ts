@@ -8,7 +8,11 @@ export const timeoutError: AdError = { code: 2, message: 'Request timed out.' };
  * time-out is shorter than the latency fails with a time-out once the time-out has passed.
  * Waits through `setTimeout` (so fake timers drive it); no wait at all when there is nothing to wait for.
  */
-export async function answerAdRequest(latencyMs: number, timeoutMs: number | undefined, fills: () => boolean): Promise<void> {
+export async function answerAdRequest(
+  latencyMs: number,
+  timeoutMs: number | undefined,
+  fills: () => boolean,
+): Promise<void> {
   const timedOut = timeoutMs !== undefined && timeoutMs >= 0 && timeoutMs < latencyMs;
   const wait = timedOut ? timeoutMs : latencyMs;
   if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));

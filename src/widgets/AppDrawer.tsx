@@ -77,27 +77,27 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
 
   return (
     <>
-    {shown && <div className="my-drawer-backdrop" aria-hidden="true" onClick={onClose} />}
-    <dialog ref={dialog} className="my-drawer" aria-label={s.Menu}>
-      <div className="my-drawer__panel">
-        <div className="my-drawer__header">
-          <button type="button" className="my-drawer__close" aria-label={s.Close} onClick={onClose}>
-            <IconFont code={Icon.close} size={19} color="#fff" />
-          </button>
+      {shown && <div className="my-drawer-backdrop" aria-hidden="true" onClick={onClose} />}
+      <dialog ref={dialog} className="my-drawer" aria-label={s.Menu}>
+        <div className="my-drawer__panel">
+          <div className="my-drawer__header">
+            <button type="button" className="my-drawer__close" aria-label={s.Close} onClick={onClose}>
+              <IconFont code={Icon.close} size={19} color="#fff" />
+            </button>
+          </div>
+          <hr className="my-drawer__divider" />
+          <ul className="my-drawer__entries">
+            {drawerEntriesFor(services.device.platform).map((entry) => (
+              <li key={entry.text}>
+                <button type="button" className="my-drawer__entry" onClick={() => choose(entry)}>
+                  <IconFont code={entry.icon} size={25} color="#fff" />
+                  <span>{s[entry.text]}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
         </div>
-        <hr className="my-drawer__divider" />
-        <ul className="my-drawer__entries">
-          {drawerEntriesFor(services.device.platform).map((entry) => (
-            <li key={entry.text}>
-              <button type="button" className="my-drawer__entry" onClick={() => choose(entry)}>
-                <IconFont code={entry.icon} size={25} color="#fff" />
-                <span>{s[entry.text]}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </dialog>
+      </dialog>
     </>
   );
 }

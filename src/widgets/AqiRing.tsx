@@ -19,12 +19,19 @@ interface AqiRingProps {
 /** The index ring. Its stroke straddles the ring's circle, so half a stroke is painted outside the box. */
 export function AqiRing({ value, width, height, strokeWidth, fontSize, textColor, label }: AqiRingProps) {
   const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, size: PaintSize) => paintAqiRing(ctx, size, { value, strokeWidth, fontSize, textColor }),
+    (ctx: CanvasRenderingContext2D, size: PaintSize) =>
+      paintAqiRing(ctx, size, { value, strokeWidth, fontSize, textColor }),
     [value, strokeWidth, fontSize, textColor],
   );
   return (
     <div className="aqi-cricle" style={{ width, height, flex: 'none' }}>
-      <PaintedCanvas width={width} height={height} bleed={strokeWidth / 2} paint={paint} label={label ?? String(value)} />
+      <PaintedCanvas
+        width={width}
+        height={height}
+        bleed={strokeWidth / 2}
+        paint={paint}
+        label={label ?? String(value)}
+      />
     </div>
   );
 }

@@ -11,6 +11,9 @@ interface GradientLinearProgressBarProps {
 
 /** A thin progress line on a light-blue track. */
 export function GradientLinearProgressBar({ progress, width, height }: GradientLinearProgressBarProps) {
-  const paint = useCallback((ctx: CanvasRenderingContext2D, size: PaintSize) => paintGradientLinearProgress(ctx, size, progress), [progress]);
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D, size: PaintSize) => paintGradientLinearProgress(ctx, size, progress),
+    [progress],
+  );
   return <PaintedCanvas width={width} height={height} paint={paint} />;
 }

@@ -25,12 +25,15 @@ export function NativeAdView({ ad, ap }: { readonly ad: NativeAd | null; readonl
       ad.recordImpression();
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        ad.recordImpression();
-        observer.disconnect();
-      }
-    }, { threshold: 0.5 });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          ad.recordImpression();
+          observer.disconnect();
+        }
+      },
+      { threshold: 0.5 },
+    );
     observer.observe(node);
     return () => observer.disconnect();
   }, [ad]);
@@ -39,13 +42,23 @@ export function NativeAdView({ ad, ap }: { readonly ad: NativeAd | null; readonl
   const { headline, body, advertiser, callToAction } = ad.content;
   return (
     <div ref={card} className="native-ad" data-testid="native-ad" data-clickable={clickable}>
-      <button type="button" className="native-ad__content" tabIndex={clickable ? 0 : -1}
-        onClick={clickable ? () => ad.recordClick() : undefined}>
+      <button
+        type="button"
+        className="native-ad__content"
+        tabIndex={clickable ? 0 : -1}
+        onClick={clickable ? () => ad.recordClick() : undefined}
+      >
         <span className="native-ad__badge">Ad</span>
-        <span className="native-ad__headline" dir="auto">{headline}</span>
-        <span className="native-ad__body" dir="auto">{body}</span>
+        <span className="native-ad__headline" dir="auto">
+          {headline}
+        </span>
+        <span className="native-ad__body" dir="auto">
+          {body}
+        </span>
         <span className="native-ad__footer">
-          <span className="native-ad__advertiser" dir="auto">{advertiser}</span>
+          <span className="native-ad__advertiser" dir="auto">
+            {advertiser}
+          </span>
           <span className="native-ad__cta">{callToAction}</span>
         </span>
       </button>

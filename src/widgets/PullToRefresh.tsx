@@ -96,9 +96,19 @@ export function PullToRefresh({ onRefresh, refreshing, label, className, childre
         aria-hidden={!visible}
         data-state={refreshing ? 'refreshing' : pulling ? 'pulling' : 'idle'}
       >
-        <svg viewBox="0 0 40 40" width={indicatorSize} height={indicatorSize} className={refreshing && !pulling ? 'pull-to-refresh__spin' : undefined}>
+        <svg
+          viewBox="0 0 40 40"
+          width={indicatorSize}
+          height={indicatorSize}
+          className={refreshing && !pulling ? 'pull-to-refresh__spin' : undefined}
+        >
           <circle
-            cx="20" cy="20" r="11" fill="none" strokeWidth="2.5" strokeLinecap="round"
+            cx="20"
+            cy="20"
+            r="11"
+            fill="none"
+            strokeWidth="2.5"
+            strokeLinecap="round"
             strokeDasharray={`${(refreshing && !pulling ? 0.75 : progress * 0.8) * 69.1} 69.1`}
             transform={`rotate(${-90 + progress * 270} 20 20)`}
           />

@@ -10,6 +10,9 @@ interface TrendChartCellProps extends TrendChartCellValues {
 /** One hour's cell of the trend chart; a row of these reads as one continuous line. */
 export function TrendChartCell({ value, min, max, last, next, width, height }: TrendChartCellProps) {
   const offsets = useMemo(() => trendChartCellOffsets({ value, min, max, last, next }), [value, min, max, last, next]);
-  const paint = useCallback((ctx: CanvasRenderingContext2D, size: PaintSize) => paintTrendChartCell(ctx, size, offsets), [offsets]);
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D, size: PaintSize) => paintTrendChartCell(ctx, size, offsets),
+    [offsets],
+  );
   return <PaintedCanvas width={width} height={height} paint={paint} />;
 }

@@ -60,7 +60,9 @@ describe('the banner', () => {
   it('loads a 320 × 100 banner of the "Banner" unit', async () => {
     render(<BannerAdView />);
     await act(settle);
-    expect(bed.ads.requests).toEqual([{ format: 'banner', adUnitId: adConfig.adUnits.get('Banner'), timeoutMs: undefined }]);
+    expect(bed.ads.requests).toEqual([
+      { format: 'banner', adUnitId: adConfig.adUnits.get('Banner'), timeoutMs: undefined },
+    ]);
     expect(bed.ads.banners[0]).toMatchObject({ width: 320, height: 100 });
     expect(screen.getByTestId('banner-ad').style.height).toBe('100px');
     expect(screen.getByText(bed.ads.banners[0]!.content.headline)).toBeTruthy();
@@ -69,7 +71,11 @@ describe('the banner', () => {
   it('keeps the space of a banner the platform draws over the page, and removes it on closing', async () => {
     const dispose = vi.fn();
     bed.ads.loadBanner = async (adUnitId, width, height) => ({
-      adUnitId, width, height, drawnByPlatform: true, dispose,
+      adUnitId,
+      width,
+      height,
+      drawnByPlatform: true,
+      dispose,
       content: { headline: '', body: '', callToAction: '', advertiser: '' },
     });
     const view = render(<BannerAdView />);

@@ -26,7 +26,7 @@ describe('air quality gauge', () => {
     [500, 2.2 * Math.PI, '#8e3b9e'],
     [250, 1.5 * Math.PI, '#8e3b9e'],
     [900, 2.2 * Math.PI, '#8e3b9e'],
-    [61, 0.8 * Math.PI + 1.4 * Math.PI * 61 / 500, '#f2c200'],
+    [61, 0.8 * Math.PI + (1.4 * Math.PI * 61) / 500, '#f2c200'],
   ])('with %s the value arc ends at %s, in the level colour %s', (value, end, colour) => {
     const rec = paint(value);
     const valueArc = rec.of('arc')[1]!;
@@ -64,7 +64,9 @@ describe('air quality gauge', () => {
       expect(label[1]).toBeCloseTo(expected[i]![0]!);
       expect(label[2]).toBeCloseTo(expected[i]![1]!);
     });
-    const lastLabelledTick = rec.calls.findIndex((c, i) => c.name === 'stroke' && i > rec.calls.lastIndexOf(rec.of('fillText')[5]!));
+    const lastLabelledTick = rec.calls.findIndex(
+      (c, i) => c.name === 'stroke' && i > rec.calls.lastIndexOf(rec.of('fillText')[5]!),
+    );
     expect(rec.stateAt(lastLabelledTick, 'strokeStyle')).toBe('#2c2c2c');
   });
 });

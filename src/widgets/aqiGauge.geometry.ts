@@ -46,7 +46,12 @@ function labelText(i: number, text: AqiGaugeText): string {
  * better or worse than the level name beside it), and 51 ticks (one per 10 index points) with
  * labels every 100.
  */
-export function paintAqiGauge(ctx: CanvasRenderingContext2D, { width: w, height: h }: PaintSize, value: number, text: AqiGaugeText): void {
+export function paintAqiGauge(
+  ctx: CanvasRenderingContext2D,
+  { width: w, height: h }: PaintSize,
+  value: number,
+  text: AqiGaugeText,
+): void {
   const big = Math.min(w, h) / 2;
   const radius = big - 18;
   const cx = w / 2;
@@ -84,7 +89,10 @@ export function paintAqiGauge(ctx: CanvasRenderingContext2D, { width: w, height:
       const metrics = ctx.measureText(label);
       const lw = Math.ceil(metrics.width);
       // The line box, as a laid-out label has; contexts without font metrics give the glyphs' box.
-      const lh = Math.ceil((metrics.fontBoundingBoxAscent ?? metrics.actualBoundingBoxAscent) + (metrics.fontBoundingBoxDescent ?? metrics.actualBoundingBoxDescent));
+      const lh = Math.ceil(
+        (metrics.fontBoundingBoxAscent ?? metrics.actualBoundingBoxAscent) +
+          (metrics.fontBoundingBoxDescent ?? metrics.actualBoundingBoxDescent),
+      );
       const [lx, ly] = labelCorners[i]!(x1, y1, lw, lh);
       ctx.fillStyle = text.colour;
       ctx.fillText(label, lx, ly);

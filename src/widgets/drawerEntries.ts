@@ -19,18 +19,48 @@ export interface DrawerEntry {
   readonly action: DrawerAction;
 }
 
-const gated = (event: string, placement: string, route: string, closeFirst: boolean, nativeAd?: string): DrawerAction =>
-  ({ kind: 'gated', tap: { event, placement, nativeAd }, route, closeFirst });
+const gated = (
+  event: string,
+  placement: string,
+  route: string,
+  closeFirst: boolean,
+  nativeAd?: string,
+): DrawerAction => ({ kind: 'gated', tap: { event, placement, nativeAd }, route, closeFirst });
 
 export const drawerEntries: readonly DrawerEntry[] = [
-  { text: 'Unit', icon: Icon.unit, only: null, action: gated('now_unit_setting_click', 'I8', 'page_unit_setting', false, 'V5') },
-  { text: 'Hourly', icon: Icon.hourly, only: null, action: gated('menu_hourly_click', 'I2', 'page_hourly', false, 'V2') },
+  {
+    text: 'Unit',
+    icon: Icon.unit,
+    only: null,
+    action: gated('now_unit_setting_click', 'I8', 'page_unit_setting', false, 'V5'),
+  },
+  {
+    text: 'Hourly',
+    icon: Icon.hourly,
+    only: null,
+    action: gated('menu_hourly_click', 'I2', 'page_hourly', false, 'V2'),
+  },
   { text: 'Daily', icon: Icon.daily, only: null, action: gated('menu_daily_click', 'I3', 'page_daily', false, 'V3') },
   { text: 'Maps', icon: Icon.map, only: null, action: gated('menu_radar_map_click', 'I5', 'page_map', false) },
   { text: 'Air', icon: Icon.air, only: null, action: gated('menu_air_click', 'I6', 'page_ari', true, 'V4') },
-  { text: 'Widgets', icon: Icon.widgets, only: 'android', action: gated('now_widght_click', 'I7', 'page_widght', true) },
-  { text: 'About', icon: Icon.about, only: null, action: { kind: 'route', route: 'page_about', event: 'now_about_click', keepOpen: true } },
-  { text: 'PrivacyPolicy', icon: Icon.privacy, only: 'ios', action: { kind: 'route', route: 'page_forescase', keepOpen: false } },
+  {
+    text: 'Widgets',
+    icon: Icon.widgets,
+    only: 'android',
+    action: gated('now_widght_click', 'I7', 'page_widght', true),
+  },
+  {
+    text: 'About',
+    icon: Icon.about,
+    only: null,
+    action: { kind: 'route', route: 'page_about', event: 'now_about_click', keepOpen: true },
+  },
+  {
+    text: 'PrivacyPolicy',
+    icon: Icon.privacy,
+    only: 'ios',
+    action: { kind: 'route', route: 'page_forescase', keepOpen: false },
+  },
   { text: 'TermsOfService', icon: Icon.terms, only: 'ios', action: { kind: 'terms' } },
 ];
 

@@ -7,8 +7,19 @@ function strokes(progress: number) {
   paintGradientLinearProgress(rec.ctx, { width: 110, height: 3 }, progress);
   return rec.calls.flatMap((call, index) => {
     if (call.name !== 'stroke') return [];
-    const moves = rec.calls.slice(0, index).filter((c) => c.name === 'moveTo' || c.name === 'lineTo').slice(-2);
-    return [{ from: moves[0]?.args, to: moves[1]?.args, width: rec.stateAt(index, 'lineWidth'), color: rec.stateAt(index, 'strokeStyle'), cap: rec.stateAt(index, 'lineCap') }];
+    const moves = rec.calls
+      .slice(0, index)
+      .filter((c) => c.name === 'moveTo' || c.name === 'lineTo')
+      .slice(-2);
+    return [
+      {
+        from: moves[0]?.args,
+        to: moves[1]?.args,
+        width: rec.stateAt(index, 'lineWidth'),
+        color: rec.stateAt(index, 'strokeStyle'),
+        cap: rec.stateAt(index, 'lineCap'),
+      },
+    ];
   });
 }
 
@@ -24,6 +35,9 @@ describe('progress line', () => {
     [1, 108.5],
     [1.7, 108.5],
   ])('with progress %s draws the white line over the track to x = %s', (progress, end) => {
-    expect(strokes(progress)).toEqual([track, { from: [1.5, 1.5], to: [end, 1.5], width: 1, color: '#ffffff', cap: 'round' }]);
+    expect(strokes(progress)).toEqual([
+      track,
+      { from: [1.5, 1.5], to: [end, 1.5], width: 1, color: '#ffffff', cap: 'round' },
+    ]);
   });
 });

@@ -10,7 +10,11 @@ const inset = 1.5;
  * above 0, a 1-wide white line over it up to that share of the width. Round caps beyond the canvas
  * are clipped by it.
  */
-export function paintGradientLinearProgress(ctx: CanvasRenderingContext2D, { width }: PaintSize, progress: number): void {
+export function paintGradientLinearProgress(
+  ctx: CanvasRenderingContext2D,
+  { width }: PaintSize,
+  progress: number,
+): void {
   ctx.lineCap = 'round';
   ctx.strokeStyle = trackColor;
   ctx.lineWidth = 3;

@@ -14,12 +14,44 @@ describe('pull distance', () => {
 
 describe('pull gesture', () => {
   it.each([
-    ['a long pull down at the top', true, [[0, 40], [2, 200]], 'refresh'],
+    [
+      'a long pull down at the top',
+      true,
+      [
+        [0, 40],
+        [2, 200],
+      ],
+      'refresh',
+    ],
     ['a short pull at the top', true, [[0, 30]], 'cancel'],
-    ['a pull that goes back up before release', true, [[0, 200], [0, 20]], 'cancel'],
+    [
+      'a pull that goes back up before release',
+      true,
+      [
+        [0, 200],
+        [0, 20],
+      ],
+      'cancel',
+    ],
     ['a long pull when the list is scrolled', false, [[0, 200]], 'cancel'],
-    ['a sideways swipe at the top', true, [[40, 10], [200, 200]], 'cancel'],
-    ['an upward scroll at the top', true, [[0, -40], [0, 200]], 'cancel'],
+    [
+      'a sideways swipe at the top',
+      true,
+      [
+        [40, 10],
+        [200, 200],
+      ],
+      'cancel',
+    ],
+    [
+      'an upward scroll at the top',
+      true,
+      [
+        [0, -40],
+        [0, 200],
+      ],
+      'cancel',
+    ],
   ] as const)('%s ends in %s', (_label, atTop, moves, release) => {
     const gesture = new PullGesture();
     gesture.start(100, 100, atTop);

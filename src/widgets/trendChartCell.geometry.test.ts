@@ -4,7 +4,11 @@ import { trendChartCellOffsets, paintTrendChartCell, type TrendChartCellValues }
 
 describe('trendChartCellOffsets', () => {
   it.each<[string, TrendChartCellValues, [number, number, number]]>([
-    ['a rising middle cell: left edge low, right edge high', { value: 20, min: 10, max: 30, last: 10, next: 30 }, [0.575, 0.45, 0.325]],
+    [
+      'a rising middle cell: left edge low, right edge high',
+      { value: 20, min: 10, max: 30, last: 10, next: 30 },
+      [0.575, 0.45, 0.325],
+    ],
     ['the minimum, lowest on the cell', { value: 10, min: 10, max: 30, next: 20 }, [0.7, 0.7, 0.575]],
     ['the maximum, highest on the cell', { value: 30, min: 10, max: 30, last: 20 }, [0.325, 0.2, 0.2]],
     ['a lone cell: flat through its dot', { value: 15, min: 10, max: 30 }, [0.575, 0.575, 0.575]],
@@ -22,7 +26,9 @@ describe('trendChartCellOffsets', () => {
     const values = [3.2, -1, 7.75, 7.75, 0.4, 12, 5];
     const min = Math.min(...values);
     const max = Math.max(...values);
-    const cells = values.map((value, i) => trendChartCellOffsets({ value, min, max, last: values[i - 1], next: values[i + 1] }));
+    const cells = values.map((value, i) =>
+      trendChartCellOffsets({ value, min, max, last: values[i - 1], next: values[i + 1] }),
+    );
     for (let i = 0; i < cells.length - 1; i++) {
       expect(cells[i]?.next).toBe(cells[i + 1]?.last);
     }
@@ -50,11 +56,26 @@ describe('paintTrendChartCell', () => {
       .filter((c) => ['moveTo', 'lineTo', 'closePath', 'stroke', 'fill', 'arc'].includes(c.name))
       .map((c) => [c.name, ...c.args]);
     expect(path).toEqual([
-      ['moveTo', ...L], ['lineTo', ...C], ['stroke'],
-      ['moveTo', ...L], ['lineTo', ...C], ['lineTo', 35, 130], ['lineTo', 0, 130], ['closePath'], ['fill'],
-      ['moveTo', ...C], ['lineTo', ...R], ['stroke'],
-      ['moveTo', ...C], ['lineTo', ...R], ['lineTo', 70, 130], ['lineTo', 35, 130], ['closePath'], ['fill'],
-      ['arc', 35, 130 * 0.45, 3, 0, Math.PI * 2], ['fill'],
+      ['moveTo', ...L],
+      ['lineTo', ...C],
+      ['stroke'],
+      ['moveTo', ...L],
+      ['lineTo', ...C],
+      ['lineTo', 35, 130],
+      ['lineTo', 0, 130],
+      ['closePath'],
+      ['fill'],
+      ['moveTo', ...C],
+      ['lineTo', ...R],
+      ['stroke'],
+      ['moveTo', ...C],
+      ['lineTo', ...R],
+      ['lineTo', 70, 130],
+      ['lineTo', 35, 130],
+      ['closePath'],
+      ['fill'],
+      ['arc', 35, 130 * 0.45, 3, 0, Math.PI * 2],
+      ['fill'],
     ]);
   });
 
@@ -63,7 +84,17 @@ describe('paintTrendChartCell', () => {
     paintTrendChartCell(rec.ctx, size, offsets);
     paintTrendChartCell(rec.ctx, size, offsets);
     const styleAt = (name: string) =>
-      rec.calls.flatMap((c, i) => (c.name === name ? [{ stroke: rec.stateAt(i, 'strokeStyle'), width: rec.stateAt(i, 'lineWidth'), fill: rec.stateAt(i, 'fillStyle') }] : []));
+      rec.calls.flatMap((c, i) =>
+        c.name === name
+          ? [
+              {
+                stroke: rec.stateAt(i, 'strokeStyle'),
+                width: rec.stateAt(i, 'lineWidth'),
+                fill: rec.stateAt(i, 'fillStyle'),
+              },
+            ]
+          : [],
+      );
     const strokes = styleAt('stroke');
     expect(strokes).toHaveLength(4);
     for (const s of strokes) expect(s).toMatchObject({ stroke: '#868899', width: 2 });
@@ -75,6 +106,9 @@ describe('paintTrendChartCell', () => {
       expect(paint[1]).toBe(paint[0]);
       expect(paint[2]).toBe('#264fe9');
     }
-    expect((fills[0] as { stops: unknown[] }).stops).toEqual([[0, '#264fe9ee'], [1, '#b2bdd011']]);
+    expect((fills[0] as { stops: unknown[] }).stops).toEqual([
+      [0, '#264fe9ee'],
+      [1, '#b2bdd011'],
+    ]);
   });
 });

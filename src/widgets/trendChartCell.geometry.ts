@@ -63,7 +63,11 @@ function paintHalf(ctx: CanvasRenderingContext2D, height: number, a: Point, b: P
 }
 
 /** Paints one hour's piece of the trend line: left edge to centre, centre to right edge, and the dot. */
-export function paintTrendChartCell(ctx: CanvasRenderingContext2D, { width, height }: PaintSize, offsets: TrendChartCellOffsets): void {
+export function paintTrendChartCell(
+  ctx: CanvasRenderingContext2D,
+  { width, height }: PaintSize,
+  offsets: TrendChartCellOffsets,
+): void {
   const left: Point = [0, height * offsets.last];
   const centre: Point = [width / 2, height * offsets.current];
   const right: Point = [width, height * offsets.next];

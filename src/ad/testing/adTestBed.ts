@@ -29,7 +29,10 @@ export async function adTestBed(stored: Record<string, PreferenceValue> = {}): P
   await initAdSettings();
   return {
     ...fakes,
-    events: () => fakes.analytics.events.map((e) => (e.parameters?.ap === undefined ? e.name : `${e.name}:${String(e.parameters.ap)}`)),
+    events: () =>
+      fakes.analytics.events.map((e) =>
+        e.parameters?.ap === undefined ? e.name : `${e.name}:${String(e.parameters.ap)}`,
+      ),
   };
 }
 

@@ -17,7 +17,11 @@ function installAsset(text: string | null): void {
 }
 
 describe('_getApi', () => {
-  const table = [{ hourAvg: 12, aqi: 50 }, { hourAvg: 35, aqi: 100 }, { hourAvg: 55, aqi: 150 }];
+  const table = [
+    { hourAvg: 12, aqi: 50 },
+    { hourAvg: 35, aqi: 100 },
+    { hourAvg: 55, aqi: 150 },
+  ];
   it.each([
     ['below the first breakpoint, from (0, 0)', 6, 25],
     ['zero', 0, 0],
@@ -57,14 +61,18 @@ describe('aqiOf', () => {
 });
 
 describe('reading the configuration asset', () => {
-  beforeEach(() => installAsset(JSON.stringify({
-    SO2: [{ hourAvg: 10, aqi: 10 }],
-    NO2: [{ hourAvg: 10, aqi: 20 }],
-    PM10: [{ hourAvg: 10, aqi: 30 }],
-    CO: [{ hourAvg: 10, aqi: 40 }],
-    O3: [{ hourAvg: 10, aqi: 50 }],
-    'PM2.5': [{ hourAvg: 10, aqi: 60 }],
-  })));
+  beforeEach(() =>
+    installAsset(
+      JSON.stringify({
+        SO2: [{ hourAvg: 10, aqi: 10 }],
+        NO2: [{ hourAvg: 10, aqi: 20 }],
+        PM10: [{ hourAvg: 10, aqi: 30 }],
+        CO: [{ hourAvg: 10, aqi: 40 }],
+        O3: [{ hourAvg: 10, aqi: 50 }],
+        'PM2.5': [{ hourAvg: 10, aqi: 60 }],
+      }),
+    ),
+  );
 
   it.each([
     ['getS02Aqi', AqiUtil.getS02Aqi, 5, 5],
@@ -117,7 +125,11 @@ describe('levels and advice', () => {
     [201, t.Hazardous, t.AqiInfo5, t.AqiInfo24],
     [500, t.Hazardous, t.AqiInfo5, t.AqiInfo24],
   ])('%i is %s', (index, name, advice, sensitive) => {
-    expect([AqiUtil.getAqiStr(index), AqiUtil.getAqiInfo1(index), AqiUtil.getAqiInfo2(index)]).toEqual([name, advice, sensitive]);
+    expect([AqiUtil.getAqiStr(index), AqiUtil.getAqiInfo1(index), AqiUtil.getAqiInfo2(index)]).toEqual([
+      name,
+      advice,
+      sensitive,
+    ]);
   });
 
   it('uses the English level names of the catalogue', () => {

@@ -62,8 +62,18 @@ describe('intToShortWeek, getWeek and getMonth', () => {
   it('names the twelve months from the catalogue, read in UTC', () => {
     const months = Array.from({ length: 12 }, (_, m) => TimeUtil.getMonth(new Date(Date.UTC(2024, m, 1, 0, 0))));
     expect(months).toEqual([
-      'January', 'February', 'March', 'April', 'May', 'June',
-      'July', 'August', S.current.September, 'October', 'November', 'December',
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      S.current.September,
+      'October',
+      'November',
+      'December',
     ]);
     expect(TimeUtil.getMonth(new Date(Date.UTC(2024, 0, 31, 23, 59)))).toBe('January');
   });

@@ -8,8 +8,18 @@ import { S, type MessageKey } from '../../i18n';
 /** Catalogue keys of the weekdays, Monday first. */
 const weekKeys: readonly MessageKey[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const monthKeys: readonly MessageKey[] = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 const second = 1000;

@@ -17,10 +17,38 @@ export interface AqiLevel {
 /** The five bands by their inclusive upper bounds. */
 export const aqiLevels: readonly AqiLevel[] = [
   { upTo: 42, name: 'Good', advice: 'AqiInfo1', sensitiveAdvice: null, cardAdvice: 'AQIInfo1', colour: '#2fbf4a' },
-  { upTo: 89, name: 'Moderate', advice: 'AqiInfo2', sensitiveAdvice: 'AqiInfo21', cardAdvice: 'AQIInfo2', colour: '#f2c200' },
-  { upTo: 137, name: 'Unhealthy', advice: 'AqiInfo3', sensitiveAdvice: 'AqiInfo22', cardAdvice: 'AQIInfo3', colour: '#ff8a1f' },
-  { upTo: 200, name: 'VeryUnhealthy', advice: 'AqiInfo4', sensitiveAdvice: 'AqiInfo23', cardAdvice: 'AQIInfo4', colour: '#e34b4b' },
-  { upTo: Number.POSITIVE_INFINITY, name: 'Hazardous', advice: 'AqiInfo5', sensitiveAdvice: 'AqiInfo24', cardAdvice: 'AQIInfo5', colour: '#8e3b9e' },
+  {
+    upTo: 89,
+    name: 'Moderate',
+    advice: 'AqiInfo2',
+    sensitiveAdvice: 'AqiInfo21',
+    cardAdvice: 'AQIInfo2',
+    colour: '#f2c200',
+  },
+  {
+    upTo: 137,
+    name: 'Unhealthy',
+    advice: 'AqiInfo3',
+    sensitiveAdvice: 'AqiInfo22',
+    cardAdvice: 'AQIInfo3',
+    colour: '#ff8a1f',
+  },
+  {
+    upTo: 200,
+    name: 'VeryUnhealthy',
+    advice: 'AqiInfo4',
+    sensitiveAdvice: 'AqiInfo23',
+    cardAdvice: 'AQIInfo4',
+    colour: '#e34b4b',
+  },
+  {
+    upTo: Number.POSITIVE_INFINITY,
+    name: 'Hazardous',
+    advice: 'AqiInfo5',
+    sensitiveAdvice: 'AqiInfo24',
+    cardAdvice: 'AQIInfo5',
+    colour: '#8e3b9e',
+  },
 ];
 
 /** The band of an index; the last band's bound is infinite, so every number has one. */

@@ -83,7 +83,17 @@ export const hourlyResponse = {
   list: [
     {
       dt: 1714564800,
-      main: { temp: 14.2, feels_like: 13.4, temp_min: 13.9, temp_max: 15, pressure: 1012, sea_level: 1012, grnd_level: 1010, humidity: 71, temp_kf: -0.8 },
+      main: {
+        temp: 14.2,
+        feels_like: 13.4,
+        temp_min: 13.9,
+        temp_max: 15,
+        pressure: 1012,
+        sea_level: 1012,
+        grnd_level: 1010,
+        humidity: 71,
+        temp_kf: -0.8,
+      },
       weather: [{ id: 500, main: 'Rain', description: 'light rain', icon: '10d' }],
       clouds: { all: 90 },
       wind: { speed: 4.6, deg: 225, gust: 8.1 },
@@ -95,7 +105,16 @@ export const hourlyResponse = {
     },
     {
       dt: 1714568400,
-      main: { temp: 15.1, feels_like: 14.3, temp_min: 15.1, temp_max: 15.1, pressure: 1012, sea_level: 1012, grnd_level: 1010, humidity: 66 },
+      main: {
+        temp: 15.1,
+        feels_like: 14.3,
+        temp_min: 15.1,
+        temp_max: 15.1,
+        pressure: 1012,
+        sea_level: 1012,
+        grnd_level: 1010,
+        humidity: 66,
+      },
       weather: [{ id: 804, main: 'Clouds', description: 'overcast clouds', icon: '04d' }],
       clouds: { all: 100 },
       wind: { speed: 5.1, deg: 230, gust: 9 },
@@ -105,11 +124,27 @@ export const hourlyResponse = {
       dt_txt: '2024-05-01 13:00:00',
     },
   ],
-  city: { id: 5128581, name: 'New York', coord: { lat: 40.779, lon: -73.969 }, country: 'US', population: 8175133, timezone: -14400, sunrise: 1714557405, sunset: 1714607999 },
+  city: {
+    id: 5128581,
+    name: 'New York',
+    coord: { lat: 40.779, lon: -73.969 },
+    country: 'US',
+    population: 8175133,
+    timezone: -14400,
+    sunrise: 1714557405,
+    sunset: 1714607999,
+  },
 };
 
 export const dailyResponse = {
-  city: { id: 5128581, name: 'New York', coord: { lon: -73.969, lat: 40.779 }, country: 'US', population: 0, timezone: -14400 },
+  city: {
+    id: 5128581,
+    name: 'New York',
+    coord: { lon: -73.969, lat: 40.779 },
+    country: 'US',
+    population: 0,
+    timezone: -14400,
+  },
   cod: '200',
   message: 0.0123,
   cnt: 2,
@@ -161,26 +196,87 @@ export const airPollutionResponse = {
 };
 
 export const aqiConfig = {
-  SO2: [{ hourAvg: 0, aqi: 0 }, { hourAvg: 150, aqi: 50 }, { hourAvg: 500, aqi: 100 }],
-  NO2: [{ hourAvg: 0, aqi: 0 }, { hourAvg: 100, aqi: 50 }],
-  PM10: [{ hourAvg: 0, aqi: 0 }, { hourAvg: 50, aqi: 50 }],
-  CO: [{ hourAvg: 0, aqi: 0 }, { hourAvg: 5, aqi: 50 }],
-  O3: [{ hourAvg: 0, aqi: 0 }, { hourAvg: 160, aqi: 50 }],
-  'PM2.5': [{ hourAvg: 0, aqi: 0 }, { hourAvg: 35, aqi: 50 }, { hourAvg: 75, aqi: 100 }],
+  SO2: [
+    { hourAvg: 0, aqi: 0 },
+    { hourAvg: 150, aqi: 50 },
+    { hourAvg: 500, aqi: 100 },
+  ],
+  NO2: [
+    { hourAvg: 0, aqi: 0 },
+    { hourAvg: 100, aqi: 50 },
+  ],
+  PM10: [
+    { hourAvg: 0, aqi: 0 },
+    { hourAvg: 50, aqi: 50 },
+  ],
+  CO: [
+    { hourAvg: 0, aqi: 0 },
+    { hourAvg: 5, aqi: 50 },
+  ],
+  O3: [
+    { hourAvg: 0, aqi: 0 },
+    { hourAvg: 160, aqi: 50 },
+  ],
+  'PM2.5': [
+    { hourAvg: 0, aqi: 0 },
+    { hourAvg: 35, aqi: 50 },
+    { hourAvg: 75, aqi: 100 },
+  ],
 };
 
 export const citySearchResponse = {
   code: '200',
   location: [
-    { name: 'Beijing', id: '101010100', lat: '39.90499', lon: '116.40529', adm2: 'Beijing', adm1: 'Beijing', country: 'China', tz: 'Asia/Shanghai', utcOffset: '+08:00', isDst: '0', type: 'city', rank: '10', fxLink: 'https://www.qweather.com/weather/beijing-101010100.html' },
-    { name: 'Haidian', id: '101010200', lat: '39.95607', lon: '116.31032', adm2: 'Beijing', adm1: 'Beijing', country: 'China', tz: 'Asia/Shanghai', utcOffset: '+08:00', isDst: '0', type: 'city', rank: '15', fxLink: '' },
+    {
+      name: 'Beijing',
+      id: '101010100',
+      lat: '39.90499',
+      lon: '116.40529',
+      adm2: 'Beijing',
+      adm1: 'Beijing',
+      country: 'China',
+      tz: 'Asia/Shanghai',
+      utcOffset: '+08:00',
+      isDst: '0',
+      type: 'city',
+      rank: '10',
+      fxLink: 'https://www.qweather.com/weather/beijing-101010100.html',
+    },
+    {
+      name: 'Haidian',
+      id: '101010200',
+      lat: '39.95607',
+      lon: '116.31032',
+      adm2: 'Beijing',
+      adm1: 'Beijing',
+      country: 'China',
+      tz: 'Asia/Shanghai',
+      utcOffset: '+08:00',
+      isDst: '0',
+      type: 'city',
+      rank: '15',
+      fxLink: '',
+    },
   ],
   refer: { sources: ['QWeather'], license: ['QWeather Developers License'] },
 };
 
 export const mapLayers = [
-  { name: 'HRD0', params: [{ value: '0', color: '9a45c2' }, { value: '20', color: '624fcf' }, { value: '100', color: 'd46512' }] },
-  { name: 'PR0', params: [{ value: '0.000005', color: '4aede5' }, { value: '0.023150', color: 'b145fc' }] },
+  {
+    name: 'HRD0',
+    params: [
+      { value: '0', color: '9a45c2' },
+      { value: '20', color: '624fcf' },
+      { value: '100', color: 'd46512' },
+    ],
+  },
+  {
+    name: 'PR0',
+    params: [
+      { value: '0.000005', color: '4aede5' },
+      { value: '0.023150', color: 'b145fc' },
+    ],
+  },
 ];
 
 export const placement = {

@@ -14,7 +14,10 @@ const tables = {
   PM10: [{ hourAvg: 100, aqi: 100 }],
   CO: [{ hourAvg: 10, aqi: 100 }],
   O3: [{ hourAvg: 200, aqi: 100 }],
-  'PM2.5': [{ hourAvg: 12, aqi: 50 }, { hourAvg: 35, aqi: 100 }],
+  'PM2.5': [
+    { hourAvg: 12, aqi: 50 },
+    { hourAvg: 35, aqi: 100 },
+  ],
 };
 const measurement = { co: 233.65, no: 0.4, no2: 10, o3: 30, so2: 5, pm2_5: 12.0, pm10: 20, nh3: 1.2 };
 const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
@@ -28,7 +31,10 @@ beforeEach(async () => {
 
 describe('loadAir', () => {
   it('asks for the place, reports the request without its key, and computes the six indices', async () => {
-    fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ dt: 1, main: { aqi: 2 }, components: measurement }, { components: {} }] }));
+    fakes.http.on(
+      '/data/2.5/air_pollution',
+      jsonResponse({ list: [{ dt: 1, main: { aqi: 2 }, components: measurement }, { components: {} }] }),
+    );
     const reading = await loadAir(oslo);
     const url = new URL(fakes.http.requests[0] ?? '', 'https://x.test');
     expect([url.searchParams.get('lat'), url.searchParams.get('lon')]).toEqual(['59.91', '10.75']);
@@ -58,7 +64,10 @@ describe('loadAir', () => {
   });
 
   it('fails when the breakpoint asset is missing', async () => {
-    installMemoryPlatform({ assets: new MemoryAssets({}) }).http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: measurement }] }));
+    installMemoryPlatform({ assets: new MemoryAssets({}) }).http.on(
+      '/data/2.5/air_pollution',
+      jsonResponse({ list: [{ components: measurement }] }),
+    );
     await expect(loadAir(oslo)).rejects.toThrow();
   });
 });

@@ -87,9 +87,13 @@ function AlertCard({ alert }: { alert: Alerts }) {
       <span className="alert-card__text">
         <span className="alert-card__event">
           <img src="images/weatherhome_yujing1.webp" width={21} height={21} alt="" />
-          <span className="alert-card__event-text" dir="auto">{alert.event}</span>
+          <span className="alert-card__event-text" dir="auto">
+            {alert.event}
+          </span>
         </span>
-        <span className="alert-card__sender" dir="auto">{alert.senderName}</span>
+        <span className="alert-card__sender" dir="auto">
+          {alert.senderName}
+        </span>
       </span>
       <IconFont code={Icon.chevronRight} size={16} className="alert-card__chevron" />
     </button>

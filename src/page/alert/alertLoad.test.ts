@@ -24,7 +24,10 @@ describe('the alerts of the selected place', () => {
   it('reads the One Call alerts of the selected place, without reporting the request', async () => {
     platform.http.on('', jsonResponse({ current: { dt: 1 }, alerts: [flood, { ...flood, event: 'Wind Advisory' }] }));
     const alerts = await getAlerts();
-    expect(alerts?.map((a) => [a.event, a.senderName])).toEqual([['Flood Watch', 'Met Office'], ['Wind Advisory', 'Met Office']]);
+    expect(alerts?.map((a) => [a.event, a.senderName])).toEqual([
+      ['Flood Watch', 'Met Office'],
+      ['Wind Advisory', 'Met Office'],
+    ]);
     const url = new URL(platform.http.requests[0]!, 'https://x.test');
     expect(url.pathname).toBe('/data/2.5/onecall');
     expect([url.searchParams.get('lat'), url.searchParams.get('lon')]).toEqual(['59.91', '10.75']);

@@ -9,7 +9,15 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';
 import { loadDaily } from './dailyLoad';
-import { dayLength, dayPrecipitation, daySentence, daySentenceParts, pageHeading, popWithDecimals, tabLabel } from './dailyText';
+import {
+  dayLength,
+  dayPrecipitation,
+  daySentence,
+  daySentenceParts,
+  pageHeading,
+  popWithDecimals,
+  tabLabel,
+} from './dailyText';
 
 let fakes: MemoryPlatform;
 const s = S.current;
@@ -96,7 +104,10 @@ describe('daily load', () => {
   const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
 
   it('asks for 14 days of the place and reports the status without the key', async () => {
-    fakes.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '200', list: [rainyDay, rainyDay], city: { timezone: 3600 } }));
+    fakes.http.on(
+      '/data/2.5/forecast/daily',
+      jsonResponse({ cod: '200', list: [rainyDay, rainyDay], city: { timezone: 3600 } }),
+    );
     const forecast = await loadDaily(oslo);
     expect(fakes.http.requests).toEqual([
       `/data/2.5/forecast/daily?units=metric&appid=${buildSettings.owmKey}&lang=en&lat=59.91&lon=10.75&cnt=14`,

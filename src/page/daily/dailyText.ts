@@ -51,7 +51,11 @@ export function daySentenceParts(day: DailyEntityList, s: S): SentencePart[] {
   const parts = [
     words(description ? `${description}${s.High} ` : `${s.High.replace(/^[.。]\s*/, '')} `),
     value(dayTemp(day, 'max')),
-    words(`${s.Winds} `), value(WindUtil.getWindStr(day.deg)), words(` ${s.at} `), value(formatWind(day.speed)), words('.'),
+    words(`${s.Winds} `),
+    value(WindUtil.getWindStr(day.deg)),
+    words(` ${s.at} `),
+    value(formatWind(day.speed)),
+    words('.'),
   ];
   if (day.pop !== 0) parts.push(words(` ${s.ChanceOfRain} `), value(popWithDecimals(day.pop)));
   const [first, ...rest] = parts.filter((part) => part.text !== '');
@@ -60,7 +64,9 @@ export function daySentenceParts(day: DailyEntityList, s: S): SentencePart[] {
 }
 
 export function daySentence(day: DailyEntityList, s: S): string {
-  return daySentenceParts(day, s).map((part) => part.text).join('');
+  return daySentenceParts(day, s)
+    .map((part) => part.text)
+    .join('');
 }
 
 /** Hours of daylight to a tenth, cut toward zero from whole minutes: 13 h 27 min gives "13.4Hr". */

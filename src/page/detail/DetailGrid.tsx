@@ -21,12 +21,24 @@ function Cell({ glyph, caption, value }: DetailCell) {
 }
 
 /** A bordered box of two lines of two detail cells, a divider between the lines. */
-export function DetailGrid({ cells, className }: { readonly cells: readonly [DetailCell, DetailCell, DetailCell, DetailCell]; readonly className?: string }) {
+export function DetailGrid({
+  cells,
+  className,
+}: {
+  readonly cells: readonly [DetailCell, DetailCell, DetailCell, DetailCell];
+  readonly className?: string;
+}) {
   const [a, b, c, d] = cells;
   return (
     <div className={className ? `detail-grid ${className}` : 'detail-grid'}>
-      <div className="detail-grid__line"><Cell {...a} /><Cell {...b} /></div>
-      <div className="detail-grid__line"><Cell {...c} /><Cell {...d} /></div>
+      <div className="detail-grid__line">
+        <Cell {...a} />
+        <Cell {...b} />
+      </div>
+      <div className="detail-grid__line">
+        <Cell {...c} />
+        <Cell {...d} />
+      </div>
     </div>
   );
 }

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../base/logger';
 
 export type LoadState<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'done'; readonly value: T };
+  { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'done'; readonly value: T };
 
 const loading: LoadState<never> = { kind: 'loading' };
 
@@ -70,11 +68,20 @@ export function useLatestLoad<T>(
   }, [load, reloadKey, attempt, what]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const current = answer !== null && answer.load === load && Object.is(answer.reloadKey, reloadKey) && answer.attempt === attempt;
+  const current =
+    answer !== null && answer.load === load && Object.is(answer.reloadKey, reloadKey) && answer.attempt === attempt;
   const state = current ? answer.state : loading;
-  const kept = keptAnswer !== null && keptAnswer.load === load && Object.is(keptAnswer.reloadKey, reloadKey) ? keptAnswer.kept : null;
+  const kept =
+    keptAnswer !== null && keptAnswer.load === load && Object.is(keptAnswer.reloadKey, reloadKey)
+      ? keptAnswer.kept
+      : null;
   if (state.kind !== 'done' && kept) {
-    return { state: { kind: 'done', value: kept.value }, retry, keptAt: kept.arrivedAt, keptAfterFailure: state.kind === 'failed' };
+    return {
+      state: { kind: 'done', value: kept.value },
+      retry,
+      keptAt: kept.arrivedAt,
+      keptAfterFailure: state.kind === 'failed',
+    };
   }
   return { state, retry, keptAt: null, keptAfterFailure: false };
 }

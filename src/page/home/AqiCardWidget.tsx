@@ -24,7 +24,10 @@ export function AqiCardWidget({ index, onOpen }: AqiCardProps) {
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: PaintSize) =>
       paintAqiGauge(ctx, size, index ?? 0, {
-        good0: s.Good0, hazardous: s.Hazardous, font: `500 12px ${pageFontStack()}`, colour: cssColor(theme.text),
+        good0: s.Good0,
+        hazardous: s.Hazardous,
+        font: `500 12px ${pageFontStack()}`,
+        colour: cssColor(theme.text),
       }),
     [index, s, theme],
   );
@@ -34,7 +37,9 @@ export function AqiCardWidget({ index, onOpen }: AqiCardProps) {
         {/* The top labels sit above the gauge's box: paint them in the card's padding. */}
         {width > 0 && <PaintedCanvas width={width} height={180} bleed={16} paint={paint} />}
         <div className="aqi-card__index">
-          <span className="aqi-card__digits" data-testid="aqi-index">{index ?? ''}</span>
+          <span className="aqi-card__digits" data-testid="aqi-index">
+            {index ?? ''}
+          </span>
           <span className="aqi-card__tag">AQI</span>
         </div>
       </div>

@@ -14,12 +14,22 @@ function conditionText(weather: readonly { readonly description: string }[] | nu
   return weather?.[0]?.description ?? '';
 }
 
-function Strip<T>({ entries, className, column }: { entries: readonly T[] | null; className: string; column: (entry: T, index: number) => ReactNode }) {
+function Strip<T>({
+  entries,
+  className,
+  column,
+}: {
+  entries: readonly T[] | null;
+  className: string;
+  column: (entry: T, index: number) => ReactNode;
+}) {
   if (!entries) return <div className={`strip ${className} strip--empty`} />;
   return (
     <div className={`strip ${className}`}>
       {entries.map((entry, index) => (
-        <div key={index} className="strip__column">{column(entry, index)}</div>
+        <div key={index} className="strip__column">
+          {column(entry, index)}
+        </div>
       ))}
     </div>
   );
@@ -40,14 +50,30 @@ export function HourlyForecastStrip({ hours, offset, sunrise, sunset, onOpen }: 
   useSettingModel();
   return (
     <HomeCard title={s.Hourly} name={s.HourlyForecast} onOpen={onOpen} testId="hourly-strip">
-      <Strip entries={stripEntries(hours)} className="strip--hourly" column={(hour, index) => (
-        <>
-          <span className="strip__label" dir="auto">{index === 0 ? s.Now : TimeUtil.getDailyTimeStr(hour.dt + offset)}</span>
-          <span className="strip__temp" dir="auto">{formatTemp(hour.temp)}</span>
-          <img src={WeatherImage.getWeatherImage(hour.weather?.[0]?.id ?? 0, isBetween(sunrise ?? 0, hour.dt, sunset ?? 0))} alt={conditionText(hour.weather)} width={30} height={30} />
-          <span className="strip__pop">{popText(hour.pop)}</span>
-        </>
-      )} />
+      <Strip
+        entries={stripEntries(hours)}
+        className="strip--hourly"
+        column={(hour, index) => (
+          <>
+            <span className="strip__label" dir="auto">
+              {index === 0 ? s.Now : TimeUtil.getDailyTimeStr(hour.dt + offset)}
+            </span>
+            <span className="strip__temp" dir="auto">
+              {formatTemp(hour.temp)}
+            </span>
+            <img
+              src={WeatherImage.getWeatherImage(
+                hour.weather?.[0]?.id ?? 0,
+                isBetween(sunrise ?? 0, hour.dt, sunset ?? 0),
+              )}
+              alt={conditionText(hour.weather)}
+              width={30}
+              height={30}
+            />
+            <span className="strip__pop">{popText(hour.pop)}</span>
+          </>
+        )}
+      />
     </HomeCard>
   );
 }
@@ -64,15 +90,30 @@ export function DailyForecastStrip({ days, offset, onOpen }: DailyProps) {
   useSettingModel();
   return (
     <HomeCard title={s.DailyForecast} onOpen={onOpen} testId="daily-strip">
-      <Strip entries={stripEntries(days)} className="strip--daily" column={(day, index) => (
-        <>
-          <span className="strip__label" dir="auto">{index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}</span>
-          <span className="strip__temp" dir="auto">{day.temp ? formatTemp(day.temp.max) : ''}</span>
-          <span className="strip__min" dir="auto">{day.temp ? formatTemp(day.temp.min) : ''}</span>
-          <img src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))} alt={conditionText(day.weather)} width={30} height={30} />
-          <span className="strip__pop">{popText(day.pop)}</span>
-        </>
-      )} />
+      <Strip
+        entries={stripEntries(days)}
+        className="strip--daily"
+        column={(day, index) => (
+          <>
+            <span className="strip__label" dir="auto">
+              {index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}
+            </span>
+            <span className="strip__temp" dir="auto">
+              {day.temp ? formatTemp(day.temp.max) : ''}
+            </span>
+            <span className="strip__min" dir="auto">
+              {day.temp ? formatTemp(day.temp.min) : ''}
+            </span>
+            <img
+              src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))}
+              alt={conditionText(day.weather)}
+              width={30}
+              height={30}
+            />
+            <span className="strip__pop">{popText(day.pop)}</span>
+          </>
+        )}
+      />
     </HomeCard>
   );
 }

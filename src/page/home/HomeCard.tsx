@@ -26,7 +26,9 @@ export function HomeCard({ title, onOpen, name, className, testId, children }: H
       <header className="home-card__title">
         {title !== undefined && <h2>{title}</h2>}
         {onOpen ? (
-          <button type="button" className="home-card__more home-card__open" aria-label={name ?? title} onClick={onOpen}>{s.More}...</button>
+          <button type="button" className="home-card__more home-card__open" aria-label={name ?? title} onClick={onOpen}>
+            {s.More}...
+          </button>
         ) : (
           <span className="home-card__more">{s.More}...</span>
         )}

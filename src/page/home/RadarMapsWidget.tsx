@@ -39,7 +39,15 @@ export function HomeMap({ start }: { readonly start: boolean }) {
     };
   }, [start, dark, cityModel]);
 
-  return <div ref={container} className="home-map" data-testid="home-map" role="img" aria-label={fillText(s.MapOf, { place: cityModel.selectCity.name })} />;
+  return (
+    <div
+      ref={container}
+      className="home-map"
+      data-testid="home-map"
+      role="img"
+      aria-label={fillText(s.MapOf, { place: cityModel.selectCity.name })}
+    />
+  );
 }
 
 /** The radar preview card; the home screen lays its tap area over it. */

@@ -26,7 +26,11 @@ interface TodayCardProps {
 /** The six values; without current conditions every cell is empty rather than a made-up value. */
 function detailCells(current: WeatherInfoCurrent | null) {
   return [
-    { icon: Icon.wind, title: 'Wind', value: current ? `${WindUtil.getWindStr(current.windDeg)} ${formatWind(current.windSpeed)}` : '' },
+    {
+      icon: Icon.wind,
+      title: 'Wind',
+      value: current ? `${WindUtil.getWindStr(current.windDeg)} ${formatWind(current.windSpeed)}` : '',
+    },
     { icon: Icon.humidity, title: 'Humidity', value: current ? `${current.humidity}%` : '' },
     { icon: Icon.uv, title: 'UV', value: current ? doubleText(current.uvi) : '' },
     { icon: Icon.pressure, title: 'Pressure', value: current ? formatAir(current.pressure) : '' },
@@ -55,7 +59,17 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
   return (
     <HomeCard title={s.TodayDetails} onOpen={onOpen} className="today-card" testId="today-card">
       <div className="today-card__sun">
-        <PaintedCanvas width={125} height={70} paint={paint} className="today-card__arc" label={current && progress !== null ? sunCourseText(s.SunCourse, time(current.sunrise), time(current.sunset), progress) : undefined} />
+        <PaintedCanvas
+          width={125}
+          height={70}
+          paint={paint}
+          className="today-card__arc"
+          label={
+            current && progress !== null
+              ? sunCourseText(s.SunCourse, time(current.sunrise), time(current.sunset), progress)
+              : undefined
+          }
+        />
         <div className="today-card__sun-times">
           <IconFont code={Icon.sunrise} size={16} />
           <span dir="auto">{time(current?.sunrise)}</span>
@@ -70,7 +84,9 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
               <IconFont code={cell.icon} size={14} />
               <span>{cell.title === 'UV' ? 'UV' : s[cell.title]}</span>
             </div>
-            <div className="today-card__cell-value" dir="auto">{cell.value}</div>
+            <div className="today-card__cell-value" dir="auto">
+              {cell.value}
+            </div>
           </div>
         ))}
       </div>

@@ -33,11 +33,18 @@ function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
   return (
     <div className="top-temp__day">
       <div className="top-temp__day-label">{label}</div>
-      <div className="top-temp__day-range" dir="ltr">{range}</div>
+      <div className="top-temp__day-range" dir="ltr">
+        {range}
+      </div>
       <div className="top-temp__day-condition">
         <span>{condition?.description ?? ''}</span>
         {day && condition && (
-          <img src={WeatherImage.getWeatherImage(condition.id, isBetween(day.sunrise, day.dt, day.sunset))} alt="" width={24} height={24} />
+          <img
+            src={WeatherImage.getWeatherImage(condition.id, isBetween(day.sunrise, day.dt, day.sunset))}
+            alt=""
+            width={24}
+            height={24}
+          />
         )}
       </div>
     </div>
@@ -62,19 +69,45 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
 
   return (
     <div className="top-temp">
-      <div className="top-temp__age">{current && <>{s.lastUpdate} <bdi>{age}</bdi></>}</div>
+      <div className="top-temp__age">
+        {current && (
+          <>
+            {s.lastUpdate} <bdi>{age}</bdi>
+          </>
+        )}
+      </div>
       <div className="top-temp__condition">
         {current && condition && (
-          <img src={WeatherImage.getWeatherImage(condition.id, isBetween(current.sunrise, current.dt, current.sunset))} alt="" width={32} height={32} />
+          <img
+            src={WeatherImage.getWeatherImage(condition.id, isBetween(current.sunrise, current.dt, current.sunset))}
+            alt=""
+            width={32}
+            height={32}
+          />
         )}
         <span>{condition?.description ?? ''}</span>
       </div>
       <div className="top-temp__now">
-        <div className="top-temp__temp" data-testid="current-temp" dir="ltr">{current ? formatTemp(current.temp) : ''}</div>
-        <div className="top-temp__feels" data-testid="feels-like">{current && <>{s.FeelsLike}: <bdi>{formatTemp(current.feelsLike)}</bdi></>}</div>
+        <div className="top-temp__temp" data-testid="current-temp" dir="ltr">
+          {current ? formatTemp(current.temp) : ''}
+        </div>
+        <div className="top-temp__feels" data-testid="feels-like">
+          {current && (
+            <>
+              {s.FeelsLike}: <bdi>{formatTemp(current.feelsLike)}</bdi>
+            </>
+          )}
+        </div>
         {/* Without a level the pill keeps its place, unseen, so the column does not jump when one arrives. */}
-        <div className={aqiText ? 'top-temp__aqi' : 'top-temp__aqi top-temp__aqi--empty'} aria-hidden={aqiText ? undefined : true}>
-          {aqiText && <><IconFont code={Icon.air} size={12} /> AQI: {aqiText}</>}
+        <div
+          className={aqiText ? 'top-temp__aqi' : 'top-temp__aqi top-temp__aqi--empty'}
+          aria-hidden={aqiText ? undefined : true}
+        >
+          {aqiText && (
+            <>
+              <IconFont code={Icon.air} size={12} /> AQI: {aqiText}
+            </>
+          )}
         </div>
       </div>
       {notice}
@@ -88,10 +121,17 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
           }}
         >
           <img src="images/weatherhome_yujing1.webp" alt="" width={20} height={20} />
-          <span>{'  '}{alert.event}</span>
+          <span>
+            {'  '}
+            {alert.event}
+          </span>
         </button>
       )}
-      {nativeAd && <div className="top-temp__ad"><NativeAdView ad={nativeAd} ap="V1" /></div>}
+      {nativeAd && (
+        <div className="top-temp__ad">
+          <NativeAdView ad={nativeAd} ap="V1" />
+        </div>
+      )}
       <div className="top-temp__days">
         {dayHalf(today, s.TODAY)}
         {dayHalf(tomorrow, s.TOMORROW)}

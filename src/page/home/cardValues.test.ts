@@ -6,8 +6,14 @@ describe('forecast strips', () => {
   it.each([
     [null, null],
     [[1, 2, 3, 4, 5], null],
-    [[1, 2, 3, 4, 5, 6], [1, 2, 3, 4, 5, 6]],
-    [[1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3, 4, 5, 6]],
+    [
+      [1, 2, 3, 4, 5, 6],
+      [1, 2, 3, 4, 5, 6],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6, 7, 8],
+      [1, 2, 3, 4, 5, 6],
+    ],
   ])('entries %j give columns %j', (list, columns) => {
     expect(stripEntries(list)).toEqual(columns);
   });

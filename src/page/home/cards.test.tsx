@@ -17,7 +17,12 @@ let models: ReturnType<typeof createModels>;
 
 beforeEach(async () => {
   // jsdom has no media queries: a light screen of ordinary density.
-  window.matchMedia = ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} })) as unknown as typeof window.matchMedia;
+  window.matchMedia = ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  })) as unknown as typeof window.matchMedia;
   HTMLCanvasElement.prototype.getContext = (() => null) as unknown as typeof HTMLCanvasElement.prototype.getContext;
   await adTestBed();
   await Global.init();
@@ -60,8 +65,13 @@ describe('home cards without a forecast', () => {
   });
 
   it('leave a day the forecast lacks, or its missing temperatures, empty', () => {
-    const weather = WeatherInfoEntity.fromJson({ current: { dt: 1000, temp: 20, weather: [{ id: 800 }] }, daily: [{ weather: [{ id: 500 }] }] });
-    const { container } = shell(<TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />);
+    const weather = WeatherInfoEntity.fromJson({
+      current: { dt: 1000, temp: 20, weather: [{ id: 800 }] },
+      daily: [{ weather: [{ id: 500 }] }],
+    });
+    const { container } = shell(
+      <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />,
+    );
     expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['', '']);
     expect(container.querySelectorAll('.top-temp__day img')).toHaveLength(1);
     expect(container.querySelector('.top-temp__aqi')!.textContent).toContain('AQI: Good');
@@ -71,7 +81,17 @@ describe('home cards without a forecast', () => {
 describe('a unit change', () => {
   it('redraws the temperatures, ranges and today values at once', () => {
     const weather = WeatherInfoEntity.fromJson({
-      current: { dt: 1000, sunrise: 500, sunset: 2000, temp: 20, feels_like: 18.5, dew_point: 10, wind_speed: 10, wind_deg: 90, weather: [{ id: 800 }] },
+      current: {
+        dt: 1000,
+        sunrise: 500,
+        sunset: 2000,
+        temp: 20,
+        feels_like: 18.5,
+        dew_point: 10,
+        wind_speed: 10,
+        wind_deg: 90,
+        weather: [{ id: 800 }],
+      },
       daily: [{ temp: { max: 25, min: 10 } }, { temp: { max: 30, min: 15 } }],
       hourly: Array.from({ length: 6 }, (_, i) => ({ dt: 1000 + i * 3600, temp: i, pop: 0.47 })),
     });
@@ -100,25 +120,48 @@ describe('a unit change', () => {
 describe('for a listener', () => {
   it('each card opens through a button with its short name, and its pictures and sun arc have words', () => {
     const weather = WeatherInfoEntity.fromJson({
-      current: { dt: 3600 * 5.5, sunrise: 3600, sunset: 3600 * 10, temp: 20, weather: [{ id: 500, description: 'light rain' }] },
-      daily: Array.from({ length: 6 }, (_, i) => ({ dt: i * 86400, temp: { max: 25, min: 10 }, weather: [{ id: 800, description: 'clear sky' }] })),
-      hourly: Array.from({ length: 6 }, (_, i) => ({ dt: i * 3600, temp: i, weather: [{ id: 500, description: 'light rain' }] })),
+      current: {
+        dt: 3600 * 5.5,
+        sunrise: 3600,
+        sunset: 3600 * 10,
+        temp: 20,
+        weather: [{ id: 500, description: 'light rain' }],
+      },
+      daily: Array.from({ length: 6 }, (_, i) => ({
+        dt: i * 86400,
+        temp: { max: 25, min: 10 },
+        weather: [{ id: 800, description: 'clear sky' }],
+      })),
+      hourly: Array.from({ length: 6 }, (_, i) => ({
+        dt: i * 3600,
+        temp: i,
+        weather: [{ id: 500, description: 'light rain' }],
+      })),
     });
     const opened: string[] = [];
     shell(
       <>
-        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={0} sunset={3600 * 9} onOpen={() => opened.push('hourly')} />
+        <HourlyForecastStrip
+          hours={weather.hourly}
+          offset={0}
+          sunrise={0}
+          sunset={3600 * 9}
+          onOpen={() => opened.push('hourly')}
+        />
         <DailyForecastStrip days={weather.daily} offset={0} onOpen={() => opened.push('daily')} />
         <TodayCardWidget current={weather.current} offset={0} onOpen={() => opened.push('today')} />
       </>,
     );
-    for (const name of ['Hourly forecast', 'Daily Forecast', "Today's Details"]) screen.getByRole('button', { name }).click();
+    for (const name of ['Hourly forecast', 'Daily Forecast', "Today's Details"])
+      screen.getByRole('button', { name }).click();
     expect(opened).toEqual(['hourly', 'daily', 'today']);
     expect(screen.getByTestId('hourly-strip').getAttribute('role')).toBeNull();
     expect(screen.getAllByRole('img', { name: 'light rain' })).toHaveLength(6);
     expect(screen.getAllByRole('img', { name: 'clear sky' })).toHaveLength(6);
     // Half of a nine-hour day has gone by.
-    expect(screen.getByRole('img', { name: /^Sunrise 0?1:00 ?AM, sunset 10:00 ?AM, now 50 % of daylight$/ })).toBeTruthy();
+    expect(
+      screen.getByRole('img', { name: /^Sunrise 0?1:00 ?AM, sunset 10:00 ?AM, now 50 % of daylight$/ }),
+    ).toBeTruthy();
   });
 });
 
@@ -131,6 +174,8 @@ describe('the air card', () => {
     const { container } = shell(<AqiCardWidget index={index} onOpen={noop} />);
     expect(screen.getByTestId('aqi-index').textContent).toBe(digits);
     expect(container.querySelector('.aqi-card__level')!.textContent).toBe(level);
-    expect(container.querySelector('.aqi-card__advice')!.textContent).toBe(adviceKey === '' ? '' : S.current[adviceKey]);
+    expect(container.querySelector('.aqi-card__advice')!.textContent).toBe(
+      adviceKey === '' ? '' : S.current[adviceKey],
+    );
   });
 });

@@ -16,5 +16,8 @@ it.each([
 });
 
 it('tells it once per run', () => {
-  expect([takeDefaultPlaceNotice('refused', defaultCity()), takeDefaultPlaceNotice('refused', defaultCity())]).toEqual([true, false]);
+  expect([takeDefaultPlaceNotice('refused', defaultCity()), takeDefaultPlaceNotice('refused', defaultCity())]).toEqual([
+    true,
+    false,
+  ]);
 });

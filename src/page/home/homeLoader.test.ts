@@ -47,9 +47,15 @@ describe('home loads', () => {
   });
 
   it('shows only the newest of overlapping loads, whatever order they finish in', async () => {
-    const pending = new Map([[paris.name, deferred<HomeLoad>()], [rome.name, deferred<HomeLoad>()]]);
+    const pending = new Map([
+      [paris.name, deferred<HomeLoad>()],
+      [rome.name, deferred<HomeLoad>()],
+    ]);
     const shown: number[] = [];
-    const loader = createHomeLoader((l) => shown.push(l.aqiValue), (city) => pending.get(city.name)!.promise);
+    const loader = createHomeLoader(
+      (l) => shown.push(l.aqiValue),
+      (city) => pending.get(city.name)!.promise,
+    );
     const first = loader.getInfo(paris);
     const second = loader.getInfo(rome);
     pending.get(rome.name)!.resolve(answer(2));
@@ -59,9 +65,16 @@ describe('home loads', () => {
   });
 
   it('tells of a failure only when the newest load fails, not a superseded or late one', async () => {
-    const pending = new Map([[paris.name, deferred<HomeLoad>()], [rome.name, deferred<HomeLoad>()]]);
+    const pending = new Map([
+      [paris.name, deferred<HomeLoad>()],
+      [rome.name, deferred<HomeLoad>()],
+    ]);
     let failures = 0;
-    const loader = createHomeLoader(() => {}, (city) => pending.get(city.name)!.promise, () => (failures += 1));
+    const loader = createHomeLoader(
+      () => {},
+      (city) => pending.get(city.name)!.promise,
+      () => (failures += 1),
+    );
     const older = loader.getInfo(paris);
     const newest = loader.getInfo(rome);
     pending.get(paris.name)!.reject(new Error('offline'));
@@ -72,7 +85,11 @@ describe('home loads', () => {
     expect(failures).toBe(1);
 
     const late = deferred<HomeLoad>();
-    const gone = createHomeLoader(() => {}, () => late.promise, () => (failures += 1));
+    const gone = createHomeLoader(
+      () => {},
+      () => late.promise,
+      () => (failures += 1),
+    );
     const load = gone.getInfo(paris);
     gone.dispose();
     late.reject(new Error('offline'));
@@ -83,7 +100,10 @@ describe('home loads', () => {
   it('changes nothing when a load finishes after the screen is gone', async () => {
     const pending = deferred<HomeLoad>();
     const shown: number[] = [];
-    const loader = createHomeLoader((l) => shown.push(l.aqiValue), () => pending.promise);
+    const loader = createHomeLoader(
+      (l) => shown.push(l.aqiValue),
+      () => pending.promise,
+    );
     const load = loader.getInfo(paris);
     loader.dispose();
     pending.resolve(answer(5));

@@ -16,8 +16,12 @@ export interface HomeMapView {
 
 // Leaflet's own lookup of its marker pictures fails once bundled; give it the bundled files.
 const defaultIcon = L.icon({
-  iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow,
-  iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41],
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  shadowSize: [41, 41],
 });
 
 /** The zoom of the camera after a change of place; the offline base map keeps it wider. */
@@ -34,7 +38,13 @@ function showName(marker: L.Marker, name: string, dark: boolean): void {
   const label = document.createElement('span');
   label.dir = 'auto';
   label.textContent = name;
-  marker.bindTooltip(label, { permanent: true, direction: 'right', offset: [10, -22], className: dark ? 'home-map__label home-map__label--dark' : 'home-map__label', interactive: false });
+  marker.bindTooltip(label, {
+    permanent: true,
+    direction: 'right',
+    offset: [10, -22],
+    className: dark ? 'home-map__label home-map__label--dark' : 'home-map__label',
+    interactive: false,
+  });
 }
 
 /**
@@ -46,11 +56,23 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
   const start = mapCoordinates(city.lat, city.lng);
   const map = L.map(node, {
     // The home screen lays a tap area over the map: it is a picture here, not a control.
-    zoomControl: false, attributionControl: false, dragging: false, scrollWheelZoom: false, doubleClickZoom: false,
-    boxZoom: false, keyboard: false, touchZoom: false, zoomSnap: 0,
+    zoomControl: false,
+    attributionControl: false,
+    dragging: false,
+    scrollWheelZoom: false,
+    doubleClickZoom: false,
+    boxZoom: false,
+    keyboard: false,
+    touchZoom: false,
+    zoomSnap: 0,
   }).setView([start.lat, start.lng], baseMapZoom(12));
   addBaseMap(L, map, { dark }).catch((error: unknown) => logger.d('Base map not drawn:', error));
-  const marker = L.marker([start.lat, start.lng], { icon: defaultIcon, keyboard: false, interactive: false, alt: 'marker_1' }).addTo(map);
+  const marker = L.marker([start.lat, start.lng], {
+    icon: defaultIcon,
+    keyboard: false,
+    interactive: false,
+    alt: 'marker_1',
+  }).addTo(map);
   showName(marker, city.name, dark);
   // A covered page is hidden, and a hidden map measures 0. Leaflet cannot animate a camera in a box
   // without size (its projection turns into NaN and every frame throws), so a move made while the

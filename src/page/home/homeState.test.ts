@@ -43,7 +43,11 @@ describe('background by time of day and condition', () => {
   });
 });
 
-function loadOf(oneCall: Record<string, unknown>, air: Record<string, unknown> = { list: [{ main: { aqi: 2 } }] }, aqiValue = 57): HomeLoad {
+function loadOf(
+  oneCall: Record<string, unknown>,
+  air: Record<string, unknown> = { list: [{ main: { aqi: 2 } }] },
+  aqiValue = 57,
+): HomeLoad {
   return { weather: WeatherInfoEntity.fromJson(oneCall), aqi: AqiInfoEntity.fromJson(air), aqiValue };
 }
 
@@ -51,21 +55,38 @@ const daytime = { dt: 1500, sunrise: 1000, sunset: 2000 };
 
 describe('applying a completed load', () => {
   it('shows a rainy place with its first alert, then drops the rain in the same step that shows a clear place', () => {
-    const rainy = applyHomeLoad(initialHomeData(), loadOf({
-      current: { ...daytime, temp: 11, weather: [{ id: 501 }] },
-      alerts: [{ event: 'Flood watch' }, { event: 'Wind' }],
-    }));
-    expect(rainy).toMatchObject({ animation: 'assets/rain.json', background: 'images/2.0x/daybg02.webp', aqiValue: 57 });
+    const rainy = applyHomeLoad(
+      initialHomeData(),
+      loadOf({
+        current: { ...daytime, temp: 11, weather: [{ id: 501 }] },
+        alerts: [{ event: 'Flood watch' }, { event: 'Wind' }],
+      }),
+    );
+    expect(rainy).toMatchObject({
+      animation: 'assets/rain.json',
+      background: 'images/2.0x/daybg02.webp',
+      aqiValue: 57,
+    });
     expect(rainy.alert?.event).toBe('Flood watch');
 
-    const clear = applyHomeLoad(rainy, loadOf({ current: { ...daytime, temp: 20, weather: [{ id: 800 }] }, alerts: [] }, { list: [{ main: { aqi: 1 } }] }, 12));
+    const clear = applyHomeLoad(
+      rainy,
+      loadOf(
+        { current: { ...daytime, temp: 20, weather: [{ id: 800 }] }, alerts: [] },
+        { list: [{ main: { aqi: 1 } }] },
+        12,
+      ),
+    );
     expect(clear).toMatchObject({ animation: null, background: 'images/2.0x/daybg01.webp', alert: null, aqiValue: 12 });
     expect(clear.current?.temp).toBe(20);
   });
 
   it('keeps the previous background when the answer lacks what chooses it', () => {
     const before: HomeData = { ...initialHomeData(), background: 'images/2.0x/nightbg.webp' };
-    const noCondition = applyHomeLoad(before, loadOf({ current: { ...daytime, temp: 3 } }, { list: [{ components: { co: 1 } }] }));
+    const noCondition = applyHomeLoad(
+      before,
+      loadOf({ current: { ...daytime, temp: 3 } }, { list: [{ components: { co: 1 } }] }),
+    );
     expect(noCondition.background).toBe('images/2.0x/nightbg.webp');
     expect(noCondition.current?.temp).toBe(3);
 

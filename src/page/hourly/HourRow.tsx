@@ -16,9 +16,19 @@ interface HourProps {
 function HourLine({ hour, clock }: HourProps) {
   return (
     <>
-      <span className="hour-line__time"><bdi>{TimeUtil.getDailyTimeStr(hour.dt + clock.timezone)}</bdi></span>
-      <img className="hour-line__icon" src={hourImage(hour, clock)} alt={hour.weather?.[0]?.description ?? ''} width={32} height={32} />
-      <span className="hour-line__temp"><bdi>{formatTemp(hour.main.temp)}</bdi></span>
+      <span className="hour-line__time">
+        <bdi>{TimeUtil.getDailyTimeStr(hour.dt + clock.timezone)}</bdi>
+      </span>
+      <img
+        className="hour-line__icon"
+        src={hourImage(hour, clock)}
+        alt={hour.weather?.[0]?.description ?? ''}
+        width={32}
+        height={32}
+      />
+      <span className="hour-line__temp">
+        <bdi>{formatTemp(hour.main.temp)}</bdi>
+      </span>
       <span className="hour-line__pop">
         <IconFont code={Icon.rainChance} size={14} />
         <bdi>{popPercent(hour.pop)}</bdi>
@@ -55,7 +65,10 @@ export function HourRow({ hour, expandable, clock }: HourProps & { readonly expa
   if (!expandable) {
     return (
       <div className="hour-row" data-testid="hour-row">
-        <div className="hour-line"><HourLine hour={hour} clock={clock} /><span /></div>
+        <div className="hour-line">
+          <HourLine hour={hour} clock={clock} />
+          <span />
+        </div>
         <div className="hourly-divider" />
       </div>
     );
@@ -66,7 +79,9 @@ export function HourRow({ hour, expandable, clock }: HourProps & { readonly expa
         <summary className="hour-line">
           <HourLine hour={hour} clock={clock} />
           <span className="hour-tile__arrow" aria-hidden="true">
-            <svg viewBox="0 0 24 24" width="20" height="20"><path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" /></svg>
+            <svg viewBox="0 0 24 24" width="20" height="20">
+              <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
+            </svg>
           </span>
         </summary>
         <HourDetails hour={hour} />

@@ -60,6 +60,8 @@ describe('hourly load', () => {
   ])('fails on %s, reporting any status it got', async (_label, response) => {
     fakes.http.on('/data/2.5/forecast/hourly', response);
     await expect(loadHourly(oslo)).rejects.toBeInstanceOf(Error);
-    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual(response instanceof Error ? [] : [response.status]);
+    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual(
+      response instanceof Error ? [] : [response.status],
+    );
   });
 });

@@ -23,7 +23,8 @@ export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
   const body = await getServiceObject(hourlyUrl(city), Global.hourly_url);
   const hourly = HourlyEntity.fromJson(body);
   const hours = hourly.list?.length ?? 0;
-  if (hourly.cod !== '200' || hours < HOURS_SHOWN) throw new Error(`Unusable hourly forecast: "cod" ${hourly.cod}, ${hours} hours`);
+  if (hourly.cod !== '200' || hours < HOURS_SHOWN)
+    throw new Error(`Unusable hourly forecast: "cod" ${hourly.cod}, ${hours} hours`);
   void keepAnswer('hourly', city, JSON.stringify(body));
   const clock = sunClock(hourly.city);
   return { entries: buildEntries(hourly.list ?? [], clock), clock };

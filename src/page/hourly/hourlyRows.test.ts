@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/Global';
 import { logger } from '../../base/logger';
 import { HourlyList } from '../../models/hourlyEntity';
-import { buildEntries, dayLabel, hourImage, listItems, popPercent, precipitationText, type Entry, type SunClock } from './hourlyRows';
+import {
+  buildEntries,
+  dayLabel,
+  hourImage,
+  listItems,
+  popPercent,
+  precipitationText,
+  type Entry,
+  type SunClock,
+} from './hourlyRows';
 
 const HOUR = 3600;
 /** The place is two hours ahead of UTC. */
@@ -19,10 +28,14 @@ function shape(entries: readonly Entry[]): string[] {
   const clock = (t: number) => new Date((t + timezone) * 1000).toISOString().slice(11, 16);
   return entries.map((e) => {
     switch (e.kind) {
-      case 'header': return `# ${e.title}`;
-      case 'hour': return `${clock(e.hour.dt)}${e.expandable ? '*' : ''}`;
-      case 'sunrise': return `sunrise ${clock(e.time)}`;
-      case 'sunset': return `sunset ${clock(e.time)}`;
+      case 'header':
+        return `# ${e.title}`;
+      case 'hour':
+        return `${clock(e.hour.dt)}${e.expandable ? '*' : ''}`;
+      case 'sunrise':
+        return `sunrise ${clock(e.time)}`;
+      case 'sunset':
+        return `sunset ${clock(e.time)}`;
     }
   });
 }
@@ -36,14 +49,30 @@ beforeEach(() => {
 
 describe('hourly rows', () => {
   it.each<[string, HourlyList[], SunClock, string[]]>([
-    ['a sunrise inside an hour comes before the next hour', hours(10, 3), clock(local(10, 30), 0),
-      ['# Mon, January 5 · 01/05', '10:00*', 'sunrise 10:30', '11:00*', '12:00*']],
-    ['a sunset inside an hour comes after that hour', hours(17, 3), clock(0, local(18, 20)),
-      ['# Mon, January 5 · 01/05', '17:00*', '18:00*', 'sunset 18:20', '19:00*']],
-    ['sun times exactly on the hour get no row', hours(9, 3), clock(local(10), local(11)),
-      ['# Mon, January 5 · 01/05', '09:00*', '10:00*', '11:00*']],
-    ['a start at 23:00 local heads each local day', hours(23, 3), clock(0, 0),
-      ['# Mon, January 5 · 01/05', '23:00*', '# Tues, January 6 · 01/06', '00:00*', '01:00*']],
+    [
+      'a sunrise inside an hour comes before the next hour',
+      hours(10, 3),
+      clock(local(10, 30), 0),
+      ['# Mon, January 5 · 01/05', '10:00*', 'sunrise 10:30', '11:00*', '12:00*'],
+    ],
+    [
+      'a sunset inside an hour comes after that hour',
+      hours(17, 3),
+      clock(0, local(18, 20)),
+      ['# Mon, January 5 · 01/05', '17:00*', '18:00*', 'sunset 18:20', '19:00*'],
+    ],
+    [
+      'sun times exactly on the hour get no row',
+      hours(9, 3),
+      clock(local(10), local(11)),
+      ['# Mon, January 5 · 01/05', '09:00*', '10:00*', '11:00*'],
+    ],
+    [
+      'a start at 23:00 local heads each local day',
+      hours(23, 3),
+      clock(0, 0),
+      ['# Mon, January 5 · 01/05', '23:00*', '# Tues, January 6 · 01/06', '00:00*', '01:00*'],
+    ],
   ])('%s', (_label, list, sun, expected) => {
     expect(shape(buildEntries(list, sun))).toEqual(expected);
   });
@@ -53,13 +82,17 @@ describe('hourly rows', () => {
     const hourRows = rows.filter((e) => e.kind === 'hour');
     expect(hourRows).toHaveLength(72);
     expect(hourRows.map((e) => e.expandable).lastIndexOf(true)).toBe(13);
-    expect(shape(rows).filter((r) => r.startsWith('#'))).toEqual(['# Mon, January 5 · 01/05', '# Tues, January 6 · 01/06', '# Wed, January 7 · 01/07']);
+    expect(shape(rows).filter((r) => r.startsWith('#'))).toEqual([
+      '# Mon, January 5 · 01/05',
+      '# Tues, January 6 · 01/06',
+      '# Wed, January 7 · 01/07',
+    ]);
     // The answer's one sunrise and sunset appear once each, on the first day.
     expect(shape(rows).filter((r) => r.startsWith('sun'))).toEqual(['sunrise 07:45', 'sunset 16:10']);
     expect(rows).toHaveLength(72 + 3 + 2);
   });
 
-  it('labels the day in the place\'s time, and no time at all with an empty label', () => {
+  it("labels the day in the place's time, and no time at all with an empty label", () => {
     // 23:30 UTC on Sunday 4 January is already Monday at the place.
     expect(dayLabel(Date.UTC(2026, 0, 4, 23, 30) / 1000, timezone)).toBe('Mon, January 5 · 01/05');
     expect(dayLabel(-timezone, timezone)).toBe('');
@@ -81,7 +114,12 @@ describe('list items', () => {
 
   it.each<[string, readonly Entry[], boolean, string[]]>([
     ['without an ad, the rows alone', rows, false, ['header', 'hour', 'hour', 'hour', 'hour', 'hour', 'hour']],
-    ['with an ad, the ad as the fifth item', rows, true, ['header', 'hour', 'hour', 'hour', 'ad', 'hour', 'hour', 'hour']],
+    [
+      'with an ad, the ad as the fifth item',
+      rows,
+      true,
+      ['header', 'hour', 'hour', 'hour', 'ad', 'hour', 'hour', 'hour'],
+    ],
     ['with an ad and fewer than four rows, the ad after them', rows.slice(0, 2), true, ['header', 'hour', 'ad']],
     ['with an ad and no rows, the ad alone', [], true, ['ad']],
   ])('%s', (_label, entries, withAd, expected) => {

@@ -27,9 +27,13 @@ export function LegalLinks({ privacyEvent, termsEvent }: LegalLinksProps) {
   };
   return (
     <p className="legal-links">
-      <button type="button" className="legal-links__link" onClick={openPrivacy}>{s.PrivacyPolicy}</button>
+      <button type="button" className="legal-links__link" onClick={openPrivacy}>
+        {s.PrivacyPolicy}
+      </button>
       {' & '}
-      <button type="button" className="legal-links__link" onClick={openTerms}>{s.TermsOfService}</button>
+      <button type="button" className="legal-links__link" onClick={openTerms}>
+        {s.TermsOfService}
+      </button>
     </p>
   );
 }

@@ -57,13 +57,21 @@ export function UpdateDialog({ cancellable, onClosed }: UpdateDialogProps) {
       onClick={(e) => e.target === e.currentTarget && onClosed()}
     >
       <div className="update-dialog__box" ref={box} tabIndex={-1}>
-        <h2 id="update-dialog-title" className="update-dialog__title">{s.UpdateTitle}</h2>
-        <p className="update-dialog__message" dir="auto">{message}</p>
+        <h2 id="update-dialog-title" className="update-dialog__title">
+          {s.UpdateTitle}
+        </h2>
+        <p className="update-dialog__message" dir="auto">
+          {message}
+        </p>
         <div className="update-dialog__buttons">
           {cancellable && (
-            <button type="button" className="update-dialog__button" onClick={() => onClosed()}>{s.Cancel}</button>
+            <button type="button" className="update-dialog__button" onClick={() => onClosed()}>
+              {s.Cancel}
+            </button>
           )}
-          <button type="button" className="update-dialog__button update-dialog__button--ok" onClick={openStore}>{s.OK}</button>
+          <button type="button" className="update-dialog__button update-dialog__button--ok" onClick={openStore}>
+            {s.OK}
+          </button>
         </div>
       </div>
     </dialog>

@@ -27,7 +27,11 @@ const arrow = () => screen.getByRole('button', { name: 'Maps' });
 beforeEach(() => {
   vi.useFakeTimers();
   // jsdom has no media queries; the progress line's canvas listens to one for the pixel ratio.
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined }));
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   state = new MapState(new Date(2024, 4, 1, 14, 20), { lat: 40.7, lng: -74 }, timerFrames);
 });
@@ -57,13 +61,24 @@ describe('layer menu', () => {
     renderControls();
     fireEvent.click(arrow());
     expect(screen.getByTestId('layer-menu').style.height).toBe(`${menuOpenHeight}px`);
-    expect([...layerButtons()].map((b) => b.textContent)).toEqual(['PR0', 'PAR0', 'PAS0', 'WS10', 'APM', 'TA2', 'HRD0', 'CL']);
+    expect([...layerButtons()].map((b) => b.textContent)).toEqual([
+      'PR0',
+      'PAR0',
+      'PAS0',
+      'WS10',
+      'APM',
+      'TA2',
+      'HRD0',
+      'CL',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Temperature' }));
     expect(state.frame?.layer.name).toBe('TA2');
     expect(arrow().getAttribute('aria-expanded')).toBe('true');
     const pressed = [...layerButtons()].filter((b) => b.getAttribute('aria-pressed') === 'true');
     expect(pressed.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(['images/i_qiwen1.png']);
-    expect(screen.getByRole('button', { name: 'Precipitation' }).querySelector('img')?.getAttribute('src')).toBe('images/i_yunliang1.png');
+    expect(screen.getByRole('button', { name: 'Precipitation' }).querySelector('img')?.getAttribute('src')).toBe(
+      'images/i_yunliang1.png',
+    );
     const bar = screen.getByTestId('colour-bar').style.background;
     expect(bar.startsWith('linear-gradient(to right')).toBe(true);
     expect(bar.match(/rgb\(/g)).toHaveLength(12);

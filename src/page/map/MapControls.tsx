@@ -67,9 +67,18 @@ export function PlayControl({ state }: { readonly state: MapState }) {
   const progress = useMapValue(state, (m) => Math.round(m.progress * progressSteps) / progressSteps);
   const label = useMapValue(state, (m) => m.timeString);
   return (
-    <button type="button" className="play-control" data-testid="play-control" aria-busy={playing} onClick={() => state.play()}>
+    <button
+      type="button"
+      className="play-control"
+      data-testid="play-control"
+      aria-busy={playing}
+      onClick={() => state.play()}
+    >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-        <path d="M8 5.14v13.72a1 1 0 0 0 1.52.85l10.8-6.86a1 1 0 0 0 0-1.7L9.52 4.29A1 1 0 0 0 8 5.14z" fill={cssColor(0xff74b2fb)} />
+        <path
+          d="M8 5.14v13.72a1 1 0 0 0 1.52.85l10.8-6.86a1 1 0 0 0 0-1.7L9.52 4.29A1 1 0 0 0 8 5.14z"
+          fill={cssColor(0xff74b2fb)}
+        />
       </svg>
       {playing && <GradientLinearProgressBar progress={progress} width={progressWidth} height={3} />}
       <span className="play-control__time" data-testid="map-time">
@@ -87,16 +96,21 @@ export function ColourBar({ state }: { readonly state: MapState }) {
   const s = useS();
   const selected = useMapValue(state, (m) => m.selectedName);
   const colors = state.colors.map(cssColor);
-  const background = colors.length > 1 ? `linear-gradient(to right, ${colors.join(', ')})` : (colors[0] ?? 'transparent');
+  const background =
+    colors.length > 1 ? `linear-gradient(to right, ${colors.join(', ')})` : (colors[0] ?? 'transparent');
   const legend = layerLegend(s, state.selectedLayer);
   return (
     <div className="colour-legend" role="img" aria-label={legend?.description} data-testid="colour-legend">
       <div className="colour-bar" style={{ background }} data-testid="colour-bar" data-layer={selected} />
       {legend && (
         <div className="colour-legend__words" aria-hidden="true">
-          <span className="colour-legend__end" dir="ltr">{legend.low}</span>
+          <span className="colour-legend__end" dir="ltr">
+            {legend.low}
+          </span>
           <span className="colour-legend__name">{legend.name}</span>
-          <span className="colour-legend__end" dir="ltr">{legend.high}</span>
+          <span className="colour-legend__end" dir="ltr">
+            {legend.high}
+          </span>
         </div>
       )}
     </div>

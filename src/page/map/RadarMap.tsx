@@ -21,7 +21,8 @@ interface RadarMapProps {
 /** The initial camera: the selected place seen from far away. */
 const initialZoom = 1;
 
-const frameKey = (frame: OverlayFrame | null) => (frame ? `${frame.layer.name}|${frame.date.getTime()}|${frame.next?.getTime() ?? ''}` : '');
+const frameKey = (frame: OverlayFrame | null) =>
+  frame ? `${frame.layer.name}|${frame.date.getTime()}|${frame.next?.getTime() ?? ''}` : '';
 
 /**
  * The radar's map view: the base map, the marker at the selected place and the weather overlay,
@@ -49,7 +50,14 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
         map.attributionControl.setPrefix(false);
         map.attributionControl.addAttribution('Weather: OpenWeatherMap');
         L.marker(state.latlng, {
-          icon: L.icon({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [12, 41], shadowSize: [41, 41] }),
+          icon: L.icon({
+            iconUrl: markerIcon,
+            iconRetinaUrl: markerIcon2x,
+            shadowUrl: markerShadow,
+            iconSize: [25, 41],
+            iconAnchor: [12, 41],
+            shadowSize: [41, 41],
+          }),
           alt: placeName,
           keyboard: false,
           interactive: false,

@@ -8,7 +8,11 @@ import { layerTableJson, readLayers } from './mapLayers';
 beforeEach(() => Global.resetForTest());
 
 const layers = readLayers(layerTableJson);
-const legendOf = (code: string) => layerLegend(englishTexts, layers.find((layer) => layer.name === code));
+const legendOf = (code: string) =>
+  layerLegend(
+    englishTexts,
+    layers.find((layer) => layer.name === code),
+  );
 
 describe('the colour bar in words', () => {
   it.each([

@@ -42,7 +42,10 @@ export interface LayerLegend {
 }
 
 /** The colour bar's words: the layer and the values at its two ends; null for a layer without a readable palette. */
-export function layerLegend(texts: Readonly<Record<MessageKey, string>>, layer: MapTileEntity | undefined): LayerLegend | null {
+export function layerLegend(
+  texts: Readonly<Record<MessageKey, string>>,
+  layer: MapTileEntity | undefined,
+): LayerLegend | null {
   if (!layer) return null;
   const values = layer.params.map((stop) => Number(stop.value)).filter(Number.isFinite);
   if (values.length === 0) return null;

@@ -32,13 +32,24 @@ describe('layer table', () => {
   const layers = readLayers(layerTableJson);
 
   it('reads the eight layers in menu order, palettes as written', () => {
-    expect(layers.map((l) => `${l.name}:${l.params.length}`)).toEqual(['PR0:13', 'PAR0:7', 'PAS0:5', 'WS10:7', 'APM:9', 'TA2:12', 'HRD0:6', 'CL:12']);
+    expect(layers.map((l) => `${l.name}:${l.params.length}`)).toEqual([
+      'PR0:13',
+      'PAR0:7',
+      'PAS0:5',
+      'WS10:7',
+      'APM:9',
+      'TA2:12',
+      'HRD0:6',
+      'CL:12',
+    ]);
     expect(layers[0]?.params.at(-1)?.value).toBe('0.023150');
     expect(layers[4]?.params[0]?.toJson()).toEqual({ value: '94000', color: '433cb3' });
   });
 
   it('leaves invalid layers out and gives no layers for anything but a list', () => {
-    expect(readLayers([{ name: 'CL' }, { name: 'X', params: [{ value: '1', color: 'ffffff' }] }]).map((l) => l.name)).toEqual(['X']);
+    expect(
+      readLayers([{ name: 'CL' }, { name: 'X', params: [{ value: '1', color: 'ffffff' }] }]).map((l) => l.name),
+    ).toEqual(['X']);
     expect(readLayers({ name: 'CL' })).toEqual([]);
     expect(readLayers(null)).toEqual([]);
   });
@@ -165,7 +176,10 @@ describe('animation run', () => {
 describe('animation controller', () => {
   it('measures a run from its first frame, however late it comes', () => {
     vi.useFakeTimers();
-    const late: FrameClock = { request: (cb) => setTimeout(() => cb(Date.now()), 500) as unknown as number, cancel: (h) => clearTimeout(h) };
+    const late: FrameClock = {
+      request: (cb) => setTimeout(() => cb(Date.now()), 500) as unknown as number,
+      cancel: (h) => clearTimeout(h),
+    };
     const controller = new AnimationController(1_000, late);
     controller.forward();
     vi.advanceTimersByTime(500);

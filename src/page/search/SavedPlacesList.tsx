@@ -8,7 +8,14 @@ import { Icon } from '../../common/iconfont';
 import { sendEvent } from '../../common/usageEvents';
 import type { CityEntity } from '../../models/cityEntity';
 import { IconFont } from '../../widgets/IconFont';
-import { applyPlaceMove, placeMoveEvent, placeSubtitle, selectSavedPlace, type PlaceMove, type SavedPlaces } from './placeMoves';
+import {
+  applyPlaceMove,
+  placeMoveEvent,
+  placeSubtitle,
+  selectSavedPlace,
+  type PlaceMove,
+  type SavedPlaces,
+} from './placeMoves';
 import { readKeptConditions, type KeptConditions } from './keptConditions';
 import { RemoveIcon, StarIcon } from './placeIcons';
 
@@ -59,26 +66,46 @@ export function SavedPlacesList() {
       {favourites.length > 0 && (
         <div className="collect-city__header">
           <h2 className="collect-city__large">{s.FAVORITES}</h2>
-          <button type="button" className="collect-city__text-button" aria-pressed={editing} onClick={() => setEditing(!editing)}>
+          <button
+            type="button"
+            className="collect-city__text-button"
+            aria-pressed={editing}
+            onClick={() => setEditing(!editing)}
+          >
             {editing ? s.DONE : s.EDIT}
           </button>
         </div>
       )}
       <ul className="collect-city__list" aria-label={s.FAVORITES}>
         {favourites.map((city) => (
-          <PlaceRow key={`${city.lat},${city.lng}`} city={city} onSelect={select}
-            leading={editing && (
-              <button type="button" className="place-row__remove" aria-label={s.Remove}
-                onClick={() => move({ kind: 'removeFavourite', city })}>
-                <RemoveIcon />
-              </button>
-            )}
+          <PlaceRow
+            key={`${city.lat},${city.lng}`}
+            city={city}
+            onSelect={select}
+            leading={
+              editing && (
+                <button
+                  type="button"
+                  className="place-row__remove"
+                  aria-label={s.Remove}
+                  onClick={() => move({ kind: 'removeFavourite', city })}
+                >
+                  <RemoveIcon />
+                </button>
+              )
+            }
             trailing={
-              <button type="button" className="place-row__star" aria-label={s.FAVORITES} aria-pressed="true"
-                onClick={() => move({ kind: 'unstar', city })}>
+              <button
+                type="button"
+                className="place-row__star"
+                aria-label={s.FAVORITES}
+                aria-pressed="true"
+                onClick={() => move({ kind: 'unstar', city })}
+              >
                 <StarIcon filled />
               </button>
-            } />
+            }
+          />
         ))}
       </ul>
 
@@ -92,13 +119,22 @@ export function SavedPlacesList() {
       )}
       <ul className="collect-city__list" aria-label={s.RECENTS}>
         {recents.map((city) => (
-          <PlaceRow key={`${city.lat},${city.lng}`} city={city} onSelect={select}
+          <PlaceRow
+            key={`${city.lat},${city.lng}`}
+            city={city}
+            onSelect={select}
             trailing={
-              <button type="button" className="place-row__star" aria-label={s.FAVORITES} aria-pressed="false"
-                onClick={() => move({ kind: 'star', city })}>
+              <button
+                type="button"
+                className="place-row__star"
+                aria-label={s.FAVORITES}
+                aria-pressed="false"
+                onClick={() => move({ kind: 'star', city })}
+              >
                 <StarIcon filled={false} />
               </button>
-            } />
+            }
+          />
         ))}
       </ul>
     </div>

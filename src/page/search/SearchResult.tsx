@@ -41,13 +41,19 @@ export function SearchResult({ text }: { readonly text: string }) {
       </div>
     );
   }
-  if (lookup.state === 'failed') return <p className="search-result__error" role="alert">{`Error: ${lookup.message}`}</p>;
+  if (lookup.state === 'failed')
+    return <p className="search-result__error" role="alert">{`Error: ${lookup.message}`}</p>;
 
   const choose = (place: SearchCityLocation) => {
     selectSearchResult(cityModel, place);
     interstitialGate('I1', () => navigator.pop());
   };
-  if (lookup.places.length === 0) return <p className="search-result__none" role="status">{s.NoPlacesFound}</p>;
+  if (lookup.places.length === 0)
+    return (
+      <p className="search-result__none" role="status">
+        {s.NoPlacesFound}
+      </p>
+    );
   return (
     <ul className="search-result">
       {lookup.places.map((place, index) => {

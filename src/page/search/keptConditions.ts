@@ -18,5 +18,9 @@ export async function readKeptConditions(city: CityEntity): Promise<KeptConditio
   const current = kept && WeatherInfoEntity.fromJson(kept.body).current;
   const condition = current?.weather?.[0];
   if (!current || !condition) return null;
-  return { temp: current.temp, image: WeatherImage.getWeatherImage(condition.id, isDaytime(current)), description: condition.description };
+  return {
+    temp: current.temp,
+    image: WeatherImage.getWeatherImage(condition.id, isDaytime(current)),
+    description: condition.description,
+  };
 }

@@ -18,13 +18,62 @@ const names = (set: CitySet) => set.toArray().map((c) => c.name);
 
 describe('saved place moves', () => {
   it.each<[string, CityEntity[], CityEntity[], PlaceMove, string[], string[]]>([
-    ['star moves a recent place to the end of the favourites', [lyon], [paris, oslo], { kind: 'star', city: paris }, ['Lyon', 'Paris'], ['Oslo']],
-    ['star of a place equal to a favourite only leaves the recents', [paris, lyon], [parisAgain, oslo], { kind: 'star', city: parisAgain }, ['Paris', 'Lyon'], ['Oslo']],
-    ['star of a place with the same hash but other coordinates adds it', [paris], [mirror], { kind: 'star', city: mirror }, ['Paris', 'Mirror'], []],
-    ['un-star moves a favourite to the end of the recents', [paris, lyon], [oslo], { kind: 'unstar', city: paris }, ['Lyon'], ['Oslo', 'Paris']],
-    ['un-star with an equal recent place only leaves the favourites', [paris, lyon], [oslo, parisAgain], { kind: 'unstar', city: paris }, ['Lyon'], ['Oslo', 'Paris 1er']],
-    ['remove drops a favourite and leaves the recents', [paris, lyon], [oslo], { kind: 'removeFavourite', city: lyon }, ['Paris'], ['Oslo']],
-    ['clear empties the recents and leaves the favourites', [paris], [lyon, oslo], { kind: 'clearRecents' }, ['Paris'], []],
+    [
+      'star moves a recent place to the end of the favourites',
+      [lyon],
+      [paris, oslo],
+      { kind: 'star', city: paris },
+      ['Lyon', 'Paris'],
+      ['Oslo'],
+    ],
+    [
+      'star of a place equal to a favourite only leaves the recents',
+      [paris, lyon],
+      [parisAgain, oslo],
+      { kind: 'star', city: parisAgain },
+      ['Paris', 'Lyon'],
+      ['Oslo'],
+    ],
+    [
+      'star of a place with the same hash but other coordinates adds it',
+      [paris],
+      [mirror],
+      { kind: 'star', city: mirror },
+      ['Paris', 'Mirror'],
+      [],
+    ],
+    [
+      'un-star moves a favourite to the end of the recents',
+      [paris, lyon],
+      [oslo],
+      { kind: 'unstar', city: paris },
+      ['Lyon'],
+      ['Oslo', 'Paris'],
+    ],
+    [
+      'un-star with an equal recent place only leaves the favourites',
+      [paris, lyon],
+      [oslo, parisAgain],
+      { kind: 'unstar', city: paris },
+      ['Lyon'],
+      ['Oslo', 'Paris 1er'],
+    ],
+    [
+      'remove drops a favourite and leaves the recents',
+      [paris, lyon],
+      [oslo],
+      { kind: 'removeFavourite', city: lyon },
+      ['Paris'],
+      ['Oslo'],
+    ],
+    [
+      'clear empties the recents and leaves the favourites',
+      [paris],
+      [lyon, oslo],
+      { kind: 'clearRecents' },
+      ['Paris'],
+      [],
+    ],
   ])('%s', (_, favourites, recents, move, favouritesAfter, recentsAfter) => {
     const places = { collectCity: new CitySet(favourites), historyCity: new CitySet(recents) };
     applyPlaceMove(places, move);
@@ -35,7 +84,9 @@ describe('saved place moves', () => {
 
 describe('a lookup result as a place', () => {
   it('takes name, coordinates, country and region; missing texts stay empty', () => {
-    const full = cityFromResult(SearchCityLocation.fromJson({ name: 'Lyon', lat: '45.76', lon: '4.84', country: 'France', adm1: 'Rhône' }));
+    const full = cityFromResult(
+      SearchCityLocation.fromJson({ name: 'Lyon', lat: '45.76', lon: '4.84', country: 'France', adm1: 'Rhône' }),
+    );
     expect(full.toJson()).toEqual({ name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Rhône' });
     const bare = cityFromResult(SearchCityLocation.fromJson({ name: 'Nowhere', lat: '1', lon: '2' }));
     expect([bare.country, bare.adm1, placeSubtitle(bare)]).toEqual(['', '', ',']);
@@ -58,8 +109,13 @@ describe('choosing a lookup result', () => {
     Global.profile.historyCity.add(oslo);
     const model = new CityModel();
     let heard = 0;
-    model.addListener(() => { heard += 1; });
-    selectSearchResult(model, SearchCityLocation.fromJson({ name: 'Lyon', lat: '45.76', lon: '4.84', country: 'France', adm1: 'Rhône' }));
+    model.addListener(() => {
+      heard += 1;
+    });
+    selectSearchResult(
+      model,
+      SearchCityLocation.fromJson({ name: 'Lyon', lat: '45.76', lon: '4.84', country: 'France', adm1: 'Rhône' }),
+    );
     expect(names(Global.profile.historyCity)).toEqual(['Oslo', 'Lyon']);
     expect(stored()['selectCity']).toEqual({ name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Rhône' });
     expect((stored()['historyCity'] as unknown[]).length).toBe(2);

@@ -46,7 +46,13 @@ export function applyPlaceMove(places: SavedPlaces, move: PlaceMove): void {
 
 /** The place a lookup result stands for. */
 export function cityFromResult(result: SearchCityLocation): CityEntity {
-  return new CityEntity({ name: result.name, lat: result.lat, lng: result.lon, country: result.country, adm1: result.adm1 });
+  return new CityEntity({
+    name: result.name,
+    lat: result.lat,
+    lng: result.lon,
+    country: result.country,
+    adm1: result.adm1,
+  });
 }
 
 /** The subtitle of a place row: country and region joined by a bare comma. */

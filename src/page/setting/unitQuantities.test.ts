@@ -36,7 +36,10 @@ describe('choosing a unit', () => {
     chooseUnit(model, 'tempUnit', 1);
     chooseUnit(model, 'windUnit', 2);
     chooseUnit(model, 'tempUnit', 0);
-    expect(platform.analytics.userProperties).toEqual([['now_unit', 'F'], ['now_unit', 'C']]);
+    expect(platform.analytics.userProperties).toEqual([
+      ['now_unit', 'F'],
+      ['now_unit', 'C'],
+    ]);
   });
 
   it('a stored value outside the options shows the first option, and choosing it stores 0', () => {

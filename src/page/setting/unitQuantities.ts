@@ -1,4 +1,10 @@
-import { airUnitLabels, dateUnitLabels, distanceUnitLabels, tempUnitLabels, windUnitLabels } from '../../common/FormatExtension';
+import {
+  airUnitLabels,
+  dateUnitLabels,
+  distanceUnitLabels,
+  tempUnitLabels,
+  windUnitLabels,
+} from '../../common/FormatExtension';
 import { logger } from '../../base/logger';
 import type { SettingModel } from '../../event/settingModel';
 import type { S } from '../../i18n';
@@ -40,7 +46,8 @@ export function selectedOption(value: number, optionCount: number): number {
 export function chooseUnit(model: SettingModel, field: UnitField, index: number): void {
   if (model[field] === index) return;
   if (field === 'tempUnit') {
-    services.analytics.setUserProperty('now_unit', index === 1 ? 'F' : 'C')
+    services.analytics
+      .setUserProperty('now_unit', index === 1 ? 'F' : 'C')
       .catch((error: unknown) => logger.d('now_unit not recorded:', error));
   }
   model[field] = index;

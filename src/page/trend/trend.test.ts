@@ -14,7 +14,13 @@ import { chartCells, chartDescription, trendQuantities } from './trendQuantities
 const start = 1_717_236_000;
 function hourly(count: number) {
   return Array.from({ length: count }, (_, i) => ({
-    dt: start + i * 3600, temp: 20 + i, feels_like: 19.5 + i, wind_speed: 3.5, humidity: 80 - i, dew_point: 12.25, uvi: i,
+    dt: start + i * 3600,
+    temp: 20 + i,
+    feels_like: 19.5 + i,
+    wind_speed: 3.5,
+    humidity: 80 - i,
+    dew_point: 12.25,
+    uvi: i,
   }));
 }
 const lisbon = new CityEntity({ name: 'Lisbon', lat: 38.72, lng: -9.14 });
@@ -56,7 +62,14 @@ describe('loadTrend', () => {
 });
 
 describe('trend quantities', () => {
-  const hour = WeatherInfoCurrent.fromJson({ temp: 21.7, feels_like: -3.2, wind_speed: 5, humidity: 64, dew_point: 10, uvi: 3 });
+  const hour = WeatherInfoCurrent.fromJson({
+    temp: 21.7,
+    feels_like: -3.2,
+    wind_speed: 5,
+    humidity: 64,
+    dew_point: 10,
+    uvi: 3,
+  });
 
   it('are listed in order with their captions, glyphs and events', () => {
     expect(trendQuantities.map((q) => [q.caption(S.current), q.glyph, q.event])).toEqual([
@@ -72,14 +85,14 @@ describe('trend quantities', () => {
   it.each([
     ['metric', {}, ['21°C', '-3°C', '5.0 m/s', '64%', '10°C', '3.0']],
     ['imperial', { tempUnit: 1, windUnit: 2 }, ['71°F', '26°F', '11.18MPH', '64%', '50°F', '3.0']],
-  ])('write an hour\'s values in %s units, read when asked', (_label, units, texts) => {
+  ])("write an hour's values in %s units, read when asked", (_label, units, texts) => {
     Object.assign(Global.profile, units);
     expect(trendQuantities.map((q) => q.text(q.valueOf(hour)))).toEqual(texts);
   });
 });
 
 describe('chartCells', () => {
-  it('charts humidity over seven hours on the place\'s clock, with neighbours only inside the strip', () => {
+  it("charts humidity over seven hours on the place's clock, with neighbours only inside the strip", () => {
     const hours = hourly(7).map((h) => WeatherInfoCurrent.fromJson(h));
     Global.profile.timeUnit = 1;
     const cells = chartCells(hours, trendQuantities[3] as (typeof trendQuantities)[number], -3 * 3600);
@@ -87,7 +100,13 @@ describe('chartCells', () => {
     expect(cells.map((c) => c.text)).toEqual(['80%', '79%', '78%', '77%', '76%', '75%', '74%']);
     expect(cells.map((c) => [c.min, c.max])).toEqual(Array(7).fill([74, 80]));
     expect(cells.map((c) => [c.last, c.value, c.next])).toEqual([
-      [undefined, 80, 79], [80, 79, 78], [79, 78, 77], [78, 77, 76], [77, 76, 75], [76, 75, 74], [75, 74, undefined],
+      [undefined, 80, 79],
+      [80, 79, 78],
+      [79, 78, 77],
+      [78, 77, 76],
+      [77, 76, 75],
+      [76, 75, 74],
+      [75, 74, undefined],
     ]);
   });
 
@@ -95,8 +114,12 @@ describe('chartCells', () => {
     const hours = hourly(3).map((h) => WeatherInfoCurrent.fromJson(h));
     Global.profile.timeUnit = 1;
     const cells = chartCells(hours, trendQuantities[0] as (typeof trendQuantities)[number], 0);
-    expect(chartDescription(englishTexts.ChartValues, 'Temperature', cells, 'en')).toBe('Temperature by hour: 10:00 20°C, 11:00 21°C, 12:00 22°C');
-    expect(chartDescription('{quantity}：{values}', '気温', cells, 'ja')).toBe('気温：10:00 20°C、11:00 21°C、12:00 22°C');
+    expect(chartDescription(englishTexts.ChartValues, 'Temperature', cells, 'en')).toBe(
+      'Temperature by hour: 10:00 20°C, 11:00 21°C, 12:00 22°C',
+    );
+    expect(chartDescription('{quantity}：{values}', '気温', cells, 'ja')).toBe(
+      '気温：10:00 20°C、11:00 21°C、12:00 22°C',
+    );
   });
 });
 
@@ -107,7 +130,12 @@ describe('the kept trend', () => {
     // Ten hours kept; at 14:10 only six are still to come: too few to chart.
     ['gives nothing with fewer coming hours than the chart shows', 10, Date.UTC(2024, 5, 1, 14, 10), null],
   ])('%s', async (_case, count, now, temps) => {
-    await keepAnswer('onecall', lisbon, JSON.stringify({ timezone_offset: 3600, current: { dt: start }, hourly: hourly(count) }), start * 1000);
+    await keepAnswer(
+      'onecall',
+      lisbon,
+      JSON.stringify({ timezone_offset: 3600, current: { dt: start }, hourly: hourly(count) }),
+      start * 1000,
+    );
     const kept = await readKeptTrend(lisbon, now);
     expect(kept && kept.value.hours.map((h) => h.temp)).toEqual(temps);
     if (kept) expect(kept).toMatchObject({ arrivedAt: start * 1000, value: { timezoneOffset: 3600 } });

@@ -19,11 +19,41 @@ export interface TrendQuantity {
 
 /** The quantities in the order of the list; the first is charted when the screen opens. */
 export const trendQuantities: readonly TrendQuantity[] = [
-  { caption: (s) => s.Temperature, glyph: Icon.temperature, valueOf: (h) => h.temp, text: formatTemp, event: 'todaydetails_temperature' },
-  { caption: (s) => s.FeelsLike, glyph: Icon.feelsLike, valueOf: (h) => h.feelsLike, text: formatTemp, event: 'todaydetails_feelslike' },
-  { caption: (s) => s.Wind, glyph: Icon.windSpeed, valueOf: (h) => h.windSpeed, text: formatWind, event: 'todaydetails_wind' },
-  { caption: (s) => s.Humidity, glyph: Icon.moisture, valueOf: (h) => h.humidity, text: (v) => `${Math.trunc(v)}%`, event: 'todaydetails_humidity' },
-  { caption: (s) => s.DewPoint, glyph: Icon.raindrop, valueOf: (h) => h.dewPoint, text: formatTemp, event: 'todaydetails_dewpoint' },
+  {
+    caption: (s) => s.Temperature,
+    glyph: Icon.temperature,
+    valueOf: (h) => h.temp,
+    text: formatTemp,
+    event: 'todaydetails_temperature',
+  },
+  {
+    caption: (s) => s.FeelsLike,
+    glyph: Icon.feelsLike,
+    valueOf: (h) => h.feelsLike,
+    text: formatTemp,
+    event: 'todaydetails_feelslike',
+  },
+  {
+    caption: (s) => s.Wind,
+    glyph: Icon.windSpeed,
+    valueOf: (h) => h.windSpeed,
+    text: formatWind,
+    event: 'todaydetails_wind',
+  },
+  {
+    caption: (s) => s.Humidity,
+    glyph: Icon.moisture,
+    valueOf: (h) => h.humidity,
+    text: (v) => `${Math.trunc(v)}%`,
+    event: 'todaydetails_humidity',
+  },
+  {
+    caption: (s) => s.DewPoint,
+    glyph: Icon.raindrop,
+    valueOf: (h) => h.dewPoint,
+    text: formatTemp,
+    event: 'todaydetails_dewpoint',
+  },
   // "UV" is the same in every language.
   { caption: () => 'UV', glyph: Icon.uv, valueOf: (h) => h.uvi, text: doubleText, event: 'todaydetails_uvindex' },
 ];
@@ -42,7 +72,11 @@ export interface ChartCell {
 }
 
 /** The chart strip's cells for one quantity; the scale runs over the hours shown. */
-export function chartCells(hours: readonly WeatherInfoCurrent[], quantity: TrendQuantity, timezoneOffset: number): ChartCell[] {
+export function chartCells(
+  hours: readonly WeatherInfoCurrent[],
+  quantity: TrendQuantity,
+  timezoneOffset: number,
+): ChartCell[] {
   const values = hours.map(quantity.valueOf);
   const min = Math.min(...values);
   const max = Math.max(...values);
@@ -64,7 +98,14 @@ export function chartCells(hours: readonly WeatherInfoCurrent[], quantity: Trend
  * The chart in words, its values in order: "Temperature by hour: 7 PM 5°C, 8 PM 4°C, …", the list
  * joined as the interface language joins lists.
  */
-export function chartDescription(template: string, caption: string, cells: readonly ChartCell[], locale: string): string {
-  const values = new Intl.ListFormat(locale, { style: 'narrow', type: 'conjunction' }).format(cells.map((cell) => `${cell.time} ${cell.text}`));
+export function chartDescription(
+  template: string,
+  caption: string,
+  cells: readonly ChartCell[],
+  locale: string,
+): string {
+  const values = new Intl.ListFormat(locale, { style: 'narrow', type: 'conjunction' }).format(
+    cells.map((cell) => `${cell.time} ${cell.text}`),
+  );
   return fillText(template, { quantity: caption, values });
 }

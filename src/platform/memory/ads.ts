@@ -1,5 +1,11 @@
 import type {
-  AdError, BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeAd, NativeAdContent,
+  AdError,
+  BannerAd,
+  InitializationStatus,
+  InterstitialAd,
+  MobileAds,
+  NativeAd,
+  NativeAdContent,
 } from '../ports';
 import { answerAdRequest } from '../testAdTiming';
 
@@ -14,7 +20,10 @@ export interface RecordedAdRequest {
 type ShowCallbacks = Parameters<InterstitialAd['show']>[0];
 
 const testContent: NativeAdContent = {
-  headline: 'Test ad', body: 'A test creative from the in-memory ad network.', callToAction: 'Open', advertiser: 'Test advertiser',
+  headline: 'Test ad',
+  body: 'A test creative from the in-memory ad network.',
+  callToAction: 'Open',
+  advertiser: 'Test advertiser',
 };
 
 /** An interstitial whose full-screen life a test drives: `dismiss()` after `show()`, or `failShow` beforehand. */

@@ -1,6 +1,16 @@
 import type {
-  AppLifecycle, AppState, AssetLoader, Device, LinkOpener, LocationPermission, LocationService,
-  MethodChannel, PackageInfo, PackageInfoSource, PlatformKind, Position,
+  AppLifecycle,
+  AppState,
+  AssetLoader,
+  Device,
+  LinkOpener,
+  LocationPermission,
+  LocationService,
+  MethodChannel,
+  PackageInfo,
+  PackageInfoSource,
+  PlatformKind,
+  Position,
 } from '../ports';
 
 export class MemoryLocation implements LocationService {
@@ -71,7 +81,14 @@ export class MemoryLinks implements LinkOpener {
 }
 
 export class MemoryPackageInfo implements PackageInfoSource {
-  constructor(readonly info: PackageInfo = { appName: 'Veltrix', packageName: 'com.veltrix.weather', version: '1.0.0', buildNumber: '1' }) {}
+  constructor(
+    readonly info: PackageInfo = {
+      appName: 'Veltrix',
+      packageName: 'com.veltrix.weather',
+      version: '1.0.0',
+      buildNumber: '1',
+    },
+  ) {}
   async get(): Promise<PackageInfo> {
     return this.info;
   }
@@ -91,7 +108,10 @@ export class MemoryLifecycle implements AppLifecycle {
 
 export class MemoryDevice implements Device {
   private readonly listeners = new Set<() => void>();
-  constructor(public locales: string[] = ['en-US'], readonly platform: PlatformKind = 'android') {}
+  constructor(
+    public locales: string[] = ['en-US'],
+    readonly platform: PlatformKind = 'android',
+  ) {}
   preferredLocales(): readonly string[] {
     return this.locales;
   }

@@ -29,7 +29,9 @@ export class MemoryHttp implements HttpClient {
     signal.throwIfAborted();
     return Promise.race([
       answer,
-      new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true })),
+      new Promise<never>((_, reject) =>
+        signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true }),
+      ),
     ]);
   }
 }

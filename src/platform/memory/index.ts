@@ -2,7 +2,13 @@ import type { PlatformServices } from '../ports';
 import { installServices } from '../services';
 import { MemoryAds } from './ads';
 import {
-  MemoryAssets, MemoryDevice, MemoryLifecycle, MemoryLinks, MemoryLocation, MemoryMethodChannel, MemoryPackageInfo,
+  MemoryAssets,
+  MemoryDevice,
+  MemoryLifecycle,
+  MemoryLinks,
+  MemoryLocation,
+  MemoryMethodChannel,
+  MemoryPackageInfo,
 } from './device';
 import { MemoryHttp } from './http';
 import { MemoryKeptStore, MemoryNetworkStatus } from './kept';

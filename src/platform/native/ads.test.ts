@@ -1,4 +1,9 @@
-import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../../ad/admobUtil';
 import { interstitialGate } from '../../ad/interstitialGate';
@@ -79,7 +84,9 @@ describe('banners', () => {
   it('shows the large banner at the bottom once it has loaded, and removes it once on dispose', async () => {
     const loading = ads.loadBanner('banner-unit', 320, 100);
     await settle();
-    expect(admob.calls).toEqual([`showBanner:banner-unit:${BannerAdSize.LARGE_BANNER}:${BannerAdPosition.BOTTOM_CENTER}`]);
+    expect(admob.calls).toEqual([
+      `showBanner:banner-unit:${BannerAdSize.LARGE_BANNER}:${BannerAdPosition.BOTTOM_CENTER}`,
+    ]);
     admob.emit(BannerAdPluginEvents.Loaded);
     const banner = await loading;
     expect(banner).toMatchObject({ adUnitId: 'banner-unit', width: 320, height: 100, drawnByPlatform: true });
@@ -120,7 +127,13 @@ describe('the ad controller over the AdMob plugin', () => {
     admob.emit(InterstitialAdPluginEvents.Showed);
     await settle();
     // The gate's own refill and the controller's both find the cache empty and both load.
-    expect(bed.events().slice(0, 5)).toEqual(['start_load_inte:I2', 'end_load_inte:I2', 'start_load_inte:I2', 'start_load_inte:I2', 'show_inte:I2']);
+    expect(bed.events().slice(0, 5)).toEqual([
+      'start_load_inte:I2',
+      'end_load_inte:I2',
+      'start_load_inte:I2',
+      'start_load_inte:I2',
+      'show_inte:I2',
+    ]);
     expect(next).not.toHaveBeenCalled();
 
     admob.emit(InterstitialAdPluginEvents.Dismissed);

@@ -1,5 +1,10 @@
 import {
-  BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, type AdMobError, type AdMobPlugin,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  type AdMobError,
+  type AdMobPlugin,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdError, BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeAd } from '../ports';
@@ -14,7 +19,10 @@ type ShowCallbacks = Parameters<InterstitialAd['show']>[0];
 
 /** Native ads need an ad view drawn by the platform, which the AdMob plugin does not offer. */
 export const nativeAdsUnavailable: AdError = { code: 0, message: 'Native ads are not available in the phone apps.' };
-const notLoaded: AdError = { code: 1, message: 'The interstitial has already been shown or was replaced by a newer one.' };
+const notLoaded: AdError = {
+  code: 1,
+  message: 'The interstitial has already been shown or was replaced by a newer one.',
+};
 
 const bannerSizes: Readonly<Record<string, BannerAdSize>> = {
   '320x50': BannerAdSize.BANNER,
@@ -34,8 +42,14 @@ function withTimeout<T>(promise: Promise<T>, timeoutMs: number | undefined): Pro
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(timeoutError), timeoutMs);
     promise.then(
-      (value) => { clearTimeout(timer); resolve(value); },
-      (error: unknown) => { clearTimeout(timer); reject(error); },
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
     );
   });
 }
@@ -97,7 +111,8 @@ export class AdMobAds implements MobileAds {
       }),
       this.admob.addListener(InterstitialAdPluginEvents.Dismissed, () => end(() => callbacks.onDismissed?.())),
       this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
-        end(() => callbacks.onFailedToShow?.(adErrorOf(error)))),
+        end(() => callbacks.onFailedToShow?.(adErrorOf(error))),
+      ),
     );
     Promise.all(handles)
       .then(() => this.admob.showInterstitial())
@@ -147,7 +162,11 @@ export class AdMobAds implements MobileAds {
 }
 
 class AdMobInterstitial implements InterstitialAd {
-  constructor(readonly adUnitId: string, private readonly load: number, private readonly ads: AdMobAds) {}
+  constructor(
+    readonly adUnitId: string,
+    private readonly load: number,
+    private readonly ads: AdMobAds,
+  ) {}
 
   show(callbacks: ShowCallbacks): void {
     if (!this.ads.takeInterstitial(this.load)) {

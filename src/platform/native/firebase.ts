@@ -15,7 +15,10 @@ export class NativeFirebaseCore implements FirebaseCore {
   /** Whether the build has a Firebase project; asked of the platform once. */
   configured(): Promise<boolean> {
     this.answer ??= this.crashlytics
-      ? this.crashlytics.didCrashOnPreviousExecution().then(() => true, () => false)
+      ? this.crashlytics.didCrashOnPreviousExecution().then(
+          () => true,
+          () => false,
+        )
       : Promise.resolve(false);
     return this.answer;
   }

@@ -46,7 +46,11 @@ export function nativePlatform(): PlatformServices {
     assets: new WebAssets(),
     analytics: new NativeAnalytics(firebase, available('FirebaseAnalytics', FirebaseAnalytics), new WebAnalytics(sink)),
     facebook: new WebFacebookAppEvents(sink),
-    crash: new NativeCrashReporter(firebase, available('FirebaseCrashlytics', FirebaseCrashlytics), new WebCrashReporter(sink)),
+    crash: new NativeCrashReporter(
+      firebase,
+      available('FirebaseCrashlytics', FirebaseCrashlytics),
+      new WebCrashReporter(sink),
+    ),
     firebase,
     remoteConfig: new RemoteConfigWithFallback(
       firebase,

@@ -14,7 +14,9 @@ function fakePlugin(activated: Record<string, string> = {}) {
       state.activated = state.fetched;
     },
     getString: async ({ key }): Promise<GetStringResult> =>
-      Object.hasOwn(state.activated, key) ? { value: state.activated[key]!, source: GetValueSource.Remote } : { value: '', source: GetValueSource.Static },
+      Object.hasOwn(state.activated, key)
+        ? { value: state.activated[key]!, source: GetValueSource.Remote }
+        : { value: '', source: GetValueSource.Static },
   };
   return { plugin, state };
 }
@@ -24,7 +26,10 @@ const defaults = { update_state: 0, adShowLimit: 30, cacheTime: 1.5, placement: 
 describe('remote configuration over Firebase', () => {
   it('gives the fetch settings in seconds', async () => {
     const { plugin, state } = fakePlugin();
-    await new NativeRemoteConfig(plugin).setConfigSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
+    await new NativeRemoteConfig(plugin).setConfigSettings({
+      fetchTimeoutMs: 10_000,
+      minimumFetchIntervalMs: 3_600_000,
+    });
     expect(state.settings).toEqual({ fetchTimeoutInSeconds: 10, minimumFetchIntervalInSeconds: 3600 });
   });
 
@@ -34,12 +39,22 @@ describe('remote configuration over Firebase', () => {
     expect(remote.getInt('adShowLimit')).toBe(0); // nothing is known before the defaults
 
     await remote.setDefaults(defaults);
-    expect([remote.getInt('adShowLimit'), remote.getDouble('cacheTime'), remote.getInt('update_state')]).toEqual([12, 1.5, 0]);
+    expect([remote.getInt('adShowLimit'), remote.getDouble('cacheTime'), remote.getInt('update_state')]).toEqual([
+      12, 1.5, 0,
+    ]);
 
-    state.fetched = { adShowLimit: '-1', cacheTime: '0.5', update_state: '1', update_message: 'New radar', showTip: 'true' };
+    state.fetched = {
+      adShowLimit: '-1',
+      cacheTime: '0.5',
+      update_state: '1',
+      update_message: 'New radar',
+      showTip: 'true',
+    };
     expect(await remote.fetchAndActivate()).toBe(true);
     expect(state.fetches).toBe(1);
-    expect([remote.getInt('adShowLimit'), remote.getDouble('cacheTime'), remote.getInt('update_state')]).toEqual([-1, 0.5, 1]);
+    expect([remote.getInt('adShowLimit'), remote.getDouble('cacheTime'), remote.getInt('update_state')]).toEqual([
+      -1, 0.5, 1,
+    ]);
     expect(remote.getString('update_message')).toBe('New radar');
     expect(remote.getString('placement')).toBe('{}');
     // Keys the app neither registered nor named are not read.
@@ -63,7 +78,9 @@ describe('remote configuration without Firebase', () => {
     const { plugin, state } = fakePlugin();
     const fallback = new MemoryRemoteConfig();
     fallback.remote = { adShowLimit: 5 };
-    const firebase = new NativeFirebaseCore({ didCrashOnPreviousExecution: () => Promise.reject(new Error('not initialized')) });
+    const firebase = new NativeFirebaseCore({
+      didCrashOnPreviousExecution: () => Promise.reject(new Error('not initialized')),
+    });
     const remote = new RemoteConfigWithFallback(firebase, new NativeRemoteConfig(plugin), fallback);
     await remote.setConfigSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 });
     await remote.setDefaults(defaults);

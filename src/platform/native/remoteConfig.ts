@@ -16,7 +16,10 @@ export class NativeRemoteConfig extends TypedRemoteReads implements RemoteConfig
   private defaults: Values = {};
   private active: Values = {};
 
-  constructor(private readonly plugin: RemoteConfigPlugin, private readonly extraKeys: readonly string[] = []) {
+  constructor(
+    private readonly plugin: RemoteConfigPlugin,
+    private readonly extraKeys: readonly string[] = [],
+  ) {
     super();
   }
 

@@ -18,7 +18,8 @@ export function followThemeWithStatusBar(): void {
   const apply = () => {
     const theme = currentTheme();
     const calls = [StatusBar.setStyle({ style: Style.Dark })];
-    if (Capacitor.getPlatform() === 'android') calls.push(StatusBar.setBackgroundColor({ color: statusBarColor(theme.appBar) }));
+    if (Capacitor.getPlatform() === 'android')
+      calls.push(StatusBar.setBackgroundColor({ color: statusBarColor(theme.appBar) }));
     Promise.all(calls).catch((error: unknown) => logger.d('Status bar not set:', error));
   };
   apply();

@@ -12,7 +12,9 @@ import { NativeAnalytics, NativeCrashReporter } from './telemetry';
 type Probe = Pick<FirebaseCrashlyticsPlugin, 'didCrashOnPreviousExecution'>;
 const configured: Probe = { didCrashOnPreviousExecution: async () => ({ crashed: false }) };
 /** Android without the publisher's google-services.json refuses every Firebase call. */
-const refused: Probe = { didCrashOnPreviousExecution: () => Promise.reject(new Error('Default FirebaseApp is not initialized')) };
+const refused: Probe = {
+  didCrashOnPreviousExecution: () => Promise.reject(new Error('Default FirebaseApp is not initialized')),
+};
 
 function fakeAnalytics() {
   const calls: unknown[] = [];
@@ -26,7 +28,9 @@ function fakeAnalytics() {
 
 function fakeCrashlytics() {
   const reports: RecordExceptionOptions[] = [];
-  const plugin: Pick<FirebaseCrashlyticsPlugin, 'recordException'> = { recordException: async (options) => void reports.push(options) };
+  const plugin: Pick<FirebaseCrashlyticsPlugin, 'recordException'> = {
+    recordException: async (options) => void reports.push(options),
+  };
   return { plugin, reports };
 }
 
@@ -50,10 +54,11 @@ describe('analytics', () => {
     let finishFirebase = () => {};
     const order: string[] = [];
     const plugin: Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen' | 'setUserProperty'> = {
-      logEvent: (options) => new Promise((resolve) => {
-        order.push(`firebase:${options.name}`);
-        finishFirebase = resolve;
-      }),
+      logEvent: (options) =>
+        new Promise((resolve) => {
+          order.push(`firebase:${options.name}`);
+          finishFirebase = resolve;
+        }),
       setCurrentScreen: async () => {},
       setUserProperty: async () => {},
     };
@@ -62,7 +67,10 @@ describe('analytics', () => {
       order.push(`facebook:${name}`);
       return new Promise(() => {}); // never answers
     };
-    installServices({ analytics: new NativeAnalytics(new NativeFirebaseCore(configured), plugin, new MemoryAnalytics()), facebook });
+    installServices({
+      analytics: new NativeAnalytics(new NativeFirebaseCore(configured), plugin, new MemoryAnalytics()),
+      facebook,
+    });
 
     const sent = sendEvent('page_click', { ap: 'I2' });
     await settle();
@@ -117,7 +125,11 @@ describe('crash reports', () => {
     await crash.recordError(error, chromiumStack);
     await crash.recordError('Could not launch https://example.com/terms');
     expect(reports[0]!.message).toBe("TypeError: Cannot read properties of undefined (reading 'temp')");
-    expect(reports[0]!.stacktrace?.[0]).toEqual({ functionName: 'currentTemperature', fileName: 'https://localhost/assets/HomePage-DusOnf-L.js', lineNumber: 1 });
+    expect(reports[0]!.stacktrace?.[0]).toEqual({
+      functionName: 'currentTemperature',
+      fileName: 'https://localhost/assets/HomePage-DusOnf-L.js',
+      lineNumber: 1,
+    });
     expect(reports[1]).toEqual({ message: 'Could not launch https://example.com/terms' });
   });
 
@@ -126,11 +138,21 @@ describe('crash reports', () => {
     const crash = new NativeCrashReporter(new NativeFirebaseCore(configured), plugin, new MemoryCrashReporter());
     const error = new Error('Render failed');
     error.stack = chromiumStack;
-    await crash.recordToolkitError(error, '\n    at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage');
-    expect(reports[0]).toMatchObject({ message: 'Error: Render failed', stacktrace: expect.arrayContaining([expect.objectContaining({ functionName: 'currentTemperature' })]) });
+    await crash.recordToolkitError(
+      error,
+      '\n    at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage',
+    );
+    expect(reports[0]).toMatchObject({
+      message: 'Error: Render failed',
+      stacktrace: expect.arrayContaining([expect.objectContaining({ functionName: 'currentTemperature' })]),
+    });
     expect(reports[0]!.keysAndValues).toEqual([
       { key: 'source', value: 'toolkit', type: 'string' },
-      { key: 'componentStack', value: 'at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage', type: 'string' },
+      {
+        key: 'componentStack',
+        value: 'at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage',
+        type: 'string',
+      },
     ]);
   });
 

@@ -70,7 +70,9 @@ export class NativeCrashReporter implements CrashReporter {
       ...report,
       keysAndValues: [
         { key: 'source', value: 'toolkit', type: 'string' },
-        ...(componentStack ? [{ key: 'componentStack', value: maskSecrets(componentStack.trim()), type: 'string' as const }] : []),
+        ...(componentStack
+          ? [{ key: 'componentStack', value: maskSecrets(componentStack.trim()), type: 'string' as const }]
+          : []),
       ],
     });
   }

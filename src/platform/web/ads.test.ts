@@ -15,7 +15,10 @@ describe('the test ad network', () => {
     [0, 0, false],
   ])('with fill %s and a draw of %s fills: %s', async (fill, draw, fills) => {
     const ads = new TestAds({ fill, latencyMs: 0, random: () => draw });
-    const result = ads.loadNative('unit').then(() => true, () => false);
+    const result = ads.loadNative('unit').then(
+      () => true,
+      () => false,
+    );
     expect(await result).toBe(fills);
   });
 

@@ -1,7 +1,13 @@
 import { buildSettings } from '../../base/buildSettings';
 import { S } from '../../i18n';
 import type {
-  AdError, BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeAd, NativeAdContent,
+  AdError,
+  BannerAd,
+  InitializationStatus,
+  InterstitialAd,
+  MobileAds,
+  NativeAd,
+  NativeAdContent,
 } from '../ports';
 import { answerAdRequest } from '../testAdTiming';
 import './ads.css';
@@ -19,9 +25,24 @@ export interface TestAdsOptions {
 }
 
 const creatives: readonly NativeAdContent[] = [
-  { headline: 'Pack light, travel far', body: 'Weatherproof backpacks for every forecast.', callToAction: 'Shop now', advertiser: 'Test Outfitters' },
-  { headline: 'Sunrise yoga, anywhere', body: 'Short daily sessions that fit your morning.', callToAction: 'Try free', advertiser: 'Test Wellness' },
-  { headline: 'Your garden, watered on time', body: 'Smart sprinklers that skip the rainy days.', callToAction: 'Learn more', advertiser: 'Test Home' },
+  {
+    headline: 'Pack light, travel far',
+    body: 'Weatherproof backpacks for every forecast.',
+    callToAction: 'Shop now',
+    advertiser: 'Test Outfitters',
+  },
+  {
+    headline: 'Sunrise yoga, anywhere',
+    body: 'Short daily sessions that fit your morning.',
+    callToAction: 'Try free',
+    advertiser: 'Test Wellness',
+  },
+  {
+    headline: 'Your garden, watered on time',
+    body: 'Smart sprinklers that skip the rainy days.',
+    callToAction: 'Learn more',
+    advertiser: 'Test Home',
+  },
 ];
 
 const alreadyShown: AdError = { code: 1, message: 'The ad has already been shown.' };
@@ -32,7 +53,11 @@ class TestInterstitialAd implements InterstitialAd {
   private used = false;
   private overlay: HTMLElement | null = null;
 
-  constructor(readonly adUnitId: string, private readonly content: NativeAdContent, private readonly host: () => HTMLElement | null) {}
+  constructor(
+    readonly adUnitId: string,
+    private readonly content: NativeAdContent,
+    private readonly host: () => HTMLElement | null,
+  ) {}
 
   show(callbacks: ShowCallbacks): void {
     const host = this.host();
@@ -41,10 +66,14 @@ class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.used = true;
-    const overlay = interstitialOverlay(this.content, () => {
-      this.close();
-      callbacks.onDismissed?.();
-    }, () => callbacks.onClicked?.());
+    const overlay = interstitialOverlay(
+      this.content,
+      () => {
+        this.close();
+        callbacks.onDismissed?.();
+      },
+      () => callbacks.onClicked?.(),
+    );
     host.append(overlay);
     this.overlay = overlay;
     overlay.querySelector<HTMLButtonElement>('.test-ad-interstitial__close')?.focus();
@@ -62,7 +91,11 @@ class TestInterstitialAd implements InterstitialAd {
   }
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = className;
   if (text !== undefined) {
@@ -107,7 +140,10 @@ class TestNativeAd implements NativeAd {
   onClicked?: () => void;
   private impressed = false;
 
-  constructor(readonly adUnitId: string, readonly content: NativeAdContent) {}
+  constructor(
+    readonly adUnitId: string,
+    readonly content: NativeAdContent,
+  ) {}
 
   /** Only the first impression of an ad counts. */
   recordImpression(): void {

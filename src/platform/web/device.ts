@@ -23,7 +23,12 @@ export class WebLinks implements LinkOpener {
   async canLaunch(url: string): Promise<boolean> {
     try {
       const parsed = new URL(url, window.location.href);
-      return parsed.protocol === 'https:' || parsed.protocol === 'http:' || parsed.protocol === 'market:' || parsed.protocol === 'itms-apps:';
+      return (
+        parsed.protocol === 'https:' ||
+        parsed.protocol === 'http:' ||
+        parsed.protocol === 'market:' ||
+        parsed.protocol === 'itms-apps:'
+      );
     } catch {
       return false;
     }
@@ -39,7 +44,12 @@ export class WebPackageInfo implements PackageInfoSource {
       const info = await App.getInfo();
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
     }
-    return { appName: 'Veltrix', packageName: 'com.veltrix.weather', version: buildSettings.appVersion, buildNumber: '1' };
+    return {
+      appName: 'Veltrix',
+      packageName: 'com.veltrix.weather',
+      version: buildSettings.appVersion,
+      buildNumber: '1',
+    };
   }
 }
 

@@ -6,7 +6,9 @@ import type { AppLifecycle, AppState } from '../ports';
 export class WebLifecycle implements AppLifecycle {
   onStateChange(listener: (state: AppState) => void): () => void {
     if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'foreground' : 'background'));
+      const handle = App.addListener('appStateChange', ({ isActive }) =>
+        listener(isActive ? 'foreground' : 'background'),
+      );
       return () => void handle.then((h) => h.remove());
     }
     const onVisibility = () => listener(document.visibilityState === 'visible' ? 'foreground' : 'background');

@@ -56,7 +56,11 @@ export class WebLocation implements LocationService {
   }
 
   async getCurrentPosition(): Promise<Position> {
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 15000, maximumAge: 600000 });
+    const position = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: false,
+      timeout: 15000,
+      maximumAge: 600000,
+    });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 }

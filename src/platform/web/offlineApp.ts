@@ -9,7 +9,9 @@ import { logger } from '../../base/logger';
 export function registerOfflineApp(): void {
   if (import.meta.env.DEV || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   const register = () => {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((error: unknown) => logger.d('Service worker not registered:', error));
+    navigator.serviceWorker
+      .register('./sw.js', { scope: './' })
+      .catch((error: unknown) => logger.d('Service worker not registered:', error));
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

@@ -37,10 +37,25 @@ describe('remote configuration over a JSON document', () => {
   it('reads defaults until a fetch activates the document, with typed reads', async () => {
     const remote = config();
     await remote.setDefaults({ adShowLimit: 30, cacheTime: 1.5, flag: false });
-    expect([remote.getInt('adShowLimit'), remote.getDouble('cacheTime'), remote.getBool('flag'), remote.getString('missing')]).toEqual([30, 1.5, false, '']);
-    documents.push({ adShowLimit: '12.7', cacheTime: 2, flag: 'true', placement: { I11: { probability: 1 } }, gone: null });
+    expect([
+      remote.getInt('adShowLimit'),
+      remote.getDouble('cacheTime'),
+      remote.getBool('flag'),
+      remote.getString('missing'),
+    ]).toEqual([30, 1.5, false, '']);
+    documents.push({
+      adShowLimit: '12.7',
+      cacheTime: 2,
+      flag: 'true',
+      placement: { I11: { probability: 1 } },
+      gone: null,
+    });
     expect(await remote.fetchAndActivate()).toBe(true);
-    expect([remote.getInt('adShowLimit'), remote.getDouble('cacheTime'), remote.getBool('flag')]).toEqual([12, 2, true]);
+    expect([remote.getInt('adShowLimit'), remote.getDouble('cacheTime'), remote.getBool('flag')]).toEqual([
+      12,
+      2,
+      true,
+    ]);
     expect(JSON.parse(remote.getString('placement'))).toEqual({ I11: { probability: 1 } });
     expect(remote.getString('gone')).toBe('');
   });
@@ -80,9 +95,12 @@ describe('remote configuration over a JSON document', () => {
   });
 
   it('gives up after the fetch time-out', async () => {
-    fetch.mockImplementation((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
-    }));
+    fetch.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
     const remote = config();
     await remote.setConfigSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: hour });
     const result = remote.fetchAndActivate();

@@ -115,7 +115,10 @@ export class WebRemoteConfig extends TypedRemoteReads implements RemoteConfig {
   private async download(): Promise<Values> {
     if (!this.options.url) throw new Error('No remote configuration address is set');
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new Error('Remote configuration fetch timed out')), this.settings.fetchTimeoutMs);
+    const timer = setTimeout(
+      () => controller.abort(new Error('Remote configuration fetch timed out')),
+      this.settings.fetchTimeoutMs,
+    );
     try {
       const response = await this.options.fetch(this.options.url, { signal: controller.signal, cache: 'no-store' });
       if (!response.ok) throw new Error(`Remote configuration fetch failed with status ${response.status}`);
@@ -136,5 +139,4 @@ export class WebRemoteConfig extends TypedRemoteReads implements RemoteConfig {
   protected value(key: string): PreferenceValue | undefined {
     return Object.hasOwn(this.kept.active, key) ? this.kept.active[key] : this.defaults[key];
   }
-
 }

@@ -28,7 +28,9 @@ export class TelemetrySink {
     this.records.push(full);
     if (this.records.length > keep) this.records.splice(0, this.records.length - keep);
     if (buildSettings.development) {
-      console.debug(maskSecrets(`[telemetry] ${full.kind} ${full.name} ${JSON.stringify(full.parameters ?? full.value ?? '')}`));
+      console.debug(
+        maskSecrets(`[telemetry] ${full.kind} ${full.name} ${JSON.stringify(full.parameters ?? full.value ?? '')}`),
+      );
     }
     if (this.collectorUrl) {
       fetch(this.collectorUrl, {
@@ -65,16 +67,24 @@ export class WebFacebookAppEvents implements FacebookAppEvents {
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
 }
 
 export class WebCrashReporter implements CrashReporter {
   constructor(private readonly sink: TelemetrySink) {}
   async recordError(error: unknown, stack?: string): Promise<void> {
-    this.sink.add({ kind: 'error', name: maskSecrets(describe(error)), ...(stack ? { stack: maskSecrets(stack) } : {}) });
+    this.sink.add({
+      kind: 'error',
+      name: maskSecrets(describe(error)),
+      ...(stack ? { stack: maskSecrets(stack) } : {}),
+    });
   }
   async recordToolkitError(error: unknown, componentStack?: string): Promise<void> {
-    this.sink.add({ kind: 'toolkitError', name: maskSecrets(describe(error)), ...(componentStack ? { stack: maskSecrets(componentStack) } : {}) });
+    this.sink.add({
+      kind: 'toolkitError',
+      name: maskSecrets(describe(error)),
+      ...(componentStack ? { stack: maskSecrets(componentStack) } : {}),
+    });
   }
 }
 

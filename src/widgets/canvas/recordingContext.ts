@@ -18,7 +18,13 @@ export interface RecordingContext {
 
 export function recordingContext(measureWidthPerChar = 7): RecordingContext {
   const calls: PaintCall[] = [];
-  const state: Record<string, unknown> = { fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1, font: '10px sans-serif', globalAlpha: 1 };
+  const state: Record<string, unknown> = {
+    fillStyle: '#000000',
+    strokeStyle: '#000000',
+    lineWidth: 1,
+    font: '10px sans-serif',
+    globalAlpha: 1,
+  };
   const snapshots: Array<Record<string, unknown>> = [];
   const saved: Array<Record<string, unknown>> = [];
   const target: Record<string, unknown> = {};
@@ -32,10 +38,20 @@ export function recordingContext(measureWidthPerChar = 7): RecordingContext {
         snapshots.push({ ...state });
         if (prop === 'save') saved.push({ ...state });
         if (prop === 'restore') Object.assign(state, saved.pop() ?? {});
-        if (prop === 'measureText') return { width: String(args[0] ?? '').length * measureWidthPerChar, actualBoundingBoxAscent: 8, actualBoundingBoxDescent: 2 };
+        if (prop === 'measureText')
+          return {
+            width: String(args[0] ?? '').length * measureWidthPerChar,
+            actualBoundingBoxAscent: 8,
+            actualBoundingBoxDescent: 2,
+          };
         if (prop === 'createLinearGradient' || prop === 'createRadialGradient' || prop === 'createConicGradient') {
           const stops: unknown[] = [];
-          return { kind: prop, args, stops, addColorStop: (offset: number, color: string) => stops.push([offset, color]) };
+          return {
+            kind: prop,
+            args,
+            stops,
+            addColorStop: (offset: number, color: string) => stops.push([offset, color]),
+          };
         }
         if (prop === 'getLineDash') return [];
         return undefined;

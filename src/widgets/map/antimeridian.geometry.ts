@@ -49,9 +49,12 @@ function stitchPolygon(rings: Ring[]): Ring[][] {
 function stitchGeometry(geometry: Geometry): Geometry {
   if (geometry.type === 'Polygon') {
     const parts = stitchPolygon(geometry.coordinates);
-    return parts.length === 1 ? { type: 'Polygon', coordinates: parts[0] ?? [] } : { type: 'MultiPolygon', coordinates: parts };
+    return parts.length === 1
+      ? { type: 'Polygon', coordinates: parts[0] ?? [] }
+      : { type: 'MultiPolygon', coordinates: parts };
   }
-  if (geometry.type === 'MultiPolygon') return { type: 'MultiPolygon', coordinates: geometry.coordinates.flatMap(stitchPolygon) };
+  if (geometry.type === 'MultiPolygon')
+    return { type: 'MultiPolygon', coordinates: geometry.coordinates.flatMap(stitchPolygon) };
   return geometry;
 }
 
@@ -59,6 +62,8 @@ function stitchGeometry(geometry: Geometry): Geometry {
 export function stitchAntimeridian(collection: FeatureCollection): FeatureCollection {
   return {
     ...collection,
-    features: collection.features.map((feature): Feature => (feature.geometry ? { ...feature, geometry: stitchGeometry(feature.geometry) } : feature)),
+    features: collection.features.map((feature): Feature =>
+      feature.geometry ? { ...feature, geometry: stitchGeometry(feature.geometry) } : feature,
+    ),
   };
 }

@@ -9,5 +9,4 @@ describe('baseMapZoom', () => {
   ])('takes the zoom %s', (_label, wanted, tileUrl, expected) => {
     expect(baseMapZoom(wanted, tileUrl)).toBe(expected);
   });
-
 });

@@ -47,12 +47,19 @@ let offline: Promise<OfflineBaseMap> | undefined;
 
 /** The offline shapes, fetched once on first use so they stay out of the first screen's code. */
 export function loadOfflineBaseMap(): Promise<OfflineBaseMap> {
-  offline ??= Promise.all([services.assets.loadString(offlineBaseMapAsset), import('topojson-client')]).then(([text, topojson]) => {
-    const topology = JSON.parse(text) as BaseMapTopology;
-    const shapes = (name: keyof OfflineBaseMap) => topojson.feature(topology, topology.objects[name]);
-    // Areas cut at the antimeridian would otherwise draw lines across the whole map.
-    return { land: stitchAntimeridian(shapes('land')), lakes: stitchAntimeridian(shapes('lakes')), rivers: shapes('rivers'), borders: shapes('borders') };
-  });
+  offline ??= Promise.all([services.assets.loadString(offlineBaseMapAsset), import('topojson-client')]).then(
+    ([text, topojson]) => {
+      const topology = JSON.parse(text) as BaseMapTopology;
+      const shapes = (name: keyof OfflineBaseMap) => topojson.feature(topology, topology.objects[name]);
+      // Areas cut at the antimeridian would otherwise draw lines across the whole map.
+      return {
+        land: stitchAntimeridian(shapes('land')),
+        lakes: stitchAntimeridian(shapes('lakes')),
+        rivers: shapes('rivers'),
+        borders: shapes('borders'),
+      };
+    },
+  );
   offline.catch(() => {
     offline = undefined;
   });
@@ -64,10 +71,19 @@ export function loadOfflineBaseMap(): Promise<OfflineBaseMap> {
  * one is set, otherwise land, lakes, rivers and borders drawn as vectors, which need no network. Resolves with the
  * layer once it is on the map. `L` is the lazily loaded Leaflet module of the caller.
  */
-export async function addBaseMap(L: typeof Leaflet, map: Leaflet.Map, options: BaseMapOptions = {}): Promise<Leaflet.Layer> {
+export async function addBaseMap(
+  L: typeof Leaflet,
+  map: Leaflet.Map,
+  options: BaseMapOptions = {},
+): Promise<Leaflet.Layer> {
   const tileUrl = options.tileUrl ?? buildSettings.basemapUrl;
   if (tileUrl) {
-    const tiles = L.tileLayer(tileUrl, { subdomains: buildSettings.basemapSubdomains, maxZoom: 19, crossOrigin: true, zIndex: 0 });
+    const tiles = L.tileLayer(tileUrl, {
+      subdomains: buildSettings.basemapSubdomains,
+      maxZoom: 19,
+      crossOrigin: true,
+      zIndex: 0,
+    });
     tiles.addTo(map);
     return tiles;
   }
@@ -80,7 +96,8 @@ export async function addBaseMap(L: typeof Leaflet, map: Leaflet.Map, options: B
   // One canvas keeps a whole world of shapes cheap to pan and zoom; it paints them in the order added.
   const renderer = L.canvas({ padding: 0.5, pane: baseMapPane });
   const layer = (data: FeatureCollection, style: Leaflet.PathOptions) =>
-    L.geoJSON(data, { renderer, pane: baseMapPane, interactive: false, style } as Leaflet.GeoJSONOptions & Leaflet.PathOptions);
+    L.geoJSON(data, { renderer, pane: baseMapPane, interactive: false, style } as Leaflet.GeoJSONOptions &
+      Leaflet.PathOptions);
   const group = L.layerGroup([
     layer(shapes.land, { color: colours.coast, weight: 1, fillColor: colours.land, fillOpacity: 1 }),
     layer(shapes.lakes, { color: colours.coast, weight: 0.8, fillColor: colours.sea, fillOpacity: 1 }),
