@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../common/Global';
+import { Global } from '../common/global';
 import { afterFirstScreen } from './firstScreen';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { ModelsProvider, createModels } from './models';

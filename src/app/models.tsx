@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ProfileChangeNotifier } from '../common/ProfileChangeNotifier';
+import type { ProfileChangeNotifier } from '../common/profileChangeNotifier';
 import { CityModel } from '../event/cityModel';
 import { SettingModel } from '../event/settingModel';
 

@@ -5,7 +5,7 @@ import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import { CityEntity } from '../models/cityEntity';
 import { buildSettings } from '../base/buildSettings';
-import { Global } from './Global';
+import { Global } from './global';
 import { decodeBody } from './http';
 import { loadHome, locationQuery, lookupCities, resolveDevicePlace, searchUrl } from './weatherRequests';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../common/Global';
+import { Global } from '../common/global';
 import { Profile } from '../models/profile';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { SettingModel } from './settingModel';

@@ -1,4 +1,4 @@
-import { ProfileChangeNotifier } from '../common/ProfileChangeNotifier';
+import { ProfileChangeNotifier } from '../common/profileChangeNotifier';
 
 type UnitField = 'tempUnit' | 'windUnit' | 'airUnit' | 'distanceUnit' | 'timeUnit' | 'dateUnit';
 

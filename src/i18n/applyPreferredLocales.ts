@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { Global } from '../common/global';
 import { resolveLanguage } from './resolveLanguage';
 import { S } from './S';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../common/Global';
+import { Global } from '../common/global';
 import { installMemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
 import {

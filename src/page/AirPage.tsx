@@ -6,7 +6,7 @@ import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { cssColor } from '../app/themes';
 import { useTheme } from '../app/useTheme';
-import { AqiUtil } from '../common/util/AqiUtil';
+import { AqiUtil } from '../common/util/aqiUtil';
 import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { AqiRing } from '../widgets/AqiRing';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatAir, formatTemp, formatWind } from '../common/FormatExtension';
+import { formatAir, formatTemp, formatWind } from '../common/formatExtension';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
-import { TimeUtil } from '../common/util/TimeUtil';
-import { WindUtil } from '../common/util/WindUtil';
+import { TimeUtil } from '../common/util/timeUtil';
+import { WindUtil } from '../common/util/windUtil';
 import { useS } from '../app/locale';
 import { useCityModelOnce, useSettingModel } from '../app/models';
 import { useScreenReport } from '../app/navigation';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
-import { Global } from '../common/Global';
+import { Global } from '../common/global';
 import { privacyUrl } from '../common/platformAddresses';
 import { reportScreen } from '../common/usageEvents';
 import { AppBar } from '../widgets/AppBar';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
 import { reportError } from '../common/reportError';
-import { Global } from '../common/Global';
+import { Global } from '../common/global';
 import { refreshWidgets } from '../common/refreshWidgets';
 import { sendEvent } from '../common/usageEvents';
 import type { MessageKey } from '../i18n';

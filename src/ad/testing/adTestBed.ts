@@ -1,5 +1,5 @@
 // Shared set-up of the advertising tests: fresh fakes, built-in ad settings, an open store.
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { loadingOverlay } from '../../common/loadingOverlay';
 import { logger } from '../../base/logger';
 import { navigatorKey } from '../../common/navigatorKey';

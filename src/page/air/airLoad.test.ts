@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
-import { aqiConfigAsset } from '../../common/util/AqiUtil';
+import { Global } from '../../common/global';
+import { aqiConfigAsset } from '../../common/util/aqiUtil';
 import { CityEntity } from '../../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';

@@ -1,8 +1,8 @@
 import { doubleText } from '../../base/doubleText';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKept } from '../../common/keptAnswers';
-import { AqiUtil } from '../../common/util/AqiUtil';
+import { AqiUtil } from '../../common/util/aqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../i18n';
 import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/aqiInfoEntity';

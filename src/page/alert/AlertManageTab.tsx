@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useS } from '../../app/locale';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { sendEvent } from '../../common/usageEvents';
 
 /** The Manage tab: the switch of the alert feature, stored with the profile at once. */

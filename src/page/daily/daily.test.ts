@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../base/buildSettings';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { logger } from '../../base/logger';
 import { S } from '../../i18n';
 import { CityEntity } from '../../models/cityEntity';

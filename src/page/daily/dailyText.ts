@@ -1,8 +1,8 @@
 import { doubleText } from '../../base/doubleText';
-import { formatTemp, formatWind } from '../../common/FormatExtension';
-import { TimeUtil } from '../../common/util/TimeUtil';
-import { WeatherImage } from '../../common/util/WeatherImage';
-import { WindUtil } from '../../common/util/WindUtil';
+import { formatTemp, formatWind } from '../../common/formatExtension';
+import { TimeUtil } from '../../common/util/timeUtil';
+import { WeatherImage } from '../../common/util/weatherImage';
+import { WindUtil } from '../../common/util/windUtil';
 import type { S } from '../../i18n';
 import type { DailyEntityList } from '../../models/dailyForecastEntity';
 import { precipitationText } from '../hourly/hourlyRows';

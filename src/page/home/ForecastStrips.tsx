@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/models';
-import { formatTemp } from '../../common/FormatExtension';
-import { TimeUtil } from '../../common/util/TimeUtil';
-import { WeatherImage } from '../../common/util/WeatherImage';
+import { formatTemp } from '../../common/formatExtension';
+import { TimeUtil } from '../../common/util/timeUtil';
+import { WeatherImage } from '../../common/util/weatherImage';
 import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../models/weatherInfoEntity';
 import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';

@@ -3,7 +3,7 @@ import { useS } from '../../app/locale';
 import { useCityModelOnce } from '../../app/models';
 import { useTheme } from '../../app/useTheme';
 import { fillText } from '../../common/fillText';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { logger } from '../../base/logger';
 import type { HomeMapView } from './homeMapView';
 import { HomeCard } from './HomeCard';

@@ -5,7 +5,7 @@ import { adTestBed } from '../../ad/testing/adTestBed';
 import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../testing/pageTestSupport';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import { S } from '../../i18n';
 import { AqiCardWidget } from './AqiCardWidget';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TimeUtil } from '../../common/util/TimeUtil';
+import { TimeUtil } from '../../common/util/timeUtil';
 import { services } from '../../platform/services';
 
 const minute = 60_000;

@@ -1,6 +1,6 @@
-import { formatDis, formatTemp, formatWind } from '../../common/FormatExtension';
+import { formatDis, formatTemp, formatWind } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
-import { TimeUtil } from '../../common/util/TimeUtil';
+import { TimeUtil } from '../../common/util/timeUtil';
 import { useS } from '../../app/locale';
 import type { HourlyList } from '../../models/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';

@@ -1,5 +1,5 @@
 import { Icon } from '../../common/iconfont';
-import { TimeUtil } from '../../common/util/TimeUtil';
+import { TimeUtil } from '../../common/util/timeUtil';
 import { useS } from '../../app/locale';
 import { IconFont } from '../../widgets/IconFont';
 import { HourRow } from './HourRow';

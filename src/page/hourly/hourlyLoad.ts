@@ -1,4 +1,4 @@
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { keepAnswer, readKept } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';
 import { hourlyUrl } from '../../common/weatherRequests';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { logger } from '../../base/logger';
 import { HourlyList } from '../../models/hourlyEntity';
 import {

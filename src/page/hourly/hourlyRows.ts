@@ -1,5 +1,5 @@
-import { TimeUtil } from '../../common/util/TimeUtil';
-import { WeatherImage } from '../../common/util/WeatherImage';
+import { TimeUtil } from '../../common/util/timeUtil';
+import { WeatherImage } from '../../common/util/weatherImage';
 import { doubleText } from '../../base/doubleText';
 import type { CityInfo, HourlyList } from '../../models/hourlyEntity';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { CityModel } from '../../event/cityModel';
 import { CityEntity, CitySet } from '../../models/cityEntity';
 import { SearchCityLocation } from '../../models/searchCityEntity';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { SettingModel } from '../../event/settingModel';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { chooseUnit, selectedOption, unitQuantities } from './unitQuantities';

@@ -4,7 +4,7 @@ import {
   distanceUnitLabels,
   tempUnitLabels,
   windUnitLabels,
-} from '../../common/FormatExtension';
+} from '../../common/formatExtension';
 import { logger } from '../../base/logger';
 import type { SettingModel } from '../../event/settingModel';
 import type { S } from '../../i18n';

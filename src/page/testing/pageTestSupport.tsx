@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { createModels, ModelsProvider } from '../../app/models';
 import { NavigatorProvider } from '../../app/navigation';
 import { StackNavigator } from '../../app/stackNavigator';

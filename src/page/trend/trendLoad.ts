@@ -1,4 +1,4 @@
-import { Global } from '../../common/Global';
+import { Global } from '../../common/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { readKept } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';

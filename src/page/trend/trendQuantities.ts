@@ -1,8 +1,8 @@
 import { doubleText } from '../../base/doubleText';
 import { fillText } from '../../common/fillText';
-import { formatTemp, formatWind } from '../../common/FormatExtension';
+import { formatTemp, formatWind } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
-import { TimeUtil } from '../../common/util/TimeUtil';
+import { TimeUtil } from '../../common/util/timeUtil';
 import type { S } from '../../i18n';
 import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 

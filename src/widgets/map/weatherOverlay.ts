@@ -1,6 +1,6 @@
 import type * as Leaflet from 'leaflet';
 import { logger } from '../../base/logger';
-import { WeatherTileProvider } from '../../common/WeatherTileProvider';
+import { WeatherTileProvider } from '../../common/weatherTileProvider';
 import type { MapTileEntity } from '../../models/mapTileEntity';
 
 /** What the overlay draws and, while a run plays, the next frame it may fetch ahead. */

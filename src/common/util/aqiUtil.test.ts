@@ -5,7 +5,7 @@ import { installMemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
 import { AqiInfoListComponents } from '../../models/aqiInfoEntity';
 import { AqiModelEntity } from '../../models/aqiModelEntity';
-import { AqiUtil, aqiConfigAsset } from './AqiUtil';
+import { AqiUtil, aqiConfigAsset } from './aqiUtil';
 
 /** A measurement with the given concentrations and zeros elsewhere. */
 function measured(values: Partial<AqiInfoListComponents>): AqiInfoListComponents {

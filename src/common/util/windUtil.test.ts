@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WindUtil } from './WindUtil';
+import { WindUtil } from './windUtil';
 
 describe('getWindStr', () => {
   it.each([

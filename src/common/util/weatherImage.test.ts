@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WeatherImage } from './WeatherImage';
+import { WeatherImage } from './weatherImage';
 
 describe('getWeatherImage', () => {
   // [code, by day, by night]

@@ -1,4 +1,4 @@
-import { Global } from './Global';
+import { Global } from './global';
 import { doubleText } from '../base/doubleText';
 
 // Every weather value arrives in metric units; these turn it into text in the unit the user chose.

@@ -1,5 +1,5 @@
 import type { Profile } from '../models/profile';
-import { Global } from './Global';
+import { Global } from './global';
 import { logger } from '../base/logger';
 import { refreshWidgets } from './refreshWidgets';
 

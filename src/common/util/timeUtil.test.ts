@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../i18n';
-import { Global } from '../Global';
-import { TimeUtil } from './TimeUtil';
+import { Global } from '../global';
+import { TimeUtil } from './timeUtil';
 
 /** Unix seconds of a UTC wall-clock time on Monday 15 January 2024, plus an offset from UTC. */
 function at(hours: number, minutes: number, offsetSeconds = 0): number {

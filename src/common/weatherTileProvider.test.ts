@@ -4,7 +4,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { textResponse } from '../platform/memory/http';
 import { RequestTimeoutError } from './http';
 import { logger } from '../base/logger';
-import { WeatherTileProvider } from './WeatherTileProvider';
+import { WeatherTileProvider } from './weatherTileProvider';
 
 const service = { origin: 'https://maps.example.test', key: 'k3y-value' };
 const stops = (...pairs: Array<[string, string]>) => pairs.map(([v, c]) => new MapTileEntityParams(v, c));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from './Global';
-import { formatAir, formatDis, formatTemp, formatWind } from './FormatExtension';
+import { Global } from './global';
+import { formatAir, formatDis, formatTemp, formatWind } from './formatExtension';
 
 beforeEach(() => Global.resetForTest());
 

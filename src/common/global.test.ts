@@ -4,7 +4,7 @@ import { MemoryPreferences } from '../platform/memory/preferences';
 import { CityEntity } from '../models/cityEntity';
 import { CityModel } from '../event/cityModel';
 import { buildSettings } from '../base/buildSettings';
-import { Global } from './Global';
+import { Global } from './global';
 
 let fakes: MemoryPlatform;
 
