@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
@@ -71,7 +71,7 @@ const sampleProxy = Object.fromEntries(
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicyTag(env), offlineApp()],
+    plugins: [preact(), contentSecurityPolicyTag(env), offlineApp()],
     base: './',
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
@@ -93,9 +93,16 @@ export default defineConfig(({ mode }) => {
     test: {
       // The machine running the tests may be busy with other work; no test measures time.
       testTimeout: 20_000,
+      // Testing Library renders through the same renderer as the app: its module build is taken and
+      // processed here, so its own imports of React reach the renderer's compatibility layer.
+      server: { deps: { inline: [/@testing-library\/react/] } },
       // The Firebase plugins' CommonJS builds load Firebase's JavaScript SDK, which is not installed,
       // so tests take their module builds, which load it only on demand.
       alias: [
+        {
+          find: /^@testing-library\/react$/,
+          replacement: `${import.meta.dirname}/node_modules/@testing-library/react/dist/@testing-library/react.esm.js`,
+        },
         {
           find: /^@capacitor-firebase\/([a-z-]+)$/,
           replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js`,

@@ -6,6 +6,7 @@ import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
 import { registerOfflineApp } from './platform/web/offlineApp';
 import { App } from './app/App';
+import { RenderBoundary } from './app/RenderBoundary';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
 import { StackNavigator, browserHistory } from './app/stackNavigator';
@@ -23,17 +24,14 @@ function installErrorZone(): void {
 }
 
 function startInterface(): void {
-  const reportToolkitError = (error: unknown, info: { componentStack?: string }) =>
-    void services.crash.recordToolkitError(error, info.componentStack);
   const navigator = new StackNavigator(browserHistory());
   navigatorKey.current = navigator;
   listenToBackButton(navigator);
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: reportToolkitError,
-    onCaughtError: reportToolkitError,
-    onRecoverableError: reportToolkitError,
-  });
-  root.render(<App navigator={navigator} />);
+  createRoot(document.getElementById('root')!).render(
+    <RenderBoundary fallback={null}>
+      <App navigator={navigator} />
+    </RenderBoundary>,
+  );
 }
 
 let platform: Platform | null = null;

@@ -1,6 +1,7 @@
-import { Component, Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { reportScreen } from '../common/usageEvents';
 import { markFirstScreenShown } from './firstScreen';
+import { RenderBoundary } from './RenderBoundary';
 import { pages, resolveRoute } from './routes';
 import type { RouteEntry, StackNavigator } from './stackNavigator';
 
@@ -20,17 +21,6 @@ export function useNavigator(): StackNavigator {
 const TopContext = createContext(true);
 export function useIsTopPage(): boolean {
   return useContext(TopContext);
-}
-
-/** Keeps one page's rendering error to that page: it is reported and the rest of the app goes on. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <div className="page page--failed" /> : this.props.children;
-  }
 }
 
 /** Rendered beside a page inside its Suspense boundary, so its effect runs once the page is shown. */
@@ -66,11 +56,12 @@ export function NavigatorView({
           // Each page is the document's main landmark while it is on top; covered pages are hidden.
           <main key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
             <TopContext.Provider value={top}>
-              <PageBoundary>
+              {/* A page that fails to render is reported and left blank; the other pages go on. */}
+              <RenderBoundary fallback={<div className="page page--failed" />}>
                 <Suspense fallback={<div className="page" />}>
                   <RoutePage entry={entry} firstScreen={firstScreen} />
                 </Suspense>
-              </PageBoundary>
+              </RenderBoundary>
             </TopContext.Provider>
           </main>
         );

@@ -96,7 +96,10 @@ describe('city search', () => {
     open();
     await submit('Lyon');
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => held[0]?.());
+    await act(async () => {
+      held[0]?.();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByText('Lyons')).toBeTruthy();
     await submit('Lyon');
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useS } from '../app/locale';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
@@ -23,6 +23,8 @@ export function SearchPage(_props: PageProps) {
   const s = useS();
   const field = useRef<HTMLInputElement>(null);
   const [submission, setSubmission] = useState<Submission | null>(null);
+  // The field takes focus when the page opens: an autofocus attribute only works on a page's first load.
+  useEffect(() => field.current?.focus(), []);
 
   const textChange = (event: FormEvent) => {
     event.preventDefault();
@@ -46,7 +48,6 @@ export function SearchPage(_props: PageProps) {
               className="search-field__input"
               type="search"
               enterKeyHint="search"
-              autoFocus
               autoComplete="off"
               placeholder={s.AddCity}
               aria-label={s.AddCity}
