@@ -64,18 +64,25 @@ for (const [width, height, locale] of screens) {
       }
     });
 
-    test('at the end of the home screen the map button covers no text', async ({ page }) => {
+    test('at the end of the home screen neither the map button nor the default-place bar covers text', async ({
+      page,
+    }) => {
       await openHome(page);
       await expect(page.getByTestId('current-temp')).not.toBeEmpty();
+      // The position is refused here, so the bar saying a default place is shown floats over the list.
+      await expect(page.locator('.now-page__default-place')).toBeVisible();
       await page.locator('.now-page__list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
       const covered = await page.evaluate(() => {
-        const button = document.querySelector('.now-page__map-button')!.getBoundingClientRect();
+        const covers = ['.now-page__map-button', '.now-page__default-place'].map((selector) =>
+          document.querySelector(selector)!.getBoundingClientRect(),
+        );
         const out: string[] = [];
         for (const el of document.querySelectorAll('.now-page__list *')) {
           if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
           const box = el.getBoundingClientRect();
-          if (box.left < button.right && button.left < box.right && box.top < button.bottom && button.top < box.bottom)
-            out.push(el.textContent!.trim());
+          for (const c of covers)
+            if (box.left < c.right && c.left < box.right && box.top < c.bottom && c.top < box.bottom)
+              out.push(el.textContent!.trim());
         }
         return out;
       });

@@ -183,14 +183,6 @@ export function HomePage(_props: PageProps) {
         refreshing={refreshing > 0}
         label={s.Refreshing}
       >
-        {defaultNotice && (
-          <div className="now-page__default-place" role="status">
-            <span>{s.DefaultPlaceNotice}</span>
-            <button type="button" onClick={() => open('search')}>
-              {s.SearchPlaces}
-            </button>
-          </div>
-        )}
         <TopTemperature
           weather={data.weather}
           aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)}
@@ -218,8 +210,19 @@ export function HomePage(_props: PageProps) {
           />
         </div>
         <AqiCardWidget index={data.aqiValue} onOpen={() => open('air')} />
-        <div className="now-page__end" />
+        <div className={defaultNotice ? 'now-page__end now-page__end--notice' : 'now-page__end'} />
       </PullToRefresh>
+
+      {/* Over the list, not in it: known only after the position is asked for, it must not push the
+          weather down once drawn. */}
+      {defaultNotice && (
+        <div className="now-page__default-place" role="status">
+          <span>{s.DefaultPlaceNotice}</span>
+          <button type="button" onClick={() => open('search')}>
+            {s.SearchPlaces}
+          </button>
+        </div>
+      )}
 
       {/* The default-place notice already points to the search; one hint at a time. */}
       {Global.showTip && !defaultNotice && (
