@@ -190,12 +190,13 @@ describe('saved places', () => {
     expect(screen.getByText('New York')).toBeTruthy();
   });
 
-  it('lists the places with "country,region" and a bare comma when both are empty', () => {
+  it('lists the places with region and country as the search results do, and no line when both are unknown', () => {
     Global.profile.collectCity.add(paris);
     Global.profile.historyCity.add(oslo);
     open();
-    expect(screen.getByText('France,Île-de-France')).toBeTruthy();
-    expect(screen.getByText(',')).toBeTruthy();
+    expect(screen.getByText('Île-de-France, France')).toBeTruthy();
+    const osloRow = screen.getByText('Oslo').closest('button')!;
+    expect(osloRow.textContent).toBe('Oslo');
   });
 
   it('removes favourites in editing mode until the header hides; the mode stays on for the next favourite', () => {

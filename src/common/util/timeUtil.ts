@@ -94,19 +94,19 @@ export class TimeUtil {
   }
 
   /**
-   * How long ago a moment (milliseconds since the epoch) was: "2 day", "5 h", "3 m", "12 s". An age
-   * of one day up to two days gives "". A moment ahead of the device's clock counts as just past.
+   * How long ago a moment (milliseconds since the epoch) was: "1 day", "2 day", "5 h", "3 m", "12 s".
+   * A moment ahead of the device's clock counts as just past.
    */
   static handleDate(moment: number, now: number = Date.now()): string {
     const age = Math.max(0, now - moment);
     const days = Math.trunc(age / day);
-    if (days > 1) return `${days} day`;
+    // From one whole day on: an answer kept for up to two days must still say how old it is.
+    if (days >= 1) return `${days} day`;
     const hours = Math.trunc(age / hour);
     if (hours >= 1 && hours <= 23) return `${hours} h`;
     const minutes = Math.trunc(age / minute);
     if (minutes >= 1 && minutes <= 59) return `${minutes} m`;
     const seconds = Math.trunc(age / second);
-    if (seconds > 59) return '';
     return `${seconds} s`;
   }
 }

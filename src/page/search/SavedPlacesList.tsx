@@ -8,16 +8,10 @@ import { Icon } from '../../common/iconfont';
 import { sendEvent } from '../../common/usageEvents';
 import type { CityEntity } from '../../models/cityEntity';
 import { IconFont } from '../../widgets/IconFont';
-import {
-  applyPlaceMove,
-  placeMoveEvent,
-  placeSubtitle,
-  selectSavedPlace,
-  type PlaceMove,
-  type SavedPlaces,
-} from './placeMoves';
+import { applyPlaceMove, placeMoveEvent, selectSavedPlace, type PlaceMove, type SavedPlaces } from './placeMoves';
 import { readKeptConditions, type KeptConditions } from './keptConditions';
 import { RemoveIcon, StarIcon } from './placeIcons';
+import { regionAndCountry } from './placeRegion';
 
 /**
  * The saved places: the device's position, the favourites and the recent places. The panel edits
@@ -163,16 +157,17 @@ function useKeptConditions(city: CityEntity): KeptConditions | null {
   return conditions;
 }
 
-/** One saved place: name over "country,region", and its kept temperature and condition; tapping the text selects it. */
+/** One saved place: name over its region and country, and its kept temperature and condition; tapping the text selects it. */
 function PlaceRow({ city, onSelect, leading, trailing }: PlaceRowProps) {
   useSettingModel();
   const kept = useKeptConditions(city);
+  const region = regionAndCountry(city);
   return (
     <li className="place-row">
       {leading}
       <button type="button" className="place-row__main" onClick={() => onSelect(city)}>
         <span className="place-row__name">{city.name}</span>
-        <span className="collect-city__large">{placeSubtitle(city)}</span>
+        {region !== '' && <span className="collect-city__large">{region}</span>}
       </button>
       {kept && (
         <span className="place-row__weather" data-testid="place-weather">

@@ -4,7 +4,7 @@ import { CityModel } from '../../event/cityModel';
 import { CityEntity, CitySet } from '../../models/cityEntity';
 import { SearchCityLocation } from '../../models/searchCityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { applyPlaceMove, cityFromResult, placeSubtitle, selectSearchResult, type PlaceMove } from './placeMoves';
+import { applyPlaceMove, cityFromResult, selectSearchResult, type PlaceMove } from './placeMoves';
 
 const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35 });
 const lyon = new CityEntity({ name: 'Lyon', lat: 45.76, lng: 4.84 });
@@ -89,8 +89,7 @@ describe('a lookup result as a place', () => {
     );
     expect(full.toJson()).toEqual({ name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Rhône' });
     const bare = cityFromResult(SearchCityLocation.fromJson({ name: 'Nowhere', lat: '1', lon: '2' }));
-    expect([bare.country, bare.adm1, placeSubtitle(bare)]).toEqual(['', '', ',']);
-    expect(placeSubtitle(full)).toBe('France,Rhône');
+    expect([bare.country, bare.adm1]).toEqual(['', '']);
   });
 });
 

@@ -55,11 +55,6 @@ export function cityFromResult(result: SearchCityLocation): CityEntity {
   });
 }
 
-/** The subtitle of a place row: country and region joined by a bare comma. */
-export function placeSubtitle(city: CityEntity): string {
-  return `${city.country},${city.adm1}`;
-}
-
 /**
  * Chooses a lookup result: it joins the recent places (unless one there has its coordinates) and
  * becomes the selected place, which saves the profile and lets the screens reload.
