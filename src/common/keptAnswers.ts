@@ -93,6 +93,27 @@ export async function readKept(
   }
 }
 
+/** A kept answer read into what a screen shows, and when the service gave it, ms since the epoch. */
+export interface KeptValue<T> {
+  readonly value: T;
+  readonly arrivedAt: number;
+}
+
+/**
+ * The kept answer of a place read into a screen's value by `read`; null when nothing is kept or
+ * `read` finds nothing usable in it (for instance only hours that are over).
+ */
+export async function readKeptValue<T>(
+  kind: AnswerKind,
+  city: Pick<CityEntity, 'lat' | 'lng'>,
+  read: (body: JsonObject) => T | null | Promise<T | null>,
+  now = Date.now(),
+): Promise<KeptValue<T> | null> {
+  const kept = await readKept(kind, city, now);
+  const value = kept && (await read(kept.body));
+  return kept && value !== null ? { value, arrivedAt: kept.arrivedAt } : null;
+}
+
 /**
  * Drops what no list needs any more: answers of places that are neither selected, a favourite nor
  * a recent place, hourly and daily answers of any place but the selected one, and answers older

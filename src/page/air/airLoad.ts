@@ -1,13 +1,12 @@
 import { doubleText } from '../../base/doubleText';
 import { Global } from '../../common/global';
 import { getReportedText, parseObject } from '../../common/http';
-import { keepAnswer, readKept } from '../../common/keptAnswers';
+import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { AqiUtil } from '../../common/util/aqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../i18n';
 import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/aqiInfoEntity';
 import type { CityEntity } from '../../models/cityEntity';
-import type { KeptValue } from '../detail/useLatestLoad';
 
 /** The six pollutant indices of one measurement, each 0 to 500. */
 export interface AirIndices {
@@ -39,10 +38,16 @@ export async function loadAir(city: CityEntity): Promise<AirReading> {
 }
 
 /** The place's kept air answer (the home screen keeps it too) with its indices; null when none is usable. */
-export async function readKeptAir(city: CityEntity, now = Date.now()): Promise<KeptValue<AirReading> | null> {
-  const kept = await readKept('air', city, now);
-  const components = kept && AqiInfoEntity.fromJson(kept.body).list?.[0]?.components;
-  return kept && components ? { value: await readingOf(components), arrivedAt: kept.arrivedAt } : null;
+export function readKeptAir(city: CityEntity, now = Date.now()): Promise<KeptValue<AirReading> | null> {
+  return readKeptValue(
+    'air',
+    city,
+    (body) => {
+      const components = AqiInfoEntity.fromJson(body).list?.[0]?.components;
+      return components ? readingOf(components) : null;
+    },
+    now,
+  );
 }
 
 async function readingOf(components: AqiInfoListComponents): Promise<AirReading> {

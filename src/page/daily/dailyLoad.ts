@@ -1,11 +1,10 @@
 import { Global } from '../../common/global';
-import { keepAnswer, readKept } from '../../common/keptAnswers';
+import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { fromToday } from '../../common/presentForecast';
 import { dailyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { DailyForecastEntity, type DailyEntityList } from '../../models/dailyForecastEntity';
 import { getServiceObject } from '../detail/serviceAnswer';
-import type { KeptValue } from '../detail/useLatestLoad';
 
 export interface DailyForecast {
   /** Today first; never empty. */
@@ -28,10 +27,15 @@ export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
 }
 
 /** The place's kept daily answer from the place's today on; null when nothing usable is kept. */
-export async function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptValue<DailyForecast> | null> {
-  const kept = await readKept('daily', city, now);
-  if (!kept) return null;
-  const daily = DailyForecastEntity.fromJson(kept.body);
-  const days = fromToday(daily.list, daily.city.timezone, now);
-  return days.length === 0 ? null : { value: { days, timezone: daily.city.timezone }, arrivedAt: kept.arrivedAt };
+export function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptValue<DailyForecast> | null> {
+  return readKeptValue(
+    'daily',
+    city,
+    (body) => {
+      const daily = DailyForecastEntity.fromJson(body);
+      const days = fromToday(daily.list, daily.city.timezone, now);
+      return days.length === 0 ? null : { days, timezone: daily.city.timezone };
+    },
+    now,
+  );
 }

@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../base/logger';
+import type { KeptValue } from '../../common/keptAnswers';
 
 export type LoadState<T> =
   { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'done'; readonly value: T };
 
 const loading: LoadState<never> = { kind: 'loading' };
-
-/** A kept answer standing in for a load: its value and when the service gave it, ms since the epoch. */
-export interface KeptValue<T> {
-  readonly value: T;
-  readonly arrivedAt: number;
-}
 
 interface KeptAnswer<T> {
   readonly load: () => Promise<T>;

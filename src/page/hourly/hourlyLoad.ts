@@ -1,10 +1,9 @@
 import { Global } from '../../common/global';
-import { keepAnswer, readKept } from '../../common/keptAnswers';
+import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';
 import { hourlyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { HourlyEntity } from '../../models/hourlyEntity';
-import type { KeptValue } from '../detail/useLatestLoad';
 import { getServiceObject } from '../detail/serviceAnswer';
 import { HOURS_SHOWN, buildEntries, sunClock, type Entry, type SunClock } from './hourlyRows';
 
@@ -34,12 +33,17 @@ export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
  * The place's kept hourly answer as rows from the present hour on (an hour that is over is not
  * shown as a coming one), so it may hold fewer than 72 hours; null when nothing usable is kept.
  */
-export async function readKeptHourly(city: CityEntity, now = Date.now()): Promise<KeptValue<HourlyForecast> | null> {
-  const kept = await readKept('hourly', city, now);
-  if (!kept) return null;
-  const hourly = HourlyEntity.fromJson(kept.body);
-  const hours = hourly.cod === '200' && hourly.list ? fromPresentHour(hourly.list, now) : [];
-  if (hours.length === 0) return null;
-  const clock = sunClock(hourly.city);
-  return { value: { entries: buildEntries(hours, clock), clock }, arrivedAt: kept.arrivedAt };
+export function readKeptHourly(city: CityEntity, now = Date.now()): Promise<KeptValue<HourlyForecast> | null> {
+  return readKeptValue(
+    'hourly',
+    city,
+    (body) => {
+      const hourly = HourlyEntity.fromJson(body);
+      const hours = hourly.cod === '200' && hourly.list ? fromPresentHour(hourly.list, now) : [];
+      if (hours.length === 0) return null;
+      const clock = sunClock(hourly.city);
+      return { entries: buildEntries(hours, clock), clock };
+    },
+    now,
+  );
 }

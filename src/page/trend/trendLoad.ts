@@ -1,11 +1,10 @@
 import { Global } from '../../common/global';
 import { getReportedText, parseObject } from '../../common/http';
-import { readKept } from '../../common/keptAnswers';
+import { readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';
 import { trendUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/weatherInfoEntity';
-import type { KeptValue } from '../detail/useLatestLoad';
 
 /** The chart shows this many hours, starting with the current one. */
 export const TREND_HOURS = 7;
@@ -41,10 +40,14 @@ function trendOf(hourly: readonly WeatherInfoCurrent[], timezoneOffset: number):
  * The coming hours from the place's kept One Call answer (the home screen keeps it), starting at
  * the present hour; null when fewer hours than the chart shows are kept.
  */
-export async function readKeptTrend(city: CityEntity, now = Date.now()): Promise<KeptValue<TrendForecast> | null> {
-  const kept = await readKept('onecall', city, now);
-  if (!kept) return null;
-  const weather = WeatherInfoEntity.fromJson(kept.body);
-  const forecast = trendOf(fromPresentHour(weather.hourly ?? [], now), weather.timezoneOffset);
-  return forecast && { value: forecast, arrivedAt: kept.arrivedAt };
+export function readKeptTrend(city: CityEntity, now = Date.now()): Promise<KeptValue<TrendForecast> | null> {
+  return readKeptValue(
+    'onecall',
+    city,
+    (body) => {
+      const weather = WeatherInfoEntity.fromJson(body);
+      return trendOf(fromPresentHour(weather.hourly ?? [], now), weather.timezoneOffset);
+    },
+    now,
+  );
 }
