@@ -183,4 +183,27 @@ describe('air quality', () => {
     }
     expect(seen.size).toBeGreaterThanOrEqual(3); // clean air somewhere, worse in the big cities
   });
+
+  it('keeps the fine particles of each city near what it breathes in a year', () => {
+    const medianPm25 = (lat: number, lon: number) => {
+      const values = Array.from({ length: 96 }, (_, i) => {
+        const time = Date.UTC(2024, i % 12, 1 + (i % 27), [3, 8, 14, 18][i % 4]) / 1000;
+        return airPollution(lat, lon, time).list[0].components.pm2_5 as number;
+      }).sort((a, b) => a - b);
+      return values[48]!;
+    };
+    // Yearly means about 7–10 µg/m³ in New York, London and Sydney; 60–100 in Delhi, Cairo and Lagos.
+    for (const [name, lat, lon] of [
+      ['New York', 40.71, -74.0],
+      ['London', 51.51, -0.13],
+      ['Sydney', -33.87, 151.21],
+    ] as const)
+      expect(medianPm25(lat, lon), name).toBeLessThan(12);
+    for (const [name, lat, lon] of [
+      ['Delhi', 28.61, 77.21],
+      ['Cairo', 30.04, 31.24],
+      ['Lagos', 6.52, 3.38],
+    ] as const)
+      expect(medianPm25(lat, lon), name).toBeGreaterThan(45);
+  });
 });
