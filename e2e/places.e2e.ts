@@ -58,7 +58,7 @@ test('a favourite round trip: star a recent place, keep it after a restart, un-s
   await expect(search.getByRole('heading', { name: 'FAVORITES' })).toHaveCount(0);
   await recents.getByRole('button', { name: 'FAVORITES' }).click();
   await expect(favourites.getByText('Oslo', { exact: true })).toBeVisible();
-  await expect(favourites.getByText('Norway,Oslo')).toBeVisible();
+  await expect(favourites.getByText('Oslo, Norway')).toBeVisible();
   await expect(search.getByRole('heading', { name: 'RECENTS' })).toHaveCount(0);
 
   await page.reload();
