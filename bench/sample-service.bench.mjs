@@ -59,14 +59,20 @@ try {
     (_, i) =>
       `/maps/2.0/weather/TA2/5/${i % 32}/${8 + (i >> 5)}?appid=${key}&opacity=0.8&fill_bound=true&date=${date}&palette=${palette}`,
   );
-  // Warm-up on other places and tiles, so that the figures are not of a cold process.
-  await run(
-    Array.from({ length: 400 }, (_, i) =>
-      i % 2
-        ? `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=${(i % 160) - 80}.25&lon=${((i * 7) % 360) - 180}.25`
-        : `/maps/2.0/weather/CL/4/${i % 16}/5?appid=${key}&date=${date}`,
-    ),
+  // Warm-up on other places and tiles, so that the figures are not of a cold process: each of the
+  // service's compute threads compiles the weather model on its own, and until it has computed a
+  // couple of hundred places it answers a new one about twice as slowly. 1,440 places give each of
+  // up to 8 threads about 180.
+  const warmPlaces = Array.from(
+    { length: 1440 },
+    (_, i) =>
+      `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=${((i * 13) % 160) - 80}.25&lon=${((i * 7) % 359) - 179}.25`,
   );
+  const warmTiles = Array.from(
+    { length: 256 },
+    (_, i) => `/maps/2.0/weather/CL/4/${i % 16}/${i >> 4}?appid=${key}&date=${date}`,
+  );
+  await run([...warmPlaces, ...warmTiles]);
   const note = `${REQUESTS} requests, ${CONCURRENCY} in flight, keep-alive`;
   recordFigure('sample service: median One Call answer, fresh places', median(await run(oneCall)), 'ms', {
     budget: 5,
