@@ -93,16 +93,15 @@ export default defineConfig(({ mode }) => {
     test: {
       // The machine running the tests may be busy with other work; no test measures time.
       testTimeout: 20_000,
-      // Testing Library renders through the same renderer as the app: its module build is taken and
-      // processed here, so its own imports of React reach the renderer's compatibility layer.
-      server: { deps: { inline: [/@testing-library\/react/] } },
-      // The Firebase plugins' CommonJS builds load Firebase's JavaScript SDK, which is not installed,
-      // so tests take their module builds, which load it only on demand.
       alias: [
+        // Testing Library renders through the same renderer as the app: its module build is taken,
+        // so that its own imports of React reach the renderer's compatibility layer.
         {
           find: /^@testing-library\/react$/,
           replacement: `${import.meta.dirname}/node_modules/@testing-library/react/dist/@testing-library/react.esm.js`,
         },
+        // The Firebase plugins' CommonJS builds load Firebase's JavaScript SDK, which is not installed,
+        // so tests take their module builds, which load it only on demand.
         {
           find: /^@capacitor-firebase\/([a-z-]+)$/,
           replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js`,

@@ -1,6 +1,6 @@
 import { readFileSync, statSync } from 'node:fs';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from '../../src/widgets/map/topoJsonTypes';
 import type { Feature, FeatureCollection, Position } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { simplifyArc } from './basemap.mjs';

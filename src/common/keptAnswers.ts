@@ -110,8 +110,9 @@ export async function readKeptValue<T>(
   now = Date.now(),
 ): Promise<KeptValue<T> | null> {
   const kept = await readKept(kind, city, now);
-  const value = kept && (await read(kept.body));
-  return kept && value !== null ? { value, arrivedAt: kept.arrivedAt } : null;
+  if (!kept) return null;
+  const value = await read(kept.body);
+  return value === null ? null : { value, arrivedAt: kept.arrivedAt };
 }
 
 /**

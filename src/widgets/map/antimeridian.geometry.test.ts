@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
 import countries from 'world-atlas/countries-110m.json';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topoJsonTypes';
 import { stitchAntimeridian } from './antimeridian.geometry';
 
 const rings = (g: Polygon | MultiPolygon): Position[][] =>

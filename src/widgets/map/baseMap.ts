@@ -1,5 +1,5 @@
 import type * as Leaflet from 'leaflet';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topoJsonTypes';
 import type { FeatureCollection } from 'geojson';
 import { buildSettings } from '../../base/buildSettings';
 import { services } from '../../platform/services';
