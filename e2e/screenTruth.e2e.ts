@@ -137,6 +137,13 @@ test.describe('the default place', () => {
     await page.goBack();
     await expect(page.locator('[data-route="page_main"]')).toBeVisible();
     await expect(notice).toBeVisible();
+    // It can be put away, and stays away for the rest of the run.
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await openFromHome(page, 'place-name', 'page_search');
+    await page.goBack();
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible();
+    await expect(notice).toHaveCount(0);
   });
 
   test.describe('with the position granted', () => {

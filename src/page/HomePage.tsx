@@ -221,6 +221,14 @@ export function HomePage(_props: PageProps) {
           <button type="button" onClick={() => open('search')}>
             {s.SearchPlaces}
           </button>
+          <button
+            type="button"
+            className="now-page__default-place-close"
+            aria-label={s.Close}
+            onClick={() => setDefaultNotice(false)}
+          >
+            <IconFont code={Icon.close} size={14} />
+          </button>
         </div>
       )}
 
