@@ -10,7 +10,7 @@ import { RenderBoundary } from './app/RenderBoundary';
 import { listenToBackButton } from './app/backButton';
 import { resolveLocale } from './app/locale';
 import { StackNavigator, browserHistory } from './app/stackNavigator';
-import { applyThemeVariables } from './app/useTheme';
+import { applyThemeVariables, currentTheme, subscribe } from './app/useTheme';
 import { startApp } from './app/startupSteps';
 
 /** Every error nothing else caught goes to the crash reporter as a non-fatal report; the app goes on. */
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
     { name: 'language', run: () => resolveLocale() },
     { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
     { name: 'theme', run: () => applyThemeVariables() },
-    { name: 'system bars', run: () => chosen.startShell() },
+    { name: 'system bars', run: () => chosen.startShell({ current: currentTheme, subscribe }) },
     { name: 'interface', run: () => startInterface() },
   ]);
   chosen.firstScreenShown();

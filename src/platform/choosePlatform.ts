@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import type { PlatformServices } from './ports';
+import type { AppBarTheme, PlatformServices } from './ports';
 import { webPlatform } from './web';
 
 /** The platform services of this run, and what the phone apps do around the first screen. */
 export interface Platform {
   readonly services: PlatformServices;
   /** Keeps the system bars in step with the theme. */
-  readonly startShell: () => void;
+  readonly startShell: (theme: AppBarTheme) => void;
   /** Runs once the first screen is drawn, or start-up has failed. */
   readonly firstScreenShown: () => void;
 }

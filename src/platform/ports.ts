@@ -264,3 +264,9 @@ export interface PlatformServices {
   packageInfo: PackageInfoSource;
   device: Device;
 }
+
+/** The app's theme as the status bar follows it: its app bar colour now, and its changes. */
+export interface AppBarTheme {
+  current(): { readonly appBar: number };
+  subscribe(listener: () => void): () => void;
+}

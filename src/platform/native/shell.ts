@@ -2,7 +2,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../../base/logger';
-import { currentTheme, subscribe } from '../../app/useTheme';
+import type { AppBarTheme } from '../ports';
 
 /** 0xAARRGGBB as the #RRGGBB the status bar takes. */
 export function statusBarColor(argb: number): string {
@@ -14,16 +14,16 @@ export function statusBarColor(argb: number): string {
  * with light icons (both app bars are dark). iOS lays the page under the bar and the app bars take
  * the safe area; Android paints the bar itself. Follows the system's light and dark switch.
  */
-export function followThemeWithStatusBar(): void {
+export function followThemeWithStatusBar(theme: AppBarTheme): void {
   const apply = () => {
-    const theme = currentTheme();
+    const appBar = theme.current().appBar;
     const calls = [StatusBar.setStyle({ style: Style.Dark })];
     if (Capacitor.getPlatform() === 'android')
-      calls.push(StatusBar.setBackgroundColor({ color: statusBarColor(theme.appBar) }));
+      calls.push(StatusBar.setBackgroundColor({ color: statusBarColor(appBar) }));
     Promise.all(calls).catch((error: unknown) => logger.d('Status bar not set:', error));
   };
   apply();
-  subscribe(apply);
+  theme.subscribe(apply);
 }
 
 /** The launch screen stays until the first screen is drawn (or start-up has failed). */
