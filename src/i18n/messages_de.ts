@@ -158,7 +158,8 @@ const texts: BaseTable = {
   // Kept data
   Offline: 'Offline',
   // Storage
-  SettingsNotSaved: 'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
+  SettingsNotSaved:
+    'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -155,7 +155,8 @@ const texts: BaseTable = {
   // Kept data
   Offline: 'Hors ligne',
   // Storage
-  SettingsNotSaved: "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
+  SettingsNotSaved:
+    "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -154,7 +154,8 @@ const texts: BaseTable = {
   // Kept data
   Offline: 'Sem conexão',
   // Storage
-  SettingsNotSaved: 'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
+  SettingsNotSaved:
+    'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));
