@@ -35,13 +35,12 @@ test('with the storage full, a start and place changes keep the chosen place for
   await expect(page.getByTestId('place-name')).toHaveText('Paris');
   const notice = page.getByTestId('unsaved-settings');
   await expect(notice).toHaveText(/Settings cannot be saved on this device/);
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
 
   await chooseInSearch(page, 'Lyon');
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°F$/, { timeout: 15_000 });
-  await notice.getByRole('button', { name: 'Close' }).click();
-  await expect(notice).toHaveCount(0);
-  // Told once: later refused writes do not bring the notice back.
-  await chooseInSearch(page, 'Rome');
+  // Told once: the refused writes of the place change do not bring the notice back.
   await expect(notice).toHaveCount(0);
   expect((await collected(page, since)).filter((r) => r.kind === 'error')).toEqual([]);
 });
