@@ -40,8 +40,6 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
-    // Android 15 draws apps edge to edge; keep the page below the status bar there as elsewhere.
-    adjustMarginsForEdgeToEdge: 'auto',
     webContentsDebuggingEnabled: debug,
     // `npx cap build android` signs the release with the publisher's key; nothing of it is in git.
     buildOptions: {
@@ -57,6 +55,16 @@ const config: CapacitorConfig = {
     includePlugins: iosPlugins,
   },
   plugins: {
+    // Android 15 and later draw every app edge to edge. The page lies under the system bars
+    // (viewport-fit=cover) and its app bars and bottom bars pad themselves by env(safe-area-inset-*),
+    // as on iOS; a web view older than Chromium 140, which reports no safe area, is placed between
+    // the bars instead (over the window background of res/values*/system_bars.xml). Both app bars
+    // are dark, so the bars' icons start light.
+    SystemBars: {
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+      style: 'DARK',
+    },
     // The app hides the splash screen once its first screen is drawn; the time-out only guards
     // against a start-up that never gets that far.
     SplashScreen: {

@@ -1,7 +1,8 @@
 // Checks that the committed Android and iOS projects are what the phone apps need: `npx cap sync`
 // refreshes them from the web build without an SDK and without changing anything committed, every
 // plugin is registered, and the ids, permissions and network settings are in place.
-// Run after `npm run build` (CI does); exits non-zero with the list of what is wrong.
+// Run after `npm run build` (CI does); exits non-zero with the list of what is wrong. The Capacitor
+// CLI needs Node 22 or later: `npx -y -p node@24 -- node scripts/check-phone-projects.mjs`.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +16,15 @@ const expect = (ok, message) => {
   if (!ok) problems.push(message);
 };
 
+const nodeMajor = Number(process.versions.node.split('.')[0]);
+if (nodeMajor < 22) {
+  console.error(
+    `The Capacitor CLI needs Node 22 or later, this is Node ${process.versions.node}. ` +
+      'Run: npx -y -p node@24 -- node scripts/check-phone-projects.mjs',
+  );
+  process.exit(1);
+}
+
 function run(command, args) {
   return execFileSync(command, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 }
@@ -27,7 +37,10 @@ function plistString(text, key) {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(text)?.[1] ?? null;
 }
 
-const config = JSON.parse(run('npx', ['cap', 'config', '--json'])).app.extConfig;
+/** The project's own Capacitor CLI, on the Node that runs this script (npx would pick the one on PATH). */
+const cap = (...args) => run(process.execPath, [at('node_modules/@capacitor/cli/bin/capacitor'), ...args]);
+
+const config = JSON.parse(cap('config', '--json')).app.extConfig;
 const pkg = JSON.parse(read('package.json'));
 const plugins = Object.keys(pkg.dependencies).filter(
   (name) =>
@@ -43,16 +56,45 @@ const gradleProject = (name) => `':${name.slice(1).replace('/', '-')}'`;
 // ---- sync ---------------------------------------------------------------------------------
 const before = nativeStatus();
 try {
-  run('npx', ['cap', 'sync']);
+  cap('sync');
 } catch (error) {
   problems.push(`npx cap sync failed:\n${error.stderr || error.message}`);
 }
 expect(nativeStatus() === before, `npx cap sync changed committed files:\n${nativeStatus()}`);
 
+// ---- Capacitor and platform versions --------------------------------------------------------
+const installed = (name) => JSON.parse(read(`node_modules/${name}/package.json`)).version;
+const capacitorVersions = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'].map(
+  (name) => `${name}@${installed(name)}`,
+);
+expect(
+  new Set(capacitorVersions.map((entry) => entry.split('@')[2])).size === 1 &&
+    capacitorVersions.every((entry) => entry.split('@')[2].startsWith('8.')),
+  `Capacitor's core, CLI, Android and iOS are not one 8.x version: ${capacitorVersions.join(', ')}`,
+);
+const variables = read('android/variables.gradle');
+const gradleNumber = (name) => Number(new RegExp(`${name} = (\\d+)`).exec(variables)?.[1]);
+expect(gradleNumber('minSdkVersion') === 24, 'android/variables.gradle: minSdkVersion is not 24');
+for (const name of ['compileSdkVersion', 'targetSdkVersion'])
+  expect(gradleNumber(name) === 36, `android/variables.gradle: ${name} is not 36 (Google Play refuses less)`);
+const wrapper = read('android/gradle/wrapper/gradle-wrapper.properties');
+const gradleVersion = /gradle-(\d+)\.(\d+)/.exec(wrapper)?.slice(1).map(Number) ?? [0, 0];
+expect(
+  gradleVersion[0] > 8 || (gradleVersion[0] === 8 && gradleVersion[1] >= 13),
+  'the Gradle wrapper is older than 8.13, which the Android Gradle plugin 8.13 needs',
+);
+const deploymentTargets = [
+  ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g),
+].map((m) => m[1]);
+expect(
+  deploymentTargets.length > 0 && deploymentTargets.every((target) => target === '15.0'),
+  `the iOS deployment targets ${deploymentTargets.join(', ')} are not 15.0`,
+);
+
 // ---- one application id and name ----------------------------------------------------------
 const gradle = read('android/app/build.gradle');
 expect(
-  gradle.includes(`applicationId "${config.appId}"`) && gradle.includes(`namespace "${config.appId}"`),
+  gradle.includes(`applicationId "${config.appId}"`) && gradle.includes(`namespace = "${config.appId}"`),
   `android/app/build.gradle does not use the application id ${config.appId}`,
 );
 const strings = read('android/app/src/main/res/values/strings.xml');
@@ -84,6 +126,7 @@ for (const name of plugins) {
   expect(androidPlugins.includes(name), `the Android app does not register ${name}`);
 }
 const packageSwift = () => read('ios/App/CapApp-SPM/Package.swift');
+expect(packageSwift().includes('.iOS(.v15)'), 'ios/App/CapApp-SPM/Package.swift does not build for iOS 15');
 const swiftHas = (name) => packageSwift().includes(`path: "../../../node_modules/${name}"`);
 const iosFirebaseFile = at('ios/App/App/GoogleService-Info.plist');
 const hasPublisherFile = existsSync(iosFirebaseFile);
@@ -98,12 +141,12 @@ if (!hasPublisherFile) {
   // With the publisher's Firebase file in place, the next sync takes the Firebase plugins in.
   copyFileSync(at('ios/App/App/GoogleService-Info.plist.example'), iosFirebaseFile);
   try {
-    run('npx', ['cap', 'sync', 'ios']);
+    cap('sync', 'ios');
     for (const name of firebasePlugins)
       expect(swiftHas(name), `with GoogleService-Info.plist, Package.swift still lacks ${name}`);
   } finally {
     rmSync(iosFirebaseFile);
-    run('npx', ['cap', 'sync', 'ios']);
+    cap('sync', 'ios');
   }
   expect(nativeStatus() === before, 'syncing without GoogleService-Info.plist again did not restore the iOS project');
 }
@@ -147,6 +190,11 @@ expect(
   'Info.plist lacks an AdMob application id',
 );
 expect(!infoPlist.includes('NSAppTransportSecurity'), 'Info.plist loosens App Transport Security');
+// The scene life cycle, which Xcode 26's SDK expects and Capacitor 8.5 and later set up.
+expect(
+  infoPlist.includes('<key>UIApplicationSceneManifest</key>') && pbxproj.includes('SceneDelegate.swift in Sources'),
+  'the iOS app does not use the scene life cycle (SceneDelegate.swift and UIApplicationSceneManifest)',
+);
 
 // ---- icons, splash screens, no publisher files in git ----------------------------------------
 for (const file of [
