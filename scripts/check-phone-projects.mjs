@@ -42,16 +42,15 @@ const cap = (...args) => run(process.execPath, [at('node_modules/@capacitor/cli/
 
 const config = JSON.parse(cap('config', '--json')).app.extConfig;
 const pkg = JSON.parse(read('package.json'));
+/** Every dependency whose package.json declares it a Capacitor plugin, as the CLI finds them. */
 const plugins = Object.keys(pkg.dependencies).filter(
-  (name) =>
-    /^@capacitor(-community|-firebase)?\//.test(name) &&
-    name !== '@capacitor/core' &&
-    name !== '@capacitor/android' &&
-    name !== '@capacitor/ios',
+  (name) => JSON.parse(read(`node_modules/${name}/package.json`)).capacitor !== undefined,
 );
+/** iOS takes the plugins that come as Swift packages; the others the CLI leaves out of the iOS app. */
+const hasSwiftPackage = (name) => existsSync(at(`node_modules/${name}/Package.swift`));
 const firebasePlugins = plugins.filter((name) => name.startsWith('@capacitor-firebase/'));
 /** Gradle names a plugin's project after its package: "@capacitor-firebase/analytics" → ":capacitor-firebase-analytics". */
-const gradleProject = (name) => `':${name.slice(1).replace('/', '-')}'`;
+const gradleProject = (name) => `':${name.replace(/^@/, '').replace('/', '-')}'`;
 
 // ---- sync ---------------------------------------------------------------------------------
 const before = nativeStatus();
@@ -131,7 +130,7 @@ const swiftHas = (name) => packageSwift().includes(`path: "../../../node_modules
 const iosFirebaseFile = at('ios/App/App/GoogleService-Info.plist');
 const hasPublisherFile = existsSync(iosFirebaseFile);
 for (const name of plugins) {
-  const expected = hasPublisherFile || !firebasePlugins.includes(name);
+  const expected = hasSwiftPackage(name) && (hasPublisherFile || !firebasePlugins.includes(name));
   expect(
     swiftHas(name) === expected,
     `ios/App/CapApp-SPM/Package.swift ${expected ? 'lacks' : 'should leave out'} ${name}`,
@@ -160,6 +159,17 @@ expect(
   /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest),
   'the Android manifest does not take the AdMob application id from the build',
 );
+for (const [key, resource] of [
+  ['com.facebook.sdk.ApplicationId', 'facebook_app_id'],
+  ['com.facebook.sdk.ClientToken', 'facebook_client_token'],
+]) {
+  // The Facebook SDK stops the app at launch without these; the build supplies them (app/build.gradle).
+  expect(
+    manifest.includes(`android:name="${key}" android:value="@string/${resource}"`) &&
+      gradle.includes(`resValue 'string', '${resource}'`),
+    `the Android app does not take ${key} from the build`,
+  );
+}
 expect(
   /admobAppId: .*'ca-app-pub-\d{16}~\d{10}'/.test(gradle),
   'android/app/build.gradle has no AdMob test application id to fall back on',
