@@ -157,6 +157,7 @@ const texts: BaseTable = {
   SearchPlaces: 'Suchen',
   // Kept data
   Offline: 'Offline',
+  RadarLayerFailed: 'Die Wetterebene konnte nicht geladen werden.',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -157,6 +157,8 @@ export const englishBase = {
   SearchPlaces: 'Search',
   // Kept data
   Offline: 'Offline',
+  // Map layers
+  RadarLayerFailed: 'The weather layer could not be loaded.',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -150,6 +150,7 @@ const texts: BaseTable = {
   SearchPlaces: '검색',
   // Kept data
   Offline: '오프라인',
+  RadarLayerFailed: '날씨 레이어를 불러오지 못했습니다.',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));
