@@ -48,8 +48,8 @@ export function searchUrl(text: string): string {
 export interface HomeLoad {
   readonly weather: WeatherInfoEntity;
   readonly aqi: AqiInfoEntity;
-  /** The air quality index of the first air-pollution entry. */
-  readonly aqiValue: number;
+  /** The air quality index of the first air-pollution entry; null when it measured no pollutant of the index. */
+  readonly aqiValue: number | null;
 }
 
 /**

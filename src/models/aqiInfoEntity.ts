@@ -65,10 +65,10 @@ export class AqiInfoListMain {
 }
 
 /** The pollutants of a measurement, by member name. */
-export type Pollutant = 'co' | 'no' | 'no2' | 'o3' | 'so2' | 'pm25' | 'pm10' | 'nh3';
+export type ComponentKey = 'co' | 'no' | 'no2' | 'o3' | 'so2' | 'pm25' | 'pm10' | 'nh3';
 
 /** Concentrations, µg/m³. */
-export class AqiInfoListComponents extends MeasuredRecord<Pollutant> {
+export class AqiInfoListComponents extends MeasuredRecord<ComponentKey> {
   co = 0;
   no = 0;
   no2 = 0;
