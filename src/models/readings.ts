@@ -31,6 +31,9 @@ export const physicalRanges = {
   amount: { min: 0, max: 5000 },
   /** µg/m³ of a pollutant. */
   concentration: { min: 0, max: Number.MAX_VALUE },
+  /** Decimal degrees of a place. */
+  latitude: { min: -90, max: 90 },
+  longitude: { min: -180, max: 180 },
 } as const satisfies Record<string, PhysicalRange>;
 
 export type Quantity = keyof typeof physicalRanges;
@@ -39,6 +42,15 @@ export type Quantity = keyof typeof physicalRanges;
 export function isPhysical(value: number, quantity: Quantity): boolean {
   const range: PhysicalRange = physicalRanges[quantity];
   return Number.isFinite(value) && value >= range.min && value <= range.max;
+}
+
+/**
+ * A JSON value read as a number of the quantity: converted by the registry (a number, or a text
+ * spelling one) and within the quantity's range; null otherwise ("abc", "1e999", a latitude of 200).
+ */
+export function readingOf(value: unknown, type: 'int' | 'double', quantity: Quantity): number | null {
+  const converted = jsonConvert.convert(type, value);
+  return converted !== null && isPhysical(converted, quantity) ? converted : null;
 }
 
 /**

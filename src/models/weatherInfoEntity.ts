@@ -156,15 +156,7 @@ export class WeatherInfo {
 
 /** The measured numbers of a One Call day. */
 export type DailyReading =
-  | 'pressure'
-  | 'humidity'
-  | 'dewPoint'
-  | 'windSpeed'
-  | 'windDeg'
-  | 'clouds'
-  | 'pop'
-  | 'rain'
-  | 'uvi';
+  'pressure' | 'humidity' | 'dewPoint' | 'windSpeed' | 'windDeg' | 'clouds' | 'pop' | 'rain' | 'uvi';
 
 /** One day of the One Call daily forecast. */
 export class WeatherInfoDaily extends MeasuredRecord<DailyReading> {

@@ -131,7 +131,11 @@ function DayPage({
       <DetailGrid
         className="daily-box"
         cells={[
-          { glyph: Icon.temperature, caption: s.FeelsLike, value: day.feelsLike ? formatTemp(day.feelsLike.reading('day')) : '' },
+          {
+            glyph: Icon.temperature,
+            caption: s.FeelsLike,
+            value: day.feelsLike ? formatTemp(day.feelsLike.reading('day')) : '',
+          },
           { glyph: Icon.rainChance, caption: s.Rainfall, value: dayPrecipitation(day) },
           {
             glyph: Icon.humidity,

@@ -93,7 +93,10 @@ describe('reading the configuration asset', () => {
   it.each([
     ['no concentrations at all', {}],
     ['only pollutants outside the index', { no: 3, nh3: 4 }],
-    ['only unreadable or impossible ones', { so2: 'n/a', no2: null, pm25: -5, pm10: 1e999, o3: Number.NaN, co: true }],
+    [
+      'only unreadable or impossible ones',
+      { so2: 'n/a', no2: null, pm25: -5, pm10: Number.POSITIVE_INFINITY, o3: Number.NaN, co: true },
+    ],
   ])('getAqi gives no index for a measurement with %s', async (_label, values) => {
     await expect(AqiUtil.getAqi(measured(values))).resolves.toBeNull();
   });

@@ -29,7 +29,11 @@ interface TodayCardProps {
 function detailCells(current: WeatherInfoCurrent | null) {
   const value = (text: (current: WeatherInfoCurrent) => string) => (current ? text(current) : '');
   return [
-    { icon: Icon.wind, title: 'Wind', value: value((c) => formatWindFrom(c.reading('windDeg'), c.reading('windSpeed'))) },
+    {
+      icon: Icon.wind,
+      title: 'Wind',
+      value: value((c) => formatWindFrom(c.reading('windDeg'), c.reading('windSpeed'))),
+    },
     { icon: Icon.humidity, title: 'Humidity', value: value((c) => formatReading(c.reading('humidity'), percent)) },
     { icon: Icon.uv, title: 'UV', value: value((c) => formatReading(c.reading('uvi'), doubleText)) },
     { icon: Icon.pressure, title: 'Pressure', value: value((c) => formatAir(c.reading('pressure'))) },
