@@ -76,6 +76,28 @@ test.describe('a position whose name cannot be found', () => {
   }
 });
 
+test('a position is named once its lookup answers, without asking for its weather again', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/geo/1.0/reverse?**', async (route) => {
+    await answered;
+    await route.fulfill({ json: [{ name: 'Paris' }] });
+  });
+  const oneCalls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/data/2.5/onecall?')) oneCalls.push(request.url());
+  });
+  await openHome(page);
+  await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+  await expect(page.getByTestId('place-name')).toHaveText('48.86°N, 2.35°E');
+  answer();
+  await expect(page.getByTestId('place-name')).toHaveText('Paris');
+  await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+  expect(oneCalls).toHaveLength(1);
+});
+
 test('a lookup row without usable coordinates is not offered', async ({ page }) => {
   await page.route('**/v2/city/lookup?**', (route) =>
     route.fulfill({
