@@ -125,7 +125,7 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
     if (lat === null || lng === null) throw new Error('The device position has no usable coordinates');
     // The same position as last time keeps the name it was found under until the lookup answers.
     const known = Global.profile.location;
-    const name = known.lat === lat && known.lng === lng ? known.name : coordinatesName(lat, lng);
+    const name = (known.lat === lat && known.lng === lng && known.name) || coordinatesName(lat, lng);
     city = new CityEntity({ name, lat, lng });
   } catch (error) {
     logger.d('Device position not resolved:', error);
