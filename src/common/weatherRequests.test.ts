@@ -116,11 +116,18 @@ describe('device position to place name', () => {
   const unnamed = 'CityEntity{name: 48.85°N, 2.35°E, lat: 48.85, lng: 2.35, country: , adm1: }';
 
   /** Resolves the position and waits until its name lookup has answered or failed. */
-  async function resolve(selected: CityEntity[]) {
-    const outcome = await resolveDevicePlace((c) => {
-      Global.profile.selectCity = c;
-      selected.push(c);
-    });
+  /** Records the selected places, a renamed one marked "renamed: …". */
+  async function resolve(selected: string[]) {
+    const outcome = await resolveDevicePlace(
+      (c) => {
+        Global.profile.selectCity = c;
+        selected.push(String(c));
+      },
+      (c) => {
+        Global.profile.selectCity = c;
+        selected.push(`renamed: ${String(c)}`);
+      },
+    );
     await vi.waitFor(() => expect(fakes.http.requests).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 0));
     return outcome;
@@ -132,10 +139,10 @@ describe('device position to place name', () => {
 
   it('selects the position at once by its coordinates, then by the name the reverse geocoding finds', async () => {
     fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
-    const selected: CityEntity[] = [];
+    const selected: string[] = [];
     expect(await resolve(selected)).toBe('resolved');
     expect(fakes.http.requests).toEqual([`/geo/1.0/reverse?limit=1&appid=${key}&lang=en&lat=48.85&lon=2.35`]);
-    expect(selected.map(String)).toEqual([unnamed, paris]);
+    expect(selected).toEqual([unnamed, `renamed: ${paris}`]);
     expect(Global.profile.location.toString()).toBe(paris);
     expect(fakes.analytics.events).toEqual([]);
   });
@@ -157,9 +164,9 @@ describe('device position to place name', () => {
     ['a network failure', new TypeError('Failed to fetch')],
   ])('keeps the position under its coordinates when the reverse geocoding gives %s', async (_label, answer) => {
     fakes.http.on('/geo/1.0/reverse', answer);
-    const selected: CityEntity[] = [];
+    const selected: string[] = [];
     expect(await resolve(selected)).toBe('resolved');
-    expect(selected.map(String)).toEqual([unnamed]);
+    expect(selected).toEqual([unnamed]);
     expect(Global.profile.location.toString()).toBe(unnamed);
   });
 

@@ -108,10 +108,14 @@ export function coordinatesName(lat: number, lng: number): string {
 /**
  * What the home screen does with the device's position; the selected place changes through `select`.
  * The weather needs only the coordinates, so the position is selected at once, named by its
- * coordinates, and its name is looked up afterwards (`nameDevicePlace`): a reverse geocoding that
- * fails or hangs neither holds the weather back nor leaves the user at another place.
+ * coordinates, and its name is looked up afterwards (`nameDevicePlace`), the named place selected
+ * through `rename`: a reverse geocoding that fails or hangs neither holds the weather back nor
+ * leaves the user at another place.
  */
-export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<DevicePlaceOutcome> {
+export async function resolveDevicePlace(
+  select: (city: CityEntity) => void,
+  rename: (city: CityEntity) => void = select,
+): Promise<DevicePlaceOutcome> {
   let city: CityEntity;
   try {
     const location = services.location;
@@ -133,7 +137,7 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
   }
   Global.profile.location = city;
   select(city);
-  void nameDevicePlace(city, select);
+  void nameDevicePlace(city, rename);
   return 'resolved';
 }
 
@@ -142,7 +146,7 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
  * profile's position, and as the selected place while that is still the unnamed one; when the name
  * cannot be found (a failed, empty or hung lookup) the place keeps its coordinates as its name.
  */
-export async function nameDevicePlace(city: CityEntity, select: (city: CityEntity) => void): Promise<void> {
+export async function nameDevicePlace(city: CityEntity, rename: (city: CityEntity) => void): Promise<void> {
   try {
     const response = await getText(geocodingUrl(city.lat, city.lng));
     if (response.status < 200 || response.status > 299) {
@@ -155,7 +159,7 @@ export async function nameDevicePlace(city: CityEntity, select: (city: CityEntit
     const named = new CityEntity({ name, lat: city.lat, lng: city.lng });
     if (Global.profile.location === city) Global.profile.location = named;
     // Selecting saves the profile; a place chosen meanwhile stays, and only the position is saved.
-    if (Global.profile.selectCity === city) select(named);
+    if (Global.profile.selectCity === city) rename(named);
     else void Global.saveProfile();
   } catch (error) {
     logger.d('Device position not named:', error);
