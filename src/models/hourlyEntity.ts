@@ -172,7 +172,7 @@ export class RainInfo extends MeasuredRecord<'oneHour'> {
    * when nothing fell, so a missing one reads as a measured 0.
    */
   static read(this: void, value: unknown): RainInfo | null {
-    return jsonConvert.convert('RainInfo', value ?? {});
+    return value === null || value === undefined ? RainInfo.fromJson({}) : jsonConvert.convert('RainInfo', value);
   }
 
   toJson(): JsonObject {

@@ -61,31 +61,37 @@ export function readingOf(value: unknown, type: 'int' | 'double', quantity: Quan
  * readings at all.
  */
 export abstract class MeasuredRecord<Key extends string> {
-  readonly #readings = new Map<Key, number>();
+  /** Whether the record was read from an answer. */
+  #read = false;
+  /** The members that were not given; made only for an answer that lacks one, as most lack none. */
+  #missing: Set<Key> | undefined;
 
   /** The member's value as the answer gave it; undefined when it was missing, unreadable or impossible. */
   reading(key: Key): number | undefined {
-    return this.#readings.get(key);
+    if (!this.#read || this.#missing?.has(key)) return undefined;
+    // Every key names a number member of the subclass; the type of `this` cannot say so here.
+    return (this as unknown as Record<Key, number>)[key];
   }
 
   /**
-   * Converts a JSON value to the member's type through the registry and notes it as a reading when
-   * it lies within the quantity's range. Returns the converted value (null when none), so the
-   * member keeps the registry's value even when it is not a reading.
+   * Converts a JSON value to the member's type through the registry and notes whether it is a
+   * reading: a value within the quantity's range. Returns the converted value (null when none), so
+   * the member keeps the registry's value, or its default, even when it is not a reading.
    */
   protected measure(key: Key, value: unknown, type: 'int' | 'double', quantity: Quantity): number | null {
+    this.#read = true;
     const converted = jsonConvert.convert(type, value);
-    if (converted !== null && isPhysical(converted, quantity)) this.#readings.set(key, converted);
+    if (converted === null || !isPhysical(converted, quantity)) (this.#missing ??= new Set()).add(key);
     return converted;
   }
 
   /**
    * Like `measure` for an amount of precipitation, which the service leaves out when none fell:
-   * a missing or null value reads as a measured 0.
+   * a missing or null value reads as a measured 0 (the member's default).
    */
   protected measureAmount(key: Key, value: unknown): number | null {
     if (value === null || value === undefined) {
-      this.#readings.set(key, 0);
+      this.#read = true;
       return null;
     }
     return this.measure(key, value, 'double', 'amount');
