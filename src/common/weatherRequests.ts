@@ -99,7 +99,7 @@ export async function readKeptHome(city: CityEntity): Promise<(HomeLoad & { read
 }
 
 /** A position's name until the reverse geocoding finds one: its coordinates, "48.85°N, 2.35°E". */
-export function coordinatesName(lat: number, lng: number): string {
+function coordinatesName(lat: number, lng: number): string {
   const degrees = (value: number, positive: string, negative: string) =>
     `${Math.abs(value).toFixed(2)}°${value < 0 ? negative : positive}`;
   return `${degrees(lat, 'N', 'S')}, ${degrees(lng, 'E', 'W')}`;
@@ -146,7 +146,7 @@ export async function resolveDevicePlace(
  * profile's position, and as the selected place while that is still the unnamed one; when the name
  * cannot be found (a failed, empty or hung lookup) the place keeps its coordinates as its name.
  */
-export async function nameDevicePlace(city: CityEntity, rename: (city: CityEntity) => void): Promise<void> {
+async function nameDevicePlace(city: CityEntity, rename: (city: CityEntity) => void): Promise<void> {
   try {
     const response = await getText(geocodingUrl(city.lat, city.lng));
     if (response.status < 200 || response.status > 299) {
