@@ -151,6 +151,9 @@ const texts: BaseTable = {
   SearchPlaces: 'بحث',
   // Kept data
   Offline: 'غير متصل',
+  OfflinePage: 'أنت غير متصل. ستُحمَّل هذه الصفحة من جديد عند عودة الاتصال.',
+  SearchOffline: 'لا يوجد اتصال. سيُعاد البحث عند عودة الاتصال.',
+  SearchFailed: 'تعذّر البحث.',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -157,6 +157,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Suchen',
   // Kept data
   Offline: 'Offline',
+  OfflinePage: 'Sie sind offline. Die Seite lädt neu, sobald die Verbindung zurück ist.',
+  SearchOffline: 'Keine Verbindung. Die Suche läuft erneut, sobald die Verbindung zurück ist.',
+  SearchFailed: 'Die Suche ist fehlgeschlagen.',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -157,6 +157,9 @@ export const englishBase = {
   SearchPlaces: 'Search',
   // Kept data
   Offline: 'Offline',
+  OfflinePage: 'You are offline. This page loads again when the connection returns.',
+  SearchOffline: 'No connection. The search runs again when the connection returns.',
+  SearchFailed: 'The search failed.',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -154,6 +154,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Buscar',
   // Kept data
   Offline: 'Sin conexión',
+  OfflinePage: 'Sin conexión. Esta página se volverá a cargar cuando vuelva la conexión.',
+  SearchOffline: 'Sin conexión. La búsqueda se repetirá cuando vuelva la conexión.',
+  SearchFailed: 'La búsqueda ha fallado.',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -154,6 +154,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  OfflinePage: 'Vous êtes hors ligne. Cette page se rechargera au retour de la connexion.',
+  SearchOffline: 'Pas de connexion. La recherche reprendra au retour de la connexion.',
+  SearchFailed: 'La recherche a échoué.',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

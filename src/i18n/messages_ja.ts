@@ -150,6 +150,9 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  OfflinePage: 'オフラインです。接続が戻るとこのページを再読み込みします。',
+  SearchOffline: '接続がありません。接続が戻ると検索をやり直します。',
+  SearchFailed: '検索できませんでした。',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

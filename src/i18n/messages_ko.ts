@@ -150,6 +150,9 @@ const texts: BaseTable = {
   SearchPlaces: '검색',
   // Kept data
   Offline: '오프라인',
+  OfflinePage: '오프라인 상태입니다. 연결이 돌아오면 이 페이지를 다시 불러옵니다.',
+  SearchOffline: '연결이 없습니다. 연결이 돌아오면 다시 검색합니다.',
+  SearchFailed: '검색하지 못했습니다.',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

@@ -153,6 +153,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  OfflinePage: 'Você está sem conexão. Esta página será carregada de novo quando a conexão voltar.',
+  SearchOffline: 'Sem conexão. A pesquisa será feita de novo quando a conexão voltar.',
+  SearchFailed: 'A pesquisa falhou.',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -154,6 +154,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Поиск',
   // Kept data
   Offline: 'Нет сети',
+  OfflinePage: 'Нет сети. Страница загрузится снова, когда связь восстановится.',
+  SearchOffline: 'Нет сети. Поиск повторится, когда связь восстановится.',
+  SearchFailed: 'Поиск не удался.',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));
