@@ -151,6 +151,9 @@ const texts: BaseTable = {
   SearchPlaces: 'بحث',
   // Kept data
   Offline: 'غير متصل',
+  // Storage
+  SettingsNotSaved: 'لا يمكن حفظ الإعدادات على هذا الجهاز. تبقى التغييرات سارية حتى إغلاق التطبيق.',
+  // Offline screens and search failures
   OfflinePage: 'أنت غير متصل. ستُحمَّل هذه الصفحة من جديد عند عودة الاتصال.',
   SearchOffline: 'لا يوجد اتصال. سيُعاد البحث عند عودة الاتصال.',
   SearchFailed: 'تعذّر البحث.',

@@ -157,6 +157,9 @@ export const englishBase = {
   SearchPlaces: 'Search',
   // Kept data
   Offline: 'Offline',
+  // Storage
+  SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
+  // Offline screens and search failures
   OfflinePage: 'You are offline. This page loads again when the connection returns.',
   SearchOffline: 'No connection. The search runs again when the connection returns.',
   SearchFailed: 'The search failed.',

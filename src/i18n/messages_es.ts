@@ -154,6 +154,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Buscar',
   // Kept data
   Offline: 'Sin conexión',
+  // Storage
+  SettingsNotSaved:
+    'No se pueden guardar los ajustes en este dispositivo. Los cambios se mantienen hasta que se cierre la aplicación.',
+  // Offline screens and search failures
   OfflinePage: 'Sin conexión. Esta página se volverá a cargar cuando vuelva la conexión.',
   SearchOffline: 'Sin conexión. La búsqueda se repetirá cuando vuelva la conexión.',
   SearchFailed: 'La búsqueda ha fallado.',

@@ -154,6 +154,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  // Storage
+  SettingsNotSaved:
+    "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
+  // Offline screens and search failures
   OfflinePage: 'Vous êtes hors ligne. Cette page se rechargera au retour de la connexion.',
   SearchOffline: 'Pas de connexion. La recherche reprendra au retour de la connexion.',
   SearchFailed: 'La recherche a échoué.',

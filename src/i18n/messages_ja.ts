@@ -150,6 +150,9 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  // Storage
+  SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
+  // Offline screens and search failures
   OfflinePage: 'オフラインです。接続が戻るとこのページを再読み込みします。',
   SearchOffline: '接続がありません。接続が戻ると検索をやり直します。',
   SearchFailed: '検索できませんでした。',

@@ -153,6 +153,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  // Storage
+  SettingsNotSaved:
+    'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
+  // Offline screens and search failures
   OfflinePage: 'Você está sem conexão. Esta página será carregada de novo quando a conexão voltar.',
   SearchOffline: 'Sem conexão. A pesquisa será feita de novo quando a conexão voltar.',
   SearchFailed: 'A pesquisa falhou.',

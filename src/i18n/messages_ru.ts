@@ -154,6 +154,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Поиск',
   // Kept data
   Offline: 'Нет сети',
+  // Storage
+  SettingsNotSaved: 'Настройки нельзя сохранить на этом устройстве. Изменения действуют до закрытия приложения.',
+  // Offline screens and search failures
   OfflinePage: 'Нет сети. Страница загрузится снова, когда связь восстановится.',
   SearchOffline: 'Нет сети. Поиск повторится, когда связь восстановится.',
   SearchFailed: 'Поиск не удался.',
