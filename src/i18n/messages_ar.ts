@@ -153,6 +153,7 @@ const texts: BaseTable = {
   Offline: 'غير متصل',
   // Storage
   SettingsNotSaved: 'لا يمكن حفظ الإعدادات على هذا الجهاز. تبقى التغييرات سارية حتى إغلاق التطبيق.',
+  RadarLayerFailed: 'تعذّر تحميل طبقة الطقس.',
   // Offline screens and search failures
   OfflinePage: 'أنت غير متصل. ستُحمَّل هذه الصفحة من جديد عند عودة الاتصال.',
   SearchOffline: 'لا يوجد اتصال. سيُعاد البحث عند عودة الاتصال.',

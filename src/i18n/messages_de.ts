@@ -160,6 +160,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved:
     'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
+  RadarLayerFailed: 'Die Wetterebene konnte nicht geladen werden.',
   // Offline screens and search failures
   OfflinePage: 'Sie sind offline. Die Seite lädt neu, sobald die Verbindung zurück ist.',
   SearchOffline: 'Keine Verbindung. Die Suche läuft erneut, sobald die Verbindung zurück ist.',

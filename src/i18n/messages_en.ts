@@ -159,6 +159,8 @@ export const englishBase = {
   Offline: 'Offline',
   // Storage
   SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
+  // Map layers
+  RadarLayerFailed: 'The weather layer could not be loaded.',
   // Offline screens and search failures
   OfflinePage: 'You are offline. This page loads again when the connection returns.',
   SearchOffline: 'No connection. The search runs again when the connection returns.',

@@ -157,6 +157,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved:
     'No se pueden guardar los ajustes en este dispositivo. Los cambios se mantienen hasta que se cierre la aplicación.',
+  RadarLayerFailed: 'No se pudo cargar la capa del tiempo.',
   // Offline screens and search failures
   OfflinePage: 'Sin conexión. Esta página se volverá a cargar cuando vuelva la conexión.',
   SearchOffline: 'Sin conexión. La búsqueda se repetirá cuando vuelva la conexión.',

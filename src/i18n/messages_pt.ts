@@ -156,6 +156,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved:
     'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
+  RadarLayerFailed: 'Não foi possível carregar a camada do tempo.',
   // Offline screens and search failures
   OfflinePage: 'Você está sem conexão. Esta página será carregada de novo quando a conexão voltar.',
   SearchOffline: 'Sem conexão. A pesquisa será feita de novo quando a conexão voltar.',
