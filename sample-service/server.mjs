@@ -189,7 +189,8 @@ export function createSampleService(options = {}) {
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const service = createSampleService();
   const url = await service.listen(Number(process.env.PORT ?? 8080), process.env.HOST ?? '127.0.0.1');
-  console.log(`Veltrix is running at ${url}`);
+  // The address alone on the last line, where a terminal makes it easy to open or copy.
+  console.log(`Veltrix is running at this address:\n\n  ${url}\n`);
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -154,6 +154,10 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'لا يمكن حفظ الإعدادات على هذا الجهاز. تبقى التغييرات سارية حتى إغلاق التطبيق.',
   RadarLayerFailed: 'تعذّر تحميل طبقة الطقس.',
+  // Offline screens and search failures
+  OfflinePage: 'أنت غير متصل. ستُحمَّل هذه الصفحة من جديد عند عودة الاتصال.',
+  SearchOffline: 'لا يوجد اتصال. سيُعاد البحث عند عودة الاتصال.',
+  SearchFailed: 'تعذّر البحث.',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

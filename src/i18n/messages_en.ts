@@ -161,6 +161,10 @@ export const englishBase = {
   SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
   // Map layers
   RadarLayerFailed: 'The weather layer could not be loaded.',
+  // Offline screens and search failures
+  OfflinePage: 'You are offline. This page loads again when the connection returns.',
+  SearchOffline: 'No connection. The search runs again when the connection returns.',
+  SearchFailed: 'The search failed.',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -153,6 +153,10 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
   RadarLayerFailed: '気象レイヤーを読み込めませんでした。',
+  // Offline screens and search failures
+  OfflinePage: 'オフラインです。接続が戻るとこのページを再読み込みします。',
+  SearchOffline: '接続がありません。接続が戻ると検索をやり直します。',
+  SearchFailed: '検索できませんでした。',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

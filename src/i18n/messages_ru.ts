@@ -157,6 +157,10 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'Настройки нельзя сохранить на этом устройстве. Изменения действуют до закрытия приложения.',
   RadarLayerFailed: 'Не удалось загрузить слой погоды.',
+  // Offline screens and search failures
+  OfflinePage: 'Нет сети. Страница загрузится снова, когда связь восстановится.',
+  SearchOffline: 'Нет сети. Поиск повторится, когда связь восстановится.',
+  SearchFailed: 'Поиск не удался.',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

@@ -61,6 +61,7 @@ export function HomePage(_props: PageProps) {
           data: applyHomeLoad(
             prev.data,
             origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load,
+            origin.kept,
           ),
           time: origin.arrivedAt,
           kept: origin.kept,
@@ -93,6 +94,8 @@ export function HomePage(_props: PageProps) {
   });
   // Offline over kept data, the offline line says why nothing new came; the failure notice would repeat it.
   const showFailure = failed && (online || !shown.kept);
+  // Nothing to show yet and no failure to tell of: the first answers are on their way.
+  const loading = shown.data.weather === null && !failed;
 
   useEffect(() => {
     const home = loader.current;
@@ -159,7 +162,9 @@ export function HomePage(_props: PageProps) {
   return (
     <div className="now-page">
       <div className="now-page__sky" aria-hidden="true">
-        <img className="now-page__background" src={data.background} alt="" data-testid="home-background" />
+        {data.background && (
+          <img className="now-page__background" src={data.background} alt="" data-testid="home-background" />
+        )}
         {data.animation && (
           <div
             key={data.animation}
@@ -197,8 +202,8 @@ export function HomePage(_props: PageProps) {
       <PullToRefresh
         className="now-page__list"
         onRefresh={() => void onRefresh()}
-        refreshing={refreshing > 0}
-        label={s.Refreshing}
+        refreshing={refreshing > 0 || loading}
+        label={loading ? s.Loading : s.Refreshing}
       >
         <TopTemperature
           weather={data.weather}
@@ -256,6 +261,10 @@ export function HomePage(_props: PageProps) {
           <span>{s.NowTip}</span>
         </button>
       )}
+
+      <p className="now-page__announcement" role="status" data-testid="home-loading">
+        {loading ? s.Loading : ''}
+      </p>
 
       {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
 
