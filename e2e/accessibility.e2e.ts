@@ -221,9 +221,9 @@ test.describe('by keyboard', () => {
     // The ring on the night sky is white with a dark halo.
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
 
-    await tabTo(page, 'Hourly forecast');
+    await tabTo(page, 'More... Hourly forecast');
     await expect(page.getByTestId('hourly-strip')).toHaveCSS('outline-style', 'solid');
-    await tabTo(page, "Today's Details");
+    await tabTo(page, "More... Today's Details");
     await page.keyboard.press('Enter');
     // The gate's interstitial takes the focus; Escape closes it.
     await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();

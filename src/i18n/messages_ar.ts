@@ -151,6 +151,11 @@ const texts: BaseTable = {
   SearchPlaces: 'بحث',
   // Kept data
   Offline: 'غير متصل',
+  // Names that controls are read by
+  WeatherLayers: 'طبقات الطقس',
+  PlayNextHours: 'تشغيل الساعات الـ24 القادمة، المعروض {time}',
+  FavoritePlace: 'المفضلة: {place}',
+  RemovePlace: 'إزالة {place}',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -157,6 +157,11 @@ const texts: BaseTable = {
   SearchPlaces: 'Suchen',
   // Kept data
   Offline: 'Offline',
+  // Names that controls are read by
+  WeatherLayers: 'Wetterebenen',
+  PlayNextHours: 'Die nächsten 24 Stunden abspielen, angezeigt: {time}',
+  FavoritePlace: 'Favorit: {place}',
+  RemovePlace: '{place} entfernen',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

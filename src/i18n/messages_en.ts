@@ -157,6 +157,11 @@ export const englishBase = {
   SearchPlaces: 'Search',
   // Kept data
   Offline: 'Offline',
+  // Names that controls are read by
+  WeatherLayers: 'Weather layers',
+  PlayNextHours: 'Play the next 24 hours, showing {time}',
+  FavoritePlace: 'Favorite {place}',
+  RemovePlace: 'Remove {place}',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -154,6 +154,11 @@ const texts: BaseTable = {
   SearchPlaces: 'Buscar',
   // Kept data
   Offline: 'Sin conexión',
+  // Names that controls are read by
+  WeatherLayers: 'Capas meteorológicas',
+  PlayNextHours: 'Reproducir las próximas 24 horas, se muestra {time}',
+  FavoritePlace: 'Favorito: {place}',
+  RemovePlace: 'Eliminar {place}',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -154,6 +154,11 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  // Names that controls are read by
+  WeatherLayers: 'Couches météo',
+  PlayNextHours: 'Lire les 24 prochaines heures, affiché : {time}',
+  FavoritePlace: 'Favori : {place}',
+  RemovePlace: 'Supprimer {place}',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

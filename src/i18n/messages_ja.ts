@@ -150,6 +150,11 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  // Names that controls are read by
+  WeatherLayers: '気象レイヤー',
+  PlayNextHours: '今後24時間を再生（表示中: {time}）',
+  FavoritePlace: 'お気に入り: {place}',
+  RemovePlace: '{place}を削除',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

@@ -150,6 +150,11 @@ const texts: BaseTable = {
   SearchPlaces: '검색',
   // Kept data
   Offline: '오프라인',
+  // Names that controls are read by
+  WeatherLayers: '날씨 레이어',
+  PlayNextHours: '앞으로 24시간 재생, 표시 중 {time}',
+  FavoritePlace: '즐겨찾기: {place}',
+  RemovePlace: '{place} 삭제',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

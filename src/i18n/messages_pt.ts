@@ -153,6 +153,11 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  // Names that controls are read by
+  WeatherLayers: 'Camadas do tempo',
+  PlayNextHours: 'Reproduzir as próximas 24 horas, exibindo {time}',
+  FavoritePlace: 'Favorito: {place}',
+  RemovePlace: 'Remover {place}',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

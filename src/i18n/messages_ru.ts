@@ -154,6 +154,11 @@ const texts: BaseTable = {
   SearchPlaces: 'Поиск',
   // Kept data
   Offline: 'Нет сети',
+  // Names that controls are read by
+  WeatherLayers: 'Слои погоды',
+  PlayNextHours: 'Воспроизвести следующие 24 часа, показано {time}',
+  FavoritePlace: 'Избранное: {place}',
+  RemovePlace: 'Удалить {place}',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

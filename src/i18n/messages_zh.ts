@@ -146,6 +146,11 @@ const texts: BaseTable = {
   SearchPlaces: '搜尋',
   // Kept data
   Offline: '離線',
+  // Names that controls are read by
+  WeatherLayers: '天氣圖層',
+  PlayNextHours: '播放未來 24 小時，目前顯示 {time}',
+  FavoritePlace: '收藏：{place}',
+  RemovePlace: '移除{place}',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

@@ -18,6 +18,22 @@ interface AppDrawerProps {
   readonly onClose: () => void;
 }
 
+/** Moves focus from the panel's last control to its first (and back with Shift), or into it from outside. */
+function keepFocusWithin(panel: HTMLElement, e: KeyboardEvent): void {
+  const controls = [...panel.querySelectorAll<HTMLElement>('button:not([disabled])')];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) return;
+  const inside = panel.contains(document.activeElement);
+  if (e.shiftKey && (!inside || document.activeElement === first)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (!inside || document.activeElement === last)) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 /** The side panel of the home screen, opened from the leading edge, listing the other screens. */
 export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const s = useS();
@@ -27,7 +43,9 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const top = useIsTopPage();
   const shown = open && top;
 
-  // Not modal: the interstitial and the loading overlay of a tapped entry must show above the panel.
+  // Shown without `showModal`: the interstitial and the loading overlay of a tapped entry must show
+  // above the panel. It is modal all the same: the home screen makes what lies behind it inert, and
+  // Tab goes round the panel's own controls.
   useEffect(() => {
     const node = dialog.current;
     if (!node) return;
@@ -37,7 +55,10 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
     // A keyboard user lands in the panel, and back where they were when it closes.
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     node.querySelector<HTMLElement>('.my-drawer__close')?.focus();
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+      if (e.key === 'Tab') keepFocusWithin(node, e);
+    };
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
