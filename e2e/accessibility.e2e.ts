@@ -69,7 +69,10 @@ for (const { colorScheme, locale } of combinations) {
       await expectAccessible(page, 'welcome');
       await welcome.locator('.legal-links__link').first().click();
       const privacy = page.locator('[data-route="page_forescase"]');
-      await expect(privacy.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
+      const policy = privacy.frameLocator('iframe');
+      await expect(policy.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible();
+      // The policy is written in the page's language, and says so.
+      await expect(policy.locator('html')).toHaveAttribute('lang', locale.split('-')[0]!);
       // The framed policy runs no scripts (its frame is sandboxed), so axe checks the frame element, not its document.
       await expectAccessible(
         page,
