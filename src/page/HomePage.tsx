@@ -48,6 +48,7 @@ export function HomePage(_props: PageProps) {
   const [refreshing, setRefreshing] = useState(0);
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const behindDrawer = useRef<HTMLDivElement>(null);
   const [, setTipVersion] = useState(0);
   const [defaultNotice, setDefaultNotice] = useState(false);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
@@ -155,8 +156,8 @@ export function HomePage(_props: PageProps) {
         <div className="now-page__shade" />
       </div>
 
-      {/* While the drawer is open, everything it covers is out of reach of focus, taps and screen readers. */}
-      <div className="now-page__behind-drawer" inert={drawerOpen}>
+      {/* What the drawer covers: while it is open, out of reach of focus, taps and screen readers. */}
+      <div ref={behindDrawer} className="now-page__behind-drawer">
         <header className="now-page__bar">
           <button
             type="button"
@@ -251,7 +252,7 @@ export function HomePage(_props: PageProps) {
         </div>
       </div>
 
-      <AppDrawer open={drawerOpen} onClose={closeDrawer} />
+      <AppDrawer open={drawerOpen} onClose={closeDrawer} covers={behindDrawer} />
     </div>
   );
 }
