@@ -58,7 +58,7 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
     // taken before the screen behind turns inert, which would take the focus from it.
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const behind = covers.current;
-    if (behind) behind.inert = true;
+    behind?.setAttribute('inert', '');
     node.querySelector<HTMLElement>('.my-drawer__close')?.focus();
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onClose();
@@ -67,7 +67,7 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      if (behind) behind.inert = false;
+      behind?.removeAttribute('inert');
       if (opener?.isConnected && node.contains(document.activeElement)) opener.focus();
     };
   }, [shown, onClose, covers]);
