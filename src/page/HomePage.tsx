@@ -217,7 +217,8 @@ export function HomePage(_props: PageProps) {
             <button
               type="button"
               className="now-page__radar-tap"
-              aria-label={s.RaderMaps}
+              // Read as the other cards' open buttons are: the "More..." it lies over, then the card.
+              aria-label={`${s.More}... ${s.RaderMaps}`}
               onClick={() => open('radar')}
             />
           </div>
