@@ -51,6 +51,20 @@ function faultsAtRest(page: Page): Promise<string[]> {
         ownText(el) !== ''
       );
     };
+    /** The box inside the element's border and padding, where its content belongs. */
+    const contentBox = (el: Element): Box => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const inset = (side: string) =>
+        parseFloat(style.getPropertyValue(`padding-${side}`)) +
+        parseFloat(style.getPropertyValue(`border-${side}-width`));
+      return { left: r.left + inset('left'), top: r.top, right: r.right - inset('right'), bottom: r.bottom };
+    };
+    const paintsBox = (el: Element) => {
+      const style = getComputedStyle(el);
+      const colour = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      return (colour.length === 4 ? colour[3]! > 0 : colour.length === 3) || parseFloat(style.borderTopWidth) > 0;
+    };
     const covers = all.filter((el) => {
       const style = getComputedStyle(el);
       return ['absolute', 'fixed'].includes(style.position) && Number(style.opacity) > 0 && paints(el);
@@ -69,7 +83,13 @@ function faultsAtRest(page: Page): Promise<string[]> {
         const over = meet(box, cover.getBoundingClientRect());
         if (!empty(over)) faults.push(`"${text.slice(0, 30)}" under .${cover.classList[0] ?? cover.tagName}`);
       }
+      // A text stays inside its parent and within the padding of the card or panel (the nearest
+      // painted box) holding it, unless that box scrolls sideways (the text may lie further along it).
       const parent = el.parentElement!.getBoundingClientRect();
+      let panel = el.parentElement!;
+      while (panel !== route && !paintsBox(panel)) panel = panel.parentElement!;
+      const scrolls = ['auto', 'scroll'].includes(getComputedStyle(panel).overflowX);
+      const holder = scrolls ? { left: -Infinity, top: 0, right: Infinity, bottom: 0 } : contentBox(panel);
       const inFlow = !['absolute', 'fixed'].includes(getComputedStyle(el).position);
       for (const node of el.childNodes) {
         const words = node.textContent!.trim();
@@ -79,7 +99,8 @@ function faultsAtRest(page: Page): Promise<string[]> {
         const rects = [...range.getClientRects()].filter((r) => r.width > 0);
         const lines = new Set(rects.map((r) => Math.round(r.top)));
         if (!/\s/.test(words) && lines.size > 1) faults.push(`"${words}" broken over ${lines.size} lines`);
-        if (inFlow && rects.some((r) => r.left < parent.left - 1 || r.right > parent.right + 1))
+        const outside = (box: Box) => rects.some((r) => r.left < box.left - 1 || r.right > box.right + 1);
+        if (inFlow && (outside(parent) || outside(holder)))
           faults.push(`"${words.slice(0, 30)}" spills out of its box`);
       }
     }
