@@ -154,6 +154,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  // Storage
+  SettingsNotSaved:
+    "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
+  RadarLayerFailed: 'Impossible de charger la couche météo.',
   // Names that controls are read by
   WeatherLayers: 'Couches météo',
   PlayNextHours: 'Lire les 24 prochaines heures, affiché : {time}',

@@ -150,6 +150,9 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  // Storage
+  SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
+  RadarLayerFailed: '気象レイヤーを読み込めませんでした。',
   // Names that controls are read by
   WeatherLayers: '気象レイヤー',
   PlayNextHours: '今後24時間を再生（表示中: {time}）',

@@ -213,7 +213,7 @@ export function HomePage(_props: PageProps) {
           <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
           <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
           <div className="now-page__radar">
-            <RadarMapsWidget start={settled} />
+            <RadarMapsWidget start={settled} refreshing={refreshing > 0} />
             <button
               type="button"
               className="now-page__radar-tap"
