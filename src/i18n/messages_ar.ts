@@ -158,6 +158,11 @@ const texts: BaseTable = {
   OfflinePage: 'أنت غير متصل. ستُحمَّل هذه الصفحة من جديد عند عودة الاتصال.',
   SearchOffline: 'لا يوجد اتصال. سيُعاد البحث عند عودة الاتصال.',
   SearchFailed: 'تعذّر البحث.',
+  // Names that controls are read by
+  WeatherLayers: 'طبقات الطقس',
+  PlayNextHours: 'تشغيل الساعات الـ24 القادمة، المعروض {time}',
+  FavoritePlace: 'المفضلة: {place}',
+  RemovePlace: 'إزالة {place}',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -165,6 +165,11 @@ const texts: BaseTable = {
   OfflinePage: 'Sie sind offline. Die Seite lädt neu, sobald die Verbindung zurück ist.',
   SearchOffline: 'Keine Verbindung. Die Suche läuft erneut, sobald die Verbindung zurück ist.',
   SearchFailed: 'Die Suche ist fehlgeschlagen.',
+  // Names that controls are read by
+  WeatherLayers: 'Wetterebenen',
+  PlayNextHours: 'Die nächsten 24 Stunden abspielen, angezeigt: {time}',
+  FavoritePlace: 'Favorit: {place}',
+  RemovePlace: '{place} entfernen',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

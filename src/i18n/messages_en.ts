@@ -165,6 +165,11 @@ export const englishBase = {
   OfflinePage: 'You are offline. This page loads again when the connection returns.',
   SearchOffline: 'No connection. The search runs again when the connection returns.',
   SearchFailed: 'The search failed.',
+  // Names that controls are read by
+  WeatherLayers: 'Weather layers',
+  PlayNextHours: 'Play the next 24 hours, showing {time}',
+  FavoritePlace: 'Favorite {place}',
+  RemovePlace: 'Remove {place}',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -162,6 +162,11 @@ const texts: BaseTable = {
   OfflinePage: 'Sin conexión. Esta página se volverá a cargar cuando vuelva la conexión.',
   SearchOffline: 'Sin conexión. La búsqueda se repetirá cuando vuelva la conexión.',
   SearchFailed: 'La búsqueda ha fallado.',
+  // Names that controls are read by
+  WeatherLayers: 'Capas meteorológicas',
+  PlayNextHours: 'Reproducir las próximas 24 horas, se muestra {time}',
+  FavoritePlace: 'Favorito: {place}',
+  RemovePlace: 'Eliminar {place}',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -162,6 +162,11 @@ const texts: BaseTable = {
   OfflinePage: 'Vous êtes hors ligne. Cette page se rechargera au retour de la connexion.',
   SearchOffline: 'Pas de connexion. La recherche reprendra au retour de la connexion.',
   SearchFailed: 'La recherche a échoué.',
+  // Names that controls are read by
+  WeatherLayers: 'Couches météo',
+  PlayNextHours: 'Lire les 24 prochaines heures, affiché : {time}',
+  FavoritePlace: 'Favori : {place}',
+  RemovePlace: 'Supprimer {place}',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -157,6 +157,11 @@ const texts: BaseTable = {
   OfflinePage: 'オフラインです。接続が戻るとこのページを再読み込みします。',
   SearchOffline: '接続がありません。接続が戻ると検索をやり直します。',
   SearchFailed: '検索できませんでした。',
+  // Names that controls are read by
+  WeatherLayers: '気象レイヤー',
+  PlayNextHours: '今後24時間を再生（表示中: {time}）',
+  FavoritePlace: 'お気に入り: {place}',
+  RemovePlace: '{place}を削除',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

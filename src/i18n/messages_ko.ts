@@ -157,6 +157,11 @@ const texts: BaseTable = {
   OfflinePage: '오프라인 상태입니다. 연결이 돌아오면 이 페이지를 다시 불러옵니다.',
   SearchOffline: '연결이 없습니다. 연결이 돌아오면 다시 검색합니다.',
   SearchFailed: '검색하지 못했습니다.',
+  // Names that controls are read by
+  WeatherLayers: '날씨 레이어',
+  PlayNextHours: '앞으로 24시간 재생, 표시 중 {time}',
+  FavoritePlace: '즐겨찾기: {place}',
+  RemovePlace: '{place} 삭제',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

@@ -161,6 +161,11 @@ const texts: BaseTable = {
   OfflinePage: 'Você está sem conexão. Esta página será carregada de novo quando a conexão voltar.',
   SearchOffline: 'Sem conexão. A pesquisa será feita de novo quando a conexão voltar.',
   SearchFailed: 'A pesquisa falhou.',
+  // Names that controls are read by
+  WeatherLayers: 'Camadas do tempo',
+  PlayNextHours: 'Reproduzir as próximas 24 horas, exibindo {time}',
+  FavoritePlace: 'Favorito: {place}',
+  RemovePlace: 'Remover {place}',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -161,6 +161,11 @@ const texts: BaseTable = {
   OfflinePage: 'Нет сети. Страница загрузится снова, когда связь восстановится.',
   SearchOffline: 'Нет сети. Поиск повторится, когда связь восстановится.',
   SearchFailed: 'Поиск не удался.',
+  // Names that controls are read by
+  WeatherLayers: 'Слои погоды',
+  PlayNextHours: 'Воспроизвести следующие 24 часа, показано {time}',
+  FavoritePlace: 'Избранное: {place}',
+  RemovePlace: 'Удалить {place}',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

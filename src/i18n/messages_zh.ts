@@ -153,6 +153,11 @@ const texts: BaseTable = {
   OfflinePage: '目前離線。連線恢復後，此頁面會重新載入。',
   SearchOffline: '沒有連線。連線恢復後會重新搜尋。',
   SearchFailed: '搜尋失敗。',
+  // Names that controls are read by
+  WeatherLayers: '天氣圖層',
+  PlayNextHours: '播放未來 24 小時，目前顯示 {time}',
+  FavoritePlace: '收藏：{place}',
+  RemovePlace: '移除{place}',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

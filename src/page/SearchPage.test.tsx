@@ -241,21 +241,27 @@ describe('saved places', () => {
     Global.profile.collectCity.add(lyon);
     Global.profile.historyCity.add(oslo);
     open();
-    expect(screen.queryAllByRole('button', { name: 'Remove' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'EDIT' }));
-    const removes = screen.getAllByRole('button', { name: 'Remove' });
-    expect(removes).toHaveLength(2);
-    fireEvent.click(removes[0]!);
+    // Each remove button names its place.
+    expect(screen.getAllByRole('button', { name: /^Remove / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Remove Paris',
+      'Remove Lyon',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Paris' }));
     expect(rowNames('FAVORITES')).toEqual(['Lyon']);
     expect((storedProfile()['collectCity'] as unknown[]).length).toBe(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Lyon' }));
     expect(screen.queryByText('FAVORITES')).toBeNull();
     expect(Global.profile.collectCity.size).toBe(0);
 
-    fireEvent.click(within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', { name: 'FAVORITES' }));
+    const star = within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', { name: 'Favorite Oslo' });
+    expect(star.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(star);
     expect(rowNames('FAVORITES')).toEqual(['Oslo']);
     expect(screen.getByRole('button', { name: 'DONE' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Favorite Oslo' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.queryByText('RECENTS')).toBeNull();
     expect(userEvents()).toEqual([
       'search_currentlocation_delete',
@@ -272,7 +278,7 @@ describe('saved places', () => {
     Global.profile.historyCity.add(oslo);
     open();
     fireEvent.click(
-      within(screen.getByRole('list', { name: 'FAVORITES' })).getAllByRole('button', { name: 'FAVORITES' })[0]!,
+      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', { name: 'Favorite Paris' }),
     );
     expect(rowNames('FAVORITES')).toEqual(['Lyon']);
     expect(rowNames('RECENTS')).toEqual(['Oslo', 'Paris']);
