@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 127 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(147);
+  it('has the 127 screen texts, the 20 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(165);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -95,9 +95,9 @@ describe('translations', () => {
   it('translate every text that the screens do not keep in English', async () => {
     const keptInEnglish: Record<string, readonly MessageKey[]> = {
       de: ['OK', 'Widgets', 'April', 'August', 'November', 'September', 'Wind', 'Offline'],
-      es: ['OK', 'Widgets'],
-      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu'],
-      pt: ['OK', 'Widgets', 'Menu'],
+      es: ['OK', 'Widgets', 'MinutesLater'],
+      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu', 'MinutesLater'],
+      pt: ['OK', 'Widgets', 'Menu', 'MinutesLater'],
       ru: ['OK'],
       ja: ['OK'],
     };
@@ -111,7 +111,21 @@ describe('translations', () => {
   it('keeps every placeholder of a template text, so no value goes missing in a language', async () => {
     const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
     const templates = keys.filter((key) => placeholders(englishTexts[key]).length > 0);
-    expect(templates).toEqual(['PollutantIndex', 'SunCourse', 'ChartValues', 'MapOf', 'ColourScale']);
+    expect(templates).toEqual([
+      'PollutantIndex',
+      'SunCourse',
+      'ChartValues',
+      'MapOf',
+      'ColourScale',
+      'PrecipitationStarts',
+      'PrecipitationStops',
+      'PrecipitationAllHour',
+      'NextHourChart',
+      'WetStretch',
+      'DryStretch',
+      'MinutesLater',
+      'AlertNoticeBody',
+    ]);
     for (const code of translated) {
       const s = await catalogue(code);
       for (const key of templates)
