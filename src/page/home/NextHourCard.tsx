@@ -5,7 +5,7 @@ import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { fillText } from '../../common/fillText';
 import { formatRate } from '../../common/formatExtension';
-import { nextHour, wetRate } from '../../common/nextHour';
+import { nextHour, wetRate, type NextHour } from '../../common/nextHour';
 import { nextHourChartText, nextHourSentence } from '../../common/nextHourText';
 import type { WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
@@ -21,7 +21,45 @@ interface NextHourCardProps {
 
 const chartHeight = 56;
 /** The marks under the chart, minutes from now. */
-const axisMarks = [15, 30, 45] as const;
+const axisMarks = [15, 30, 45, 60] as const;
+
+/** A bar per minute, across the card's width, with the hour in words for screen readers. */
+function NextHourChart({ hour }: { readonly hour: NextHour }) {
+  const s = useS();
+  const theme = useTheme();
+  const [chart, width] = useElementWidth<HTMLDivElement>();
+  const rtl = document.documentElement.dir === 'rtl';
+  const colours = useMemo(
+    () =>
+      theme.dark ? { ...nextHourChartColours, bar: '#6984ee', guide: cssColor(theme.hint) } : nextHourChartColours,
+    [theme],
+  );
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D, size: PaintSize) =>
+      paintNextHourChart(ctx, size, nextHourChartGeometry(hour.minutes, size, rtl), colours),
+    [hour, rtl, colours],
+  );
+  return (
+    <>
+      <div ref={chart} className="next-hour__chart">
+        {width > 0 && (
+          <PaintedCanvas
+            width={width}
+            height={chartHeight}
+            paint={paint}
+            label={nextHourChartText(s, hour, formatRate)}
+          />
+        )}
+      </div>
+      <div className="next-hour__axis" aria-hidden="true">
+        <span>{s.Now}</span>
+        {axisMarks.map((minutes) => (
+          <span key={minutes}>{fillText(s.MinutesLater, { minutes })}</span>
+        ))}
+      </div>
+    </>
+  );
+}
 
 /**
  * The coming hour: a sentence on the precipitation ahead and a bar per minute. Shown only while
@@ -30,24 +68,11 @@ const axisMarks = [15, 30, 45] as const;
 export function NextHourCard({ weather, arrivedAt }: NextHourCardProps) {
   const s = useS();
   useSettingModel();
-  const theme = useTheme();
   const now = useMinuteClock(arrivedAt);
-  const [chart, width] = useElementWidth<HTMLDivElement>();
   const code = weather?.current?.weather?.[0]?.id;
   const hour = useMemo(
     () => nextHour(weather?.minutely ?? null, code, now, arrivedAt),
     [weather, code, now, arrivedAt],
-  );
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-  const colours = useMemo(
-    () =>
-      theme.dark ? { ...nextHourChartColours, bar: '#6984ee', guide: cssColor(theme.hint) } : nextHourChartColours,
-    [theme],
-  );
-  const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, size: PaintSize) =>
-      paintNextHourChart(ctx, size, nextHourChartGeometry(hour?.minutes ?? [], size, rtl), colours),
-    [hour, rtl, colours],
   );
   if (!hour) return null;
 
@@ -64,23 +89,7 @@ export function NextHourCard({ weather, arrivedAt }: NextHourCardProps) {
       <p className="next-hour__sentence" data-testid="next-hour-sentence">
         {nextHourSentence(s, hour)}
       </p>
-      <div ref={chart} className="next-hour__chart">
-        {width > 0 && (
-          <PaintedCanvas
-            width={width}
-            height={chartHeight}
-            paint={paint}
-            label={nextHourChartText(s, hour, formatRate)}
-          />
-        )}
-      </div>
-      <div className="next-hour__axis" aria-hidden="true">
-        <span>{s.Now}</span>
-        {axisMarks.map((minutes) => (
-          <span key={minutes}>{fillText(s.MinutesLater, { minutes })}</span>
-        ))}
-        <span>{fillText(s.MinutesLater, { minutes: 60 })}</span>
-      </div>
+      <NextHourChart hour={hour} />
     </section>
   );
 }
