@@ -1,4 +1,5 @@
-import { nextHour, type NextHour, type PrecipitationMinute } from '../nextHour';
+import type { NoticePermission } from '../../platform/ports';
+import { intensityOf, nextHour, type NextHour, type PrecipitationMinute } from '../nextHour';
 import { keptAlerts, type NoticeRecord } from './noticeRecord';
 
 /** What the check needs of an alert (a One Call "alerts" entry). */
@@ -9,8 +10,6 @@ export interface AlertFacts {
   readonly start: number | null;
   readonly tags: readonly string[] | null;
 }
-
-export type NoticePermission = 'granted' | 'denied' | 'prompt';
 
 export interface NoticeCheck<A extends AlertFacts = AlertFacts> {
   /** The user's switch. */
@@ -71,7 +70,8 @@ export function decideNotices<A extends AlertFacts>(check: NoticeCheck<A>): Noti
   let rain = record.rain;
   const hour = nextHour(check.minutes, check.conditionCode, check.nowMs, check.nowMs);
   if (hour?.outlook.kind === 'starts') {
-    const start = nowS + hour.outlook.minutes * 60;
+    // The minute the rain is expected in.
+    const start = hour.minutes.find((m) => intensityOf(m.precipitation) !== null)?.dt ?? nowS;
     const same = rain !== null && start - rain <= sameRainWithin;
     if (same) rain = Math.max(rain ?? start, start);
     else if (!quiet) {

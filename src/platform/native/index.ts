@@ -9,6 +9,7 @@ import { WebAssets, WebDevice, WebLinks, WebPackageInfo } from '../web/device';
 import { WebHttp } from '../web/http';
 import { IndexedDbKeptStore } from '../web/kept';
 import { WebNetworkStatus } from '../web/network';
+import { WebNotices } from '../web/notices';
 import { WebLifecycle } from '../web/lifecycle';
 import { WebLocation } from '../web/location';
 import { WebPreferences } from '../web/preferences';
@@ -63,5 +64,6 @@ export function nativePlatform(): PlatformServices {
     links: new WebLinks(),
     packageInfo: new WebPackageInfo(),
     device: new WebDevice(),
+    notices: new WebNotices(),
   };
 }
