@@ -4,8 +4,7 @@ import { Profile, readStoredProfile } from '../models/profile';
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';
-
-const units = 'metric';
+import { oneCallTemplate, units } from './requestTemplates';
 
 /** Static application state shared by every screen. */
 export class Global {
@@ -78,10 +77,7 @@ export class Global {
   }
 
   static get onecall_url(): string {
-    return Global.template(
-      'onecall',
-      () => `${Global.dataBase}onecall?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
-    );
+    return Global.template('onecall', () => oneCallTemplate(Global.langCode));
   }
   static get hourly_url(): string {
     return Global.template(

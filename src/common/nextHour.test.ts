@@ -29,7 +29,12 @@ describe('the next-hour sentence', () => {
     ['a dry hour', series(dry(60)), 800, 'No precipitation within the hour'],
     ['traces below 0.1 mm/h', series(wet('t', 60)), 800, 'No precipitation within the hour'],
     ['snow by the current condition', series(dry(5) + wet('l', 55)), 601, 'Light snow starting in 5 min'],
-    ['the strongest minute of the coming stretch', series(dry(3) + 'l9l' + dry(55)), 500, 'Heavy rain starting in 3 min'],
+    [
+      'the strongest minute of the coming stretch',
+      series(dry(3) + 'l9l' + dry(55)),
+      500,
+      'Heavy rain starting in 3 min',
+    ],
     // Only the first stretch speaks: a later downpour is not the rain that starts now.
     ['a later stretch left out', series(dry(3) + 'll' + dry(10) + wet('9', 45)), 500, 'Light rain starting in 3 min'],
     ['no minutes in the answer', null, 500, null],

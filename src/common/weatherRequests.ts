@@ -4,17 +4,14 @@ import { CityEntity } from '../models/cityEntity';
 import { SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
 import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import { AqiUtil } from './util/aqiUtil';
-import { doubleText } from '../base/doubleText';
+import { locationQuery } from './locationQuery';
 import { Global } from './global';
 import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
 
-/** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
-export function locationQuery(lat: number, lon: number): string {
-  return `&lat=${doubleText(lat)}&lon=${doubleText(lon)}`;
-}
+export { locationQuery };
 
 export function oneCallUrl(city: CityEntity): string {
   return Global.onecall_url + locationQuery(city.lat, city.lng);

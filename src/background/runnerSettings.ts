@@ -1,0 +1,67 @@
+import { isJsonObject } from '../base/jsonObject';
+import type { NoticeTexts } from '../common/notices/noticeMessage';
+
+/** The runner's label and its events (also in capacitor.config.ts). */
+export const noticeRunnerLabel = 'com.veltrix.weather.notices';
+export const checkEvent = 'checkNotices';
+export const settingsEvent = 'noticeSettings';
+/** Keys of the runner's own store. */
+export const settingsKey = 'settings';
+export const recordKey = 'noticeRecord';
+
+/**
+ * What the app hands the background check whenever the switch, the place or the language changes:
+ * the check runs without the app, so it keeps these itself. No service key: the script is built
+ * with the same build settings as the app and makes the request template itself.
+ */
+export interface NoticeRunnerSettings {
+  readonly enabled: boolean;
+  readonly lat: number;
+  readonly lng: number;
+  readonly place: string;
+  /** The `lang` value of the request. */
+  readonly langCode: string;
+  /** The scheme and host of the weather service; the build's own when it names one. */
+  readonly apiOrigin: string;
+  readonly texts: NoticeTexts;
+}
+
+const textKeys = [
+  'LightRain',
+  'ModerateRain',
+  'HeavyRain',
+  'LightSnow',
+  'ModerateSnow',
+  'HeavySnow',
+  'PrecipitationStarts',
+  'PrecipitationStops',
+  'PrecipitationAllHour',
+  'NoPrecipitation',
+  'NextHourChart',
+  'WetStretch',
+  'DryStretch',
+  'AlertNoticeBody',
+  'localeName',
+] as const satisfies readonly (keyof NoticeTexts)[];
+
+export function noticeTextsOf(s: NoticeTexts): NoticeTexts {
+  return Object.fromEntries(textKeys.map((key) => [key, s[key]])) as unknown as NoticeTexts;
+}
+
+/** The stored settings, or null when they are missing or damaged in any part: then the check sends nothing. */
+export function readRunnerSettings(text: string | null | undefined): NoticeRunnerSettings | null {
+  if (!text) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(json)) return null;
+  const { enabled, lat, lng, place, langCode, apiOrigin, texts } = json;
+  if (typeof enabled !== 'boolean' || typeof place !== 'string' || typeof langCode !== 'string') return null;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (typeof apiOrigin !== 'string' || !isJsonObject(texts)) return null;
+  if (!textKeys.every((key) => typeof texts[key] === 'string')) return null;
+  return { enabled, lat, lng, place, langCode, apiOrigin, texts: texts as unknown as NoticeTexts };
+}
