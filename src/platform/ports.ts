@@ -256,6 +256,10 @@ export interface SystemNotices {
   show(notice: SystemNotice): Promise<void>;
   /** Calls the listener with a notice's target when the user taps it; returns the unsubscribe. */
   onTap(listener: (target: unknown) => void): () => void;
+  /** True where a check runs in the background without the app (phones); the page then checks nothing itself. */
+  readonly checksInBackground: boolean;
+  /** Hands the background check what it needs to run without the app (JSON-compatible). */
+  configureBackground(settings: unknown): Promise<void>;
 }
 
 // ---- Device -----------------------------------------------------------------------------

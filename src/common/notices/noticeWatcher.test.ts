@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
 import { S } from '../../i18n';
+import { CityEntity } from '../../models/cityEntity';
 import { jsonResponse } from '../../platform/memory/http';
 import { oneCallResponse } from '../../models/testing/sampleResponses';
 import { Global } from '../global';
@@ -98,6 +99,27 @@ describe('startNoticeWatcher', () => {
     watcher.changed();
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(check).toHaveBeenCalledTimes(3);
+    watcher.stop();
+  });
+
+  it('on phones leaves the checks to the background, handing it the switch, the place and the language', async () => {
+    bed.notices.checksInBackground = true;
+    const check = vi.fn(() => Promise.resolve());
+    const watcher = startNoticeWatcher(check);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(check).not.toHaveBeenCalled();
+    expect(bed.notices.backgroundSettings).toEqual([
+      expect.objectContaining({ enabled: true, place: 'New York', lat: 40.77899, langCode: 'en' }),
+    ]);
+
+    Global.profile.selectCity = new CityEntity({ name: 'Lisbon', lat: 38.72, lng: -9.14 });
+    bed.lifecycle.emit('background');
+    bed.preferences.values.set(noticesKey, false);
+    watcher.changed();
+    expect(bed.notices.backgroundSettings.slice(1)).toEqual([
+      expect.objectContaining({ enabled: true, place: 'Lisbon', lat: 38.72 }),
+      expect.objectContaining({ enabled: false }),
+    ]);
     watcher.stop();
   });
 });

@@ -8,6 +8,8 @@ import { Global } from '../global';
 import { getText, serviceObject } from '../http';
 import { navigatorKey } from '../navigatorKey';
 import { oneCallUrl } from '../weatherRequests';
+import { noticeTextsOf, type NoticeRunnerSettings } from '../../background/runnerSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { decideNotices } from './noticeDecisions';
 import { noticeMessage } from './noticeMessage';
 import { readNoticeRecord, writeNoticeRecord } from './noticeRecord';
@@ -49,6 +51,26 @@ export async function checkNotices(nowMs = Date.now()): Promise<void> {
   for (const notice of decision.notices) await services.notices.show(noticeMessage(notice, S.current, city.name));
 }
 
+/** What the phones' background check needs to run without the app: the switch, the place, the language's texts. */
+export function backgroundSettings(on: boolean): NoticeRunnerSettings {
+  const city = Global.profile.selectCity;
+  return {
+    enabled: on,
+    lat: city.lat,
+    lng: city.lng,
+    place: city.name,
+    langCode: Global.langCode,
+    apiOrigin: buildSettings.owmApiOrigin,
+    texts: noticeTextsOf(S.current),
+  };
+}
+
+function handOver(): void {
+  services.notices
+    .configureBackground(backgroundSettings(noticesOn()))
+    .catch((error: unknown) => logger.d('The background notice check could not be set up:', error));
+}
+
 /** A tap on a notice: the alert it tells of, or the home screen under whatever is open. */
 export function openNoticeTarget(target: unknown): void {
   const navigator = navigatorKey.current;
@@ -72,10 +94,28 @@ export interface NoticeWatcher {
 }
 
 /**
- * The page's own checks, while it runs: every 15 minutes with the switch on. Taps on notices lead
+ * The checks of this run. In a browser the page checks every 15 minutes with the switch on, while
+ * it is open or hidden. Where a background check runs without the app (phones), it alone checks:
+ * it is handed the switch, the place and the language whenever the switch changes and whenever
+ * the app goes to the background, so it runs on what the user last chose. Taps on notices lead
  * into the app from the moment the watcher starts.
  */
 export function startNoticeWatcher(check: Checker = checkNotices): NoticeWatcher {
+  const stopTaps = services.notices.onTap(openNoticeTarget);
+  if (services.notices.checksInBackground) {
+    handOver();
+    const stopLifecycle = services.lifecycle.onStateChange((state) => {
+      if (state === 'background') handOver();
+    });
+    return {
+      changed: handOver,
+      stop: () => {
+        stopTaps();
+        stopLifecycle();
+      },
+    };
+  }
+
   let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
     check().catch((error: unknown) => logger.d('Notice check failed:', error));
@@ -90,7 +130,6 @@ export function startNoticeWatcher(check: Checker = checkNotices): NoticeWatcher
     };
     timer = setTimeout(tick, firstMs);
   };
-  const stopTaps = services.notices.onTap(openNoticeTarget);
   schedule(firstCheckAfterMs);
   return {
     changed: () => schedule(0),

@@ -7,6 +7,8 @@ export class MemoryNotices implements SystemNotices {
   permissionAfterPrompt: NoticePermission = 'granted';
   readonly shown: SystemNotice[] = [];
   readonly prompts: number[] = [];
+  checksInBackground = false;
+  readonly backgroundSettings: unknown[] = [];
   private readonly listeners = new Set<(target: unknown) => void>();
 
   async permission(): Promise<NoticePermission> {
@@ -27,6 +29,9 @@ export class MemoryNotices implements SystemNotices {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+  async configureBackground(settings: unknown): Promise<void> {
+    this.backgroundSettings.push(settings);
   }
   /** The user taps a shown notice. */
   tap(notice: SystemNotice): void {

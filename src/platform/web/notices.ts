@@ -11,6 +11,8 @@ function permissionOf(value: NotificationPermission): NoticePermission {
  */
 export class WebNotices implements SystemNotices {
   private readonly listeners = new Set<(target: unknown) => void>();
+  /** A page checks only while it runs. */
+  readonly checksInBackground = false;
 
   get available(): boolean {
     return typeof Notification !== 'undefined';
@@ -50,4 +52,6 @@ export class WebNotices implements SystemNotices {
       this.listeners.delete(listener);
     };
   }
+
+  async configureBackground(): Promise<void> {}
 }
