@@ -11,6 +11,7 @@ import {
   recordKey,
   settingsEvent,
   settingsKey,
+  targetEvent,
   type NoticeRunnerSettings,
 } from './runnerSettings';
 
@@ -41,6 +42,11 @@ class FakeRunner implements RunnerGlobals {
   };
   addEventListener(event: string, handler: RunnerEventHandler): void {
     this.handlers.set(event, handler);
+  }
+
+  /** Dispatches an event and settles with the value it resolved. */
+  ask(event: string, args: unknown): Promise<unknown> {
+    return new Promise((done, fail) => this.handlers.get(event)?.(done, fail, args));
   }
 
   /** Dispatches an event as the runner does; settles with what the handler resolved or rejected. */
@@ -101,6 +107,10 @@ describe('the background notice check', () => {
     expect(runner.scheduled[0]?.extra).toEqual({ route: 'page_main' });
     expect(runner.scheduled[1]?.extra).toMatchObject({ route: 'page_alert_info', alert: { event: 'Wind Advisory' } });
     expect(runner.scheduled[0]?.scheduleAt.getTime()).toBeGreaterThan(nowMs);
+
+    // A tap tells the app only the notice's id; the runner answers where it leads.
+    expect(await runner.ask(targetEvent, { id: runner.scheduled[1]?.id })).toMatchObject({ route: 'page_alert_info' });
+    expect(await runner.ask(targetEvent, { id: 123 })).toEqual({ route: 'page_main' });
 
     // The next run: the same rain and the same alert are not told again.
     expect(await runner.dispatch(checkEvent)).toBe('resolved');

@@ -7,7 +7,30 @@ import { locationQuery } from '../common/locationQuery';
 import { isJsonObject } from '../base/jsonObject';
 import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import type { RunnerGlobals } from './runnerGlobals';
-import { checkEvent, readRunnerSettings, recordKey, settingsEvent, settingsKey } from './runnerSettings';
+import {
+  checkEvent,
+  keptTargets,
+  readRunnerSettings,
+  recordKey,
+  settingsEvent,
+  settingsKey,
+  targetEvent,
+  targetsKey,
+} from './runnerSettings';
+
+type KeptTargets = [id: number, target: unknown][];
+
+/** The kept targets, oldest first; a damaged list is an empty one. */
+function readTargets(text: string | undefined): KeptTargets {
+  try {
+    const json: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(json)
+      ? json.filter((entry): entry is [number, unknown] => Array.isArray(entry) && typeof entry[0] === 'number')
+      : [];
+  } catch {
+    return [];
+  }
+}
 
 /**
  * One background check: the kept settings' place, its One Call answer, the decisions, the notices
@@ -37,21 +60,22 @@ export async function runBackgroundCheck(globals: RunnerGlobals, nowMs: number):
   });
   kv.set(recordKey, writeNoticeRecord(decision.record));
   if (decision.notices.length === 0) return;
+  const messages = decision.notices.map((notice) => noticeMessage(notice, settings.texts, settings.place));
+  const targets = readTargets(kv.get(targetsKey)?.value).filter(([id]) => !messages.some((m) => m.id === id));
+  targets.push(...messages.map((m): [number, unknown] => [m.id, m.target]));
+  kv.set(targetsKey, JSON.stringify(targets.slice(-keptTargets)));
   globals.CapacitorNotifications.schedule(
-    decision.notices.map((notice) => {
-      const message = noticeMessage(notice, settings.texts, settings.place);
-      return {
-        id: message.id,
-        title: message.title,
-        body: message.body,
-        scheduleAt: new Date(nowMs + 1000),
-        extra: message.target,
-      };
-    }),
+    messages.map((message) => ({
+      id: message.id,
+      title: message.title,
+      body: message.body,
+      scheduleAt: new Date(nowMs + 1000),
+      extra: message.target,
+    })),
   );
 }
 
-/** Answers the runner's events: the periodic check, and the app handing over its settings. */
+/** Answers the runner's events: the periodic check, the app handing over its settings, and taps. */
 export function installNoticeRunner(globals: RunnerGlobals, now: () => number = Date.now): void {
   globals.addEventListener(checkEvent, (resolve, reject) => {
     runBackgroundCheck(globals, now()).then(
@@ -70,5 +94,10 @@ export function installNoticeRunner(globals: RunnerGlobals, now: () => number = 
     }
     globals.CapacitorKV.set(settingsKey, text);
     resolve();
+  });
+  globals.addEventListener(targetEvent, (resolve, _reject, args) => {
+    const id = isJsonObject(args) ? args['id'] : undefined;
+    const kept = readTargets(globals.CapacitorKV.get(targetsKey)?.value).find(([keptId]) => keptId === id);
+    resolve(kept ? kept[1] : { route: 'page_main' });
   });
 }

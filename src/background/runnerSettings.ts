@@ -5,9 +5,14 @@ import type { NoticeTexts } from '../common/notices/noticeMessage';
 export const noticeRunnerLabel = 'com.veltrix.weather.notices';
 export const checkEvent = 'checkNotices';
 export const settingsEvent = 'noticeSettings';
+/** Asked by the app when the user taps a notice of the runner's: the tap tells only the notice's id. */
+export const targetEvent = 'noticeTarget';
 /** Keys of the runner's own store. */
 export const settingsKey = 'settings';
 export const recordKey = 'noticeRecord';
+export const targetsKey = 'noticeTargets';
+/** The targets of the last notices sent are kept for their taps; older notices open the home screen. */
+export const keptTargets = 20;
 
 /**
  * What the app hands the background check whenever the switch, the place or the language changes:
