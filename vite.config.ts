@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
+import { runnerScriptPath } from './src/background/runnerSettings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -16,9 +17,6 @@ function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
       html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
   };
 }
-
-/** Where the phones' background runner finds its script (capacitor.config.ts names it too). */
-export const backgroundRunnerScriptPath = 'runners/notices.js';
 
 /**
  * The phones' background notice check, built from src/background/runner.ts into one classic script:
@@ -43,7 +41,7 @@ function backgroundRunnerScript(mode: string, define: Record<string, string>): P
       })) as Rollup.RollupOutput[];
       const chunk = outputs.flatMap((output) => output.output).find((file) => file.type === 'chunk');
       if (!chunk || chunk.type !== 'chunk') throw new Error('The background runner script was not built');
-      this.emitFile({ type: 'asset', fileName: backgroundRunnerScriptPath, source: chunk.code });
+      this.emitFile({ type: 'asset', fileName: runnerScriptPath, source: chunk.code });
     },
   };
 }

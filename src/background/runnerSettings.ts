@@ -1,7 +1,8 @@
 import { isJsonObject } from '../base/jsonObject';
 import type { NoticeTexts } from '../common/notices/noticeMessage';
 
-/** The runner's label and its events (also in capacitor.config.ts). */
+/** Where the web build puts the runner's script, and the runner's label and events (all also in capacitor.config.ts). */
+export const runnerScriptPath = 'runners/notices.js';
 export const noticeRunnerLabel = 'com.veltrix.weather.notices';
 export const checkEvent = 'checkNotices';
 export const settingsEvent = 'noticeSettings';

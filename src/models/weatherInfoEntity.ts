@@ -316,7 +316,13 @@ export class Alerts {
   }
 
   toJson(): JsonObject {
-    return { sender_name: this.senderName, event: this.event, description: this.description, tags: this.tags, start: this.start };
+    return {
+      sender_name: this.senderName,
+      event: this.event,
+      description: this.description,
+      tags: this.tags,
+      start: this.start,
+    };
   }
 }
 

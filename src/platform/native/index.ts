@@ -10,7 +10,6 @@ import { WebAssets, WebDevice, WebLinks, WebPackageInfo } from '../web/device';
 import { WebHttp } from '../web/http';
 import { IndexedDbKeptStore } from '../web/kept';
 import { WebNetworkStatus } from '../web/network';
-import { WebNotices } from '../web/notices';
 import { WebLifecycle } from '../web/lifecycle';
 import { WebLocation } from '../web/location';
 import { WebPreferences } from '../web/preferences';
@@ -19,6 +18,7 @@ import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents } f
 import { AdMobAds } from './ads';
 import { NativeFacebookAppEvents } from './facebook';
 import { NativeFirebaseCore } from './firebase';
+import { NativeNotices } from './notices';
 import { NativeRemoteConfig, RemoteConfigWithFallback } from './remoteConfig';
 import { NativeAnalytics, NativeCrashReporter } from './telemetry';
 
@@ -66,6 +66,6 @@ export function nativePlatform(): PlatformServices {
     links: new WebLinks(),
     packageInfo: new WebPackageInfo(),
     device: new WebDevice(),
-    notices: new WebNotices(),
+    notices: new NativeNotices(),
   };
 }
