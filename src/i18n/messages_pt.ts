@@ -153,6 +153,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  // Storage
+  SettingsNotSaved:
+    'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
   // The next hour and notices
   NextHour: 'Próxima hora',
   LightRain: 'chuva fraca',
