@@ -41,7 +41,7 @@ export async function runBackgroundCheck(globals: RunnerGlobals, nowMs: number):
   const kv = globals.CapacitorKV;
   const settings = readRunnerSettings(kv.get(settingsKey)?.value);
   if (!settings?.enabled) return;
-  const url = oneCallTemplate(settings.langCode, settings.apiOrigin) + locationQuery(settings.lat, settings.lng);
+  const url = oneCallTemplate(settings.langCode) + locationQuery(settings.lat, settings.lng);
   const response = await globals.fetch(url);
   if (response.status < 200 || response.status > 299) throw new Error(`One Call answered ${response.status}`);
   const json: unknown = JSON.parse(await response.text());

@@ -17,8 +17,9 @@ export const keptTargets = 20;
 
 /**
  * What the app hands the background check whenever the switch, the place or the language changes:
- * the check runs without the app, so it keeps these itself. No service key: the script is built
- * with the same build settings as the app and makes the request template itself.
+ * the check runs without the app, so it keeps these itself. No service key and no host: the script
+ * is built with the same build settings as the app and makes the request template itself, so what
+ * it keeps cannot send the key anywhere else.
  */
 export interface NoticeRunnerSettings {
   readonly enabled: boolean;
@@ -27,8 +28,6 @@ export interface NoticeRunnerSettings {
   readonly place: string;
   /** The `lang` value of the request. */
   readonly langCode: string;
-  /** The scheme and host of the weather service; the build's own when it names one. */
-  readonly apiOrigin: string;
   readonly texts: NoticeTexts;
 }
 
@@ -64,10 +63,10 @@ export function readRunnerSettings(text: string | null | undefined): NoticeRunne
     return null;
   }
   if (!isJsonObject(json)) return null;
-  const { enabled, lat, lng, place, langCode, apiOrigin, texts } = json;
+  const { enabled, lat, lng, place, langCode, texts } = json;
   if (typeof enabled !== 'boolean' || typeof place !== 'string' || typeof langCode !== 'string') return null;
   if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  if (typeof apiOrigin !== 'string' || !isJsonObject(texts)) return null;
+  if (!isJsonObject(texts)) return null;
   if (!textKeys.every((key) => typeof texts[key] === 'string')) return null;
-  return { enabled, lat, lng, place, langCode, apiOrigin, texts: texts as unknown as NoticeTexts };
+  return { enabled, lat, lng, place, langCode, texts: texts as unknown as NoticeTexts };
 }

@@ -7,6 +7,6 @@ export const units = 'metric';
  * The One Call template, to which a caller appends the place: the app's screens through `Global`
  * and the phones' background check, which runs without the app and so builds it from here.
  */
-export function oneCallTemplate(langCode: string, apiOrigin: string = buildSettings.owmApiOrigin): string {
-  return `${apiOrigin}/data/2.5/onecall?units=${units}&appid=${buildSettings.owmKey}&lang=${langCode}`;
+export function oneCallTemplate(langCode: string): string {
+  return `${buildSettings.owmApiOrigin}/data/2.5/onecall?units=${units}&appid=${buildSettings.owmKey}&lang=${langCode}`;
 }

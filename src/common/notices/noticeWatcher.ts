@@ -9,7 +9,6 @@ import { getText, serviceObject } from '../http';
 import { navigatorKey } from '../navigatorKey';
 import { oneCallUrl } from '../weatherRequests';
 import { noticeTextsOf, type NoticeRunnerSettings } from '../../background/runnerSettings';
-import { buildSettings } from '../../base/buildSettings';
 import { decideNotices } from './noticeDecisions';
 import { noticeMessage } from './noticeMessage';
 import { readNoticeRecord, writeNoticeRecord } from './noticeRecord';
@@ -60,7 +59,6 @@ export function backgroundSettings(on: boolean): NoticeRunnerSettings {
     lng: city.lng,
     place: city.name,
     langCode: Global.langCode,
-    apiOrigin: buildSettings.owmApiOrigin,
     texts: noticeTextsOf(S.current),
   };
 }
