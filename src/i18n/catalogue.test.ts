@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 128 screen texts, the 20 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(166);
+  it('has the 129 screen texts, the 20 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(167);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
