@@ -163,6 +163,25 @@ const texts: BaseTable = {
   PlayNextHours: 'تشغيل الساعات الـ24 القادمة، المعروض {time}',
   FavoritePlace: 'المفضلة: {place}',
   RemovePlace: 'إزالة {place}',
+  // The next hour and notices
+  NextHour: 'الساعة القادمة',
+  LightRain: 'مطر خفيف',
+  ModerateRain: 'مطر معتدل',
+  HeavyRain: 'مطر غزير',
+  LightSnow: 'ثلج خفيف',
+  ModerateSnow: 'ثلج معتدل',
+  HeavySnow: 'ثلج كثيف',
+  PrecipitationStarts: '{precipitation} بعد {minutes} دقيقة',
+  PrecipitationStops: 'يتوقف {precipitation} بعد {minutes} دقيقة',
+  PrecipitationAllHour: '{precipitation} طوال الساعة',
+  NoPrecipitation: 'لا هطول خلال الساعة القادمة',
+  NextHourChart: 'الهطول دقيقة بدقيقة، بحد أقصى {rate}: {stretches}',
+  WetStretch: '{precipitation} لمدة {minutes} دقيقة',
+  DryStretch: 'جاف لمدة {minutes} دقيقة',
+  MinutesLater: '{minutes} د',
+  Notices: 'أعلمني عند اقتراب المطر وعند صدور تنبيهات طقس جديدة',
+  NoticesBlocked: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من إعدادات النظام.',
+  AlertNoticeBody: 'لـ {place}، صادر عن {sender}',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -170,6 +170,25 @@ const texts: BaseTable = {
   PlayNextHours: 'Die nächsten 24 Stunden abspielen, angezeigt: {time}',
   FavoritePlace: 'Favorit: {place}',
   RemovePlace: '{place} entfernen',
+  // The next hour and notices
+  NextHour: 'Nächste Stunde',
+  LightRain: 'leichter Regen',
+  ModerateRain: 'mäßiger Regen',
+  HeavyRain: 'starker Regen',
+  LightSnow: 'leichter Schneefall',
+  ModerateSnow: 'mäßiger Schneefall',
+  HeavySnow: 'starker Schneefall',
+  PrecipitationStarts: 'In {minutes} Min. beginnt {precipitation}',
+  PrecipitationStops: '{precipitation} hört in {minutes} Min. auf',
+  PrecipitationAllHour: '{precipitation} die ganze Stunde',
+  NoPrecipitation: 'Kein Niederschlag in der nächsten Stunde',
+  NextHourChart: 'Niederschlag Minute für Minute, höchstens {rate}: {stretches}',
+  WetStretch: '{minutes} Min. {precipitation}',
+  DryStretch: '{minutes} Min. trocken',
+  MinutesLater: '{minutes} Min.',
+  Notices: 'Benachrichtigen, wenn Regen kommt und bei neuen Wetterwarnungen',
+  NoticesBlocked: 'Mitteilungen sind für diese App blockiert. Erlaube sie in den Systemeinstellungen.',
+  AlertNoticeBody: 'Für {place}, herausgegeben von {sender}',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -170,6 +170,25 @@ export const englishBase = {
   PlayNextHours: 'Play the next 24 hours, showing {time}',
   FavoritePlace: 'Favorite {place}',
   RemovePlace: 'Remove {place}',
+  // The next hour and notices
+  NextHour: 'Next hour',
+  LightRain: 'light rain',
+  ModerateRain: 'moderate rain',
+  HeavyRain: 'heavy rain',
+  LightSnow: 'light snow',
+  ModerateSnow: 'moderate snow',
+  HeavySnow: 'heavy snow',
+  PrecipitationStarts: '{precipitation} starting in {minutes} min',
+  PrecipitationStops: '{precipitation} stopping in {minutes} min',
+  PrecipitationAllHour: '{precipitation} for the whole hour',
+  NoPrecipitation: 'No precipitation within the hour',
+  NextHourChart: 'Precipitation minute by minute, at most {rate}: {stretches}',
+  WetStretch: '{precipitation} for {minutes} min',
+  DryStretch: 'dry for {minutes} min',
+  MinutesLater: '{minutes} min',
+  Notices: 'Tell me when rain is coming and about new weather alerts',
+  NoticesBlocked: 'Notifications are blocked for this app. Allow them in the system settings.',
+  AlertNoticeBody: 'For {place}, issued by {sender}',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

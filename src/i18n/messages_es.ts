@@ -167,6 +167,25 @@ const texts: BaseTable = {
   PlayNextHours: 'Reproducir las próximas 24 horas, se muestra {time}',
   FavoritePlace: 'Favorito: {place}',
   RemovePlace: 'Eliminar {place}',
+  // The next hour and notices
+  NextHour: 'Próxima hora',
+  LightRain: 'lluvia ligera',
+  ModerateRain: 'lluvia moderada',
+  HeavyRain: 'lluvia fuerte',
+  LightSnow: 'nieve ligera',
+  ModerateSnow: 'nieve moderada',
+  HeavySnow: 'nieve fuerte',
+  PrecipitationStarts: '{precipitation} en {minutes} min',
+  PrecipitationStops: 'Fin de la {precipitation} en {minutes} min',
+  PrecipitationAllHour: '{precipitation} durante toda la hora',
+  NoPrecipitation: 'Sin precipitaciones en la próxima hora',
+  NextHourChart: 'Precipitación minuto a minuto, máximo {rate}: {stretches}',
+  WetStretch: '{precipitation} durante {minutes} min',
+  DryStretch: 'seco durante {minutes} min',
+  MinutesLater: '{minutes} min',
+  Notices: 'Avisarme cuando venga lluvia y de nuevas alertas meteorológicas',
+  NoticesBlocked: 'Las notificaciones están bloqueadas para esta app. Permítelas en los ajustes del sistema.',
+  AlertNoticeBody: 'Para {place}, emitida por {sender}',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

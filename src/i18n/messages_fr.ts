@@ -167,6 +167,25 @@ const texts: BaseTable = {
   PlayNextHours: 'Lire les 24 prochaines heures, affiché : {time}',
   FavoritePlace: 'Favori : {place}',
   RemovePlace: 'Supprimer {place}',
+  // The next hour and notices
+  NextHour: 'Heure à venir',
+  LightRain: 'pluie faible',
+  ModerateRain: 'pluie modérée',
+  HeavyRain: 'forte pluie',
+  LightSnow: 'neige faible',
+  ModerateSnow: 'neige modérée',
+  HeavySnow: 'forte neige',
+  PrecipitationStarts: '{precipitation} dans {minutes} min',
+  PrecipitationStops: 'Fin de la {precipitation} dans {minutes} min',
+  PrecipitationAllHour: '{precipitation} pendant toute l’heure',
+  NoPrecipitation: 'Pas de précipitations dans l’heure',
+  NextHourChart: 'Précipitations minute par minute, au plus {rate} : {stretches}',
+  WetStretch: '{precipitation} pendant {minutes} min',
+  DryStretch: 'sec pendant {minutes} min',
+  MinutesLater: '{minutes} min',
+  Notices: 'Me prévenir quand la pluie arrive et lors de nouvelles alertes météo',
+  NoticesBlocked: 'Les notifications sont bloquées pour cette app. Autorisez-les dans les réglages du système.',
+  AlertNoticeBody: 'Pour {place}, émise par {sender}',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

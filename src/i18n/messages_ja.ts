@@ -162,6 +162,25 @@ const texts: BaseTable = {
   PlayNextHours: '今後24時間を再生（表示中: {time}）',
   FavoritePlace: 'お気に入り: {place}',
   RemovePlace: '{place}を削除',
+  // The next hour and notices
+  NextHour: '今後1時間',
+  LightRain: '弱い雨',
+  ModerateRain: 'やや強い雨',
+  HeavyRain: '強い雨',
+  LightSnow: '弱い雪',
+  ModerateSnow: 'やや強い雪',
+  HeavySnow: '強い雪',
+  PrecipitationStarts: '{minutes}分後に{precipitation}が降り始めます',
+  PrecipitationStops: '{minutes}分後に{precipitation}がやみます',
+  PrecipitationAllHour: '1時間ずっと{precipitation}',
+  NoPrecipitation: '1時間以内に降水の予報はありません',
+  NextHourChart: '分ごとの降水量、最大{rate}：{stretches}',
+  WetStretch: '{precipitation}{minutes}分',
+  DryStretch: '降水なし{minutes}分',
+  MinutesLater: '{minutes}分後',
+  Notices: '雨が近づいたときと新しい気象警報を通知する',
+  NoticesBlocked: 'このアプリの通知はブロックされています。システムの設定で許可してください。',
+  AlertNoticeBody: '{place}、発表：{sender}',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

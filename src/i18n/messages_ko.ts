@@ -162,6 +162,25 @@ const texts: BaseTable = {
   PlayNextHours: '앞으로 24시간 재생, 표시 중 {time}',
   FavoritePlace: '즐겨찾기: {place}',
   RemovePlace: '{place} 삭제',
+  // The next hour and notices
+  NextHour: '다음 1시간',
+  LightRain: '약한 비',
+  ModerateRain: '보통 비',
+  HeavyRain: '강한 비',
+  LightSnow: '약한 눈',
+  ModerateSnow: '보통 눈',
+  HeavySnow: '강한 눈',
+  PrecipitationStarts: '{minutes}분 후 {precipitation} 시작',
+  PrecipitationStops: '{minutes}분 후 {precipitation} 그침',
+  PrecipitationAllHour: '한 시간 내내 {precipitation}',
+  NoPrecipitation: '한 시간 안에 강수 없음',
+  NextHourChart: '분 단위 강수, 최대 {rate}: {stretches}',
+  WetStretch: '{precipitation} {minutes}분',
+  DryStretch: '강수 없음 {minutes}분',
+  MinutesLater: '{minutes}분 후',
+  Notices: '비가 올 때와 새 기상 특보가 있을 때 알림 받기',
+  NoticesBlocked: '이 앱의 알림이 차단되어 있습니다. 시스템 설정에서 허용하세요.',
+  AlertNoticeBody: '{place}, 발표: {sender}',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

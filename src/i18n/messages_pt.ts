@@ -166,6 +166,25 @@ const texts: BaseTable = {
   PlayNextHours: 'Reproduzir as próximas 24 horas, exibindo {time}',
   FavoritePlace: 'Favorito: {place}',
   RemovePlace: 'Remover {place}',
+  // The next hour and notices
+  NextHour: 'Próxima hora',
+  LightRain: 'chuva fraca',
+  ModerateRain: 'chuva moderada',
+  HeavyRain: 'chuva forte',
+  LightSnow: 'neve fraca',
+  ModerateSnow: 'neve moderada',
+  HeavySnow: 'neve forte',
+  PrecipitationStarts: '{precipitation} em {minutes} min',
+  PrecipitationStops: 'Fim da {precipitation} em {minutes} min',
+  PrecipitationAllHour: '{precipitation} durante toda a hora',
+  NoPrecipitation: 'Sem precipitação na próxima hora',
+  NextHourChart: 'Precipitação minuto a minuto, no máximo {rate}: {stretches}',
+  WetStretch: '{precipitation} durante {minutes} min',
+  DryStretch: 'seco durante {minutes} min',
+  MinutesLater: '{minutes} min',
+  Notices: 'Avisar quando vier chuva e sobre novos alertas meteorológicos',
+  NoticesBlocked: 'As notificações estão bloqueadas para este app. Permita-as nas configurações do sistema.',
+  AlertNoticeBody: 'Para {place}, emitido por {sender}',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -166,6 +166,25 @@ const texts: BaseTable = {
   PlayNextHours: 'Воспроизвести следующие 24 часа, показано {time}',
   FavoritePlace: 'Избранное: {place}',
   RemovePlace: 'Удалить {place}',
+  // The next hour and notices
+  NextHour: 'Ближайший час',
+  LightRain: 'небольшой дождь',
+  ModerateRain: 'умеренный дождь',
+  HeavyRain: 'сильный дождь',
+  LightSnow: 'небольшой снег',
+  ModerateSnow: 'умеренный снег',
+  HeavySnow: 'сильный снег',
+  PrecipitationStarts: '{precipitation} через {minutes} мин',
+  PrecipitationStops: '{precipitation} закончится через {minutes} мин',
+  PrecipitationAllHour: '{precipitation} весь час',
+  NoPrecipitation: 'В ближайший час без осадков',
+  NextHourChart: 'Осадки по минутам, максимум {rate}: {stretches}',
+  WetStretch: '{precipitation} {minutes} мин',
+  DryStretch: 'без осадков {minutes} мин',
+  MinutesLater: '{minutes} мин',
+  Notices: 'Сообщать о приближении дождя и о новых погодных предупреждениях',
+  NoticesBlocked: 'Уведомления для этого приложения заблокированы. Разрешите их в настройках системы.',
+  AlertNoticeBody: 'Для {place}, выпустил: {sender}',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

@@ -158,6 +158,25 @@ const texts: BaseTable = {
   PlayNextHours: '播放未來 24 小時，目前顯示 {time}',
   FavoritePlace: '收藏：{place}',
   RemovePlace: '移除{place}',
+  // The next hour and notices
+  NextHour: '未來一小時',
+  LightRain: '小雨',
+  ModerateRain: '中雨',
+  HeavyRain: '大雨',
+  LightSnow: '小雪',
+  ModerateSnow: '中雪',
+  HeavySnow: '大雪',
+  PrecipitationStarts: '{minutes} 分鐘後開始下{precipitation}',
+  PrecipitationStops: '{precipitation}將在 {minutes} 分鐘後停止',
+  PrecipitationAllHour: '未來一小時持續{precipitation}',
+  NoPrecipitation: '未來一小時內無降水',
+  NextHourChart: '每分鐘降水量，最高 {rate}：{stretches}',
+  WetStretch: '{precipitation} {minutes} 分鐘',
+  DryStretch: '無降水 {minutes} 分鐘',
+  MinutesLater: '{minutes} 分鐘',
+  Notices: '即將下雨及有新的天氣警報時通知我',
+  NoticesBlocked: '此應用程式的通知已被封鎖。請在系統設定中允許。',
+  AlertNoticeBody: '{place}，發布單位：{sender}',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));
