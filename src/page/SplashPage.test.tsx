@@ -67,7 +67,7 @@ describe('the splash screen polling for the opening ad', () => {
     [
       'the placement may not show an ad now',
       (b) => {
-        adConfig.placement.set('I12', { ...adConfig.placement.get('I12')!, probability: 0 });
+        adConfig.placement.get('I12')!.probability = 0;
         startSdk(b);
       },
       1000,
