@@ -19,6 +19,7 @@ import { AqiCardWidget } from './home/AqiCardWidget';
 import { AqiUtil } from '../common/util/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
 import { createHomeLoader } from './home/homeLoader';
+import { takeStartupWeather, type TimedHomeLoad } from '../common/startupWeather';
 import { KeptNotice } from './detail/KeptNotice';
 import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './home/homeNavigation';
@@ -71,10 +72,13 @@ export function HomePage(_props: PageProps) {
     ),
   );
 
-  const getInfo = useCallback(async () => {
-    await loader.current.getInfo(cityModel.selectCity);
-    setSettled(true);
-  }, [cityModel]);
+  const getInfo = useCallback(
+    async (started?: Promise<TimedHomeLoad>) => {
+      await loader.current.getInfo(cityModel.selectCity, started);
+      setSettled(true);
+    },
+    [cityModel],
+  );
 
   const onRefresh = useCallback(async () => {
     void sendEvent('now_refresh');
@@ -102,13 +106,19 @@ export function HomePage(_props: PageProps) {
       void onRefresh();
     };
     cityModel.addListener(listener);
-    // The last answers kept for the place are drawn at once, before the position is known.
-    void home.drawKept(cityModel.selectCity);
+    // The weather asked for at start-up is taken at once, while the position is looked up; without
+    // it, the last answers kept for the place are drawn until the position is known.
+    const started = takeStartupWeather(cityModel.selectCity);
+    if (started) void getInfo(started);
+    else void home.drawKept(cityModel.selectCity);
     void resolveDevicePlace((city) => {
       cityModel.selectCity = city;
-    })
-      .then((outcome) => setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity)))
-      .finally(() => void getInfo());
+    }).then((outcome) => {
+      setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity));
+      // A resolved position selected its place, and the listener loaded it; otherwise the selected
+      // place is loaded now, unless the start-up's load already is its load. One load per place.
+      if (outcome !== 'resolved' && !started) void getInfo();
+    });
     return () => {
       cityModel.removeListener(listener);
       home.dispose();
