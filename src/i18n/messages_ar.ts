@@ -151,6 +151,8 @@ const texts: BaseTable = {
   SearchPlaces: 'بحث',
   // Kept data
   Offline: 'غير متصل',
+  PauseAnimations: 'إيقاف الرسوم المتحركة مؤقتًا',
+  PlayAnimations: 'تشغيل الرسوم المتحركة',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -157,6 +157,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Suchen',
   // Kept data
   Offline: 'Offline',
+  PauseAnimations: 'Animationen anhalten',
+  PlayAnimations: 'Animationen abspielen',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -154,6 +154,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Buscar',
   // Kept data
   Offline: 'Sin conexión',
+  PauseAnimations: 'Pausar animaciones',
+  PlayAnimations: 'Reproducir animaciones',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -154,6 +154,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  PauseAnimations: 'Mettre les animations en pause',
+  PlayAnimations: 'Lire les animations',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -150,6 +150,8 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  PauseAnimations: 'アニメーションを一時停止',
+  PlayAnimations: 'アニメーションを再生',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

@@ -150,6 +150,8 @@ const texts: BaseTable = {
   SearchPlaces: '검색',
   // Kept data
   Offline: '오프라인',
+  PauseAnimations: '애니메이션 일시 정지',
+  PlayAnimations: '애니메이션 재생',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

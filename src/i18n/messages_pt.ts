@@ -153,6 +153,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  PauseAnimations: 'Pausar animações',
+  PlayAnimations: 'Reproduzir animações',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

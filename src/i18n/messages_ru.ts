@@ -154,6 +154,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Поиск',
   // Kept data
   Offline: 'Нет сети',
+  PauseAnimations: 'Приостановить анимацию',
+  PlayAnimations: 'Воспроизвести анимацию',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

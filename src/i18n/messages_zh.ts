@@ -146,6 +146,8 @@ const texts: BaseTable = {
   SearchPlaces: '搜尋',
   // Kept data
   Offline: '離線',
+  PauseAnimations: '暂停动画',
+  PlayAnimations: '播放动画',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

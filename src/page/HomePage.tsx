@@ -19,7 +19,7 @@ import { AqiCardWidget } from './home/AqiCardWidget';
 import { AqiUtil } from '../common/util/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
 import { createHomeLoader } from './home/homeLoader';
-import { takeStartupWeather, type TimedHomeLoad } from '../common/startupWeather';
+import { takeStartupWeather } from '../common/startupWeather';
 import { KeptNotice } from './detail/KeptNotice';
 import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './home/homeNavigation';
@@ -29,7 +29,14 @@ import { RadarMapsWidget } from './home/RadarMapsWidget';
 import { TodayCardWidget } from './home/TodayCardWidget';
 import { TopTemperature } from './home/TopTemperature';
 import { useLottie } from './home/useLottie';
+import { useMotion } from '../widgets/useMotion';
 import './home/HomePage.css';
+
+/**
+ * How long the sky's and the globe's animations move once they may, before they come to rest on
+ * their frame: moving pictures cost the phone's battery, and the main thread rests.
+ */
+const animationRunMs = 10_000;
 
 interface Shown {
   readonly data: HomeData;
@@ -72,13 +79,10 @@ export function HomePage(_props: PageProps) {
     ),
   );
 
-  const getInfo = useCallback(
-    async (started?: Promise<TimedHomeLoad>) => {
-      await loader.current.getInfo(cityModel.selectCity, started);
-      setSettled(true);
-    },
-    [cityModel],
-  );
+  const getInfo = useCallback(async () => {
+    await loader.current.getInfo(cityModel.selectCity);
+    setSettled(true);
+  }, [cityModel]);
 
   const onRefresh = useCallback(async () => {
     void sendEvent('now_refresh');
@@ -109,7 +113,7 @@ export function HomePage(_props: PageProps) {
     // The weather asked for at start-up is taken at once, while the position is looked up; without
     // it, the last answers kept for the place are drawn until the position is known.
     const started = takeStartupWeather(cityModel.selectCity);
-    if (started) void getInfo(started);
+    if (started) void home.getInfo(cityModel.selectCity, started).then(() => setSettled(true));
     else void home.drawKept(cityModel.selectCity);
     void resolveDevicePlace((city) => {
       cityModel.selectCity = city;
@@ -146,8 +150,9 @@ export function HomePage(_props: PageProps) {
   const { data } = shown;
   const current = data.current;
   const offset = data.weather?.timezoneOffset ?? 0;
-  const precipitation = useLottie<HTMLDivElement>(data.animation, settled);
-  const globe = useLottie<HTMLDivElement>('assets/globe-map.json', settled);
+  const motion = useMotion(animationRunMs);
+  const precipitation = useLottie<HTMLDivElement>(data.animation, settled, motion.moving);
+  const globe = useLottie<HTMLDivElement>('assets/globe-map.json', settled, motion.moving);
 
   return (
     <div className="now-page">
@@ -251,6 +256,20 @@ export function HomePage(_props: PageProps) {
       )}
 
       {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
+
+      {motion.canMove && (
+        <button
+          type="button"
+          className="now-page__motion"
+          aria-label={motion.moving ? s.PauseAnimations : s.PlayAnimations}
+          data-moving={motion.moving}
+          onClick={motion.toggle}
+        >
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path d={motion.moving ? 'M6 5h4v14H6zm8 0h4v14h-4z' : 'M8 5v14l11-7z'} fill="currentColor" />
+          </svg>
+        </button>
+      )}
 
       <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
         <div ref={globe} className="now-page__globe" />
