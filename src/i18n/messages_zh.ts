@@ -146,8 +146,8 @@ const texts: BaseTable = {
   SearchPlaces: '搜尋',
   // Kept data
   Offline: '離線',
-  PauseAnimations: '暂停动画',
-  PlayAnimations: '播放动画',
+  PauseAnimations: '暫停動畫',
+  PlayAnimations: '播放動畫',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

@@ -4,12 +4,15 @@ import { motionAllowed, stopOnReturn, toggledStop, type MotionStop } from './mot
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+// A web view without media queries (and the component tests' DOM) counts as one without the setting.
+const mediaQuery = () => (typeof window.matchMedia === 'function' ? window.matchMedia(reducedMotionQuery) : null);
+
 function subscribeReducedMotion(onChange: () => void): () => void {
-  const query = window.matchMedia(reducedMotionQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+  const query = mediaQuery();
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
 }
-const reducedMotion = () => window.matchMedia(reducedMotionQuery).matches;
+const reducedMotion = () => mediaQuery()?.matches ?? false;
 
 function subscribeVisibility(onChange: () => void): () => void {
   document.addEventListener('visibilitychange', onChange);
