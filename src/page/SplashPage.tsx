@@ -9,6 +9,7 @@ import { openingAdComing, openingAdSettled } from '../ad/openingAd';
 import { UpdateDialog } from './launch/UpdateDialog';
 import { usePackageInfo } from './launch/usePackageInfo';
 import './launch.css';
+import { AppLogo } from '../widgets/AppLogo';
 
 /** The opening interstitial's placement. */
 const ap = 'I12';
@@ -89,7 +90,7 @@ export function SplashPage() {
 
   return (
     <div className="launch">
-      <img className="launch__logo" src="images/logo.webp" width={130} height={130} alt="" />
+      <AppLogo className="launch__logo" />
       <div className="launch__name">{appName}</div>
       <div className="launch__space" />
       <div className="launch__loading" role="progressbar" aria-busy="true" aria-label={s.Loading}>
