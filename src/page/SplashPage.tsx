@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../app/locale';
+import { afterFirstScreen } from '../app/firstScreen';
+import { pages } from '../app/routes';
+import { logger } from '../base/logger';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { sendEvent } from '../common/usageEvents';
@@ -70,6 +73,13 @@ export function SplashPage() {
     [navigator],
   );
   const closePrompt = useCallback(() => goHome(null), [goHome]);
+
+  // The home screen's code loads while the splash is up, so that going home waits for nothing.
+  useEffect(() => {
+    void afterFirstScreen(() => pages.HomePage.preload()).catch((error: unknown) =>
+      logger.d('The home screen could not be loaded ahead:', error),
+    );
+  }, []);
 
   useEffect(() => {
     if (updatePrompt) return;
