@@ -11,7 +11,6 @@
 //    Lighthouse 12.2.3 can be had and runs with this machine's Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -93,55 +92,55 @@ async function busyShare(cdp, page, ms) {
   return ((await taskTime()) - before) / (ms / 1000);
 }
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Lighthouse 12.2.3 through npx, against a browser whose profile already holds a warm start. */
+/**
+ * Lighthouse 12.2.3 through npx, on a warm load: a browser profile that has been through a start
+ * before (the profile stored, the place's answers kept, the service worker installed), which
+ * Lighthouse opens with this machine's Chromium and does not reset.
+ */
 async function lighthouseScore(base) {
-  const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'veltrix-lh-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
-    viewport: { width: 412, height: 823 },
-    serviceWorkers: 'block',
-  });
   try {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      viewport: { width: 412, height: 823 },
+    });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript(watchScript, { fill: 0 });
     await page.goto(base);
     await tempShown(page);
     await keptStored(page);
-    await page.goto('about:blank');
+    await page.waitForFunction(() => navigator.serviceWorker?.ready.then(() => true), null, { timeout: 60000 });
+    await context.close();
     const out = execFileSync(
       'npx',
       [
         '--yes',
         'lighthouse@12.2.3',
         base,
-        `--port=${port}`,
         '--only-categories=performance',
         '--disable-storage-reset',
         '--output=json',
         '--quiet',
         '--max-wait-for-load=45000',
+        `--chrome-flags=--headless=new --no-sandbox ${chromiumArgs.join(' ')} --user-data-dir=${profile}`,
       ],
-      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 240000, stdio: ['ignore', 'pipe', 'pipe'] },
+      {
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+        timeout: 300000,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, CHROME_PATH: findChromium() },
+      },
     );
     const report = JSON.parse(out);
     return {
       score: Math.round(report.categories.performance.score * 100),
       tbt: report.audits['total-blocking-time'].numericValue,
       lcp: report.audits['largest-contentful-paint'].numericValue,
+      warnings: report.runWarnings ?? [],
     };
   } finally {
-    await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
@@ -234,6 +233,7 @@ try {
   });
   recordFigure('Lighthouse: total blocking time', Math.round(lighthouse.tbt), 'ms');
   recordFigure('Lighthouse: largest contentful paint', Math.round(lighthouse.lcp), 'ms');
+  for (const warning of lighthouse.warnings) console.log(`  Lighthouse: ${warning}`);
 } catch (error) {
   console.log(`  Lighthouse 12.2.3 did not run here, so no score: ${String(error.message ?? error).split('\n')[0]}`);
 } finally {

@@ -10,6 +10,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
       calls.push(`load autoplay=${String(autoplay)}`);
       return {
         totalFrames: 150,
+        setSubframe: (on: boolean) => calls.push(`subframes ${String(on)}`),
         play: () => calls.push('play'),
         pause: () => calls.push('pause'),
         goToAndStop: (frame: number) => calls.push(`still ${frame}`),
@@ -35,7 +36,7 @@ describe('a Lottie playback', () => {
     playback.setMoving(true);
     playback.setMoving(false);
     playback.stop();
-    expect(calls).toEqual(['load autoplay=false', 'still 75', 'play', 'pause', 'destroy']);
+    expect(calls).toEqual(['load autoplay=false', 'subframes false', 'still 75', 'play', 'pause', 'destroy']);
   });
 
   it('remembers a change asked for before the file is in, and draws nothing once stopped', async () => {
@@ -45,6 +46,6 @@ describe('a Lottie playback', () => {
     const stopped = playLottie(container, 'assets/globe-map.json', { loop: true });
     stopped.stop();
     await loaded();
-    expect(calls).toEqual(['load autoplay=false', 'still 75']);
+    expect(calls).toEqual(['load autoplay=false', 'subframes false', 'still 75']);
   });
 });

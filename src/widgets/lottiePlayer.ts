@@ -41,6 +41,9 @@ export function playLottie(container: HTMLElement, path: string, options: Lottie
           ? { rendererSettings: { preserveAspectRatio: options.preserveAspectRatio } }
           : {}),
       });
+      // The file's own frames (30 a second) and no in-between ones at every display frame: the
+      // same picture for half the main thread's work.
+      loaded.setSubframe(false);
       if (!moving) loaded.goToAndStop(Math.floor(loaded.totalFrames / 2), true);
       animation = loaded;
       options.onPlaying?.();
