@@ -9,19 +9,22 @@ const debug = process.env.CAP_DEBUG === '1';
 const pkg = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
 };
-const plugins = Object.keys(pkg.dependencies).filter(
-  (name) =>
-    name.startsWith('@capacitor/') ||
-    name.startsWith('@capacitor-community/') ||
-    name.startsWith('@capacitor-firebase/'),
-);
+/** A Capacitor plugin says so in its package.json (the CLI reads the same field to find plugins). */
+const isPlugin = (name: string): boolean => {
+  const manifest = JSON.parse(readFileSync(join(__dirname, 'node_modules', name, 'package.json'), 'utf8')) as {
+    capacitor?: unknown;
+  };
+  return manifest.capacitor !== undefined;
+};
+const plugins = Object.keys(pkg.dependencies).filter(isPlugin);
 const firebasePlugins = plugins.filter((name) => name.startsWith('@capacitor-firebase/'));
 
 /**
  * The Firebase SDK for iOS stops the app at launch when it finds no GoogleService-Info.plist, so an
  * iOS project without the publisher's file is synced without the Firebase plugins (the app then
  * reports to its own collector). Android starts without google-services.json; its Firebase calls
- * are refused and the app falls back in the same way.
+ * are refused and the app falls back in the same way. Every other plugin joins both projects (a
+ * plugin without a Swift package, such as the Facebook one, is left out of iOS by the CLI itself).
  */
 // The command-line tool loads this file as CommonJS, so it is located through __dirname.
 const iosFirebaseFile = join(__dirname, 'ios', 'App', 'App', 'GoogleService-Info.plist');
@@ -40,8 +43,6 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
-    // Android 15 draws apps edge to edge; keep the page below the status bar there as elsewhere.
-    adjustMarginsForEdgeToEdge: 'auto',
     webContentsDebuggingEnabled: debug,
     // `npx cap build android` signs the release with the publisher's key; nothing of it is in git.
     buildOptions: {
@@ -57,6 +58,16 @@ const config: CapacitorConfig = {
     includePlugins: iosPlugins,
   },
   plugins: {
+    // Android 15 and later draw every app edge to edge. The page lies under the system bars
+    // (viewport-fit=cover) and its app bars and bottom bars pad themselves by env(safe-area-inset-*),
+    // as on iOS; a web view older than Chromium 140, which reports no safe area, is placed between
+    // the bars instead (over the window background of res/values*/system_bars.xml). Both app bars
+    // are dark, so the bars' icons start light.
+    SystemBars: {
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+      style: 'DARK',
+    },
     // The app hides the splash screen once its first screen is drawn; the time-out only guards
     // against a start-up that never gets that far.
     SplashScreen: {

@@ -1,7 +1,8 @@
 // Checks that the committed Android and iOS projects are what the phone apps need: `npx cap sync`
 // refreshes them from the web build without an SDK and without changing anything committed, every
 // plugin is registered, and the ids, permissions and network settings are in place.
-// Run after `npm run build` (CI does); exits non-zero with the list of what is wrong.
+// Run after `npm run build` (CI does); exits non-zero with the list of what is wrong. The Capacitor
+// CLI needs Node 22 or later: `npx -y -p node@24 -- node scripts/check-phone-projects.mjs`.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +16,15 @@ const expect = (ok, message) => {
   if (!ok) problems.push(message);
 };
 
+const nodeMajor = Number(process.versions.node.split('.')[0]);
+if (nodeMajor < 22) {
+  console.error(
+    `The Capacitor CLI needs Node 22 or later, this is Node ${process.versions.node}. ` +
+      'Run: npx -y -p node@24 -- node scripts/check-phone-projects.mjs',
+  );
+  process.exit(1);
+}
+
 function run(command, args) {
   return execFileSync(command, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 }
@@ -27,32 +37,63 @@ function plistString(text, key) {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(text)?.[1] ?? null;
 }
 
-const config = JSON.parse(run('npx', ['cap', 'config', '--json'])).app.extConfig;
+/** The project's own Capacitor CLI, on the Node that runs this script (npx would pick the one on PATH). */
+const cap = (...args) => run(process.execPath, [at('node_modules/@capacitor/cli/bin/capacitor'), ...args]);
+
+const config = JSON.parse(cap('config', '--json')).app.extConfig;
 const pkg = JSON.parse(read('package.json'));
+/** Every dependency whose package.json declares it a Capacitor plugin, as the CLI finds them. */
 const plugins = Object.keys(pkg.dependencies).filter(
-  (name) =>
-    /^@capacitor(-community|-firebase)?\//.test(name) &&
-    name !== '@capacitor/core' &&
-    name !== '@capacitor/android' &&
-    name !== '@capacitor/ios',
+  (name) => JSON.parse(read(`node_modules/${name}/package.json`)).capacitor !== undefined,
 );
+/** iOS takes the plugins that come as Swift packages; the others the CLI leaves out of the iOS app. */
+const hasSwiftPackage = (name) => existsSync(at(`node_modules/${name}/Package.swift`));
 const firebasePlugins = plugins.filter((name) => name.startsWith('@capacitor-firebase/'));
 /** Gradle names a plugin's project after its package: "@capacitor-firebase/analytics" → ":capacitor-firebase-analytics". */
-const gradleProject = (name) => `':${name.slice(1).replace('/', '-')}'`;
+const gradleProject = (name) => `':${name.replace(/^@/, '').replace('/', '-')}'`;
 
 // ---- sync ---------------------------------------------------------------------------------
 const before = nativeStatus();
 try {
-  run('npx', ['cap', 'sync']);
+  cap('sync');
 } catch (error) {
   problems.push(`npx cap sync failed:\n${error.stderr || error.message}`);
 }
 expect(nativeStatus() === before, `npx cap sync changed committed files:\n${nativeStatus()}`);
 
+// ---- Capacitor and platform versions --------------------------------------------------------
+const installed = (name) => JSON.parse(read(`node_modules/${name}/package.json`)).version;
+const capacitorVersions = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'].map(
+  (name) => `${name}@${installed(name)}`,
+);
+expect(
+  new Set(capacitorVersions.map((entry) => entry.split('@')[2])).size === 1 &&
+    capacitorVersions.every((entry) => entry.split('@')[2].startsWith('8.')),
+  `Capacitor's core, CLI, Android and iOS are not one 8.x version: ${capacitorVersions.join(', ')}`,
+);
+const variables = read('android/variables.gradle');
+const gradleNumber = (name) => Number(new RegExp(`${name} = (\\d+)`).exec(variables)?.[1]);
+expect(gradleNumber('minSdkVersion') === 24, 'android/variables.gradle: minSdkVersion is not 24');
+for (const name of ['compileSdkVersion', 'targetSdkVersion'])
+  expect(gradleNumber(name) === 36, `android/variables.gradle: ${name} is not 36 (Google Play refuses less)`);
+const wrapper = read('android/gradle/wrapper/gradle-wrapper.properties');
+const gradleVersion = /gradle-(\d+)\.(\d+)/.exec(wrapper)?.slice(1).map(Number) ?? [0, 0];
+expect(
+  gradleVersion[0] > 8 || (gradleVersion[0] === 8 && gradleVersion[1] >= 13),
+  'the Gradle wrapper is older than 8.13, which the Android Gradle plugin 8.13 needs',
+);
+const deploymentTargets = [
+  ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g),
+].map((m) => m[1]);
+expect(
+  deploymentTargets.length > 0 && deploymentTargets.every((target) => target === '15.0'),
+  `the iOS deployment targets ${deploymentTargets.join(', ')} are not 15.0`,
+);
+
 // ---- one application id and name ----------------------------------------------------------
 const gradle = read('android/app/build.gradle');
 expect(
-  gradle.includes(`applicationId "${config.appId}"`) && gradle.includes(`namespace "${config.appId}"`),
+  gradle.includes(`applicationId "${config.appId}"`) && gradle.includes(`namespace = "${config.appId}"`),
   `android/app/build.gradle does not use the application id ${config.appId}`,
 );
 const strings = read('android/app/src/main/res/values/strings.xml');
@@ -84,11 +125,12 @@ for (const name of plugins) {
   expect(androidPlugins.includes(name), `the Android app does not register ${name}`);
 }
 const packageSwift = () => read('ios/App/CapApp-SPM/Package.swift');
+expect(packageSwift().includes('.iOS(.v15)'), 'ios/App/CapApp-SPM/Package.swift does not build for iOS 15');
 const swiftHas = (name) => packageSwift().includes(`path: "../../../node_modules/${name}"`);
 const iosFirebaseFile = at('ios/App/App/GoogleService-Info.plist');
 const hasPublisherFile = existsSync(iosFirebaseFile);
 for (const name of plugins) {
-  const expected = hasPublisherFile || !firebasePlugins.includes(name);
+  const expected = hasSwiftPackage(name) && (hasPublisherFile || !firebasePlugins.includes(name));
   expect(
     swiftHas(name) === expected,
     `ios/App/CapApp-SPM/Package.swift ${expected ? 'lacks' : 'should leave out'} ${name}`,
@@ -98,12 +140,12 @@ if (!hasPublisherFile) {
   // With the publisher's Firebase file in place, the next sync takes the Firebase plugins in.
   copyFileSync(at('ios/App/App/GoogleService-Info.plist.example'), iosFirebaseFile);
   try {
-    run('npx', ['cap', 'sync', 'ios']);
+    cap('sync', 'ios');
     for (const name of firebasePlugins)
       expect(swiftHas(name), `with GoogleService-Info.plist, Package.swift still lacks ${name}`);
   } finally {
     rmSync(iosFirebaseFile);
-    run('npx', ['cap', 'sync', 'ios']);
+    cap('sync', 'ios');
   }
   expect(nativeStatus() === before, 'syncing without GoogleService-Info.plist again did not restore the iOS project');
 }
@@ -117,6 +159,17 @@ expect(
   /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest),
   'the Android manifest does not take the AdMob application id from the build',
 );
+for (const [key, resource] of [
+  ['com.facebook.sdk.ApplicationId', 'facebook_app_id'],
+  ['com.facebook.sdk.ClientToken', 'facebook_client_token'],
+]) {
+  // The Facebook SDK stops the app at launch without these; the build supplies them (app/build.gradle).
+  expect(
+    manifest.includes(`android:name="${key}" android:value="@string/${resource}"`) &&
+      gradle.includes(`resValue 'string', '${resource}'`),
+    `the Android app does not take ${key} from the build`,
+  );
+}
 expect(
   /admobAppId: .*'ca-app-pub-\d{16}~\d{10}'/.test(gradle),
   'android/app/build.gradle has no AdMob test application id to fall back on',
@@ -147,6 +200,11 @@ expect(
   'Info.plist lacks an AdMob application id',
 );
 expect(!infoPlist.includes('NSAppTransportSecurity'), 'Info.plist loosens App Transport Security');
+// The scene life cycle, which Xcode 26's SDK expects and Capacitor 8.5 and later set up.
+expect(
+  infoPlist.includes('<key>UIApplicationSceneManifest</key>') && pbxproj.includes('SceneDelegate.swift in Sources'),
+  'the iOS app does not use the scene life cycle (SceneDelegate.swift and UIApplicationSceneManifest)',
+);
 
 // ---- icons, splash screens, no publisher files in git ----------------------------------------
 for (const file of [

@@ -3,6 +3,7 @@ import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
 import { Capacitor } from '@capacitor/core';
+import { FacebookEvents } from 'capacitor-facebook-events';
 import type { PlatformServices } from '../ports';
 import { PluginMethodChannel } from '../pluginChannel';
 import { WebAssets, WebDevice, WebLinks, WebPackageInfo } from '../web/device';
@@ -15,6 +16,7 @@ import { WebPreferences } from '../web/preferences';
 import { WebRemoteConfig } from '../web/remoteConfig';
 import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents } from '../web/telemetry';
 import { AdMobAds } from './ads';
+import { NativeFacebookAppEvents } from './facebook';
 import { NativeFirebaseCore } from './firebase';
 import { NativeRemoteConfig, RemoteConfigWithFallback } from './remoteConfig';
 import { NativeAnalytics, NativeCrashReporter } from './telemetry';
@@ -27,9 +29,9 @@ const remoteKeysWithoutDefaults = ['update_message'];
 const available = <T>(name: string, plugin: T): T | null => (Capacitor.isPluginAvailable(name) ? plugin : null);
 
 /**
- * The services of the phone apps. Ads, analytics, crash reports and remote configuration go to the
- * native SDKs; Facebook App Events go to the app's collector, as no maintained Facebook plugin
- * exists for this Capacitor major. The device services (preferences, location, links, lifecycle,
+ * The services of the phone apps. Ads, analytics, crash reports, remote configuration and, on
+ * Android, Facebook App Events go to the native SDKs (iOS sends Facebook events to the app's
+ * collector: the Facebook plugin cannot join its Swift package project). The device services (preferences, location, links, lifecycle,
  * package information, network state) are the Capacitor plugins the web layer already drives on
  * phones, and kept answers live in the web view's IndexedDB.
  */
@@ -45,7 +47,7 @@ export function nativePlatform(): PlatformServices {
     location: new WebLocation(),
     assets: new WebAssets(),
     analytics: new NativeAnalytics(firebase, available('FirebaseAnalytics', FirebaseAnalytics), new WebAnalytics(sink)),
-    facebook: new WebFacebookAppEvents(sink),
+    facebook: new NativeFacebookAppEvents(available('FacebookEvents', FacebookEvents), new WebFacebookAppEvents(sink)),
     crash: new NativeCrashReporter(
       firebase,
       available('FirebaseCrashlytics', FirebaseCrashlytics),

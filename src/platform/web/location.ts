@@ -2,7 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import type { LocationPermission, LocationService, Position } from '../ports';
 
-function permissionOf(status: PermissionStatus): LocationPermission {
+/**
+ * Android 12 and later let the user allow only the approximate position: `location` (fine and
+ * coarse) then stays refused while `coarseLocation` is granted, and the approximate position is
+ * all a weather app needs. On iOS and in a browser both fields are the same.
+ */
+export function permissionOf(status: PermissionStatus): LocationPermission {
+  if (status.coarseLocation === 'granted') return 'granted';
   switch (status.location) {
     case 'granted':
       return 'granted';
