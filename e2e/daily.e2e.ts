@@ -43,7 +43,7 @@ test('the tab strip and the day pages follow each other, and every change of day
   await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'false');
   await expect.poll(async () => (await eventNames(page, since)).filter((n) => n === 'daily_click')).toHaveLength(2);
   await page.waitForTimeout(500);
-  expect((await eventNames(page, since)).filter((n) => n === 'daily_click')).toHaveLength(2);
+  await expect.poll(async () => (await eventNames(page, since)).filter((n) => n === 'daily_click')).toHaveLength(2);
 });
 
 test("the native ad shows on the first day's page only", async ({ page }) => {

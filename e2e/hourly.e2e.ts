@@ -29,8 +29,9 @@ test('the hourly screen lists 72 hours under day headings, opens the first 14, a
   await expect(list.locator(':scope > *').nth(4)).toHaveClass(/hourly-ad/, { timeout: 15_000 });
   await expect(list.getByTestId('native-ad')).toHaveCount(1);
   await expect(hourly.getByTestId('hour-row')).toHaveCount(72);
-  const events = await eventNames(page, since);
-  expect(events).toEqual(expect.arrayContaining(['now_hourly_click', 'network_event']));
+  await expect
+    .poll(() => eventNames(page, since))
+    .toEqual(expect.arrayContaining(['now_hourly_click', 'network_event']));
 });
 
 test('a failed request shows the error view, and "Try Again" loads the hours', async ({ page, sample }) => {
