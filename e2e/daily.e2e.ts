@@ -71,7 +71,7 @@ test('days follow the units chosen in the unit settings', async ({ page, sample 
   await openHome(page);
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   for (const unit of ['°F', 'km/h', 'mm/Hg', '24 Hour']) await units.getByRole('radio', { name: unit }).click();
-  await units.getByRole('button', { name: 'Back' }).click();
+  await units.getByRole('button', { name: 'Back', exact: true }).click();
 
   const daily = await openFromHome(page, 'daily-strip', 'page_daily');
   await expect(daily.locator('.daily-tab__max')).toHaveText(Array(14).fill(/^-?\d+°F$/));

@@ -54,7 +54,7 @@ test('hours follow the units chosen in the unit settings', async ({ page, sample
   await openHome(page);
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   for (const unit of ['°F', 'km/h', 'MI', '24 Hour']) await units.getByRole('radio', { name: unit }).click();
-  await units.getByRole('button', { name: 'Back' }).click();
+  await units.getByRole('button', { name: 'Back', exact: true }).click();
 
   const hourly = await openFromHome(page, 'hourly-strip', 'page_hourly');
   await expect(hourly.locator('.hour-line__temp')).toHaveText(Array(72).fill(/^-?\d+°F$/));
