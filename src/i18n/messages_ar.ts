@@ -151,6 +151,9 @@ const texts: BaseTable = {
   SearchPlaces: 'بحث',
   // Kept data
   Offline: 'غير متصل',
+  // Storage
+  SettingsNotSaved: 'لا يمكن حفظ الإعدادات على هذا الجهاز. تبقى التغييرات سارية حتى إغلاق التطبيق.',
+  RadarLayerFailed: 'تعذّر تحميل طبقة الطقس.',
   PauseAnimations: 'إيقاف الرسوم المتحركة مؤقتًا',
   PlayAnimations: 'تشغيل الرسوم المتحركة',
 };

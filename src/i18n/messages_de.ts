@@ -157,6 +157,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Suchen',
   // Kept data
   Offline: 'Offline',
+  // Storage
+  SettingsNotSaved:
+    'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
+  RadarLayerFailed: 'Die Wetterebene konnte nicht geladen werden.',
   PauseAnimations: 'Animationen anhalten',
   PlayAnimations: 'Animationen abspielen',
 };

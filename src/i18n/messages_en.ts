@@ -157,6 +157,10 @@ export const englishBase = {
   SearchPlaces: 'Search',
   // Kept data
   Offline: 'Offline',
+  // Storage
+  SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
+  // Map layers
+  RadarLayerFailed: 'The weather layer could not be loaded.',
   PauseAnimations: 'Pause animations',
   PlayAnimations: 'Play animations',
 };

@@ -154,6 +154,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Buscar',
   // Kept data
   Offline: 'Sin conexión',
+  // Storage
+  SettingsNotSaved:
+    'No se pueden guardar los ajustes en este dispositivo. Los cambios se mantienen hasta que se cierre la aplicación.',
+  RadarLayerFailed: 'No se pudo cargar la capa del tiempo.',
   PauseAnimations: 'Pausar animaciones',
   PlayAnimations: 'Reproducir animaciones',
 };

@@ -154,6 +154,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  // Storage
+  SettingsNotSaved:
+    "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
+  RadarLayerFailed: 'Impossible de charger la couche météo.',
   PauseAnimations: 'Mettre les animations en pause',
   PlayAnimations: 'Lire les animations',
 };

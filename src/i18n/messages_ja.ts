@@ -150,6 +150,9 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  // Storage
+  SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
+  RadarLayerFailed: '気象レイヤーを読み込めませんでした。',
   PauseAnimations: 'アニメーションを一時停止',
   PlayAnimations: 'アニメーションを再生',
 };

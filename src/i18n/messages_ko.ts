@@ -150,6 +150,9 @@ const texts: BaseTable = {
   SearchPlaces: '검색',
   // Kept data
   Offline: '오프라인',
+  // Storage
+  SettingsNotSaved: '이 기기에 설정을 저장할 수 없습니다. 변경 사항은 앱을 닫을 때까지 유지됩니다.',
+  RadarLayerFailed: '날씨 레이어를 불러오지 못했습니다.',
   PauseAnimations: '애니메이션 일시 정지',
   PlayAnimations: '애니메이션 재생',
 };

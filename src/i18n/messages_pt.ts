@@ -153,6 +153,10 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  // Storage
+  SettingsNotSaved:
+    'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
+  RadarLayerFailed: 'Não foi possível carregar a camada do tempo.',
   PauseAnimations: 'Pausar animações',
   PlayAnimations: 'Reproduzir animações',
 };

@@ -154,6 +154,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Поиск',
   // Kept data
   Offline: 'Нет сети',
+  // Storage
+  SettingsNotSaved: 'Настройки нельзя сохранить на этом устройстве. Изменения действуют до закрытия приложения.',
+  RadarLayerFailed: 'Не удалось загрузить слой погоды.',
   PauseAnimations: 'Приостановить анимацию',
   PlayAnimations: 'Воспроизвести анимацию',
 };

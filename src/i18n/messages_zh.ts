@@ -146,6 +146,9 @@ const texts: BaseTable = {
   SearchPlaces: '搜尋',
   // Kept data
   Offline: '離線',
+  // Storage
+  SettingsNotSaved: '無法在此裝置上儲存設定。變更在關閉應用程式前有效。',
+  RadarLayerFailed: '無法載入天氣圖層。',
   PauseAnimations: '暫停動畫',
   PlayAnimations: '播放動畫',
 };

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
-import { jsonConvert } from '../json/jsonConvert';
 import { CityEntity, CitySet, defaultCity } from './cityEntity';
+import { readingOf } from './readings';
 
 /** A stored profile value of a kind its field cannot take; the field keeps its default. */
 export class ProfileFormatError extends Error {
@@ -22,18 +22,15 @@ function intOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Read as `CityEntity.fromJson` reads it: a JSON number, or a text spelling a decimal number. */
-function isCoordinate(value: unknown): boolean {
-  const number = jsonConvert.convert('double', value);
-  return number !== null && Number.isFinite(number);
-}
-
 /**
- * A stored place, or undefined when it has no usable coordinates: a place read at 0, 0 would show
- * the weather of the open sea instead of the place the user chose.
+ * A stored place, or undefined when it has no usable coordinates (read as `CityEntity.fromJson`
+ * reads them, and within ±90° and ±180°): a place read at 0, 0 would show the weather of the open
+ * sea instead of the place the user chose, and one at a latitude of 200 no weather at all.
  */
 function placeOf(value: unknown): CityEntity | undefined {
-  if (!isJsonObject(value) || !isCoordinate(value['lat']) || !isCoordinate(value['lng'])) return undefined;
+  if (!isJsonObject(value)) return undefined;
+  if (readingOf(value['lat'], 'double', 'latitude') === null) return undefined;
+  if (readingOf(value['lng'], 'double', 'longitude') === null) return undefined;
   return CityEntity.fromJson(value);
 }
 
@@ -127,22 +124,50 @@ export class Profile {
   }
 }
 
-/**
- * Decodes the stored profile text. Text that is not a JSON object gives the default profile; an
- * unreadable field keeps its default. `onError` hears of each.
- */
-export function readStoredProfile(text: string | null, onError: (error: unknown) => void = () => {}): Profile {
-  if (!text) return new Profile();
+/** The stored profile text as a JSON object, or what keeps it from being one. */
+export function decodeProfileText(text: string | null): { readonly json: JsonObject } | { readonly damage: string } {
+  if (text === null) return { damage: 'missing' };
+  if (text.trim() === '') return { damage: 'empty' };
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
-    onError(error);
-    return new Profile();
+    return { damage: `not JSON (${error instanceof Error ? error.message : String(error)})` };
   }
-  if (!isJsonObject(json)) {
-    onError(new ProfileFormatError('profile', json));
-    return new Profile();
-  }
-  return Profile.fromJson(json, onError);
+  if (isJsonObject(json)) return { json };
+  return { damage: `not a JSON object but ${Array.isArray(json) ? 'an array' : json === null ? 'null' : typeof json}` };
+}
+
+/** A profile read from the store, where it came from and, when the stored text was unusable, why. */
+export interface StoredProfile {
+  readonly profile: Profile;
+  /** The stored text, the last good copy kept beside it, or neither (the defaults). */
+  readonly source: 'current' | 'lastGood' | 'default';
+  /** What was wrong with the stored text (and with the copy, when neither could be read); null when nothing was. */
+  readonly damage: string | null;
+}
+
+/**
+ * Reads the stored profile text, or the last good copy kept beside it when the text is unusable
+ * (cut off, empty, not an object), so that one damaged write does not cost the user every choice.
+ * Neither text stored is the first run: the defaults, without complaint. An unreadable field keeps
+ * its default and `onFieldError` hears of it.
+ */
+export function readStoredProfile(
+  current: string | null,
+  lastGood: string | null,
+  onFieldError: (error: ProfileFormatError) => void = () => {},
+): StoredProfile {
+  const stored = decodeProfileText(current);
+  if ('json' in stored)
+    return { profile: Profile.fromJson(stored.json, onFieldError), source: 'current', damage: null };
+  const copy = decodeProfileText(lastGood);
+  if ('json' in copy)
+    return { profile: Profile.fromJson(copy.json, onFieldError), source: 'lastGood', damage: stored.damage };
+  const firstRun = !current?.trim() && !lastGood?.trim();
+  return {
+    profile: new Profile(),
+    source: 'default',
+    damage: firstRun ? null : `${stored.damage}; last good copy ${copy.damage}`,
+  };
 }

@@ -20,6 +20,7 @@ import { AqiUtil } from '../common/util/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
 import { createHomeLoader } from './home/homeLoader';
 import { takeStartupWeather } from '../common/startupWeather';
+import type { CityEntity } from '../models/cityEntity';
 import { KeptNotice } from './detail/KeptNotice';
 import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './home/homeNavigation';
@@ -104,23 +105,38 @@ export function HomePage(_props: PageProps) {
 
   useEffect(() => {
     const home = loader.current;
+    const before = cityModel.selectCity;
+    // The device's position named once its lookup answers: the same coordinates, whose weather is
+    // on screen or on its way already.
+    let renaming = false;
     const listener = () => {
       // A place the user picked is no longer the default the notice speaks of.
       setDefaultNotice(false);
-      void onRefresh();
+      if (!renaming) void onRefresh();
     };
     cityModel.addListener(listener);
     // The weather asked for at start-up is taken at once, while the position is looked up; without
     // it, the last answers kept for the place are drawn until the position is known.
-    const started = takeStartupWeather(cityModel.selectCity);
-    if (started) void home.getInfo(cityModel.selectCity, started).then(() => setSettled(true));
-    else void home.drawKept(cityModel.selectCity);
+    const started = takeStartupWeather(before);
+    if (started) void home.getInfo(before, started).then(() => setSettled(true));
+    else void home.drawKept(before);
+    const selectQuietly = (city: CityEntity) => {
+      renaming = true;
+      try {
+        cityModel.selectCity = city;
+      } finally {
+        renaming = false;
+      }
+    };
     void resolveDevicePlace((city) => {
-      cityModel.selectCity = city;
-    }).then((outcome) => {
+      // At the coordinates of the start-up's load, the weather is on its way already.
+      if (started && city.equals(before)) selectQuietly(city);
+      else cityModel.selectCity = city;
+    }, selectQuietly).then((outcome) => {
       setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity));
-      // A resolved position selected its place, and the listener loaded it; otherwise the selected
-      // place is loaded now, unless the start-up's load already is its load. One load per place.
+      // A resolved position selected its place, whose listener asked for its weather (or the
+      // start-up's load is it); otherwise the selected place is loaded now, unless the start-up's
+      // load already is its load. One load per place and start.
       if (outcome !== 'resolved' && !started) void getInfo();
     });
     return () => {
@@ -216,7 +232,7 @@ export function HomePage(_props: PageProps) {
         <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
         <div className="now-page__radar">
-          <RadarMapsWidget start={settled} />
+          <RadarMapsWidget start={settled} refreshing={refreshing > 0} />
           <button
             type="button"
             className="now-page__radar-tap"
