@@ -50,6 +50,22 @@ test.describe('a returning start', () => {
     expect(await eventNames(page, since)).toEqual(expect.arrayContaining(['start_load_inte', 'error_load_inte']));
   });
 
+  test('at the position of the place selected last time asks for its weather once', async ({ page, context }) => {
+    const paris = { name: 'Paris', lat: 48.8566, lng: 2.3522, country: '', adm1: '' };
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: paris.lat, longitude: paris.lng });
+    await noAdFill(page);
+    await seedProfile(page, { isFirst: false, selectCity: paris, location: paris });
+    const requests = weatherRequests(page);
+    await page.goto('/');
+    await expect(page.getByTestId('current-temp')).toHaveText(temperature, { timeout: 7_000 });
+    await page.waitForTimeout(1000);
+    expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
+      '/data/2.5/air_pollution',
+      '/data/2.5/onecall',
+    ]);
+  });
+
   test('with an opening ad shows the home screen complete behind it', async ({ page, sample }) => {
     sample.setRemoteConfig(interstitialOnEveryNavigation());
     await seedProfile(page, { isFirst: false });
