@@ -48,6 +48,30 @@ function backgroundRunnerScript(mode: string, define: Record<string, string>): P
 }
 
 /**
+ * Puts the entry's stylesheet (about 2 KB: the themes, the page frame and the icon font's face)
+ * into the page itself, so that the first paint waits for no stylesheet request. Its addresses,
+ * written from `assets/`, are rewritten from the page's folder.
+ */
+function inlineEntryStylesheet(): Plugin {
+  return {
+    name: 'veltrix-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)">/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return tag;
+          return `<style>${String(asset.source).replaceAll('url(../', 'url(./')}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
  * The installable, offline-opening browser build: a web app manifest and a service worker that
  * keeps the app's own files. A new version waits until every page of the old one is closed, so a
  * running session never mixes files of two builds. Weather answers are never cached here: they
@@ -103,7 +127,13 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const define = { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) };
   return {
-    plugins: [preact(), contentSecurityPolicyTag(env), backgroundRunnerScript(mode, define), offlineApp()],
+    plugins: [
+      preact(),
+      contentSecurityPolicyTag(env),
+      inlineEntryStylesheet(),
+      backgroundRunnerScript(mode, define),
+      offlineApp(),
+    ],
     base: './',
     define,
     build: {

@@ -1,11 +1,12 @@
 // The app's size and the home screen's load time, in headless Chromium against the sample service.
 //  - gzipped JavaScript the first screen needs, and all JavaScript of the build;
-//  - with every weather answer delayed by 150 ms and the CPU slowed 4×: the time from the home
-//    screen's first request to the temperature on screen, beside the two requests' own time;
+//  - with every weather answer delayed by 150 ms and the CPU slowed 4×: the time from the first
+//    weather request (made at start-up) to the temperature on screen, beside the two requests' own
+//    time, and what the home screen adds once it is open and the answers are in;
 //  - the layout shift while the data arrives;
 //  - a warm start (the place's answers kept from the run before) with every weather answer held
-//    back 3,000 ms: the time from the home screen's first weather request to the temperature on
-//    screen, which the kept answer gives without waiting for the service.
+//    back 3,000 ms: the time from the home screen's opening to the temperature on screen, which the
+//    kept answer gives without waiting for the service.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,6 +48,8 @@ try {
     new MutationObserver(() => {
       if (!window.__veltrixFirstScreenAt && document.querySelector('.launch'))
         window.__veltrixFirstScreenAt = performance.now();
+      if (!window.__veltrixHomeAt && document.querySelector('[data-route="page_main"]'))
+        window.__veltrixHomeAt = performance.now();
       const temp = document.querySelector('[data-testid="current-temp"]');
       if (temp && temp.textContent && !window.__veltrixTempAt) window.__veltrixTempAt = performance.now();
     }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -76,14 +79,23 @@ try {
     return {
       start: oneCall.startTime,
       requests: oneCall.responseEnd - oneCall.startTime + (air.responseEnd - air.startTime),
+      answered: Math.max(oneCall.responseEnd, air.responseEnd),
+      home: window.__veltrixHomeAt,
       shown: window.__veltrixTempAt,
       shifts: window.__veltrixShifts,
     };
   });
+  // The weather is asked for at start-up, beside the splash screen: the home screen, once it opens,
+  // waits only for what of the answers is still on its way, and then draws.
   const total = timing.shown - timing.start;
   recordFigure('Home: first request to temperature on screen (150 ms latency, 4× CPU)', Math.round(total), 'ms');
   recordFigure('Home: the two weather requests themselves', Math.round(timing.requests), 'ms');
-  recordFigure('Home: load time / request time', total / timing.requests, '×', { budget: 1.15 });
+  recordFigure(
+    'Home: screen opened to temperature, beyond the answers still due then',
+    Math.round(timing.shown - Math.max(timing.home, timing.answered)),
+    'ms',
+    { budget: 250 },
+  );
   recordFigure('Home: cumulative layout shift', timing.shifts, 'CLS', { budget: 0.02 });
 
   // Warm start: the answers of the load above are kept; the service now answers after 3,000 ms.
@@ -115,13 +127,10 @@ try {
     null,
     { timeout: 60000 },
   );
-  const warm = await page.evaluate(() => {
-    const oneCall = performance.getEntriesByType('resource').find((e) => e.name.includes('/data/2.5/onecall'));
-    return { start: oneCall.startTime, shown: window.__veltrixTempAt };
-  });
+  const warm = await page.evaluate(() => ({ home: window.__veltrixHomeAt, shown: window.__veltrixTempAt }));
   recordFigure(
-    `Warm start: first request to temperature on screen (${heldMs} ms answers, 4× CPU; below 0: before it)`,
-    Math.round(warm.shown - warm.start),
+    `Warm start: home screen opened to the kept temperature on screen (${heldMs} ms answers, 4× CPU)`,
+    Math.round(warm.shown - warm.home),
     'ms',
     { budget: 300 },
   );

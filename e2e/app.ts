@@ -11,7 +11,8 @@ interface CollectedRecord {
 
 /**
  * What the app has sent to the sample service's collector since `since` (ms since the epoch), in the
- * order the app made the records: each is posted on its own, so they can arrive out of order.
+ * order the app made the records: batches sent again after a failure, or by beacon while a post is
+ * on its way, can arrive out of order.
  */
 export async function collected(page: Page, since = 0): Promise<CollectedRecord[]> {
   const records: CollectedRecord[] = [];

@@ -43,7 +43,7 @@ test('the tab strip and the day pages follow each other, and every change of day
   await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'false');
   await expect.poll(async () => (await eventNames(page, since)).filter((n) => n === 'daily_click')).toHaveLength(2);
   await page.waitForTimeout(500);
-  expect((await eventNames(page, since)).filter((n) => n === 'daily_click')).toHaveLength(2);
+  await expect.poll(async () => (await eventNames(page, since)).filter((n) => n === 'daily_click')).toHaveLength(2);
 });
 
 test("the native ad shows on the first day's page only", async ({ page }) => {
@@ -71,7 +71,7 @@ test('days follow the units chosen in the unit settings', async ({ page, sample 
   await openHome(page);
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   for (const unit of ['°F', 'km/h', 'mm/Hg', '24 Hour']) await units.getByRole('radio', { name: unit }).click();
-  await units.getByRole('button', { name: 'Back' }).click();
+  await units.getByRole('button', { name: 'Back', exact: true }).click();
 
   const daily = await openFromHome(page, 'daily-strip', 'page_daily');
   await expect(daily.locator('.daily-tab__max')).toHaveText(Array(14).fill(/^-?\d+°F$/));

@@ -70,7 +70,7 @@ test.describe('home screen', () => {
     await page.getByTestId('hourly-strip').click();
     const close = page.getByRole('button', { name: 'Close ad' });
     await expect(close).toBeVisible();
-    expect(await eventNames(page, since)).toEqual(expect.arrayContaining(['click', 'now_hourly_click']));
+    await expect.poll(() => eventNames(page, since)).toEqual(expect.arrayContaining(['click', 'now_hourly_click']));
     await expect(page.locator('[data-route="page_hourly"]')).toHaveCount(0);
     await close.click();
     await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('home screen', () => {
     const screen = page.locator('[data-route="page_map"]');
     const close = page.getByRole('button', { name: 'Close ad' });
     await expect(screen.or(close).first()).toBeVisible();
-    expect(await eventNames(page, since)).toEqual(expect.arrayContaining(['click', 'now_radar_map_click']));
+    await expect.poll(() => eventNames(page, since)).toEqual(expect.arrayContaining(['click', 'now_radar_map_click']));
     if (await close.isVisible()) await close.click();
     await expect(screen).toBeVisible();
   });
@@ -139,7 +139,8 @@ test.describe('home screen', () => {
     const since = Date.now();
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
-    await page.waitForTimeout(300);
+    // Longer than a batch of usage records waits before it is posted.
+    await page.waitForTimeout(1500);
     expect(await eventNames(page, since)).toEqual([]);
   });
 

@@ -29,8 +29,9 @@ test('the hourly screen lists 72 hours under day headings, opens the first 14, a
   await expect(list.locator(':scope > *').nth(4)).toHaveClass(/hourly-ad/, { timeout: 15_000 });
   await expect(list.getByTestId('native-ad')).toHaveCount(1);
   await expect(hourly.getByTestId('hour-row')).toHaveCount(72);
-  const events = await eventNames(page, since);
-  expect(events).toEqual(expect.arrayContaining(['now_hourly_click', 'network_event']));
+  await expect
+    .poll(() => eventNames(page, since))
+    .toEqual(expect.arrayContaining(['now_hourly_click', 'network_event']));
 });
 
 test('a failed request shows the error view, and "Try Again" loads the hours', async ({ page, sample }) => {
@@ -53,7 +54,7 @@ test('hours follow the units chosen in the unit settings', async ({ page, sample
   await openHome(page);
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
   for (const unit of ['°F', 'km/h', 'MI', '24 Hour']) await units.getByRole('radio', { name: unit }).click();
-  await units.getByRole('button', { name: 'Back' }).click();
+  await units.getByRole('button', { name: 'Back', exact: true }).click();
 
   const hourly = await openFromHome(page, 'hourly-strip', 'page_hourly');
   await expect(hourly.locator('.hour-line__temp')).toHaveText(Array(72).fill(/^-?\d+°F$/));

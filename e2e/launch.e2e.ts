@@ -93,7 +93,7 @@ test.describe('the privacy policy page', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
     expect((await storedProfile(page)).privacy_policy).toBe(0);
-    expect((await eventNames(page, since)).filter((n) => n === 'start_policy')).toHaveLength(3);
+    await expect.poll(async () => (await eventNames(page, since)).filter((n) => n === 'start_policy')).toHaveLength(3);
   });
 
   test('a script in the framed page never runs', async ({ page, context }) => {

@@ -65,11 +65,13 @@ test.describe('a position whose name cannot be found', () => {
       // The weather needs only the coordinates: it is in while a hung lookup still waits for its time-out.
       await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
       await expect(page.getByTestId('place-name')).toHaveText('48.86°N, 2.35°E');
+      // The newest One Call (the first is the last selected place's, asked for at start-up).
       const oneCall = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
           .map((entry) => entry.name)
-          .find((name) => name.includes('/data/2.5/onecall?')),
+          .filter((name) => name.includes('/data/2.5/onecall?'))
+          .at(-1),
       );
       expect(oneCall).toContain('lat=48.8566&lon=2.3522');
     });
@@ -95,7 +97,9 @@ test('a position is named once its lookup answers, without asking for its weathe
   answer();
   await expect(page.getByTestId('place-name')).toHaveText('Paris');
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
-  expect(oneCalls).toHaveLength(1);
+  // One for the position; the start-up's other one is for the place selected last time.
+  expect(oneCalls.filter((url) => url.includes('lat=48.8566&lon=2.3522'))).toHaveLength(1);
+  expect(oneCalls).toHaveLength(2);
 });
 
 test('a lookup row without usable coordinates is not offered', async ({ page }) => {

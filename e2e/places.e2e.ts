@@ -75,5 +75,5 @@ test('a favourite round trip: star a recent place, keep it after a restart, un-s
   await backInRecents.getByText('Oslo', { exact: true }).click();
   await expect(page.locator('[data-route="page_main"]')).toBeVisible();
   await expect(page.getByTestId('place-name')).toHaveText('Oslo');
-  expect(await eventNames(page)).toContain('search_currentlocation_collect');
+  await expect.poll(() => eventNames(page)).toContain('search_currentlocation_collect');
 });

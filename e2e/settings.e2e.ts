@@ -34,7 +34,7 @@ test('a temperature unit chosen in the unit settings shows on the home screen at
   await units.getByRole('radio', { name: 'km/h' }).click();
   await expect(checked(units)).toHaveText(['°F', 'km/h', 'hPa', 'KM', '12 Hour', 'MM/DD']);
 
-  await units.getByRole('button', { name: 'Back' }).click();
+  await units.getByRole('button', { name: 'Back', exact: true }).click();
   const temp = page.getByTestId('current-temp');
   await expect(temp).toHaveText(/°F$/);
   // Converted from the value already shown, without a new request deciding it.

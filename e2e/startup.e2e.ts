@@ -17,7 +17,7 @@ test('the first run starts on the welcome screen, START leads through the splash
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(page.getByTestId('place-name')).toHaveText('New York');
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
-  expect(await eventNames(page, since)).toContain('start_click');
+  await expect.poll(() => eventNames(page, since)).toContain('start_click');
 
   // The profile now says the welcome is done: a new start shows the splash screen first.
   await page.reload();

@@ -27,6 +27,8 @@ writeFileSync(join(dist, 'assets', 'font-Qq11Rr22.woff2'), Buffer.from([0x77, 0x
 writeFileSync(join(dist, 'assets', 'module-Ww22Vv33.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
 writeFileSync(join(dist, 'manifest.json'), '{"name":"Veltrix"}');
 writeFileSync(join(dist, 'assets', 'aqi_config_hourly.json'), '{}');
+mkdirSync(join(dist, 'images'));
+writeFileSync(join(dist, 'images', 'logo.webp'), Buffer.from([0x52, 0x49, 0x46, 0x46]));
 // A sibling whose name begins with the build folder's: its path starts with the build folder's path.
 mkdirSync(join(project, 'dist-x'));
 writeFileSync(join(project, 'dist-x', 'secret.txt'), SECRET);
@@ -218,6 +220,8 @@ describe("the app's files", () => {
     ['/manifest.json', 'application/json; charset=utf-8', 'public, max-age=3600'],
     // The app's own assets share the folder without a content hash: they may change between builds.
     ['/assets/aqi_config_hourly.json', 'application/json; charset=utf-8', 'public, max-age=3600'],
+    // Pictures and fonts keep their names too: a day fresh, then shown at once while asked for again.
+    ['/images/logo.webp', 'image/webp', 'public, max-age=86400, stale-while-revalidate=2592000'],
     ['/', 'text/html; charset=utf-8', 'no-cache'],
     ['/page_daily', 'text/html; charset=utf-8', 'no-cache'], // a client-side route gets the app's page
   ])('serves %s as %s', async (path, type, cache) => {

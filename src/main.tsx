@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { logger } from './base/logger';
+import { Global } from './common/global';
 import { navigatorKey } from './common/navigatorKey';
 import { reportError } from './common/reportError';
 import { choosePlatform, type Platform } from './platform/choosePlatform';
@@ -43,6 +44,17 @@ async function main(): Promise<void> {
   installErrorZone();
   await startApp([
     { name: 'language', run: () => resolveLocale() },
+    {
+      // Every later start opens on the splash screen: the home screen's weather is asked for beside it.
+      name: 'weather',
+      run: () =>
+        Global.profile.isFirst
+          ? undefined
+          : import('./common/startupWeather').then(({ startStartupWeather }) =>
+              startStartupWeather(Global.profile.selectCity),
+            ),
+      background: true,
+    },
     { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
     { name: 'theme', run: () => applyThemeVariables() },
     { name: 'system bars', run: () => chosen.startShell({ current: currentTheme, subscribe }) },

@@ -53,6 +53,19 @@ export function compress(body, encoding) {
 }
 
 /**
+ * The cache lifetime of a file without a content hash in its name. Pictures and fonts keep their
+ * names when they change, so they are fresh for a day only, but a browser then shows its copy at
+ * once for a month while it asks whether it changed (their ETag answers 304 when not); the rest for
+ * an hour.
+ */
+function lifetimeOf(file) {
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? '';
+  return /^(image|font)\//.test(type)
+    ? 'public, max-age=86400, stale-while-revalidate=2592000'
+    : 'public, max-age=3600';
+}
+
+/**
  * A static file server over `distDir`. `handle(req, res, pathname)` answers a GET or HEAD for a path
  * of the app and returns true, or false when the path is not the app's to answer.
  */
@@ -150,7 +163,7 @@ export function createStaticFiles(distDir) {
         res,
         file,
         entry,
-        hashed ? 'public, max-age=31536000, immutable' : isIndex ? 'no-cache' : 'public, max-age=3600',
+        hashed ? 'public, max-age=31536000, immutable' : isIndex ? 'no-cache' : lifetimeOf(file),
       );
       return;
     }

@@ -174,6 +174,9 @@ async function widgetPreview(look) {
 export async function buildPictures() {
   // Drawn at 3× their display size (2× for the wide previews) for sharp edges on phone screens.
   await saveWebp('images/logo.webp', raster(logoSvg(), 390));
+  // The logo is drawn 130 wide: screens of lower density take one of these instead.
+  await saveWebp('images/logo-130.webp', raster(logoSvg(), 130));
+  await saveWebp('images/logo-260.webp', raster(logoSvg(), 260));
   await saveWebp('images/erreo.webp', raster(errorSvg(), 480, 360));
   await saveWebp('images/nolaunch.webp', raster(noAlertsSvg(), 400, 320));
   await saveWebp('images/weatherhome_yujing1.webp', raster(alertSignSvg(), 63));

@@ -3,6 +3,7 @@ import { logger } from '../base/logger';
 import { services } from '../platform/services';
 import { AdmobUtil } from './admobUtil';
 import { reportError } from '../common/reportError';
+import { openingAdSettled } from './openingAd';
 
 /** Starts the ad SDK; when it is ready, pre-loads the "V0" native and "I12" interstitial ads. Not waited for. */
 export function startAdSdk(): void {
@@ -14,7 +15,11 @@ export function startAdSdk(): void {
       }
       const util = AdmobUtil.instance;
       util.cacheNativeAd('V0');
-      util.cacheInteAd('I12');
+      util.cacheInteAd('I12', openingAdSettled);
     })
-    .catch(reportError);
+    .catch((error: unknown) => {
+      // Without a started SDK no opening ad can come: the splash screen need not wait for one.
+      openingAdSettled(false);
+      reportError(error);
+    });
 }

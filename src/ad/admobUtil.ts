@@ -1,3 +1,4 @@
+import { resetOpeningAdForTest } from './openingAd';
 import { logger } from '../base/logger';
 import { sendEvent } from '../common/usageEvents';
 import type { AdmobLimitEntity } from '../models/admobLimitEntity';
@@ -61,6 +62,7 @@ export class AdmobUtil {
   /** A fresh controller with empty caches (tests only). */
   static resetForTest(): void {
     AdmobUtil._instance = null;
+    resetOpeningAdForTest();
   }
 
   readonly cacheNative = new CacheNative();
@@ -215,10 +217,22 @@ export class AdmobUtil {
     }
   }
 
-  /** Makes sure one interstitial is cached; the placement's draw, limits and settings govern the refill. */
-  cacheInteAd(ap: string): void {
-    if (this.cacheInte.validCache()) return;
-    this.loadInteAd(ap, { onLoaded: (ad) => this.cacheInte.addCache(ad) });
+  /**
+   * Makes sure one interstitial is cached; the placement's draw, limits and settings govern the refill.
+   * `settled` learns whether one is cached once the load is over.
+   */
+  cacheInteAd(ap: string, settled?: (cached: boolean) => void): void {
+    if (this.cacheInte.validCache()) {
+      settled?.(true);
+      return;
+    }
+    this.loadInteAd(ap, {
+      onLoaded: (ad) => {
+        this.cacheInte.addCache(ad);
+        settled?.(true);
+      },
+      onFailed: () => settled?.(false),
+    });
   }
 
   /** A native ad for the placement, from the shared cache or the network; silent when none may be had. */

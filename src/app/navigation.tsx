@@ -22,6 +22,10 @@ const TopContext = createContext(true);
 export function useIsTopPage(): boolean {
   return useContext(TopContext);
 }
+/** Tells the page inside whether it is the top one. */
+export function TopPageProvider({ top, children }: { top: boolean; children: ReactNode }) {
+  return <TopContext.Provider value={top}>{children}</TopContext.Provider>;
+}
 
 /** Rendered beside a page inside its Suspense boundary, so its effect runs once the page is shown. */
 function PageShown() {
@@ -69,14 +73,14 @@ export function NavigatorView({
         return (
           // Each page is the document's main landmark while it is on top; covered pages are hidden.
           <main key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
-            <TopContext.Provider value={top}>
+            <TopPageProvider top={top}>
               {/* A page that fails to render is reported and left blank; the other pages go on. */}
               <RenderBoundary fallback={<div className="page page--failed" />}>
                 <Suspense fallback={<div className="page" />}>
                   <RoutePage entry={entry} firstScreen={firstScreen} />
                 </Suspense>
               </RenderBoundary>
-            </TopContext.Provider>
+            </TopPageProvider>
           </main>
         );
       })}

@@ -2,6 +2,7 @@ import { Global } from '../common/global';
 import { logger } from '../base/logger';
 import { reportError } from '../common/reportError';
 import { initAdSettings, startRemoteConfig } from '../ad/startup';
+import { openingAdSettled } from '../ad/openingAd';
 import { services } from '../platform/services';
 import { afterFirstScreen } from './firstScreen';
 import { runStartup, type StartupStep } from './startupSequence';
@@ -20,7 +21,15 @@ export function serviceSteps(): StartupStep[] {
     { name: 'remote configuration', run: () => startRemoteConfig(), background: true },
     {
       name: 'ad SDK',
-      run: () => afterFirstScreen(() => import('../ad/adSdkStart')).then(({ startAdSdk }) => startAdSdk()),
+      run: () =>
+        afterFirstScreen(() => import('../ad/adSdkStart')).then(
+          ({ startAdSdk }) => startAdSdk(),
+          (error: unknown) => {
+            // The SDK's code could not be had (offline, blocked): no opening ad will come.
+            openingAdSettled(false);
+            throw error;
+          },
+        ),
       background: true,
     },
     {

@@ -61,15 +61,17 @@ describe('service keys stay out of what the app reports', () => {
     );
     await crash.recordToolkitError(`render ${owmKey}`, `in Page ${qweatherKey}`);
     await new WebAnalytics(sink).logEvent('page_error', { detail: `appid=${owmKey}` });
+    await sink.flush();
     const everything = [
       JSON.stringify(sink.records.filter((r) => r.kind !== 'event')),
       ...posted,
       ...printed.mock.calls.flat(),
     ].join('\n');
-    expect(posted).toHaveLength(3);
+    // One batch of the three records.
+    expect(posted).toHaveLength(1);
+    expect((JSON.parse(posted[0]!) as unknown[]).length).toBe(3);
     expect(everything).toContain('Load failed');
     expect(everything).not.toContain(owmKey);
     expect(everything).not.toContain(qweatherKey);
-    expect(posted[2]).not.toContain(owmKey);
   });
 });

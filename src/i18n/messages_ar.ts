@@ -182,6 +182,8 @@ const texts: BaseTable = {
   Notices: 'أعلمني عند اقتراب المطر وعند صدور تنبيهات طقس جديدة',
   NoticesBlocked: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من إعدادات النظام.',
   AlertNoticeBody: 'لـ {place}، صادر عن {sender}',
+  PauseAnimations: 'إيقاف الرسوم المتحركة مؤقتًا',
+  PlayAnimations: 'تشغيل الرسوم المتحركة',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

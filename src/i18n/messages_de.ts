@@ -189,6 +189,8 @@ const texts: BaseTable = {
   Notices: 'Benachrichtigen, wenn Regen kommt und bei neuen Wetterwarnungen',
   NoticesBlocked: 'Mitteilungen sind für diese App blockiert. Erlaube sie in den Systemeinstellungen.',
   AlertNoticeBody: 'Für {place}, herausgegeben von {sender}',
+  PauseAnimations: 'Animationen anhalten',
+  PlayAnimations: 'Animationen abspielen',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -189,6 +189,8 @@ export const englishBase = {
   Notices: 'Tell me when rain is coming and about new weather alerts',
   NoticesBlocked: 'Notifications are blocked for this app. Allow them in the system settings.',
   AlertNoticeBody: 'For {place}, issued by {sender}',
+  PauseAnimations: 'Pause animations',
+  PlayAnimations: 'Play animations',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

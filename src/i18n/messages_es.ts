@@ -186,6 +186,8 @@ const texts: BaseTable = {
   Notices: 'Avisarme cuando venga lluvia y de nuevas alertas meteorológicas',
   NoticesBlocked: 'Las notificaciones están bloqueadas para esta app. Permítelas en los ajustes del sistema.',
   AlertNoticeBody: 'Para {place}, emitida por {sender}',
+  PauseAnimations: 'Pausar animaciones',
+  PlayAnimations: 'Reproducir animaciones',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -186,6 +186,8 @@ const texts: BaseTable = {
   Notices: 'Me prévenir quand la pluie arrive et lors de nouvelles alertes météo',
   NoticesBlocked: 'Les notifications sont bloquées pour cette app. Autorisez-les dans les réglages du système.',
   AlertNoticeBody: 'Pour {place}, émise par {sender}',
+  PauseAnimations: 'Mettre les animations en pause',
+  PlayAnimations: 'Lire les animations',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

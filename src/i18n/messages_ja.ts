@@ -181,6 +181,8 @@ const texts: BaseTable = {
   Notices: '雨が近づいたときと新しい気象警報を通知する',
   NoticesBlocked: 'このアプリの通知はブロックされています。システムの設定で許可してください。',
   AlertNoticeBody: '{place}、発表：{sender}',
+  PauseAnimations: 'アニメーションを一時停止',
+  PlayAnimations: 'アニメーションを再生',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

@@ -181,6 +181,8 @@ const texts: BaseTable = {
   Notices: '비가 올 때와 새 기상 특보가 있을 때 알림 받기',
   NoticesBlocked: '이 앱의 알림이 차단되어 있습니다. 시스템 설정에서 허용하세요.',
   AlertNoticeBody: '{place}, 발표: {sender}',
+  PauseAnimations: '애니메이션 일시 정지',
+  PlayAnimations: '애니메이션 재생',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

@@ -185,6 +185,8 @@ const texts: BaseTable = {
   Notices: 'Avisar quando vier chuva e sobre novos alertas meteorológicos',
   NoticesBlocked: 'As notificações estão bloqueadas para este app. Permita-as nas configurações do sistema.',
   AlertNoticeBody: 'Para {place}, emitido por {sender}',
+  PauseAnimations: 'Pausar animações',
+  PlayAnimations: 'Reproduzir animações',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

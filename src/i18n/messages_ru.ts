@@ -185,6 +185,8 @@ const texts: BaseTable = {
   Notices: 'Сообщать о приближении дождя и о новых погодных предупреждениях',
   NoticesBlocked: 'Уведомления для этого приложения заблокированы. Разрешите их в настройках системы.',
   AlertNoticeBody: 'Для {place}, выпустил: {sender}',
+  PauseAnimations: 'Приостановить анимацию',
+  PlayAnimations: 'Воспроизвести анимацию',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

@@ -177,6 +177,8 @@ const texts: BaseTable = {
   Notices: '即將下雨及有新的天氣警報時通知我',
   NoticesBlocked: '此應用程式的通知已被封鎖。請在系統設定中允許。',
   AlertNoticeBody: '{place}，發布單位：{sender}',
+  PauseAnimations: '暫停動畫',
+  PlayAnimations: '播放動畫',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

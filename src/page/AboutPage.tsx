@@ -4,6 +4,7 @@ import { AppBar } from '../widgets/AppBar';
 import { LegalLinks } from './launch/LegalLinks';
 import { usePackageInfo } from './launch/usePackageInfo';
 import './AboutPage.css';
+import { AppLogo } from '../widgets/AppLogo';
 
 /** The app's logo, name and version, and the legal links. */
 export function AboutPage() {
@@ -14,7 +15,7 @@ export function AboutPage() {
     <div className="page about">
       <AppBar title={s.About} centerTitle />
       <div className="about__body">
-        <img className="about__logo" src="images/logo.webp" width={130} height={130} alt="" />
+        <AppLogo className="about__logo" />
         <div className="about__name">{info?.appName ?? ''}</div>
         <div className="about__version">{info ? `V ${info.version}` : ''}</div>
         <div className="about__space" />

@@ -19,6 +19,8 @@ import { AqiCardWidget } from './home/AqiCardWidget';
 import { AqiUtil } from '../common/util/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
 import { createHomeLoader } from './home/homeLoader';
+import { takeStartupWeather } from '../common/startupWeather';
+import type { CityEntity } from '../models/cityEntity';
 import { KeptNotice } from './detail/KeptNotice';
 import { NextHourCard } from './home/NextHourCard';
 import { useOnline } from './detail/useOnline';
@@ -29,7 +31,14 @@ import { RadarMapsWidget } from './home/RadarMapsWidget';
 import { TodayCardWidget } from './home/TodayCardWidget';
 import { TopTemperature } from './home/TopTemperature';
 import { useLottie } from './home/useLottie';
+import { useMotion } from '../widgets/useMotion';
 import './home/HomePage.css';
+
+/**
+ * How long the sky's and the globe's animations move once they may, before they come to rest on
+ * their frame: moving pictures cost the phone's battery, and the main thread rests.
+ */
+const animationRunMs = 10_000;
 
 interface Shown {
   readonly data: HomeData;
@@ -111,25 +120,29 @@ export function HomePage(_props: PageProps) {
       if (!renaming) void onRefresh();
     };
     cityModel.addListener(listener);
-    // The last answers kept for the place are drawn at once, before the position is known.
-    void home.drawKept(cityModel.selectCity);
-    void resolveDevicePlace(
-      (city) => {
+    // The weather asked for at start-up is taken at once, while the position is looked up; without
+    // it, the last answers kept for the place are drawn until the position is known.
+    const started = takeStartupWeather(before);
+    if (started) void home.getInfo(before, started).then(() => setSettled(true));
+    else void home.drawKept(before);
+    const selectQuietly = (city: CityEntity) => {
+      renaming = true;
+      try {
         cityModel.selectCity = city;
-      },
-      (named) => {
-        renaming = true;
-        try {
-          cityModel.selectCity = named;
-        } finally {
-          renaming = false;
-        }
-      },
-    ).then((outcome) => {
+      } finally {
+        renaming = false;
+      }
+    };
+    void resolveDevicePlace((city) => {
+      // At the coordinates of the start-up's load, the weather is on its way already.
+      if (started && city.equals(before)) selectQuietly(city);
+      else cityModel.selectCity = city;
+    }, selectQuietly).then((outcome) => {
       setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity));
-      // A position elsewhere is a change of place, whose listener has asked for its weather already.
-      const moved = outcome === 'resolved' && !cityModel.selectCity.equals(before);
-      if (!moved) void getInfo();
+      // A resolved position selected its place, whose listener asked for its weather (or the
+      // start-up's load is it); otherwise the selected place is loaded now, unless the start-up's
+      // load already is its load. One load per place and start.
+      if (outcome !== 'resolved' && !started) void getInfo();
     });
     return () => {
       cityModel.removeListener(listener);
@@ -158,8 +171,9 @@ export function HomePage(_props: PageProps) {
   const { data } = shown;
   const current = data.current;
   const offset = data.weather?.timezoneOffset ?? 0;
-  const precipitation = useLottie<HTMLDivElement>(data.animation, settled);
-  const globe = useLottie<HTMLDivElement>('assets/globe-map.json', settled);
+  const motion = useMotion(animationRunMs);
+  const precipitation = useLottie<HTMLDivElement>(data.animation, settled, motion.moving);
+  const globe = useLottie<HTMLDivElement>('assets/globe-map.json', settled, motion.moving);
 
   return (
     <div className="now-page">
@@ -271,6 +285,19 @@ export function HomePage(_props: PageProps) {
             )}
             {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
           </div>
+          {motion.canMove && (
+            <button
+              type="button"
+              className="now-page__motion"
+              aria-label={motion.moving ? s.PauseAnimations : s.PlayAnimations}
+              data-moving={motion.moving}
+              onClick={motion.toggle}
+            >
+              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+                <path d={motion.moving ? 'M6 5h4v14H6zm8 0h4v14h-4z' : 'M8 5v14l11-7z'} fill="currentColor" />
+              </svg>
+            </button>
+          )}
           <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
             <div ref={globe} className="now-page__globe" />
           </button>

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
+import { adConfig } from '../ad/adSettings';
+import { startAdSdk } from '../ad/adSdkStart';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { testNavigator } from './testing/pageTestSupport';
@@ -39,13 +41,59 @@ function cacheAdAfter(delayMs: number): void {
 const outcome = () => bed.analytics.names().filter((n) => n.startsWith('load_splash'));
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/** How the start-up's opening ad load goes, through the ad SDK's start as the app runs it. */
+type AdStart = (bed: AdTestBed) => void;
+const startSdk: AdStart = () => startAdSdk();
+const nothing: AdStart = () => {};
+const cachedAfter =
+  (delayMs: number): AdStart =>
+  (b) => {
+    b.ads.latencyMs = delayMs;
+    startAdSdk();
+  };
+const failsAfter =
+  (delayMs: number): AdStart =>
+  (b) => {
+    b.ads.fill = false;
+    cachedAfter(delayMs)(b);
+  };
+
 describe('the splash screen polling for the opening ad', () => {
-  it.each([
-    ['no ad ever arrives', null, 10_000, 'load_splash_error'],
-    ['an ad is cached before the first tick', 0, 1000, 'load_splash_success'],
-    ['an ad arrives during the fifth second', 4500, 5000, 'load_splash_success'],
-  ])('when %s, goes home on the tick that finds it or on the tenth', async (_case, adDelay, homeAt, event) => {
-    if (adDelay !== null) cacheAdAfter(adDelay);
+  it.each<[string, AdStart, number, string]>([
+    ['an ad is cached before the first tick', cachedAfter(0), 1000, 'load_splash_success'],
+    ['an ad arrives during the fifth second', cachedAfter(4500), 5000, 'load_splash_success'],
+    ['the load fails before the first tick', failsAfter(300), 1000, 'load_splash_error'],
+    ['the load fails during the third second', failsAfter(2200), 3000, 'load_splash_error'],
+    [
+      'the placement may not show an ad now',
+      (b) => {
+        adConfig.placement.get('I12')!.probability = 0;
+        startSdk(b);
+      },
+      1000,
+      'load_splash_error',
+    ],
+    [
+      'the ad SDK fails to start',
+      (b) => {
+        b.ads.initialize = () => Promise.reject(new Error('Blocked by the page'));
+        startSdk(b);
+      },
+      1000,
+      'load_splash_error',
+    ],
+    [
+      'the ad SDK never finishes starting',
+      (b) => {
+        b.ads.initializationStatus = null;
+        startSdk(b);
+      },
+      10_000,
+      'load_splash_error',
+    ],
+    ['no ad is ever asked for', nothing, 10_000, 'load_splash_error'],
+  ])('when %s, goes home on the tick that finds the outcome, or on the tenth', async (_case, start, homeAt, event) => {
+    start(bed);
     open();
     await elapse(homeAt - 1);
     expect(navigator.currentName()).toBe('');

@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../app/locale';
+import { afterFirstScreen } from '../app/firstScreen';
+import { pages } from '../app/routes';
+import { logger } from '../base/logger';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { sendEvent } from '../common/usageEvents';
 import type { InterstitialAd } from '../platform/ports';
 import { services } from '../platform/services';
-import { LottieView } from '../widgets/LottieView';
+import { openingAdComing, openingAdSettled } from '../ad/openingAd';
 import { UpdateDialog } from './launch/UpdateDialog';
 import { usePackageInfo } from './launch/usePackageInfo';
 import './launch.css';
+import { AppLogo } from '../widgets/AppLogo';
 
 /** The opening interstitial's placement. */
 const ap = 'I12';
@@ -21,8 +25,16 @@ function updatePromptOf(updateState: number): { readonly cancellable: boolean } 
   return updateState >= 1 ? { cancellable: updateState === 1 } : null;
 }
 
-// The ad controller is loaded once the splash is drawn, not before it.
-const adController = () => import('../ad/admobUtil').then(({ AdmobUtil }) => AdmobUtil.instance);
+// The ad controller is loaded once the splash is drawn, not before it. Code that cannot be had
+// (offline, an ad blocker) means that no opening ad can come.
+const adController = () =>
+  import('../ad/admobUtil').then(
+    ({ AdmobUtil }) => AdmobUtil.instance,
+    () => {
+      openingAdSettled(false);
+      return null;
+    },
+  );
 
 /** Replaces the splash by the home screen, then shows the ad that was taken, if any, over it. */
 function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
@@ -33,14 +45,16 @@ function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
   }
   void sendEvent('load_splash_success');
   void adController().then((util) =>
-    util.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) }),
+    util?.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) }),
   );
 }
 
 /**
  * Every later start's screen: polls the interstitial cache once a second for the opening ad and
- * goes home as soon as one is there, or after ten ticks; or, when the remote configuration asks
- * for it, shows the update prompt and goes home when it closes.
+ * goes home as soon as one is there; at the first tick after the ad's load has settled without
+ * one (or its code could not be had), since no ad is coming then; or at the latest after ten ticks.
+ * When the remote configuration asks for it, it shows the update prompt instead and goes home
+ * when that closes.
  */
 export function SplashPage() {
   const s = useS();
@@ -60,6 +74,13 @@ export function SplashPage() {
   );
   const closePrompt = useCallback(() => goHome(null), [goHome]);
 
+  // The home screen's code loads while the splash is up, so that going home waits for nothing.
+  useEffect(() => {
+    void afterFirstScreen(() => pages.HomePage.preload()).catch((error: unknown) =>
+      logger.d('The home screen could not be loaded ahead:', error),
+    );
+  }, []);
+
   useEffect(() => {
     if (updatePrompt) return;
     let ticks = 0;
@@ -68,8 +89,8 @@ export function SplashPage() {
       ticks += 1;
       void util.then((controller) => {
         if (wentHome.current) return;
-        const ad = controller.cacheInte.fetchCache(ap);
-        if (!ad && ticks < maxTicks) return;
+        const ad = controller?.cacheInte.fetchCache(ap) ?? null;
+        if (!ad && ticks < maxTicks && openingAdComing()) return;
         clearInterval(timer);
         goHome(ad);
       });
@@ -79,11 +100,11 @@ export function SplashPage() {
 
   return (
     <div className="launch">
-      <img className="launch__logo" src="images/logo.webp" width={130} height={130} alt="" />
+      <AppLogo className="launch__logo" />
       <div className="launch__name">{appName}</div>
       <div className="launch__space" />
       <div className="launch__loading" role="progressbar" aria-busy="true" aria-label={s.Loading}>
-        <LottieView path="assets/loading.json" width={200} height={200} />
+        <div className="launch__spinner" />
       </div>
       {updatePrompt && <UpdateDialog cancellable={updatePrompt.cancellable} onClosed={closePrompt} />}
     </div>

@@ -7,6 +7,7 @@ import { requestLocationOnFirstRun } from '../common/welcomeLocation';
 import { LegalLinks } from './launch/LegalLinks';
 import { usePackageInfo } from './launch/usePackageInfo';
 import './launch.css';
+import { AppLogo } from '../widgets/AppLogo';
 
 /** The first run's screen: the app's name, START and the legal links. */
 export function WelcomePage() {
@@ -28,7 +29,7 @@ export function WelcomePage() {
 
   return (
     <div className="launch">
-      <img className="launch__logo" src="images/logo.webp" width={130} height={130} alt="" />
+      <AppLogo className="launch__logo" />
       <div className="launch__name">{appName}</div>
       <div className="launch__space" />
       {/* `start` never rejects: the location requests catch their own failures. */}

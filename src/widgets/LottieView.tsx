@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { playLottie } from './lottiePlayer';
+import { useRef, useState } from 'react';
+import { useLottiePlayback } from './useLottiePlayback';
+import { useMotion } from './useMotion';
 import './LottieView.css';
 
 interface LottieViewProps {
@@ -11,22 +12,21 @@ interface LottieViewProps {
 }
 
 /**
- * Plays a Lottie animation file with the light player, loaded on first use. Until the file and the
+ * Plays a Lottie animation file with the light player, loaded on first use; it stands still while
+ * the page is hidden or covered, and on a still frame with reduced motion. Until the file and the
  * player have loaded, and when either cannot be had, a spinner of the same size stands in.
  */
 export function LottieView({ path, width, height, loop = true }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [playing, setPlaying] = useState(false);
-
-  useEffect(() => {
-    const node = container.current;
-    if (!node) return;
-    const stop = playLottie(node, path, { loop, onPlaying: () => setPlaying(true) });
-    return () => {
-      stop();
-      setPlaying(false);
-    };
-  }, [path, loop]);
+  const motion = useMotion();
+  useLottiePlayback(container, path, motion.moving, { loop, onPlaying: () => setPlaying(true) });
+  // A new file shows the spinner until it is drawn.
+  const [drawnPath, setDrawnPath] = useState(path);
+  if (drawnPath !== path) {
+    setDrawnPath(path);
+    setPlaying(false);
+  }
 
   return (
     <div className="lottie-view" style={{ width, height }} aria-hidden="true">

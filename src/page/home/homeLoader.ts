@@ -1,6 +1,7 @@
 import { logger } from '../../base/logger';
 import { loadHome, readKeptHome, type HomeLoad } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
+import type { TimedHomeLoad } from '../../common/startupWeather';
 
 /** Where the shown data came from, and when it arrived from the service (ms since the epoch). */
 export interface HomeOrigin {
@@ -8,14 +9,15 @@ export interface HomeOrigin {
   readonly arrivedAt: number;
 }
 
-export type KeptHomeLoad = HomeLoad & { readonly arrivedAt: number };
+export type KeptHomeLoad = TimedHomeLoad;
 
 export interface HomeLoader {
   /**
    * Loads the place's weather and air; resolves true when this load's answer was handed to the
    * screen. While it runs, the place's kept answers are drawn if the screen has nothing as new.
+   * `started` is a load for the place already on its way (the start-up's), taken instead of a new one.
    */
-  getInfo(city: CityEntity): Promise<boolean>;
+  getInfo(city: CityEntity, started?: Promise<TimedHomeLoad>): Promise<boolean>;
   /** Draws the place's kept answers, unless the screen already shows something as new for it. */
   drawKept(city: CityEntity): Promise<void>;
   /** The screen is gone: answers still on their way change nothing. */
@@ -63,14 +65,14 @@ export function createHomeLoader(
   };
 
   return {
-    async getInfo(city) {
+    async getInfo(city, started) {
       const mine = ++generation;
       wanted = city;
       if (!samePlace(shownPlace, city)) void drawKept(city);
       try {
-        const answer = await load(city);
+        const answer: HomeLoad & { readonly arrivedAt?: number } = await (started ?? load(city));
         if (disposed || mine !== generation) return false;
-        hand(city, answer, { kept: false, arrivedAt: now() });
+        hand(city, answer, { kept: false, arrivedAt: answer.arrivedAt ?? now() });
         return true;
       } catch (error) {
         logger.d('Home load failed:', error);

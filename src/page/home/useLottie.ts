@@ -1,17 +1,18 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { playLottie } from '../../widgets/lottiePlayer';
+import { useRef, type RefObject } from 'react';
+import { useLottiePlayback } from '../../widgets/useLottiePlayback';
 
 /**
- * Plays a Lottie file in a loop inside the returned element, with the light player loaded on
- * first use; nothing plays while `path` is null or `start` is false. A file that cannot be had
- * leaves the element empty.
+ * Plays a Lottie file in a loop inside the returned element, filling it, with the light player
+ * loaded on first use; nothing is drawn while `path` is null or `start` is false. While `moving` is
+ * false it holds its frame (a still one from the start). A file that cannot be had leaves the
+ * element empty.
  */
-export function useLottie<T extends HTMLElement>(path: string | null, start = true): RefObject<T | null> {
+export function useLottie<T extends HTMLElement>(
+  path: string | null,
+  start: boolean,
+  moving: boolean,
+): RefObject<T | null> {
   const container = useRef<T>(null);
-  useEffect(() => {
-    const node = container.current;
-    if (!path || !start || !node) return;
-    return playLottie(node, path, { loop: true, preserveAspectRatio: 'xMidYMid slice' });
-  }, [path, start]);
+  useLottiePlayback(container, start ? path : null, moving, { loop: true, preserveAspectRatio: 'xMidYMid slice' });
   return container;
 }

@@ -1,6 +1,7 @@
 import type { Analytics, CrashReporter, EventParameters, FacebookAppEvents, FirebaseCore } from '../ports';
 import { buildSettings } from '../../base/buildSettings';
 import { maskSecrets } from '../../base/logger';
+import { EventBatcher, type BatchTransport } from './eventBatch';
 
 /** One record of what the app reported: kept in memory, printed in development, posted to the collector. */
 export interface TelemetryRecord {
@@ -16,12 +17,44 @@ export interface TelemetryRecord {
 
 const keep = 300;
 
-/** The last few hundred records, oldest first; the collector receives each one as it happens. */
+/** Posts to the collector with `keepalive`, so a post under way outlives the page; beacons when it is hidden. */
+function browserTransport(collectorUrl: string): BatchTransport {
+  return {
+    post: (body) =>
+      fetch(collectorUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+        keepalive: true,
+      }).then((response) => response.status),
+    beacon: (body) =>
+      typeof navigator.sendBeacon === 'function' &&
+      navigator.sendBeacon(collectorUrl, new Blob([body], { type: 'application/json' })),
+  };
+}
+
+/**
+ * The last few hundred records, oldest first; the collector receives them in batches (see
+ * `EventBatcher`), flushed when the page is hidden.
+ */
 export class TelemetrySink {
   readonly records: TelemetryRecord[] = [];
   private sent = 0;
+  private readonly batcher: EventBatcher | null;
 
-  constructor(private readonly collectorUrl: string = buildSettings.eventsUrl) {}
+  constructor(
+    collectorUrl: string = buildSettings.eventsUrl,
+    transport: BatchTransport | null = collectorUrl ? browserTransport(collectorUrl) : null,
+  ) {
+    this.batcher = transport ? new EventBatcher(transport) : null;
+    if (this.batcher && typeof document !== 'undefined') {
+      const batcher = this.batcher;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') batcher.flushOnHide();
+      });
+      window.addEventListener('pagehide', () => batcher.flushOnHide());
+    }
+  }
 
   add(record: Omit<TelemetryRecord, 'time' | 'sequence'>): void {
     const full: TelemetryRecord = { ...record, time: Date.now(), sequence: ++this.sent };
@@ -32,16 +65,13 @@ export class TelemetrySink {
         maskSecrets(`[telemetry] ${full.kind} ${full.name} ${JSON.stringify(full.parameters ?? full.value ?? '')}`),
       );
     }
-    if (this.collectorUrl) {
-      fetch(this.collectorUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: maskSecrets(JSON.stringify(full)),
-        keepalive: true,
-      }).catch(() => {
-        // The collector being away must not disturb the app; the record stays in memory.
-      });
-    }
+    // The collector being away must not disturb the app: the batcher keeps the record and tries again.
+    this.batcher?.add(maskSecrets(JSON.stringify(full)));
+  }
+
+  /** Posts what is waiting now (tests, and callers that must not wait for the next batch). */
+  flush(): Promise<void> {
+    return this.batcher?.flush() ?? Promise.resolve();
   }
 }
 

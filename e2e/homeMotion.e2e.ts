@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { openHome } from './app';
+import { expect, test } from './fixtures';
+
+/** Whether the map button's globe draws a different frame a little later. */
+async function globeMoves(page: Page): Promise<boolean> {
+  const globe = page.locator('.now-page__globe');
+  await expect(globe.locator('svg')).toHaveCount(1);
+  const before = await globe.innerHTML();
+  await page.waitForTimeout(400);
+  return (await globe.innerHTML()) !== before;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('veltrix.testAdsFill', '0'));
+});
+
+test('the home animations pause and play from their control, and rest while another screen is on top', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('current-temp')).toHaveText(/°/);
+  expect(await globeMoves(page)).toBe(true);
+
+  await page.getByRole('button', { name: 'Pause animations' }).click();
+  expect(await globeMoves(page)).toBe(false);
+  await page.getByRole('button', { name: 'Play animations' }).click();
+  expect(await globeMoves(page)).toBe(true);
+
+  await page.getByTestId('hourly-strip').click();
+  await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
+  const covered = await page.locator('.now-page__globe').innerHTML();
+  await page.waitForTimeout(400);
+  expect(await page.locator('.now-page__globe').innerHTML()).toBe(covered);
+  await page.goBack();
+  await expect(page.locator('[data-route="page_hourly"]')).toHaveCount(0);
+  expect(await globeMoves(page)).toBe(true);
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the home animations show a still frame and offer no control', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('current-temp')).toHaveText(/°/);
+    expect(await globeMoves(page)).toBe(false);
+    await expect(page.getByRole('button', { name: /animations/ })).toHaveCount(0);
+  });
+});

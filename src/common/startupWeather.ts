@@ -1,0 +1,33 @@
+import type { CityEntity } from '../models/cityEntity';
+import { loadHome, type HomeLoad } from './weatherRequests';
+
+/** A home load with the moment its answers were in, ms since the epoch. */
+export type TimedHomeLoad = HomeLoad & { readonly arrivedAt: number };
+
+let started: { readonly city: CityEntity; readonly answer: Promise<TimedHomeLoad> } | null = null;
+
+/**
+ * Starts the selected place's One Call and air requests at start-up, beside the splash screen, so
+ * that the home screen has them (or is close to having them) when it opens. The requests are
+ * reported as every home load's are; a failure waits for the home screen, which says so.
+ */
+export function startStartupWeather(
+  city: CityEntity,
+  load: (city: CityEntity) => Promise<HomeLoad> = loadHome,
+  now: () => number = Date.now,
+): void {
+  const answer = load(city).then((home) => ({ ...home, arrivedAt: now() }));
+  // Handled by the home screen that takes it; not an unhandled rejection meanwhile.
+  answer.catch(() => {});
+  started = { city, answer };
+}
+
+/**
+ * The start-up load, for the first home screen only: handed over once when it is for `city`, and
+ * dropped at the first asking either way, so no later screen gets an old answer.
+ */
+export function takeStartupWeather(city: CityEntity): Promise<TimedHomeLoad> | null {
+  const load = started;
+  started = null;
+  return load && load.city.lat === city.lat && load.city.lng === city.lng ? load.answer : null;
+}
