@@ -3,7 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
-import { runnerScriptPath } from './src/background/runnerSettings.ts';
+import { runnerScriptPath } from './src/background/runnerNames.ts';
 import { appPagePaths, servicePaths } from './scripts/offline-navigation.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };

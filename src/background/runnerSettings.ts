@@ -1,13 +1,7 @@
 import { isJsonObject } from '../base/jsonObject';
 import type { NoticeTexts } from '../common/notices/noticeMessage';
 
-/** Where the web build puts the runner's script, and the runner's label and events (all also in capacitor.config.ts). */
-export const runnerScriptPath = 'runners/notices.js';
-export const noticeRunnerLabel = 'com.veltrix.weather.notices';
-export const checkEvent = 'checkNotices';
-export const settingsEvent = 'noticeSettings';
-/** Asked by the app when the user taps a notice of the runner's: the tap tells only the notice's id. */
-export const targetEvent = 'noticeTarget';
+export { runnerScriptPath, noticeRunnerLabel, checkEvent, settingsEvent, targetEvent } from './runnerNames';
 /** Keys of the runner's own store. */
 export const settingsKey = 'settings';
 export const recordKey = 'noticeRecord';
