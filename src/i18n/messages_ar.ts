@@ -151,6 +151,8 @@ const texts: BaseTable = {
   SearchPlaces: 'بحث',
   // Kept data
   Offline: 'غير متصل',
+  // Ads
+  AdPrivacyChoices: 'خيارات خصوصية الإعلانات',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

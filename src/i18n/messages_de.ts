@@ -157,6 +157,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Suchen',
   // Kept data
   Offline: 'Offline',
+  // Ads
+  AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -157,6 +157,8 @@ export const englishBase = {
   SearchPlaces: 'Search',
   // Kept data
   Offline: 'Offline',
+  // Ads
+  AdPrivacyChoices: 'Ad privacy choices',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

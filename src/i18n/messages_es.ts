@@ -154,6 +154,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Buscar',
   // Kept data
   Offline: 'Sin conexión',
+  // Ads
+  AdPrivacyChoices: 'Opciones de privacidad de anuncios',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

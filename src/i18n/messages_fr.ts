@@ -154,6 +154,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  // Ads
+  AdPrivacyChoices: 'Choix de confidentialité des annonces',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -150,6 +150,8 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  // Ads
+  AdPrivacyChoices: '広告のプライバシー設定',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

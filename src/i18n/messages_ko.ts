@@ -150,6 +150,8 @@ const texts: BaseTable = {
   SearchPlaces: '검색',
   // Kept data
   Offline: '오프라인',
+  // Ads
+  AdPrivacyChoices: '광고 개인정보 보호 설정',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

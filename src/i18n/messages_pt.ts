@@ -153,6 +153,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  // Ads
+  AdPrivacyChoices: 'Opções de privacidade de anúncios',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -154,6 +154,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Поиск',
   // Kept data
   Offline: 'Нет сети',
+  // Ads
+  AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

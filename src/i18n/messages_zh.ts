@@ -146,6 +146,8 @@ const texts: BaseTable = {
   SearchPlaces: '搜尋',
   // Kept data
   Offline: '離線',
+  // Ads
+  AdPrivacyChoices: '廣告隱私選項',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));
