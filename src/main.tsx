@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   platform = chosen;
   installServices(chosen.services);
   installErrorZone();
+  if (chosen.nativeLoadFailure !== undefined) reportError(chosen.nativeLoadFailure);
   await startApp([
     { name: 'language', run: () => resolveLocale() },
     { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
