@@ -1,6 +1,7 @@
 // Checks that the committed Android and iOS projects are what the phone apps need: `npx cap sync`
-// refreshes them from the web build without an SDK and without changing anything committed, every
-// plugin is registered, and the ids, permissions and network settings are in place.
+// refreshes them from the web build without an SDK and without changing anything committed, the
+// Capacitor, Android and iOS versions are the supported ones, every plugin is registered, the ids,
+// permissions, privacy manifest and network settings are in place, and no publisher file is in git.
 // Run after `npm run build` (CI does); exits non-zero with the list of what is wrong. The Capacitor
 // CLI needs Node 22 or later: `npx -y -p node@24 -- node scripts/check-phone-projects.mjs`.
 import { execFileSync } from 'node:child_process';
