@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
+import { appPagePaths, servicePaths } from './scripts/offline-navigation';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -50,8 +51,9 @@ function offlineApp() {
       // The world shapes of the offline base map are the largest file.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
-      // The service's own paths on the same origin are answers, never the app's page.
-      navigateFallbackDenylist: [/^\/(data|geo|maps|v2|remote-config|events|legal)\//],
+      // Only the app's own page is answered offline; every other path goes to the network.
+      navigateFallbackAllowlist: appPagePaths,
+      navigateFallbackDenylist: servicePaths,
       runtimeCaching: [],
       skipWaiting: false,
       clientsClaim: false,

@@ -35,6 +35,22 @@ test.describe('installable app', () => {
       expect((await page.request.get(icon.src)).headers()['content-type']).toMatch(/^image\/png/);
     expect(refused).toEqual([]);
   });
+
+  test("the worker answers only the app's own page, and leaves the collector, the remote settings and the legal page to the network", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    for (const path of ['/events', '/remote-config', '/legal/privacy.html']) {
+      const response = await page.goto(path);
+      expect(response?.fromServiceWorker(), path).toBe(false);
+      expect(await page.locator('#root').count(), path).toBe(0);
+    }
+    const app = await page.goto('/index.html');
+    expect(app?.fromServiceWorker()).toBe(true);
+  });
 });
 
 test.describe('kept forecast', () => {

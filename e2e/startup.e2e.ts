@@ -74,6 +74,7 @@ test.describe('with the browser storage blocked', () => {
     if (await closeAd.isVisible()) await closeAd.click();
     await expect(page.getByTestId('place-name')).toHaveText('New York');
     await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+    await expect(page.getByTestId('unsaved-settings')).toHaveText(/Settings cannot be saved/);
     await expect
       .poll(
         async () =>

@@ -5,10 +5,14 @@ import { LoadingOverlayView } from './LoadingOverlayView';
 import { ModelsProvider, createModels } from './models';
 import { NavigatorProvider, NavigatorView } from './navigation';
 import type { StackNavigator } from './stackNavigator';
+import { UnsavedSettingsNotice } from './UnsavedSettingsNotice';
 import './App.css';
 import './iconfont.css';
 
-/** The root of the interface: the shared models, the navigator with the first screen, the loading overlay. */
+/**
+ * The root of the interface: the shared models, the navigator with the first screen, the loading
+ * overlay and the notice that settings cannot be saved.
+ */
 export function App({ navigator }: { navigator: StackNavigator }) {
   const [models] = useState(createModels);
   // Shows a cached interstitial when the app returns to the foreground, for the whole run; no ad can
@@ -33,6 +37,7 @@ export function App({ navigator }: { navigator: StackNavigator }) {
       <NavigatorProvider navigator={navigator}>
         <NavigatorView navigator={navigator} firstScreen={firstScreen} />
         <LoadingOverlayView />
+        <UnsavedSettingsNotice />
       </NavigatorProvider>
     </ModelsProvider>
   );

@@ -4,14 +4,19 @@ import { MemoryPreferences } from '../platform/memory/preferences';
 import { CityEntity } from '../models/cityEntity';
 import { CityModel } from '../event/cityModel';
 import { buildSettings } from '../base/buildSettings';
-import { Global } from './global';
+import { Global, lastGoodProfileKey } from './global';
+import { settingsStorage } from './settingsStorage';
 
 let fakes: MemoryPlatform;
 
 beforeEach(() => {
   Global.resetForTest();
+  settingsStorage.resetForTest();
   fakes = installMemoryPlatform();
 });
+
+const lima = new CityEntity({ name: 'Lima', lat: -12.05, lng: -77.04 });
+const storedOf = (key: string) => JSON.parse(fakes.preferences.getString(key)!) as Record<string, unknown>;
 
 describe('Global start-up and storage', () => {
   it('loads the stored profile', async () => {
@@ -21,13 +26,16 @@ describe('Global start-up and storage', () => {
     expect(Global.profile.tempUnit).toBe(1);
   });
 
-  it('starts with the default profile over a text that is no JSON and loses nothing else', async () => {
+  it('starts with the default profile over a text that is no JSON, loses nothing else and reports it', async () => {
     fakes.preferences.values.set('profile', '{"isFirst": 3');
     fakes.preferences.values.set('showTip', false);
     await Global.init();
     expect(Global.profile.isFirst).toBe(true);
     expect(Global.showTip).toBe(false);
     expect(fakes.preferences.values.get('profile')).toBe('{"isFirst": 3');
+    expect(fakes.crash.errors.map((e) => String(e.error))).toEqual([
+      expect.stringMatching(/^StoredProfileError: Stored profile not JSON .*; started from the defaults$/),
+    ]);
   });
 
   it('runs on defaults when the store cannot be opened', async () => {
@@ -56,10 +64,83 @@ describe('Global start-up and storage', () => {
     const model = new CityModel();
     let heard = 0;
     model.addListener(() => (heard += 1));
-    model.selectCity = new CityEntity({ name: 'Lima', lat: -12.05, lng: -77.04 });
+    model.selectCity = lima;
     expect(heard).toBe(1);
     expect(JSON.parse(fakes.preferences.getString('profile')!).selectCity.name).toBe('Lima');
     expect(fakes.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+  });
+});
+
+describe('a damaged stored profile', () => {
+  it('is restored from the last good copy kept beside it, mended and reported', async () => {
+    await Global.init();
+    Global.profile.isFirst = false;
+    Global.profile.tempUnit = 1;
+    new CityModel().selectCity = lima;
+    await Global.saveProfile();
+    const saved = fakes.preferences.getString('profile')!;
+    expect(fakes.preferences.getString(lastGoodProfileKey)).toBe(saved);
+
+    // A write cut off halfway through leaves only the start of the text.
+    fakes.preferences.values.set('profile', saved.slice(0, saved.length / 2));
+    Global.resetForTest();
+    await Global.init();
+    expect([Global.profile.isFirst, Global.profile.tempUnit, Global.profile.selectCity.name]).toEqual([
+      false,
+      1,
+      'Lima',
+    ]);
+    expect(fakes.crash.errors.map((e) => String(e.error))).toEqual([
+      expect.stringMatching(/Stored profile not JSON .*; restored the last good copy$/),
+    ]);
+    await Promise.resolve();
+    expect(fakes.preferences.getString('profile')).toBe(saved);
+  });
+
+  it('keeps a copy of a whole profile stored by a version that kept none', async () => {
+    fakes.preferences.values.set('profile', JSON.stringify({ isFirst: false, windUnit: 2 }));
+    await Global.init();
+    expect(storedOf(lastGoodProfileKey)).toEqual({ isFirst: false, windUnit: 2 });
+    expect(fakes.crash.errors).toEqual([]);
+  });
+});
+
+describe('a device that refuses to store', () => {
+  it.each([
+    ['full', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+    ['throwing', new Error('Storage is not available')],
+  ])('when %s, keeps the place for the run, rejects nothing and says so once', async (_label, refusal) => {
+    fakes.preferences.values.set('profile', JSON.stringify({ isFirst: false }));
+    await Global.init();
+    const before = fakes.preferences.writes.length;
+    fakes.preferences.refusing = refusal;
+    let told = 0;
+    settingsStorage.subscribe(() => (told += 1));
+
+    const model = new CityModel();
+    model.selectCity = lima;
+    model.selectCity = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
+    Global.showTip = false;
+    await expect(Global.saveProfile()).resolves.toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(Global.profile.selectCity.name).toBe('Oslo');
+    expect(Global.showTip).toBe(false);
+    expect(settingsStorage.noticeDue).toBe(true);
+    expect(told).toBe(1);
+    expect(fakes.crash.errors).toEqual([]);
+    // Nothing reached the device, not even a last good copy of a profile that was never stored.
+    expect(fakes.preferences.writes.length).toBe(before);
+    settingsStorage.dismissNotice();
+    model.selectCity = lima;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settingsStorage.noticeDue).toBe(false);
+  });
+
+  it('says so when the store cannot even be opened', async () => {
+    fakes.preferences.open = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    await expect(Global.init()).rejects.toThrow('insecure');
+    expect(settingsStorage.noticeDue).toBe(true);
   });
 });
 

@@ -1,11 +1,26 @@
 import { services } from '../platform/services';
 import type { PreferenceStore } from '../platform/ports';
-import { Profile, readStoredProfile } from '../models/profile';
+import { Profile, readStoredProfile, type StoredProfile } from '../models/profile';
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';
+import { reportError } from './reportError';
+import { settingsStorage } from './settingsStorage';
 
 const units = 'metric';
+
+const profileKey = 'profile';
+/** The profile text as last stored whole, kept beside it: what a damaged "profile" falls back to. */
+export const lastGoodProfileKey = 'lastGoodProfile';
+
+/** A stored profile text that could not be read; the report says what the start-up did instead. */
+export class StoredProfileError extends Error {
+  constructor(stored: StoredProfile) {
+    const outcome = stored.source === 'lastGood' ? 'restored the last good copy' : 'started from the defaults';
+    super(`Stored profile ${stored.damage ?? 'unreadable'}; ${outcome}`);
+    this.name = 'StoredProfileError';
+  }
+}
 
 /** Static application state shared by every screen. */
 export class Global {
@@ -16,22 +31,45 @@ export class Global {
   private static _langCode: string | null = null;
   private static readonly templates = new Map<string, string>();
 
+  private static stopHearingRefusals: (() => void) | null = null;
+
   /**
-   * Opens the preference store and loads the stored profile. When the store cannot be opened the
-   * promise rejects and the app runs on the default profile and remembers nothing.
+   * Opens the preference store and loads the stored profile, or its last good copy when the stored
+   * text is damaged (then mended at once, and reported). When the store cannot be opened the
+   * promise rejects and the app runs on the default profile and remembers nothing; the user is
+   * told that settings cannot be saved, as for every write the device refuses.
    */
   static async init(): Promise<void> {
     const store = services.preferences;
-    await store.open();
+    Global.stopHearingRefusals?.();
+    Global.stopHearingRefusals = store.onWriteFailure((key, error) => settingsStorage.refused(key, error));
+    try {
+      await store.open();
+    } catch (error) {
+      settingsStorage.refused('opening the store', error);
+      throw error;
+    }
     Global.store = store;
-    Global.profile = readStoredProfile(store.getString('profile'), (error) =>
+    const current = store.getString(profileKey);
+    const lastGood = store.getString(lastGoodProfileKey);
+    const stored = readStoredProfile(current, lastGood, (error) =>
       logger.d('Stored profile partly unreadable; what could not be read keeps its default:', error),
     );
+    Global.profile = stored.profile;
+    if (stored.damage !== null) reportError(new StoredProfileError(stored));
+    if (stored.source === 'lastGood') void Global.saveProfile();
+    else if (stored.source === 'current' && current !== lastGood) void store.setString(lastGoodProfileKey, current!);
   }
 
-  /** Writes the whole profile under "profile"; callers do not wait for it. */
-  static saveProfile(): Promise<void> | undefined {
-    return Global.store?.setString('profile', JSON.stringify(Global.profile.toJson()));
+  /**
+   * Writes the whole profile under "profile" and, once that is stored, the same text as the last
+   * good copy. Gives whether both were stored; callers do not wait for it.
+   */
+  static saveProfile(): Promise<boolean> | undefined {
+    const store = Global.store;
+    if (!store) return undefined;
+    const text = JSON.stringify(Global.profile.toJson());
+    return store.setString(profileKey, text).then((stored) => stored && store.setString(lastGoodProfileKey, text));
   }
 
   static get showTip(): boolean {
@@ -119,6 +157,8 @@ export class Global {
 
   /** Forgets the store, the profile, the language and the built templates (tests only). */
   static resetForTest(): void {
+    Global.stopHearingRefusals?.();
+    Global.stopHearingRefusals = null;
     Global.store = null;
     Global.profile = new Profile();
     Global._langCode = null;

@@ -38,10 +38,25 @@ describe('kept answers', () => {
     ['a body that is a JSON array', { arrivedAt: now, body: '[1,2]' }],
     ['a body that is no text', { arrivedAt: now, body: { current: {} } }],
     ['an answer older than 48 hours', { arrivedAt: now - maxKeptAgeMs - 1, body: '{}' }],
+    ['an arrival that is not a number', { arrivedAt: Number.NaN, body: '{}' }],
+    ['an arrival in the future, kept under a wrong device clock', { arrivedAt: now + 1, body: '{}' }],
+    ['an endless arrival', { arrivedAt: Number.POSITIVE_INFINITY, body: '{}' }],
+    ['null for an entry', null],
+    ['an array for an entry', Object.assign(['{}'], { arrivedAt: now, body: '{}' })],
   ])('drops an entry with %s, so that the next load keeps a new one', async (_case, stored) => {
     fakes.kept.values.set(keptKey('onecall', rome), stored);
     expect(await readKept('onecall', rome, now)).toBeNull();
     expect(fakes.kept.values.has(keptKey('onecall', rome))).toBe(false);
+  });
+
+  it('keeps an answer that arrived this very moment, and prunes the damaged ones beside the good', async () => {
+    await keepAnswer('onecall', rome, '{}', now);
+    expect(await readKept('onecall', rome, now)).toEqual({ body: {}, arrivedAt: now });
+    fakes.kept.values.set(keptKey('air', rome), null);
+    fakes.kept.values.set(keptKey('hourly', rome), { arrivedAt: now + hour, body: '{}' });
+    fakes.kept.values.set(keptKey('daily', rome), { arrivedAt: Number.NaN, body: '{}' });
+    await pruneKept({ selectCity: rome, collectCity: new CitySet(), historyCity: new CitySet() }, now);
+    expect([...fakes.kept.values.keys()]).toEqual([keptKey('onecall', rome)]);
   });
 
   it('goes on without kept data where the store cannot be used', async () => {

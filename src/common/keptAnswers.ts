@@ -42,15 +42,18 @@ function placeOf(city: Pick<CityEntity, 'lat' | 'lng'>): string {
   return keptKey('onecall', city).slice('onecall@'.length);
 }
 
-/** The stored answer when it is whole, readable and young enough; null otherwise. */
+/**
+ * The stored answer when it is whole, readable and young enough; null otherwise. An arrival after
+ * `now` (kept while the device clock was wrong) gives no honest age, so it counts as damaged.
+ */
 function readStored(value: unknown, now: number): KeptAnswer | null {
   if (!isJsonObject(value)) return null;
   const { arrivedAt, body } = value;
   if (typeof arrivedAt !== 'number' || !Number.isFinite(arrivedAt) || typeof body !== 'string') return null;
-  if (now - arrivedAt > maxKeptAgeMs) return null;
+  if (arrivedAt > now || now - arrivedAt > maxKeptAgeMs) return null;
   try {
     const parsed: unknown = JSON.parse(body);
-    return isJsonObject(parsed) ? { body: parsed, arrivedAt: Math.min(arrivedAt, now) } : null;
+    return isJsonObject(parsed) ? { body: parsed, arrivedAt } : null;
   } catch {
     return null;
   }
@@ -72,8 +75,8 @@ export async function keepAnswer(
 }
 
 /**
- * The kept answer of a place, or null when there is none. A damaged, unreadable or too old entry
- * is dropped, so the next load fetches and keeps a new one.
+ * The kept answer of a place, or null when there is none. A damaged, unreadable, too old or
+ * future-dated entry is dropped, so the next load fetches and keeps a new one.
  */
 export async function readKept(
   kind: AnswerKind,

@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 127 screen texts plus the 21 spoken names and later texts, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(148);
+  it('has the 129 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(149);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',

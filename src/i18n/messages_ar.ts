@@ -151,6 +151,8 @@ const texts: BaseTable = {
   SearchPlaces: 'بحث',
   // Kept data
   Offline: 'غير متصل',
+  // Storage
+  SettingsNotSaved: 'لا يمكن حفظ الإعدادات على هذا الجهاز. تبقى التغييرات سارية حتى إغلاق التطبيق.',
   // Ads
   AdPrivacyChoices: 'خيارات خصوصية الإعلانات',
 };

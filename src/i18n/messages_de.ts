@@ -157,6 +157,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Suchen',
   // Kept data
   Offline: 'Offline',
+  // Storage
+  SettingsNotSaved:
+    'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
   // Ads
   AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
 };

@@ -157,6 +157,8 @@ export const englishBase = {
   SearchPlaces: 'Search',
   // Kept data
   Offline: 'Offline',
+  // Storage
+  SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
   // Ads
   AdPrivacyChoices: 'Ad privacy choices',
 };

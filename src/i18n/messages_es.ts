@@ -154,6 +154,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Buscar',
   // Kept data
   Offline: 'Sin conexión',
+  // Storage
+  SettingsNotSaved:
+    'No se pueden guardar los ajustes en este dispositivo. Los cambios se mantienen hasta que se cierre la aplicación.',
   // Ads
   AdPrivacyChoices: 'Opciones de privacidad de anuncios',
 };

@@ -154,6 +154,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Rechercher',
   // Kept data
   Offline: 'Hors ligne',
+  // Storage
+  SettingsNotSaved:
+    "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
   // Ads
   AdPrivacyChoices: 'Choix de confidentialité des annonces',
 };

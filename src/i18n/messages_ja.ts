@@ -150,6 +150,8 @@ const texts: BaseTable = {
   SearchPlaces: '検索',
   // Kept data
   Offline: 'オフライン',
+  // Storage
+  SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
   // Ads
   AdPrivacyChoices: '広告のプライバシー設定',
 };

@@ -150,6 +150,8 @@ const texts: BaseTable = {
   SearchPlaces: '검색',
   // Kept data
   Offline: '오프라인',
+  // Storage
+  SettingsNotSaved: '이 기기에 설정을 저장할 수 없습니다. 변경 사항은 앱을 닫을 때까지 유지됩니다.',
   // Ads
   AdPrivacyChoices: '광고 개인정보 보호 설정',
 };

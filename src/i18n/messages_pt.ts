@@ -153,6 +153,9 @@ const texts: BaseTable = {
   SearchPlaces: 'Pesquisar',
   // Kept data
   Offline: 'Sem conexão',
+  // Storage
+  SettingsNotSaved:
+    'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
   // Ads
   AdPrivacyChoices: 'Opções de privacidade de anúncios',
 };

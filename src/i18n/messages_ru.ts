@@ -154,6 +154,8 @@ const texts: BaseTable = {
   SearchPlaces: 'Поиск',
   // Kept data
   Offline: 'Нет сети',
+  // Storage
+  SettingsNotSaved: 'Настройки нельзя сохранить на этом устройстве. Изменения действуют до закрытия приложения.',
   // Ads
   AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
 };

@@ -146,6 +146,8 @@ const texts: BaseTable = {
   SearchPlaces: '搜尋',
   // Kept data
   Offline: '離線',
+  // Storage
+  SettingsNotSaved: '無法在此裝置上儲存設定。變更在關閉應用程式前有效。',
   // Ads
   AdPrivacyChoices: '廣告隱私選項',
 };

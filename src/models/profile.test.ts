@@ -68,15 +68,49 @@ describe('Profile', () => {
     check(Profile.fromJson(json));
   });
 
-  it.each([
-    ['not JSON', '{oops'],
-    ['a JSON array', '[1,2]'],
-    ['a JSON text', '"profile"'],
-  ])('falls back to the default profile for %s', (_label, text) => {
-    const errors: unknown[] = [];
-    const profile = readStoredProfile(text, (e) => errors.push(e));
-    expect(profile.toJson()).toEqual(new Profile().toJson());
-    expect(errors).toHaveLength(1);
+  describe('a stored text that cannot be read as a whole', () => {
+    const lastGood = JSON.stringify({ isFirst: false, tempUnit: 1, collectCity: [paris] });
+    const whole = JSON.stringify({ isFirst: false, tempUnit: 2, collectCity: [paris], historyCity: [paris] });
+
+    it.each([
+      ['cut off', whole.slice(0, whole.length - 9), /^not JSON/],
+      ['empty', '', /^empty$/],
+      ['blank', '  \n', /^empty$/],
+      ['missing', null, /^missing$/],
+      ['a JSON array', '[1,2]', /an array/],
+      ['a JSON text', '"profile"', /string/],
+      ['JSON null', 'null', /null/],
+    ])('falls back to the last good copy when it is %s, and says why', (_label, text, damage) => {
+      const stored = readStoredProfile(text, lastGood);
+      expect(stored.source).toBe('lastGood');
+      expect(stored.damage).toMatch(damage);
+      expect([stored.profile.isFirst, stored.profile.tempUnit]).toEqual([false, 1]);
+      expect(stored.profile.collectCity.toArray().map((c) => c.name)).toEqual(['Paris']);
+    });
+
+    it('reads the stored text, not the copy, when the text is whole', () => {
+      const stored = readStoredProfile(whole, lastGood);
+      expect([stored.source, stored.damage, stored.profile.tempUnit]).toEqual(['current', null, 2]);
+    });
+
+    it.each([
+      ['no copy', null],
+      ['a damaged copy', '{"isFirst":fa'],
+    ])('starts from the defaults with %s, and says what was wrong with both', (_label, copy) => {
+      const stored = readStoredProfile('{"isFirst":false,"temp', copy);
+      expect(stored.source).toBe('default');
+      expect(stored.damage).toMatch(/^not JSON .*; last good copy (missing|not JSON)/);
+      expect(stored.profile.toJson()).toEqual(new Profile().toJson());
+    });
+
+    it.each([
+      [null, null],
+      ['', null],
+      [null, ''],
+    ])('treats %j with the copy %j as the first run, without complaint', (text, copy) => {
+      const stored = readStoredProfile(text, copy);
+      expect([stored.source, stored.damage, stored.profile.isFirst]).toEqual(['default', null, true]);
+    });
   });
 
   describe('a stored profile with one unreadable field', () => {
@@ -108,7 +142,16 @@ describe('Profile', () => {
       ['a place without numeric coordinates', 'location', { ...oslo, lat: 'abc' }],
     ])('keeps every other field for %s; the field takes its default', (_label, field, value) => {
       const errors: unknown[] = [];
-      const profile = readStoredProfile(JSON.stringify({ ...stored, [field]: value }), (e) => errors.push(e));
+      const { profile } = readStoredProfile(JSON.stringify({ ...stored, [field]: value }), null, (e) => errors.push(e));
+      expect(profile.toJson()).toEqual({ ...stored, [field]: defaults[field] });
+      expect(errors).toHaveLength(1);
+    });
+
+    it.each(['tempUnit', 'privacy_policy'])('keeps the default of %s for a number too large to be finite', (field) => {
+      const errors: unknown[] = [];
+      // JSON reads 1e999 as Infinity, which no integer setting can hold.
+      const text = JSON.stringify({ ...stored, [field]: 0 }).replace(`"${field}":0`, `"${field}":1e999`);
+      const { profile } = readStoredProfile(text, null, (e) => errors.push(e));
       expect(profile.toJson()).toEqual({ ...stored, [field]: defaults[field] });
       expect(errors).toHaveLength(1);
     });
@@ -116,8 +159,9 @@ describe('Profile', () => {
     it('leaves out only the saved places whose coordinates are not numbers', () => {
       const errors: unknown[] = [];
       const broken = [{ ...oslo, lat: 'abc' }, { name: 'No lng', lat: 1 }, { ...oslo, lng: true }, 'Rome', null];
-      const profile = readStoredProfile(
+      const { profile } = readStoredProfile(
         JSON.stringify({ ...stored, collectCity: [...broken, paris], historyCity: [{ ...oslo, lat: '59.91' }] }),
+        null,
         (e) => errors.push(e),
       );
       expect(profile.collectCity.toArray().map((c) => c.name)).toEqual(['Paris']);
@@ -125,13 +169,6 @@ describe('Profile', () => {
       expect(profile.selectCity.name).toBe('Paris');
       expect(errors).toHaveLength(broken.length);
     });
-  });
-
-  it('treats a missing or empty text as the first run without complaint', () => {
-    const errors: unknown[] = [];
-    expect(readStoredProfile(null, (e) => errors.push(e)).isFirst).toBe(true);
-    expect(readStoredProfile('', (e) => errors.push(e)).isFirst).toBe(true);
-    expect(errors).toEqual([]);
   });
 });
 

@@ -127,22 +127,50 @@ export class Profile {
   }
 }
 
-/**
- * Decodes the stored profile text. Text that is not a JSON object gives the default profile; an
- * unreadable field keeps its default. `onError` hears of each.
- */
-export function readStoredProfile(text: string | null, onError: (error: unknown) => void = () => {}): Profile {
-  if (!text) return new Profile();
+/** The stored profile text as a JSON object, or what keeps it from being one. */
+export function decodeProfileText(text: string | null): { readonly json: JsonObject } | { readonly damage: string } {
+  if (text === null) return { damage: 'missing' };
+  if (text.trim() === '') return { damage: 'empty' };
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
-    onError(error);
-    return new Profile();
+    return { damage: `not JSON (${error instanceof Error ? error.message : String(error)})` };
   }
-  if (!isJsonObject(json)) {
-    onError(new ProfileFormatError('profile', json));
-    return new Profile();
-  }
-  return Profile.fromJson(json, onError);
+  if (isJsonObject(json)) return { json };
+  return { damage: `not a JSON object but ${Array.isArray(json) ? 'an array' : json === null ? 'null' : typeof json}` };
+}
+
+/** A profile read from the store, where it came from and, when the stored text was unusable, why. */
+export interface StoredProfile {
+  readonly profile: Profile;
+  /** The stored text, the last good copy kept beside it, or neither (the defaults). */
+  readonly source: 'current' | 'lastGood' | 'default';
+  /** What was wrong with the stored text (and with the copy, when neither could be read); null when nothing was. */
+  readonly damage: string | null;
+}
+
+/**
+ * Reads the stored profile text, or the last good copy kept beside it when the text is unusable
+ * (cut off, empty, not an object), so that one damaged write does not cost the user every choice.
+ * Neither text stored is the first run: the defaults, without complaint. An unreadable field keeps
+ * its default and `onFieldError` hears of it.
+ */
+export function readStoredProfile(
+  current: string | null,
+  lastGood: string | null,
+  onFieldError: (error: ProfileFormatError) => void = () => {},
+): StoredProfile {
+  const stored = decodeProfileText(current);
+  if ('json' in stored)
+    return { profile: Profile.fromJson(stored.json, onFieldError), source: 'current', damage: null };
+  const copy = decodeProfileText(lastGood);
+  if ('json' in copy)
+    return { profile: Profile.fromJson(copy.json, onFieldError), source: 'lastGood', damage: stored.damage };
+  const firstRun = !current?.trim() && !lastGood?.trim();
+  return {
+    profile: new Profile(),
+    source: 'default',
+    damage: firstRun ? null : `${stored.damage}; last good copy ${copy.damage}`,
+  };
 }

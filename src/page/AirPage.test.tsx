@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
+import { Global } from '../common/global';
+import { keepAnswer } from '../common/keptAnswers';
 import { aqiConfigAsset } from '../common/util/aqiUtil';
 import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
@@ -20,17 +22,16 @@ const tables = {
   O3: [{ hourAvg: 100, aqi: 100 }],
   'PM2.5': [{ hourAvg: 100, aqi: 100 }],
 };
-function air(pm25: number) {
-  return jsonResponse({
-    list: [
-      {
-        dt: 1,
-        main: { aqi: 1 },
-        components: { co: 233.65, no: 0, no2: 7, o3: 61.5, so2: 3, pm2_5: pm25, pm10: 20, nh3: 0 },
-      },
-    ],
-  });
-}
+const airBody = (pm25: number) => ({
+  list: [
+    {
+      dt: 1,
+      main: { aqi: 1 },
+      components: { co: 233.65, no: 0, no2: 7, o3: 61.5, so2: 3, pm2_5: pm25, pm10: 20, nh3: 0 },
+    },
+  ],
+});
+const air = (pm25: number) => jsonResponse(airBody(pm25));
 
 let bed: AdTestBed;
 let http: HeldHttp;
@@ -123,5 +124,33 @@ describe('the air quality screen', () => {
     await http.answer(1, air(12));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(gauges()).toHaveLength(6);
+  });
+
+  it('shows its kept answer, never the error view, when the load fails before the kept answer is read', async () => {
+    await keepAnswer('air', Global.profile.selectCity, JSON.stringify(airBody(90)), Date.now() - 25 * 60_000);
+    let release = () => {};
+    const read = bed.kept.get.bind(bed.kept);
+    bed.kept.get = async (key) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return read(key);
+    };
+    open();
+    await http.answer(0, new TypeError('Failed to fetch'));
+    expect(screen.queryByText('Oops! Page Not Found!')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByText('Oops! Page Not Found!')).toBeNull();
+    expect(gauges()[0]?.[1]).toMatch(/^PM2\.5 index 90,/);
+    expect(screen.getByTestId('kept-notice').textContent).toBe('Last update: 25 m');
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+  });
+
+  it('shows the error view once the kept reader has found nothing', async () => {
+    open();
+    await http.answer(0, new TypeError('Failed to fetch'));
+    expect(screen.getByText('Oops! Page Not Found!')).toBeTruthy();
   });
 });

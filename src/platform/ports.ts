@@ -31,7 +31,9 @@ export type PreferenceValue = string | number | boolean;
 
 /**
  * Opened once (every key read into memory); reads are then synchronous. Writes change memory at
- * once and reach the store without the caller waiting.
+ * once and reach the store without the caller waiting. A write the device refuses (storage full
+ * or blocked) never rejects: memory keeps the value for the run, the write's promise gives false
+ * and every `onWriteFailure` listener hears of it.
  */
 export interface PreferenceStore {
   open(): Promise<void>;
@@ -39,11 +41,14 @@ export interface PreferenceStore {
   getInt(key: string): number | null;
   getDouble(key: string): number | null;
   getBool(key: string): boolean | null;
-  setString(key: string, value: string): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setDouble(key: string, value: number): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** Each write gives true once the device has stored it, false when it was refused. */
+  setString(key: string, value: string): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setDouble(key: string, value: number): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  /** Calls `listener` for every refused write; returns the unsubscribe function. */
+  onWriteFailure(listener: (key: string, error: unknown) => void): () => void;
 }
 
 // ---- Kept data --------------------------------------------------------------------------

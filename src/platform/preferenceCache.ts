@@ -3,6 +3,7 @@ import type { PreferenceStore, PreferenceValue } from './ports';
 /**
  * The typed reads and writes of a preference store over values held in memory. Subclasses load
  * the values in `open` and persist each change in `persist`; a read of another kind gives null.
+ * A change that cannot be persisted stays in memory for the run.
  */
 export abstract class PreferenceCache implements PreferenceStore {
   /** Every value, as read at opening and changed since. */
@@ -30,24 +31,46 @@ export abstract class PreferenceCache implements PreferenceStore {
     return this.read(key, 'boolean') as boolean | null;
   }
 
-  private write(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    return this.persist(key, value);
+  private readonly failureListeners = new Set<(key: string, error: unknown) => void>();
+
+  onWriteFailure(listener: (key: string, error: unknown) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => {
+      this.failureListeners.delete(listener);
+    };
   }
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
+
+  /** Memory changes at once; a refusal of the device is told to the listeners, never thrown. */
+  private store(key: string, value: PreferenceValue | null): Promise<boolean> {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    let persisted: Promise<void>;
+    try {
+      persisted = this.persist(key, value);
+    } catch (error) {
+      persisted = Promise.reject(error);
+    }
+    return persisted.then(
+      () => true,
+      (error: unknown) => {
+        for (const listener of [...this.failureListeners]) listener(key, error);
+        return false;
+      },
+    );
   }
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, Math.trunc(value));
+  setString(key: string, value: string): Promise<boolean> {
+    return this.store(key, value);
   }
-  setDouble(key: string, value: number): Promise<void> {
-    return this.write(key, value);
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.store(key, Math.trunc(value));
   }
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.store(key, value);
   }
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.persist(key, null);
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.store(key, value);
+  }
+  remove(key: string): Promise<boolean> {
+    return this.store(key, null);
   }
 }

@@ -7,10 +7,11 @@ export type LoadState<T> =
 
 const loading: LoadState<never> = { kind: 'loading' };
 
+/** What the kept reader found for a load and its reasons: a kept value, or nothing usable. */
 interface KeptAnswer<T> {
   readonly load: () => Promise<T>;
   readonly reloadKey: unknown;
-  readonly kept: KeptValue<T>;
+  readonly kept: KeptValue<T> | null;
 }
 
 interface Answer<T> {
@@ -29,7 +30,9 @@ interface Answer<T> {
  *
  * With `readKept`, the kept answer for the same reasons is shown as done while the load runs, and
  * stays when it fails; `keptAt` then says when it arrived (null while the shown value is fresh),
- * and `keptAfterFailure` that the load behind it failed.
+ * and `keptAfterFailure` that the load behind it failed. A failure that comes before the kept
+ * reader has answered reads as loading until it has, so the error view never flashes up before the
+ * kept answer.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
@@ -43,9 +46,15 @@ export function useLatestLoad<T>(
 
   useEffect(() => {
     let newest = true;
-    void readKept?.().then((kept) => {
-      if (newest && kept) setKeptAnswer({ load, reloadKey, kept });
-    });
+    readKept?.().then(
+      (kept) => {
+        if (newest) setKeptAnswer({ load, reloadKey, kept });
+      },
+      (error: unknown) => {
+        logger.d(`${what}: kept answer not read:`, error);
+        if (newest) setKeptAnswer({ load, reloadKey, kept: null });
+      },
+    );
     load().then(
       (value) => {
         if (newest) setAnswer({ load, reloadKey, attempt, state: { kind: 'done', value } });
@@ -66,10 +75,12 @@ export function useLatestLoad<T>(
   const current =
     answer !== null && answer.load === load && Object.is(answer.reloadKey, reloadKey) && answer.attempt === attempt;
   const state = current ? answer.state : loading;
-  const kept =
-    keptAnswer !== null && keptAnswer.load === load && Object.is(keptAnswer.reloadKey, reloadKey)
-      ? keptAnswer.kept
-      : null;
+  const keptRead =
+    keptAnswer !== null && keptAnswer.load === load && Object.is(keptAnswer.reloadKey, reloadKey) ? keptAnswer : null;
+  const kept = keptRead?.kept ?? null;
+  if (state.kind === 'failed' && readKept && keptRead === null) {
+    return { state: loading, retry, keptAt: null, keptAfterFailure: false };
+  }
   if (state.kind !== 'done' && kept) {
     return {
       state: { kind: 'done', value: kept.value },

@@ -1,10 +1,14 @@
 import type { PreferenceValue } from '../ports';
 import { PreferenceCache } from '../preferenceCache';
 
-/** A preference store in memory; `writes` lists every change in order (null for a removal). */
+/**
+ * A preference store in memory; `writes` lists every change that was stored, in order (null for a
+ * removal). While `refusing` holds an error, every write is refused with it, as by a full device.
+ */
 export class MemoryPreferences extends PreferenceCache {
   readonly writes: Array<[string, PreferenceValue | null]> = [];
   opened = false;
+  refusing: Error | null = null;
 
   constructor(initial: Record<string, PreferenceValue> = {}) {
     super();
@@ -16,6 +20,7 @@ export class MemoryPreferences extends PreferenceCache {
   }
 
   protected async persist(key: string, value: PreferenceValue | null): Promise<void> {
+    if (this.refusing) throw this.refusing;
     this.writes.push([key, value]);
   }
 }
