@@ -62,7 +62,7 @@ try {
   // Warm-up on other places and tiles, so that the figures are not of a cold process: each of the
   // service's compute threads compiles the weather model on its own, and until it has computed a
   // couple of hundred places it answers a new one about twice as slowly. 1,440 places give each of
-  // up to 8 threads about 180.
+  // up to 4 threads about 360.
   const warmPlaces = Array.from(
     { length: 1440 },
     (_, i) =>

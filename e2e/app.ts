@@ -79,6 +79,20 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
   }
 }
 
+/** Opens the radar map from the home screen's map button, closing the gate's interstitial if one shows. */
+export async function openMap(page: Page) {
+  await page.getByRole('button', { name: 'Maps', exact: true }).click();
+  const screen = page.locator('[data-route="page_map"]');
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect(screen.or(close).first()).toBeVisible();
+  if (await close.isVisible()) {
+    await close.click();
+    await expect(close).toBeHidden();
+  }
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
 /** Pulls the home screen's list down far enough to refresh it, and lets go. */
 export async function pullHomeToRefresh(page: Page): Promise<void> {
   const box = (await page.getByTestId('hourly-strip').boundingBox())!;

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openHome } from './app';
+import { openHome, openMap } from './app';
 import { expect, test } from './fixtures';
-
-/** Opens the radar map from the home screen's map button, closing the gate's interstitial if one shows. */
-async function openMap(page: Page) {
-  await page.getByRole('button', { name: 'Maps', exact: true }).click();
-  const screen = page.locator('[data-route="page_map"]');
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect(screen.or(close).first()).toBeVisible();
-  if (await close.isVisible()) {
-    await close.click();
-    await expect(close).toBeHidden();
-  }
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 interface TileRequest {
   readonly layer: string;

@@ -12,6 +12,11 @@ export interface SampleServiceOptions {
   now?: () => number;
   /** How many bytes of JSON the collector keeps before dropping its oldest records; 32 MB by default. */
   eventBytesKept?: number;
+  /**
+   * How long a client may take, ms: to send a request's head (10 s), the whole request (20 s), and
+   * to stay silent with a request open (30 s); its socket is destroyed past them.
+   */
+  timeLimits?: { headersMs: number; requestMs: number; idleMs: number };
 }
 
 export interface SampleService {

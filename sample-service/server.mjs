@@ -21,13 +21,18 @@ const projectRoot = resolve(here, '..');
 
 const MAX_URL_BYTES = 8 * 1024;
 const MAX_EVENT_BYTES_KEPT = 32 * 1024 * 1024;
+/**
+ * How long a client may take, ms: to send its request's head, to send the whole request (the
+ * largest body is the collector's 1 MB), and to let a socket sit idle while a request is open.
+ */
+const TIME_LIMITS = { headersMs: 10_000, requestMs: 20_000, idleMs: 30_000 };
 
 const PRIVACY_CSP =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 
 /**
  * Creates a sample service (not yet listening).
- * @param {{ distDir?: string, latencyMs?: number, owmKey?: string, qweatherKey?: string, now?: () => number, eventBytesKept?: number }} [options]
+ * @param {{ distDir?: string, latencyMs?: number, owmKey?: string, qweatherKey?: string, now?: () => number, eventBytesKept?: number, timeLimits?: { headersMs: number, requestMs: number, idleMs: number } }} [options]
  */
 export function createSampleService(options = {}) {
   const env = readEnvFile(join(projectRoot, '.env'));
@@ -38,6 +43,7 @@ export function createSampleService(options = {}) {
     qweatherKey = env.VITE_QWEATHER_KEY,
     now = () => Date.now(),
     eventBytesKept = MAX_EVENT_BYTES_KEPT,
+    timeLimits = TIME_LIMITS,
   } = options;
   const files = createStaticFiles(resolve(projectRoot, distDir));
   const privacyPage = readFileSync(join(here, 'legal', 'privacy.html'));
@@ -118,21 +124,42 @@ export function createSampleService(options = {}) {
     return files.handle(req, res, pathname);
   }
 
-  const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
-    route(req, res).catch((error) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError) sendJson(req, res, error.status, error.body, error.headers);
-      else {
-        console.error('sample service:', error);
-        sendJson(req, res, 500, { error: 'Internal error' });
-      }
-    });
-  });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  const server = createServer(
+    {
+      maxHeaderSize: 16 * 1024,
+      headersTimeout: timeLimits.headersMs,
+      requestTimeout: timeLimits.requestMs,
+      // Node looks for late requests this often; its default (30 s) would let them run that much longer.
+      connectionsCheckingInterval: Math.min(1000, timeLimits.headersMs),
+    },
+    (req, res) => {
+      route(req, res).catch((error) => {
+        // Too late to answer: the answer is under way, or the client's socket has gone.
+        if (res.headersSent || req.socket?.destroyed) {
+          res.destroy();
+          return;
+        }
+        if (error instanceof HttpError) sendJson(req, res, error.status, error.body, error.headers);
+        else {
+          console.error('sample service:', error);
+          sendJson(req, res, 500, { error: 'Internal error' });
+        }
+      });
+    },
+  );
+  // A socket with a request open that stays silent this long is destroyed (no listener: Node's default).
+  server.timeout = timeLimits.idleMs;
+  server.on('clientError', (error, socket) => {
+    // The answer is written and the socket then destroyed: `end` alone would leave it half open for
+    // as long as the client keeps its side.
+    if (!socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`, () => socket.destroy());
+    // A client that reads nothing would hold the answer, and the socket, back.
+    setTimeout(() => socket.destroy(), 1000).unref();
   });
 
   function listen(port = 0, host = '127.0.0.1') {

@@ -1,6 +1,7 @@
 // The city lookup, map tiles, the app's files, the remote configuration and the event collector.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,6 +27,9 @@ writeFileSync(join(dist, 'assets', 'font-Qq11Rr22.woff2'), Buffer.from([0x77, 0x
 writeFileSync(join(dist, 'assets', 'module-Ww22Vv33.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
 writeFileSync(join(dist, 'manifest.json'), '{"name":"Veltrix"}');
 writeFileSync(join(dist, 'assets', 'aqi_config_hourly.json'), '{}');
+// A sibling whose name begins with the build folder's: its path starts with the build folder's path.
+mkdirSync(join(project, 'dist-x'));
+writeFileSync(join(project, 'dist-x', 'secret.txt'), SECRET);
 
 let service: SampleService;
 let base: string;
@@ -239,6 +243,8 @@ describe("the app's files", () => {
     '/..%5c.env',
     `/${'..%2f'.repeat(12)}etc/passwd`,
     '/%2e%2e/%2e%2e/etc/passwd',
+    '/..%2fdist-x%2fsecret.txt',
+    '/assets/..%2f..%2fdist-x/secret.txt',
   ])('never leaves the build folder for %s', async (path) => {
     // Sent as written: fetch would resolve the dots before they reach the server.
     const { status, body } = await rawGet(path);
@@ -349,8 +355,109 @@ describe('remote configuration and events', () => {
     }
   });
 
+  describe('bodies nested deeper than 16 levels', () => {
+    const nested = (levels: number) => `${'['.repeat(levels - 1)}{"n":1}${']'.repeat(levels - 1)}`;
+    const record = (levels: number) => `{"deep":${nested(levels - 1)}}`;
+    const filler = JSON.stringify({ text: 'x'.repeat(300_000) });
+
+    it.each([
+      ['a record nested 4,000 deep', record(4000)],
+      ['a batch whose last record is 17 deep', `[${filler},${filler},${record(16)}]`],
+      ['a batch whose first record is 4,000 deep', `[${record(4000)},${filler}]`],
+    ])('refuses %s with 400, keeping nothing of it', async (_name, body) => {
+      const before = service.events.length;
+      const response = await fetch(`${base}/events`, { method: 'POST', body });
+      expect(response.status).toBe(400);
+      expect(service.events).toHaveLength(before);
+    });
+
+    it.each([
+      ['16 levels', `[${record(15)}]`],
+      ['brackets and escaped quotes inside texts', JSON.stringify({ text: `\\"${'[{'.repeat(500)}` })],
+    ])('accepts %s', async (_name, body) => {
+      expect((await fetch(`${base}/events`, { method: 'POST', body })).status).toBe(200);
+    });
+  });
+
+  it('holds both caps after every batch, whatever it mixes', async () => {
+    const cap = 700_000;
+    const { service: small, base: smallBase } = await startService({ distDir: dist, eventBytesKept: cap });
+    try {
+      const big = JSON.stringify({ text: 'x'.repeat(300_000) });
+      const tiny = Array.from({ length: 4000 }, (_, n) => `{"n":${n}}`).join(',');
+      const deep = `{"deep":${'['.repeat(3000)}${']'.repeat(3000)}}`;
+      const batches = [`[${big},${big}]`, `[${tiny}]`, `[${big},${deep}]`, `[${tiny},${big}]`, `[${big},3]`, big];
+      for (let round = 0; round < 4; round += 1) {
+        for (const body of batches) {
+          await fetch(`${smallBase}/events`, { method: 'POST', body });
+          expect(small.events.length).toBeLessThanOrEqual(10_000);
+          expect(small.events.reduce((sum, r) => sum + JSON.stringify(r).length, 0)).toBeLessThanOrEqual(cap);
+        }
+      }
+      // The newest batch is what is kept.
+      expect(small.events.at(-1)).toEqual(JSON.parse(big));
+      // A record larger than the whole store is not kept either.
+      await fetch(`${smallBase}/events`, { method: 'POST', body: JSON.stringify({ text: 'y'.repeat(800_000) }) });
+      expect(small.events).toEqual([]);
+    } finally {
+      await small.close();
+    }
+  });
+
   it('refuses a body over 1 MB', async () => {
     const response = await fetch(`${base}/events`, { method: 'POST', body: `[${'{"n":1},'.repeat(200000)}{}]` });
     expect(response.status).toBe(413);
+  });
+});
+
+describe('slow clients', () => {
+  const limits = { headersMs: 300, requestMs: 600, idleMs: 600 };
+
+  /**
+   * Opens a connection, writes `start` and then a byte of `trickle` every 100 ms; resolves with what
+   * the server answered once the server has closed the connection for good. The client keeps its own
+   * side open after the server's end: a server that only ends its side leaves the socket half open,
+   * while one that destroys it resets the client's further writes.
+   */
+  function slowClient(address: string, start: string, trickle = ''): Promise<string> {
+    const { hostname, port } = new URL(address);
+    return new Promise((resolve, reject) => {
+      const socket = connect({ host: hostname, port: Number(port), allowHalfOpen: true });
+      let answer = '';
+      let sent = 0;
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('error', () => {}); // the reset of a destroyed socket
+      socket.write(start);
+      const writer = setInterval(() => {
+        if (socket.writable) socket.write(trickle[sent++] ?? ' ');
+      }, 100);
+      const giveUp = setTimeout(() => {
+        clearInterval(writer);
+        socket.destroy();
+        reject(new Error(`still open after 5 s; answered: ${JSON.stringify(answer)}`));
+      }, 5000);
+      socket.on('close', () => {
+        clearInterval(writer);
+        clearTimeout(giveUp);
+        resolve(answer);
+      });
+    });
+  }
+
+  it.each([
+    ['a request head that never ends', 'GET / HTTP/1.1\r\nHost: sample\r\nX-Slow: '],
+    ['a body sent a byte at a time', 'POST /events HTTP/1.1\r\nHost: sample\r\nContent-Length: 100000\r\n\r\n['],
+  ])('answers 408 to %s and destroys its socket', async (_name, start) => {
+    const { service: strict, base: strictBase } = await startService({ distDir: dist, timeLimits: limits });
+    try {
+      const begun = Date.now();
+      const answer = await slowClient(strictBase, start, '{"n":1},'.repeat(100));
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(Date.now() - begun).toBeLessThan(3000);
+      expect(strict.events).toHaveLength(0);
+    } finally {
+      await strict.close();
+    }
   });
 });

@@ -5,8 +5,18 @@ import { Worker } from 'node:worker_threads';
 
 const WORKER_URL = new URL('./compute-worker.mjs', import.meta.url);
 
+/**
+ * Each thread is a V8 heap of its own that grows far past what it holds before it collects its
+ * garbage: left alone, eight threads took the process to 1.4 GB under 50,000 distinct places while
+ * their place caches held under 200 MB. So the pool has at most four threads, and each thread's heap
+ * is capped well above what its place cache may hold (PLACE_CACHE_BUDGET, 24 MB), which makes it
+ * collect early. `npm run bench` measures the process's resident memory under those places.
+ */
+export const MAX_THREADS = 4;
+const THREAD_LIMITS = { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 4 };
+
 /** @param {number} size the number of threads, started when first needed */
-export function createPool(size = Math.max(1, Math.min(8, availableParallelism() - 1))) {
+export function createPool(size = Math.max(1, Math.min(MAX_THREADS, availableParallelism() - 1))) {
   const idle = [];
   const all = [];
   const queue = [];
@@ -16,7 +26,10 @@ export function createPool(size = Math.max(1, Math.min(8, availableParallelism()
 
   function start() {
     // Flags for an inline script (node --input-type … -e) make no sense for a worker file.
-    const worker = new Worker(WORKER_URL, { execArgv: process.execArgv.filter((a) => !a.startsWith('--input-type')) });
+    const worker = new Worker(WORKER_URL, {
+      execArgv: process.execArgv.filter((a) => !a.startsWith('--input-type')),
+      resourceLimits: THREAD_LIMITS,
+    });
     worker.unref(); // an idle pool never keeps the process alive
     worker.on('message', ({ id, result, error }) => {
       const task = pending.get(id);

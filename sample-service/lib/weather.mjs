@@ -168,8 +168,9 @@ const HOURS_PER_PLACE_LIMIT = 2000;
 const PLACE_BYTES = 2048;
 const HOUR_BYTES = 400;
 /**
- * What one thread's kept places may take, bytes: the compute pool runs up to 8 threads, so that
- * all of them keep under 200 MB however many distinct places are asked for.
+ * What one thread's kept places may take, bytes: the compute pool runs up to 4 threads, so that
+ * all of them keep under 100 MB however many distinct places are asked for (the process's resident
+ * memory, garbage and every thread's own heap included, is measured in `npm run bench`).
  */
 export const PLACE_CACHE_BUDGET = 24 * 1024 * 1024;
 let keptBytes = 0;

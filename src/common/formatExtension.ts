@@ -1,9 +1,11 @@
 import { Global } from './global';
 import { doubleText } from '../base/doubleText';
+import { WindUtil } from './util/windUtil';
 
 // Every weather value arrives in metric units; these turn it into text in the unit the user chose.
 // Each reads the choice from the profile when called, and a stored value outside a unit's set
-// formats like that unit's first choice (0).
+// formats like that unit's first choice (0). Each takes a record's reading, undefined when the
+// answer did not give the value, and then gives the missing mark.
 
 /** Labels of the unit choices, indexed by the stored value, in the order the settings screen offers them. */
 export const tempUnitLabels: readonly string[] = ['°C', '°F'];
@@ -12,8 +14,17 @@ export const airUnitLabels: readonly string[] = ['hPa', 'mm/Hg', 'in/Hg'];
 export const distanceUnitLabels: readonly string[] = ['KM', 'MI'];
 export const dateUnitLabels: readonly string[] = ['MM/DD', 'DD/MM'];
 
-/** A temperature in °C, cut toward zero in the chosen unit: "12°C", "55°F". */
-export function formatTemp(celsius: number): string {
+/** What a screen shows for a value the answer did not give (missing, unreadable or impossible). */
+export const missingValue = '—';
+
+/** The value's text, or the missing mark when there is no value: a screen never shows an invented 0. */
+export function formatReading(value: number | undefined, format: (value: number) => string): string {
+  return value === undefined ? missingValue : format(value);
+}
+
+/** A temperature in °C, cut toward zero in the chosen unit: "12°C", "55°F"; the missing mark without one. */
+export function formatTemp(celsius: number | undefined): string {
+  if (celsius === undefined) return missingValue;
   if (Global.profile.tempUnit === 1) return `${Math.trunc(celsius * 1.8 + 32)}°F`;
   return `${Math.trunc(celsius)}°C`;
 }
@@ -32,7 +43,8 @@ function fixed(value: number, decimals: number): string {
 }
 
 /** A wind speed in m/s: "3.5 m/s", "12.60 km/h", "5.64MPH". */
-export function formatWind(metresPerSecond: number): string {
+export function formatWind(metresPerSecond: number | undefined): string {
+  if (metresPerSecond === undefined) return missingValue;
   switch (Global.profile.windUnit) {
     case 1:
       return `${fixed(metresPerSecond * 3.6, 2)} km/h`;
@@ -43,8 +55,18 @@ export function formatWind(metresPerSecond: number): string {
   }
 }
 
+/**
+ * The direction the wind comes from and its speed: "SW 3.5 m/s". Without a direction the speed
+ * alone; without a speed the missing mark, as a direction alone says nothing of the wind.
+ */
+export function formatWindFrom(degrees: number | undefined, metresPerSecond: number | undefined): string {
+  if (degrees === undefined || metresPerSecond === undefined) return formatWind(metresPerSecond);
+  return `${WindUtil.getWindStr(degrees)} ${formatWind(metresPerSecond)}`;
+}
+
 /** A pressure in hPa: "1013 hPa", "759.8 mm/Hg", "29.91 in/Hg". */
-export function formatAir(hectopascals: number): string {
+export function formatAir(hectopascals: number | undefined): string {
+  if (hectopascals === undefined) return missingValue;
   switch (Global.profile.airUnit) {
     case 1:
       return `${fixed(hectopascals / hectopascalsPerMmHg, 1)} mm/Hg`;
@@ -56,7 +78,8 @@ export function formatAir(hectopascals: number): string {
 }
 
 /** A distance in metres: "1000 M" up to a kilometre, then "1.001 kM"; "6.21 MI" in miles. */
-export function formatDis(metres: number): string {
+export function formatDis(metres: number | undefined): string {
+  if (metres === undefined) return missingValue;
   if (Global.profile.distanceUnit === 1) return `${fixed(metres / metresPerMile, 2)} MI`;
   if (metres <= 1000) return `${metres} M`;
   return `${doubleText(metres / 1000)} kM`;

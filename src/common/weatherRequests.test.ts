@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse, textResponse } from '../platform/memory/http';
+import type { HttpResponse } from '../platform/ports';
 import { CityEntity } from '../models/cityEntity';
 import { buildSettings } from '../base/buildSettings';
 import { Global } from './global';
@@ -111,20 +112,88 @@ describe('home load', () => {
 });
 
 describe('device position to place name', () => {
-  it('names the position by reverse geocoding and selects it', async () => {
+  const paris = 'CityEntity{name: Paris, lat: 48.85, lng: 2.35, country: , adm1: }';
+  const unnamed = 'CityEntity{name: 48.85°N, 2.35°E, lat: 48.85, lng: 2.35, country: , adm1: }';
+
+  /** Resolves the position and waits until its name lookup has answered or failed. */
+  /** Records the selected places, a renamed one marked "renamed: …". */
+  async function resolve(selected: string[]) {
+    const outcome = await resolveDevicePlace(
+      (c) => {
+        Global.profile.selectCity = c;
+        selected.push(String(c));
+      },
+      (c) => {
+        Global.profile.selectCity = c;
+        selected.push(`renamed: ${String(c)}`);
+      },
+    );
+    await vi.waitFor(() => expect(fakes.http.requests).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 0));
+    return outcome;
+  }
+
+  beforeEach(() => {
     fakes.location.position = { latitude: 48.85, longitude: 2.35 };
+  });
+
+  it('selects the position at once by its coordinates, then by the name the reverse geocoding finds', async () => {
     fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
-    const selected: CityEntity[] = [];
-    expect(await resolveDevicePlace((c) => selected.push(c))).toBe('resolved');
+    const selected: string[] = [];
+    expect(await resolve(selected)).toBe('resolved');
     expect(fakes.http.requests).toEqual([`/geo/1.0/reverse?limit=1&appid=${key}&lang=en&lat=48.85&lon=2.35`]);
-    expect(selected.map((c) => c.toString())).toEqual([
-      'CityEntity{name: Paris, lat: 48.85, lng: 2.35, country: , adm1: }',
-    ]);
-    expect(Global.profile.location.name).toBe('Paris');
+    expect(selected).toEqual([unnamed, `renamed: ${paris}`]);
+    expect(Global.profile.location.toString()).toBe(paris);
     expect(fakes.analytics.events).toEqual([]);
   });
 
+  it('does not wait for a name lookup that hangs: the place is selected before it answers', async () => {
+    fakes.http.on('/geo/1.0/reverse', new Promise<never>(() => {}));
+    const selected: CityEntity[] = [];
+    expect(await resolveDevicePlace((c) => selected.push(c))).toBe('resolved');
+    expect(selected.map(String)).toEqual([unnamed]);
+  });
+
   it.each([
+    ['a refused key', jsonResponse({ cod: 401, message: 'Invalid API key.' }, 401)],
+    ['a place name with a failed status', jsonResponse([{ name: 'Paris' }], 503)],
+    ['an error page', textResponse('<html>Bad gateway</html>', 502)],
+    ['an empty array', jsonResponse([])],
+    ['a place without a name', jsonResponse([{ lat: 48.85 }])],
+    ['an empty name', jsonResponse([{ name: ' ' }])],
+    ['a network failure', new TypeError('Failed to fetch')],
+  ])('keeps the position under its coordinates when the reverse geocoding gives %s', async (_label, answer) => {
+    fakes.http.on('/geo/1.0/reverse', answer);
+    const selected: string[] = [];
+    expect(await resolve(selected)).toBe('resolved');
+    expect(selected).toEqual([unnamed]);
+    expect(Global.profile.location.toString()).toBe(unnamed);
+  });
+
+  it('keeps the name a position was found under last time while the lookup runs', async () => {
+    Global.profile.location = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35 });
+    fakes.http.on('/geo/1.0/reverse', new Promise<never>(() => {}));
+    const selected: CityEntity[] = [];
+    await resolveDevicePlace((c) => selected.push(c));
+    expect(selected.map(String)).toEqual([paris]);
+  });
+
+  it('names the position without moving away from a place the user chose meanwhile', async () => {
+    let answer: (response: HttpResponse) => void = () => {};
+    fakes.http.on('/geo/1.0/reverse', new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const selected: CityEntity[] = [];
+    await resolveDevicePlace((c) => {
+      Global.profile.selectCity = c;
+      selected.push(c);
+    });
+    Global.profile.selectCity = rome;
+    answer(jsonResponse([{ name: 'Paris' }]));
+    await vi.waitFor(() => expect(Global.profile.location.name).toBe('Paris'));
+    expect(selected.map(String)).toEqual([unnamed]);
+    expect(Global.profile.selectCity).toBe(rome);
+  });
+
+  it.each<[string, string, (f: MemoryPlatform) => void]>([
     [
       'the permission is refused',
       'refused',
@@ -148,13 +217,13 @@ describe('device position to place name', () => {
         f.location.position = new Error('timeout');
       },
     ],
-    [
-      'the geocoder knows no place',
+    ...[Number.NaN, Number.POSITIVE_INFINITY, 91, -180.5].map((bad): [string, string, (f: MemoryPlatform) => void] => [
+      `the position has a coordinate of ${bad}`,
       'unavailable',
-      (f: MemoryPlatform) => {
-        f.http.on('/geo/1.0/reverse', jsonResponse([]));
+      (f) => {
+        f.location.position = bad === 91 ? { latitude: bad, longitude: 2 } : { latitude: 48, longitude: bad };
       },
-    ],
+    ]),
   ])('keeps the selected place when %s, telling it as %s', async (_label, outcome, arrange) => {
     fakes.http.on('/geo/1.0/reverse', jsonResponse([{ name: 'Paris' }]));
     arrange(fakes);
@@ -162,13 +231,14 @@ describe('device position to place name', () => {
     expect(await resolveDevicePlace((c) => selected.push(c))).toBe(outcome);
     expect(selected).toEqual([]);
     expect(Global.profile.location.name).toBe('New York');
+    expect(fakes.http.requests).toEqual([]);
     expect(fakes.location.calls).not.toContain('requestPermission');
   });
 });
 
 describe('city lookup', () => {
   it.each([
-    [200, { code: '200', location: [{ name: 'Lyon' }] }, 1],
+    [200, { code: '200', location: [{ name: 'Lyon', lat: '45.76', lon: '4.84' }] }, 1],
     [200, { code: '404' }, 0],
     [200, { code: '204' }, 0],
     [200, { code: '200' }, 0],
@@ -179,6 +249,26 @@ describe('city lookup', () => {
       url: '/v2/city/lookup?lang=en&location=',
       statusCode: status,
     });
+  });
+
+  it('offers only the places whose coordinates are numbers within ±90° and ±180°', async () => {
+    const rows = [
+      { name: 'Lyon', lat: '45.76', lon: '4.84' },
+      { name: 'no coordinates' },
+      { name: 'no longitude', lat: '45.76' },
+      { name: 'letters', lat: 'abc', lon: '4.84' },
+      { name: 'too large to be a number', lat: '1e999', lon: '4.84' },
+      { name: 'beyond the pole', lat: '200', lon: '4.84' },
+      { name: 'beyond the date line', lat: '45', lon: -180.01 },
+      { name: 'null', lat: null, lon: null },
+      { name: 'North Pole', lat: 90, lon: '-180' },
+    ];
+    fakes.http.on('/v2/city/lookup', jsonResponse({ code: '200', location: rows }));
+    const places = await lookupCities('x');
+    expect(places.map((p) => [p.name, p.lat, p.lon])).toEqual([
+      ['Lyon', 45.76, 4.84],
+      ['North Pole', 90, -180],
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { services } from '../platform/services';
 import { AqiInfoEntity } from '../models/aqiInfoEntity';
 import { CityEntity } from '../models/cityEntity';
-import { SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
+import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
 import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import { AqiUtil } from './util/aqiUtil';
 import { doubleText } from '../base/doubleText';
@@ -10,6 +10,7 @@ import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
+import { readingOf } from '../models/readings';
 
 /** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
 export function locationQuery(lat: number, lon: number): string {
@@ -48,8 +49,8 @@ export function searchUrl(text: string): string {
 export interface HomeLoad {
   readonly weather: WeatherInfoEntity;
   readonly aqi: AqiInfoEntity;
-  /** The air quality index of the first air-pollution entry. */
-  readonly aqiValue: number;
+  /** The air quality index of the first air-pollution entry; null when it measured no pollutant of the index. */
+  readonly aqiValue: number | null;
 }
 
 /**
@@ -77,7 +78,7 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
 
 /**
  * How the device's position turned out: a place was made from it, the user keeps it from the app
- * (location service off or permission not granted), or it could not be had or named.
+ * (location service off or permission not granted), or it could not be had.
  */
 export type DevicePlaceOutcome = 'resolved' | 'refused' | 'unavailable';
 
@@ -97,8 +98,25 @@ export async function readKeptHome(city: CityEntity): Promise<(HomeLoad & { read
   };
 }
 
-/** What the home screen does with the device's position; the selected place changes through `select`. */
-export async function resolveDevicePlace(select: (city: CityEntity) => void): Promise<DevicePlaceOutcome> {
+/** A position's name until the reverse geocoding finds one: its coordinates, "48.85°N, 2.35°E". */
+function coordinatesName(lat: number, lng: number): string {
+  const degrees = (value: number, positive: string, negative: string) =>
+    `${Math.abs(value).toFixed(2)}°${value < 0 ? negative : positive}`;
+  return `${degrees(lat, 'N', 'S')}, ${degrees(lng, 'E', 'W')}`;
+}
+
+/**
+ * What the home screen does with the device's position; the selected place changes through `select`.
+ * The weather needs only the coordinates, so the position is selected at once, named by its
+ * coordinates, and its name is looked up afterwards (`nameDevicePlace`), the named place selected
+ * through `rename`: a reverse geocoding that fails or hangs neither holds the weather back nor
+ * leaves the user at another place.
+ */
+export async function resolveDevicePlace(
+  select: (city: CityEntity) => void,
+  rename: (city: CityEntity) => void = select,
+): Promise<DevicePlaceOutcome> {
+  let city: CityEntity;
   try {
     const location = services.location;
     const enabled = (await location.isServiceEnabled()) || (await location.requestService());
@@ -106,18 +124,45 @@ export async function resolveDevicePlace(select: (city: CityEntity) => void): Pr
     // Only checked: the welcome screen asks for the permission on the first run, the home screen never does.
     if ((await location.checkPermission()) !== 'granted') return 'refused';
     const position = await location.getCurrentPosition();
-    const { text } = await getText(geocodingUrl(position.latitude, position.longitude));
-    const places: unknown = JSON.parse(text);
-    const first: unknown = Array.isArray(places) ? places[0] : undefined;
-    const name = isJsonObject(first) ? first['name'] : undefined;
-    if (typeof name !== 'string') throw new Error('The reverse geocoding answer has no place name');
-    const city = new CityEntity({ name, lat: position.latitude ?? 0, lng: position.longitude ?? 0 });
-    Global.profile.location = city;
-    select(city);
-    return 'resolved';
+    const lat = readingOf(position.latitude, 'double', 'latitude');
+    const lng = readingOf(position.longitude, 'double', 'longitude');
+    if (lat === null || lng === null) throw new Error('The device position has no usable coordinates');
+    // The same position as last time keeps the name it was found under until the lookup answers.
+    const known = Global.profile.location;
+    const name = (known.lat === lat && known.lng === lng && known.name) || coordinatesName(lat, lng);
+    city = new CityEntity({ name, lat, lng });
   } catch (error) {
     logger.d('Device position not resolved:', error);
     return 'unavailable';
+  }
+  Global.profile.location = city;
+  select(city);
+  void nameDevicePlace(city, rename);
+  return 'resolved';
+}
+
+/**
+ * Names the device's position by reverse geocoding. The named place replaces the unnamed one as the
+ * profile's position, and as the selected place while that is still the unnamed one; when the name
+ * cannot be found (a failed, empty or hung lookup) the place keeps its coordinates as its name.
+ */
+async function nameDevicePlace(city: CityEntity, rename: (city: CityEntity) => void): Promise<void> {
+  try {
+    const response = await getText(geocodingUrl(city.lat, city.lng));
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`The reverse geocoding answered with status ${response.status}`);
+    }
+    const places: unknown = JSON.parse(response.text);
+    const first: unknown = Array.isArray(places) ? places[0] : undefined;
+    const name = isJsonObject(first) ? first['name'] : undefined;
+    if (typeof name !== 'string' || name.trim() === '') throw new Error('The reverse geocoding found no place name');
+    const named = new CityEntity({ name, lat: city.lat, lng: city.lng });
+    if (Global.profile.location === city) Global.profile.location = named;
+    // Selecting saves the profile; a place chosen meanwhile stays, and only the position is saved.
+    if (Global.profile.selectCity === city) rename(named);
+    else void Global.saveProfile();
+  } catch (error) {
+    logger.d('Device position not named:', error);
   }
 }
 
@@ -133,7 +178,8 @@ export async function lookupCities(text: string): Promise<SearchCityLocation[]> 
   const response = await getReportedText(searchUrl(text), Global.search_url);
   if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
   const body = SearchCityEntity.fromJson(parseObject(response.text));
-  if (body.code === '200') return body.location;
+  // A row without usable coordinates is no place to offer: chosen, it would show the open sea at 0, 0.
+  if (body.code === '200') return body.location.filter(hasCoordinates);
   if (nothingFoundCodes.has(body.code)) return [];
   throw new Error(`The city lookup answered with code ${body.code}`);
 }

@@ -73,7 +73,7 @@ describe('tile address', () => {
 });
 
 describe('getTile', () => {
-  it('hands over the body as the 100 × 100 tile image whatever the status, and logs the address without the key', async () => {
+  it('hands over the body as the 100 × 100 tile image with its status, and logs the address without the key', async () => {
     logger.enabled = true;
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fakes.http.on('https://maps.example.test/maps/', textResponse('{"cod":401}', 401, 'application/json'));
@@ -81,6 +81,7 @@ describe('getTile', () => {
     expect(tile.width).toBe(100);
     expect(tile.height).toBe(100);
     expect(new TextDecoder().decode(tile.data)).toBe('{"cod":401}');
+    expect(tile.status).toBe(401);
     expect(fakes.http.requests).toEqual([expect.stringContaining('/TA2/3/4/2?appid=k3y-value&')]);
     const logged = debug.mock.calls.map((args) => args.join(' ')).join('\n');
     expect(logged).toContain('/maps/2.0/weather/TA2/3/4/2?appid=&opacity=0.8');
@@ -92,13 +93,16 @@ describe('getTile', () => {
     await expect(new WeatherTileProvider(ta2, noon, service).getTile(0, 0, 0)).rejects.toThrow('offline');
   });
 
-  it('gives up a tile that has not arrived after 15 s', async () => {
+  it('gives up a tile that has not arrived after 10 s', async () => {
     vi.useFakeTimers();
     try {
       fakes.http.on('https://maps.example.test/', new Promise(() => {}));
-      const tile = new WeatherTileProvider(ta2, noon, service).getTile(0, 0, 0).catch((e: unknown) => e);
-      await vi.advanceTimersByTimeAsync(15_000);
-      expect(await tile).toBeInstanceOf(RequestTimeoutError);
+      let outcome: unknown = null;
+      void new WeatherTileProvider(ta2, noon, service).getTile(0, 0, 0).catch((e: unknown) => (outcome = e));
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
     } finally {
       vi.useRealTimers();
     }

@@ -8,6 +8,8 @@ export interface Tile {
   readonly width: number;
   readonly height: number;
   readonly data: Uint8Array;
+  /** The answer's status, so that the overlay can tell a refusal from a picture. */
+  readonly status: number;
 }
 
 /** Where the weather map tiles come from. */
@@ -18,6 +20,8 @@ export interface TileService {
 }
 
 const tileSide = 100;
+/** A tile later than this leaves a hole in the layer: the map says so rather than wait on. */
+export const TILE_TIMEOUT_MS = 10_000;
 
 /**
  * The weather overlay's tile source: one layer at one moment. The radar screen replaces the layer
@@ -45,13 +49,13 @@ export class WeatherTileProvider {
   }
 
   /**
-   * Fetches one tile. The status is not examined: whatever body arrives is the tile's image, and
-   * the map shows an undecodable one as a missing tile. Rejects when the request fails or times out.
+   * Fetches one tile: whatever body arrives, with its status, which the overlay judges (a refusal
+   * or a body that is no whole picture is a failed tile). Rejects when the request fails or times out.
    */
   async getTile(x: number, y: number, zoom: number): Promise<Tile> {
     const url = this.tileUrl(x, y, zoom);
     logger.d('Weather tile:', this.tileUrl(x, y, zoom, ''));
-    const response = await getWithTimeout(url);
-    return { width: tileSide, height: tileSide, data: response.body };
+    const response = await getWithTimeout(url, TILE_TIMEOUT_MS);
+    return { width: tileSide, height: tileSide, data: response.body, status: response.status };
   }
 }

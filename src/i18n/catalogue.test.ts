@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 129 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(149);
+  it('has the 130 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(150);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',

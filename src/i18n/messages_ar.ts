@@ -153,6 +153,7 @@ const texts: BaseTable = {
   Offline: 'غير متصل',
   // Storage
   SettingsNotSaved: 'لا يمكن حفظ الإعدادات على هذا الجهاز. تبقى التغييرات سارية حتى إغلاق التطبيق.',
+  RadarLayerFailed: 'تعذّر تحميل طبقة الطقس.',
   // Ads
   AdPrivacyChoices: 'خيارات خصوصية الإعلانات',
 };

@@ -160,6 +160,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved:
     'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
+  RadarLayerFailed: 'Die Wetterebene konnte nicht geladen werden.',
   // Ads
   AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
 };

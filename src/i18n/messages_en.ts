@@ -159,6 +159,8 @@ export const englishBase = {
   Offline: 'Offline',
   // Storage
   SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
+  // Map layers
+  RadarLayerFailed: 'The weather layer could not be loaded.',
   // Ads
   AdPrivacyChoices: 'Ad privacy choices',
 };

@@ -157,6 +157,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved:
     'No se pueden guardar los ajustes en este dispositivo. Los cambios se mantienen hasta que se cierre la aplicación.',
+  RadarLayerFailed: 'No se pudo cargar la capa del tiempo.',
   // Ads
   AdPrivacyChoices: 'Opciones de privacidad de anuncios',
 };

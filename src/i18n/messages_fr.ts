@@ -157,6 +157,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved:
     "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
+  RadarLayerFailed: 'Impossible de charger la couche météo.',
   // Ads
   AdPrivacyChoices: 'Choix de confidentialité des annonces',
 };

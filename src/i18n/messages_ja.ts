@@ -152,6 +152,7 @@ const texts: BaseTable = {
   Offline: 'オフライン',
   // Storage
   SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
+  RadarLayerFailed: '気象レイヤーを読み込めませんでした。',
   // Ads
   AdPrivacyChoices: '広告のプライバシー設定',
 };

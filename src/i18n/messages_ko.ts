@@ -152,6 +152,7 @@ const texts: BaseTable = {
   Offline: '오프라인',
   // Storage
   SettingsNotSaved: '이 기기에 설정을 저장할 수 없습니다. 변경 사항은 앱을 닫을 때까지 유지됩니다.',
+  RadarLayerFailed: '날씨 레이어를 불러오지 못했습니다.',
   // Ads
   AdPrivacyChoices: '광고 개인정보 보호 설정',
 };

@@ -156,6 +156,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved:
     'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
+  RadarLayerFailed: 'Não foi possível carregar a camada do tempo.',
   // Ads
   AdPrivacyChoices: 'Opções de privacidade de anúncios',
 };

@@ -156,6 +156,7 @@ const texts: BaseTable = {
   Offline: 'Нет сети',
   // Storage
   SettingsNotSaved: 'Настройки нельзя сохранить на этом устройстве. Изменения действуют до закрытия приложения.',
+  RadarLayerFailed: 'Не удалось загрузить слой погоды.',
   // Ads
   AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
 };

@@ -148,6 +148,7 @@ const texts: BaseTable = {
   Offline: '離線',
   // Storage
   SettingsNotSaved: '無法在此裝置上儲存設定。變更在關閉應用程式前有效。',
+  RadarLayerFailed: '無法載入天氣圖層。',
   // Ads
   AdPrivacyChoices: '廣告隱私選項',
 };

@@ -61,6 +61,8 @@ describe('convert to plain types', () => {
     ['double', 'abc', null],
     ['double', 'NaN', null],
     ['double', 'Infinity', null],
+    ['double', '1e999', null],
+    ['double', '-1e999', null],
     ['double', '', null],
     ['double', false, null],
     ['double', { a: 1 }, null],

@@ -1,6 +1,7 @@
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 import { S } from '../i18n/S';
 import type { MessageKey } from '../i18n/messageTable';
+import { MeasuredRecord } from './readings';
 
 /** The air pollution response. */
 export class AqiInfoEntity {
@@ -63,8 +64,11 @@ export class AqiInfoListMain {
   }
 }
 
+/** The pollutants of a measurement, by member name. */
+export type ComponentKey = 'co' | 'no' | 'no2' | 'o3' | 'so2' | 'pm25' | 'pm10' | 'nh3';
+
 /** Concentrations, µg/m³. */
-export class AqiInfoListComponents {
+export class AqiInfoListComponents extends MeasuredRecord<ComponentKey> {
   co = 0;
   no = 0;
   no2 = 0;
@@ -75,16 +79,15 @@ export class AqiInfoListComponents {
   nh3 = 0;
 
   static fromJson(this: void, json: JsonObject): AqiInfoListComponents {
-    const c = jsonConvert;
     const e = new AqiInfoListComponents();
-    e.co = c.convert('double', json['co']) ?? e.co;
-    e.no = c.convert('double', json['no']) ?? e.no;
-    e.no2 = c.convert('double', json['no2']) ?? e.no2;
-    e.o3 = c.convert('double', json['o3']) ?? e.o3;
-    e.so2 = c.convert('double', json['so2']) ?? e.so2;
-    e.pm25 = c.convert('double', json['pm2_5']) ?? e.pm25;
-    e.pm10 = c.convert('double', json['pm10']) ?? e.pm10;
-    e.nh3 = c.convert('double', json['nh3']) ?? e.nh3;
+    e.co = e.measure('co', json['co'], 'double', 'concentration') ?? e.co;
+    e.no = e.measure('no', json['no'], 'double', 'concentration') ?? e.no;
+    e.no2 = e.measure('no2', json['no2'], 'double', 'concentration') ?? e.no2;
+    e.o3 = e.measure('o3', json['o3'], 'double', 'concentration') ?? e.o3;
+    e.so2 = e.measure('so2', json['so2'], 'double', 'concentration') ?? e.so2;
+    e.pm25 = e.measure('pm25', json['pm2_5'], 'double', 'concentration') ?? e.pm25;
+    e.pm10 = e.measure('pm10', json['pm10'], 'double', 'concentration') ?? e.pm10;
+    e.nh3 = e.measure('nh3', json['nh3'], 'double', 'concentration') ?? e.nh3;
     return e;
   }
 

@@ -1,5 +1,6 @@
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 import { CityInfo } from './hourlyEntity';
+import { MeasuredRecord } from './readings';
 // Registers the One Call records this module reads by name.
 import './weatherInfoEntity';
 import type { WeatherInfo, WeatherInfoDailyFeelsLike, WeatherInfoDailyTemp } from './weatherInfoEntity';
@@ -37,7 +38,9 @@ export class DailyForecastEntity {
 }
 
 /** One day of the daily forecast; rain and snow are plain millimetres here. */
-export class DailyEntityList {
+export class DailyEntityList extends MeasuredRecord<
+  'pressure' | 'humidity' | 'speed' | 'deg' | 'gust' | 'clouds' | 'pop' | 'rain' | 'snow'
+> {
   dt = 0;
   sunrise = 0;
   sunset = 0;
@@ -63,15 +66,15 @@ export class DailyEntityList {
     e.dt = c.convert('int', json['dt']) ?? e.dt;
     e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
     e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
-    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
-    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
-    e.speed = c.convert('double', json['speed']) ?? e.speed;
-    e.deg = c.convert('int', json['deg']) ?? e.deg;
-    e.gust = c.convert('double', json['gust']) ?? e.gust;
-    e.clouds = c.convert('int', json['clouds']) ?? e.clouds;
-    e.pop = c.convert('double', json['pop']) ?? e.pop;
-    e.rain = c.convert('double', json['rain']) ?? e.rain;
-    e.snow = c.convert('double', json['snow']) ?? e.snow;
+    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
+    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
+    e.speed = e.measure('speed', json['speed'], 'double', 'speed') ?? e.speed;
+    e.deg = e.measure('deg', json['deg'], 'int', 'direction') ?? e.deg;
+    e.gust = e.measure('gust', json['gust'], 'double', 'speed') ?? e.gust;
+    e.clouds = e.measure('clouds', json['clouds'], 'int', 'percent') ?? e.clouds;
+    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
+    e.rain = e.measureAmount('rain', json['rain']) ?? e.rain;
+    e.snow = e.measureAmount('snow', json['snow']) ?? e.snow;
     e.temp = c.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
     e.feelsLike = c.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
     e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;

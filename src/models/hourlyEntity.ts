@@ -2,6 +2,7 @@ import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jso
 // Registers the One Call records this module reads by name.
 import './weatherInfoEntity';
 import type { WeatherInfo } from './weatherInfoEntity';
+import { MeasuredRecord } from './readings';
 
 /** The hourly forecast response. */
 export class HourlyEntity {
@@ -33,7 +34,7 @@ export class HourlyEntity {
 }
 
 /** One hour of the hourly forecast; nested records start as records of zeros. */
-export class HourlyList {
+export class HourlyList extends MeasuredRecord<'visibility' | 'pop'> {
   dt = 0;
   main = new HourlyListMain();
   /** The first entry is the condition shown. */
@@ -53,11 +54,11 @@ export class HourlyList {
     e.main = c.convert('HourlyListMain', json['main']) ?? e.main;
     e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
     e.wind = c.convert('HourlyListWind', json['wind']) ?? e.wind;
-    e.visibility = c.convert('int', json['visibility']) ?? e.visibility;
-    e.pop = c.convert('double', json['pop']) ?? e.pop;
+    e.visibility = e.measure('visibility', json['visibility'], 'int', 'distance') ?? e.visibility;
+    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
     e.dtTxt = c.convert('String', json['dt_txt']) ?? e.dtTxt;
-    e.rain = c.convert('RainInfo', json['rain']) ?? e.rain;
-    e.snow = c.convert('RainInfo', json['snow']) ?? e.snow;
+    e.rain = RainInfo.read(json['rain']) ?? e.rain;
+    e.snow = RainInfo.read(json['snow']) ?? e.snow;
     return e;
   }
 
@@ -77,7 +78,9 @@ export class HourlyList {
 }
 
 /** Temperatures (°C), pressures (hPa) and humidity (percent) of one hour. */
-export class HourlyListMain {
+export class HourlyListMain extends MeasuredRecord<
+  'temp' | 'feelsLike' | 'tempMin' | 'tempMax' | 'pressure' | 'seaLevel' | 'grndLevel' | 'humidity'
+> {
   temp = 0;
   feelsLike = 0;
   tempMin = 0;
@@ -88,16 +91,15 @@ export class HourlyListMain {
   humidity = 0;
 
   static fromJson(this: void, json: JsonObject): HourlyListMain {
-    const c = jsonConvert;
     const e = new HourlyListMain();
-    e.temp = c.convert('double', json['temp']) ?? e.temp;
-    e.feelsLike = c.convert('double', json['feels_like']) ?? e.feelsLike;
-    e.tempMin = c.convert('double', json['temp_min']) ?? e.tempMin;
-    e.tempMax = c.convert('double', json['temp_max']) ?? e.tempMax;
-    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
-    e.seaLevel = c.convert('int', json['sea_level']) ?? e.seaLevel;
-    e.grndLevel = c.convert('int', json['grnd_level']) ?? e.grndLevel;
-    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
+    e.temp = e.measure('temp', json['temp'], 'double', 'temperature') ?? e.temp;
+    e.feelsLike = e.measure('feelsLike', json['feels_like'], 'double', 'temperature') ?? e.feelsLike;
+    e.tempMin = e.measure('tempMin', json['temp_min'], 'double', 'temperature') ?? e.tempMin;
+    e.tempMax = e.measure('tempMax', json['temp_max'], 'double', 'temperature') ?? e.tempMax;
+    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
+    e.seaLevel = e.measure('seaLevel', json['sea_level'], 'int', 'pressure') ?? e.seaLevel;
+    e.grndLevel = e.measure('grndLevel', json['grnd_level'], 'int', 'pressure') ?? e.grndLevel;
+    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
     return e;
   }
 
@@ -116,17 +118,16 @@ export class HourlyListMain {
 }
 
 /** Wind of one hour: speeds in m/s, direction in degrees. */
-export class HourlyListWind {
+export class HourlyListWind extends MeasuredRecord<'speed' | 'deg' | 'gust'> {
   speed = 0;
   deg = 0;
   gust = 0;
 
   static fromJson(this: void, json: JsonObject): HourlyListWind {
-    const c = jsonConvert;
     const e = new HourlyListWind();
-    e.speed = c.convert('double', json['speed']) ?? e.speed;
-    e.deg = c.convert('int', json['deg']) ?? e.deg;
-    e.gust = c.convert('double', json['gust']) ?? e.gust;
+    e.speed = e.measure('speed', json['speed'], 'double', 'speed') ?? e.speed;
+    e.deg = e.measure('deg', json['deg'], 'int', 'direction') ?? e.deg;
+    e.gust = e.measure('gust', json['gust'], 'double', 'speed') ?? e.gust;
     return e;
   }
 
@@ -156,14 +157,22 @@ export class CityInfo {
 }
 
 /** Rain or snow of the last hour, mm. */
-export class RainInfo {
+export class RainInfo extends MeasuredRecord<'oneHour'> {
   /** The "1h" key: millimetres in the last hour. */
   oneHour = 0;
 
   static fromJson(this: void, json: JsonObject): RainInfo {
     const e = new RainInfo();
-    e.oneHour = jsonConvert.convert('double', json['1h']) ?? e.oneHour;
+    e.oneHour = e.measureAmount('oneHour', json['1h']) ?? e.oneHour;
     return e;
+  }
+
+  /**
+   * An hour's "rain" or "snow" value: null when it is no record. The service leaves the record out
+   * when nothing fell, so a missing one reads as a measured 0.
+   */
+  static read(this: void, value: unknown): RainInfo | null {
+    return value === null || value === undefined ? RainInfo.fromJson({}) : jsonConvert.convert('RainInfo', value);
   }
 
   toJson(): JsonObject {

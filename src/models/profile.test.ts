@@ -140,6 +140,9 @@ describe('Profile', () => {
       ['a place list that is no list', 'collectCity', { name: 'x' }],
       ['a place that is no object', 'selectCity', 'Paris'],
       ['a place without numeric coordinates', 'location', { ...oslo, lat: 'abc' }],
+      ['a selected place beyond the pole', 'selectCity', { ...oslo, lat: 200 }],
+      ['a selected place beyond the date line', 'selectCity', { ...oslo, lng: '-180.5' }],
+      ['a place whose latitude text is too large for a number', 'location', { ...oslo, lat: '1e999' }],
     ])('keeps every other field for %s; the field takes its default', (_label, field, value) => {
       const errors: unknown[] = [];
       const { profile } = readStoredProfile(JSON.stringify({ ...stored, [field]: value }), null, (e) => errors.push(e));
@@ -169,6 +172,14 @@ describe('Profile', () => {
       expect(profile.selectCity.name).toBe('Paris');
       expect(errors).toHaveLength(broken.length);
     });
+  });
+
+  it('refuses a stored coordinate that JSON reads as Infinity', () => {
+    const text = JSON.stringify({ isFirst: false, selectCity: paris }).replace('48.8566', '1e999');
+    const errors: unknown[] = [];
+    const { profile } = readStoredProfile(text, null, (e) => errors.push(e));
+    expect([profile.isFirst, profile.selectCity.name]).toEqual([false, 'New York']);
+    expect(errors).toHaveLength(1);
   });
 });
 

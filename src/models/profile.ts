@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
-import { jsonConvert } from '../json/jsonConvert';
 import { CityEntity, CitySet, defaultCity } from './cityEntity';
+import { readingOf } from './readings';
 
 /** A stored profile value of a kind its field cannot take; the field keeps its default. */
 export class ProfileFormatError extends Error {
@@ -22,18 +22,15 @@ function intOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Read as `CityEntity.fromJson` reads it: a JSON number, or a text spelling a decimal number. */
-function isCoordinate(value: unknown): boolean {
-  const number = jsonConvert.convert('double', value);
-  return number !== null && Number.isFinite(number);
-}
-
 /**
- * A stored place, or undefined when it has no usable coordinates: a place read at 0, 0 would show
- * the weather of the open sea instead of the place the user chose.
+ * A stored place, or undefined when it has no usable coordinates (read as `CityEntity.fromJson`
+ * reads them, and within ±90° and ±180°): a place read at 0, 0 would show the weather of the open
+ * sea instead of the place the user chose, and one at a latitude of 200 no weather at all.
  */
 function placeOf(value: unknown): CityEntity | undefined {
-  if (!isJsonObject(value) || !isCoordinate(value['lat']) || !isCoordinate(value['lng'])) return undefined;
+  if (!isJsonObject(value)) return undefined;
+  if (readingOf(value['lat'], 'double', 'latitude') === null) return undefined;
+  if (readingOf(value['lng'], 'double', 'longitude') === null) return undefined;
   return CityEntity.fromJson(value);
 }
 

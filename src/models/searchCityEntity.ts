@@ -1,4 +1,5 @@
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { MeasuredRecord } from './readings';
 
 /** The city lookup response. */
 export class SearchCityEntity {
@@ -19,8 +20,11 @@ export class SearchCityEntity {
   }
 }
 
-/** One place found; the service sends the coordinates as texts. */
-export class SearchCityLocation {
+/**
+ * One place found; the service sends the coordinates as texts. `reading('lat')` and
+ * `reading('lon')` are the coordinates when they are numbers within ±90° and ±180°.
+ */
+export class SearchCityLocation extends MeasuredRecord<'lat' | 'lon'> {
   name = '';
   /** First-level administrative region. */
   adm1 = '';
@@ -34,14 +38,19 @@ export class SearchCityLocation {
     e.name = c.convert('String', json['name']) ?? e.name;
     e.adm1 = c.convert('String', json['adm1']) ?? e.adm1;
     e.country = c.convert('String', json['country']) ?? e.country;
-    e.lat = c.convert('double', json['lat']) ?? e.lat;
-    e.lon = c.convert('double', json['lon']) ?? e.lon;
+    e.lat = e.measure('lat', json['lat'], 'double', 'latitude') ?? e.lat;
+    e.lon = e.measure('lon', json['lon'], 'double', 'longitude') ?? e.lon;
     return e;
   }
 
   toJson(): JsonObject {
     return { name: this.name, adm1: this.adm1, country: this.country, lat: this.lat, lon: this.lon };
   }
+}
+
+/** Whether a place found has a latitude and a longitude that are numbers within ±90° and ±180°. */
+export function hasCoordinates(place: SearchCityLocation): boolean {
+  return place.reading('lat') !== undefined && place.reading('lon') !== undefined;
 }
 
 registerRecordReaders({

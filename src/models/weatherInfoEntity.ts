@@ -1,5 +1,6 @@
 import { doubleText } from '../base/doubleText';
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { MeasuredRecord } from './readings';
 
 function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {
   return list === null ? null : list.map((item) => item.toJson());
@@ -40,7 +41,21 @@ export class WeatherInfoEntity {
 }
 
 /** Current conditions, or one hour of the hourly forecast (metric units, Unix seconds). */
-export class WeatherInfoCurrent {
+/** The measured numbers of the current conditions or of one hour. */
+export type CurrentReading =
+  | 'temp'
+  | 'feelsLike'
+  | 'pressure'
+  | 'humidity'
+  | 'dewPoint'
+  | 'uvi'
+  | 'clouds'
+  | 'visibility'
+  | 'windSpeed'
+  | 'windDeg'
+  | 'pop';
+
+export class WeatherInfoCurrent extends MeasuredRecord<CurrentReading> {
   dt = 0;
   sunrise = 0;
   sunset = 0;
@@ -66,18 +81,18 @@ export class WeatherInfoCurrent {
     e.dt = c.convert('int', json['dt']) ?? e.dt;
     e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
     e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
-    e.temp = c.convert('double', json['temp']) ?? e.temp;
-    e.feelsLike = c.convert('double', json['feels_like']) ?? e.feelsLike;
-    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
-    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
-    e.dewPoint = c.convert('double', json['dew_point']) ?? e.dewPoint;
-    e.uvi = c.convert('double', json['uvi']) ?? e.uvi;
-    e.clouds = c.convert('int', json['clouds']) ?? e.clouds;
-    e.visibility = c.convert('int', json['visibility']) ?? e.visibility;
-    e.windSpeed = c.convert('double', json['wind_speed']) ?? e.windSpeed;
-    e.windDeg = c.convert('double', json['wind_deg']) ?? e.windDeg;
+    e.temp = e.measure('temp', json['temp'], 'double', 'temperature') ?? e.temp;
+    e.feelsLike = e.measure('feelsLike', json['feels_like'], 'double', 'temperature') ?? e.feelsLike;
+    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
+    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
+    e.dewPoint = e.measure('dewPoint', json['dew_point'], 'double', 'temperature') ?? e.dewPoint;
+    e.uvi = e.measure('uvi', json['uvi'], 'double', 'uvIndex') ?? e.uvi;
+    e.clouds = e.measure('clouds', json['clouds'], 'int', 'percent') ?? e.clouds;
+    e.visibility = e.measure('visibility', json['visibility'], 'int', 'distance') ?? e.visibility;
+    e.windSpeed = e.measure('windSpeed', json['wind_speed'], 'double', 'speed') ?? e.windSpeed;
+    e.windDeg = e.measure('windDeg', json['wind_deg'], 'double', 'direction') ?? e.windDeg;
     e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.pop = c.convert('double', json['pop']) ?? e.pop;
+    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
     return e;
   }
 
@@ -101,7 +116,7 @@ export class WeatherInfoCurrent {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     const weather = this.weather === null ? 'null' : `[${this.weather.map((w) => w.toString()).join(', ')}]`;
     return (
       `WeatherInfoCurrent{dt: ${this.dt}, sunrise: ${this.sunrise}, sunset: ${this.sunset}, ` +
@@ -139,8 +154,12 @@ export class WeatherInfo {
   }
 }
 
+/** The measured numbers of a One Call day. */
+export type DailyReading =
+  'pressure' | 'humidity' | 'dewPoint' | 'windSpeed' | 'windDeg' | 'clouds' | 'pop' | 'rain' | 'uvi';
+
 /** One day of the One Call daily forecast. */
-export class WeatherInfoDaily {
+export class WeatherInfoDaily extends MeasuredRecord<DailyReading> {
   dt = 0;
   sunrise = 0;
   sunset = 0;
@@ -173,16 +192,16 @@ export class WeatherInfoDaily {
     e.moonPhase = c.convert('double', json['moon_phase']) ?? e.moonPhase;
     e.temp = c.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
     e.feelsLike = c.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
-    e.pressure = c.convert('int', json['pressure']) ?? e.pressure;
-    e.humidity = c.convert('int', json['humidity']) ?? e.humidity;
-    e.dewPoint = c.convert('double', json['dew_point']) ?? e.dewPoint;
-    e.windSpeed = c.convert('double', json['wind_speed']) ?? e.windSpeed;
-    e.windDeg = c.convert('int', json['wind_deg']) ?? e.windDeg;
+    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
+    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
+    e.dewPoint = e.measure('dewPoint', json['dew_point'], 'double', 'temperature') ?? e.dewPoint;
+    e.windSpeed = e.measure('windSpeed', json['wind_speed'], 'double', 'speed') ?? e.windSpeed;
+    e.windDeg = e.measure('windDeg', json['wind_deg'], 'int', 'direction') ?? e.windDeg;
     e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.clouds = c.convert('int', json['clouds']) ?? e.clouds;
-    e.pop = c.convert('double', json['pop']) ?? e.pop;
-    e.rain = c.convert('double', json['rain']) ?? e.rain;
-    e.uvi = c.convert('double', json['uvi']) ?? e.uvi;
+    e.clouds = e.measure('clouds', json['clouds'], 'int', 'percent') ?? e.clouds;
+    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
+    e.rain = e.measureAmount('rain', json['rain']) ?? e.rain;
+    e.uvi = e.measure('uvi', json['uvi'], 'double', 'uvIndex') ?? e.uvi;
     return e;
   }
 
@@ -211,7 +230,7 @@ export class WeatherInfoDaily {
 }
 
 /** The temperatures of one day, °C. */
-export class WeatherInfoDailyTemp {
+export class WeatherInfoDailyTemp extends MeasuredRecord<'day' | 'min' | 'max' | 'night' | 'eve' | 'morn'> {
   day = 0;
   min = 0;
   max = 0;
@@ -220,14 +239,13 @@ export class WeatherInfoDailyTemp {
   morn = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDailyTemp {
-    const c = jsonConvert;
     const e = new WeatherInfoDailyTemp();
-    e.day = c.convert('double', json['day']) ?? e.day;
-    e.min = c.convert('double', json['min']) ?? e.min;
-    e.max = c.convert('double', json['max']) ?? e.max;
-    e.night = c.convert('double', json['night']) ?? e.night;
-    e.eve = c.convert('double', json['eve']) ?? e.eve;
-    e.morn = c.convert('double', json['morn']) ?? e.morn;
+    e.day = e.measure('day', json['day'], 'double', 'temperature') ?? e.day;
+    e.min = e.measure('min', json['min'], 'double', 'temperature') ?? e.min;
+    e.max = e.measure('max', json['max'], 'double', 'temperature') ?? e.max;
+    e.night = e.measure('night', json['night'], 'double', 'temperature') ?? e.night;
+    e.eve = e.measure('eve', json['eve'], 'double', 'temperature') ?? e.eve;
+    e.morn = e.measure('morn', json['morn'], 'double', 'temperature') ?? e.morn;
     return e;
   }
 
@@ -237,19 +255,18 @@ export class WeatherInfoDailyTemp {
 }
 
 /** The felt temperatures of one day, °C. */
-export class WeatherInfoDailyFeelsLike {
+export class WeatherInfoDailyFeelsLike extends MeasuredRecord<'day' | 'night' | 'eve' | 'morn'> {
   day = 0;
   night = 0;
   eve = 0;
   morn = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDailyFeelsLike {
-    const c = jsonConvert;
     const e = new WeatherInfoDailyFeelsLike();
-    e.day = c.convert('double', json['day']) ?? e.day;
-    e.night = c.convert('double', json['night']) ?? e.night;
-    e.eve = c.convert('double', json['eve']) ?? e.eve;
-    e.morn = c.convert('double', json['morn']) ?? e.morn;
+    e.day = e.measure('day', json['day'], 'double', 'temperature') ?? e.day;
+    e.night = e.measure('night', json['night'], 'double', 'temperature') ?? e.night;
+    e.eve = e.measure('eve', json['eve'], 'double', 'temperature') ?? e.eve;
+    e.morn = e.measure('morn', json['morn'], 'double', 'temperature') ?? e.morn;
     return e;
   }
 

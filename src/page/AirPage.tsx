@@ -6,6 +6,7 @@ import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { cssColor } from '../app/themes';
 import { useTheme } from '../app/useTheme';
+import { missingValue } from '../common/formatExtension';
 import { AqiUtil } from '../common/util/aqiUtil';
 import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
@@ -23,8 +24,8 @@ interface GaugeLineProps {
   readonly caption: string;
   /** The pollutant's formula, as the ring's words name it ("PM2.5"). */
   readonly formula: string;
-  readonly index: number;
-  readonly concentration: number;
+  readonly index: number | null;
+  readonly concentration: number | undefined;
   readonly ring: { readonly size: number; readonly strokeWidth: number; readonly fontSize: number };
   readonly digitColor: string;
   readonly className: string;
@@ -33,7 +34,7 @@ interface GaugeLineProps {
 /** A ring with the index, and beside it the caption, the level name and the concentration. */
 function GaugeLine({ caption, formula, index, concentration, ring, digitColor, className }: GaugeLineProps) {
   const s = useS();
-  const level = AqiUtil.getAqiStr(index);
+  const level = index === null ? '' : AqiUtil.getAqiStr(index);
   return (
     <div className={`air-gauge ${className}`}>
       <AqiRing
@@ -43,7 +44,11 @@ function GaugeLine({ caption, formula, index, concentration, ring, digitColor, c
         strokeWidth={ring.strokeWidth}
         fontSize={ring.fontSize}
         textColor={digitColor}
-        label={fillText(s.PollutantIndex, { pollutant: formula, index, level })}
+        label={
+          index === null
+            ? `${formula} ${missingValue}`
+            : fillText(s.PollutantIndex, { pollutant: formula, index, level })
+        }
       />
       <div className="air-gauge__texts">
         <span className="air-gauge__caption">{caption}</span>
@@ -61,7 +66,9 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
   const s = useS();
   const digitColor = cssColor(useTheme().text);
   const { primary, others } = airLines(reading);
-  const sensitiveAdvice = AqiUtil.getAqiInfo2(primary.index);
+  // Without a measured pollutant there is no level, so no advice either.
+  const advice = primary.index === null ? '' : AqiUtil.getAqiInfo1(primary.index);
+  const sensitiveAdvice = primary.index === null ? '' : AqiUtil.getAqiInfo2(primary.index);
   return (
     <div className="air-list" data-testid="air-content">
       <h2 className="air-heading air-heading--band">{s.PrimaryPollutant}</h2>
@@ -75,7 +82,7 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
         className="air-gauge--main"
       />
       <div className="air-advice">
-        <p>{AqiUtil.getAqiInfo1(primary.index)}</p>
+        {advice !== '' && <p>{advice}</p>}
         {sensitiveAdvice !== '' && <p>{sensitiveAdvice}</p>}
         {ad && (
           <div className="air-advice__ad">

@@ -79,6 +79,41 @@ describe('the daily screen', () => {
     expect(bed.http.requests).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a whole day', {}, ['10°C', '2°C', '45.00%', 'SW 3.5 m/s', '8°C', '0.0mm', '60%', '1013 hPa']],
+    [
+      'a day without values',
+      { temp: {}, feels_like: {}, pop: null, speed: undefined, humidity: 'n/a', pressure: null, rain: 'x' },
+      ['—', '—', '—', '—', '—', '—', '—', '—'],
+    ],
+    [
+      'a day of impossible values',
+      {
+        temp: { max: 99, min: -1e308 },
+        feels_like: { day: 80 },
+        pop: -1,
+        speed: -2,
+        humidity: 120,
+        pressure: 5,
+        snow: -1,
+      },
+      ['—', '—', '—', '—', '—', '—', '—', '—'],
+    ],
+  ])('shows %s on its page without an invented value', async (_label, damage, texts) => {
+    const list = days.map((day) => ({ ...day, ...damage }));
+    bed.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '200', list }));
+    await open();
+    const page = screen.getAllByRole('tabpanel', { hidden: true })[0]!;
+    const text = (selector: string) => [...page.querySelectorAll(selector)].map((e) => e.textContent);
+    const [min, max] = text('.daily-summary__min, .daily-summary__max');
+    expect([
+      max,
+      min,
+      ...text('.daily-summary__facts bdi'),
+      ...text('.daily-box .detail-cell__value').slice(0, 4),
+    ]).toEqual(texts);
+  });
+
   it('shows the error view for an answer without days, and does not reload when the place changes', async () => {
     bed.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '404', message: 'city not found' }));
     await open();

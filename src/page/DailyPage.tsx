@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatAir, formatTemp, formatWind } from '../common/formatExtension';
+import { formatAir, formatReading, formatTemp, formatWindFrom } from '../common/formatExtension';
 import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
 import { TimeUtil } from '../common/util/timeUtil';
-import { WindUtil } from '../common/util/windUtil';
 import { useS } from '../app/locale';
 import { useCityModelOnce, useSettingModel } from '../app/models';
 import { useScreenReport } from '../app/navigation';
@@ -112,11 +111,11 @@ function DayPage({
           <span className="daily-summary__facts">
             <span>
               <IconFont code={Icon.precipitation} size={14} />
-              <bdi>{popWithDecimals(day.pop)}</bdi>
+              <bdi>{formatReading(day.reading('pop'), popWithDecimals)}</bdi>
             </span>
             <span>
               <IconFont code={Icon.wind} size={14} />
-              <bdi>{`${WindUtil.getWindStr(day.deg)} ${formatWind(day.speed)}`}</bdi>
+              <bdi>{formatWindFrom(day.reading('deg'), day.reading('speed'))}</bdi>
             </span>
           </span>
         </div>
@@ -132,10 +131,18 @@ function DayPage({
       <DetailGrid
         className="daily-box"
         cells={[
-          { glyph: Icon.temperature, caption: s.FeelsLike, value: day.feelsLike ? formatTemp(day.feelsLike.day) : '' },
+          {
+            glyph: Icon.temperature,
+            caption: s.FeelsLike,
+            value: day.feelsLike ? formatTemp(day.feelsLike.reading('day')) : '',
+          },
           { glyph: Icon.rainChance, caption: s.Rainfall, value: dayPrecipitation(day) },
-          { glyph: Icon.humidity, caption: s.Humidity, value: `${day.humidity}%` },
-          { glyph: Icon.pressure, caption: s.Pressure, value: formatAir(day.pressure) },
+          {
+            glyph: Icon.humidity,
+            caption: s.Humidity,
+            value: formatReading(day.reading('humidity'), (humidity) => `${humidity}%`),
+          },
+          { glyph: Icon.pressure, caption: s.Pressure, value: formatAir(day.reading('pressure')) },
         ]}
       />
       <hr className="daily-day__divider" />

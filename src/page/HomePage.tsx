@@ -96,19 +96,36 @@ export function HomePage(_props: PageProps) {
 
   useEffect(() => {
     const home = loader.current;
+    const before = cityModel.selectCity;
+    // The device's position named once its lookup answers: the same coordinates, whose weather is
+    // on screen or on its way already.
+    let renaming = false;
     const listener = () => {
       // A place the user picked is no longer the default the notice speaks of.
       setDefaultNotice(false);
-      void onRefresh();
+      if (!renaming) void onRefresh();
     };
     cityModel.addListener(listener);
     // The last answers kept for the place are drawn at once, before the position is known.
     void home.drawKept(cityModel.selectCity);
-    void resolveDevicePlace((city) => {
-      cityModel.selectCity = city;
-    })
-      .then((outcome) => setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity)))
-      .finally(() => void getInfo());
+    void resolveDevicePlace(
+      (city) => {
+        cityModel.selectCity = city;
+      },
+      (named) => {
+        renaming = true;
+        try {
+          cityModel.selectCity = named;
+        } finally {
+          renaming = false;
+        }
+      },
+    ).then((outcome) => {
+      setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity));
+      // A position elsewhere is a change of place, whose listener has asked for its weather already.
+      const moved = outcome === 'resolved' && !cityModel.selectCity.equals(before);
+      if (!moved) void getInfo();
+    });
     return () => {
       cityModel.removeListener(listener);
       home.dispose();
@@ -201,7 +218,7 @@ export function HomePage(_props: PageProps) {
         <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
         <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
         <div className="now-page__radar">
-          <RadarMapsWidget start={settled} />
+          <RadarMapsWidget start={settled} refreshing={refreshing > 0} />
           <button
             type="button"
             className="now-page__radar-tap"

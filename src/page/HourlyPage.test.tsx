@@ -118,6 +118,47 @@ describe('the hourly screen', () => {
     expect(http.pending).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a whole hour', {}, ['10°C', '30%', 'arrow', '2.5 m/s', '9°C', '0.5mm', '80%', '8.0 kM']],
+    [
+      'an hour without values',
+      { main: {}, wind: {}, pop: null, visibility: undefined, rain: { '1h': 'n/a' } },
+      ['—', '—', 'no arrow', '—', '—', '—', '—', '—'],
+    ],
+    [
+      'an hour of impossible values',
+      {
+        main: { temp: 1e308, feels_like: -273, humidity: 140 },
+        wind: { speed: -4, deg: 720 },
+        pop: 1.5,
+        visibility: -1,
+        snow: { '1h': -3 },
+      },
+      ['—', '—', 'no arrow', '—', '—', '—', '—', '—'],
+    ],
+  ])('shows %s without an invented value', async (_label, damage, texts) => {
+    const hour = {
+      main: { temp: 10, feels_like: 9, humidity: 80 },
+      wind: { speed: 2.5, deg: 90 },
+      pop: 0.3,
+      visibility: 8000,
+      rain: { '1h': 0.5 },
+      ...damage,
+    };
+    const list = Array.from({ length: 72 }, (_, i) => ({ dt: start + i * 3600, ...hour, weather: [{ id: 800 }] }));
+    open();
+    await http.answer(0, jsonResponse({ cod: '200', list, city: { timezone: 0 } }));
+    const row = screen.getAllByTestId('hour-row')[0]!;
+    const text = (selector: string) => row.querySelector(selector)?.textContent;
+    expect([
+      text('.hour-line__temp'),
+      text('.hour-line__pop bdi'),
+      row.querySelector('.hour-line__wind .iconfont') ? 'arrow' : 'no arrow',
+      text('.hour-line__wind bdi'),
+      ...[...row.querySelectorAll('.detail-cell__value')].map((cell) => cell.textContent),
+    ]).toEqual(texts);
+  });
+
   it('shows the error view for a 200 answer without the hours it needs', async () => {
     AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
     open();

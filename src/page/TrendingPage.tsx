@@ -38,15 +38,17 @@ function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; 
         <div key={i} className="trend-cell" data-testid="trend-cell">
           <span className="trend-cell__time">{cell.time}</span>
           <div className="trend-cell__chart">
-            <TrendChartCell
-              value={cell.value}
-              min={cell.min}
-              max={cell.max}
-              last={cell.last}
-              next={cell.next}
-              width={CELL_WIDTH}
-              height={CHART_HEIGHT}
-            />
+            {cell.value !== undefined && (
+              <TrendChartCell
+                value={cell.value}
+                min={cell.min}
+                max={cell.max}
+                last={cell.last}
+                next={cell.next}
+                width={CELL_WIDTH}
+                height={CHART_HEIGHT}
+              />
+            )}
           </div>
           <span className="trend-cell__value">{cell.text}</span>
         </div>

@@ -3,8 +3,8 @@ import { PaintedCanvas, type PaintSize } from './canvas/PaintedCanvas';
 import { paintAqiRing } from './aqiRing.geometry';
 
 interface AqiRingProps {
-  /** The index, 0 to 500. */
-  readonly value: number;
+  /** The index, 0 to 500; null when nothing was measured. */
+  readonly value: number | null;
   /** The ring's outer box; the ring's diameter is the smaller side. */
   readonly width: number;
   readonly height: number;

@@ -1,9 +1,10 @@
+import { missingValue } from '../common/formatExtension';
 import { aqiLevelOf } from '../common/util/aqiLevels';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 export interface AqiRingStyle {
-  /** The index, 0 to 500. */
-  readonly value: number;
+  /** The index, 0 to 500; null when nothing was measured: the bare ring and the missing mark. */
+  readonly value: number | null;
   readonly strokeWidth: number;
   readonly fontSize: number;
   /** Any CSS colour, for the digits. */
@@ -41,15 +42,15 @@ export function paintAqiRing(ctx: CanvasRenderingContext2D, { width, height }: P
   ctx.arc(cx, cy, radius, 0, Math.PI * 2);
   ctx.stroke();
 
-  const sweep = aqiSweep(style.value);
-  if (sweep > 0) {
+  const sweep = style.value === null ? 0 : aqiSweep(style.value);
+  if (style.value !== null && sweep > 0) {
     ctx.strokeStyle = aqiLevelOf(style.value).colour;
     ctx.beginPath();
     ctx.arc(cx, cy, radius, startAngle + arcLead, startAngle + arcLead + sweep);
     ctx.stroke();
   }
 
-  const digits = String(style.value);
+  const digits = style.value === null ? missingValue : String(style.value);
   ctx.font = `${style.fontSize}px ${style.fontFamily ?? 'system-ui, sans-serif'}`;
   ctx.fillStyle = style.textColor;
   ctx.textAlign = 'left';

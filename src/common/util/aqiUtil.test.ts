@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../i18n';
 import { installMemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
-import { AqiInfoListComponents } from '../../models/aqiInfoEntity';
+import { AqiInfoListComponents, type ComponentKey } from '../../models/aqiInfoEntity';
 import { AqiModelEntity } from '../../models/aqiModelEntity';
 import { AqiUtil, aqiConfigAsset } from './aqiUtil';
 
-/** A measurement with the given concentrations and zeros elsewhere. */
-function measured(values: Partial<AqiInfoListComponents>): AqiInfoListComponents {
-  return Object.assign(new AqiInfoListComponents(), values);
+/** A measurement read from an answer that gives only these concentrations (any JSON value). */
+function measured(values: Partial<Record<ComponentKey, unknown>>): AqiInfoListComponents {
+  const { pm25, ...others } = values;
+  return AqiInfoListComponents.fromJson({ ...others, pm2_5: pm25 });
 }
 
 function installAsset(text: string | null): void {
@@ -56,7 +57,7 @@ describe('aqiOf', () => {
     ['CO 500 μg/m³ read as 0.5 mg/m³', { co: 500 }, 50],
     ['pollutants without a table contribute 0', { so2: 900, no2: 900, o3: 900 }, 0],
   ])('%s', (_label, values, index) => {
-    expect(AqiUtil.aqiOf(tables, measured(values))).toBe(index);
+    expect(AqiUtil.aqiOf(tables, values)).toBe(index);
   });
 });
 
@@ -87,6 +88,21 @@ describe('reading the configuration asset', () => {
 
   it('getAqi takes the largest sub-index, leaving "no" and "nh3" out', async () => {
     await expect(AqiUtil.getAqi(measured({ so2: 9, o3: 1, no: 1e6, nh3: 1e6 }))).resolves.toBe(9);
+  });
+
+  it.each([
+    ['no concentrations at all', {}],
+    ['only pollutants outside the index', { no: 3, nh3: 4 }],
+    [
+      'only unreadable or impossible ones',
+      { so2: 'n/a', no2: null, pm25: -5, pm10: Number.POSITIVE_INFINITY, o3: Number.NaN, co: true },
+    ],
+  ])('getAqi gives no index for a measurement with %s', async (_label, values) => {
+    await expect(AqiUtil.getAqi(measured(values))).resolves.toBeNull();
+  });
+
+  it('getAqi rates only what was measured: an impossible PM2.5 does not count as 0', async () => {
+    await expect(AqiUtil.getAqi(measured({ pm25: -40, o3: 6 }))).resolves.toBe(30);
   });
 
   it('reads the asset again on every call', async () => {

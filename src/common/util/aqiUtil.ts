@@ -29,15 +29,23 @@ function inTableUnit(pollutant: Pollutant, concentration: number): number {
 
 /** The air quality index (0 to 500) computed from pollutant concentrations with piecewise-linear breakpoint tables. */
 export class AqiUtil {
-  /** The overall index of a measurement: the largest of the six sub-indices, cut toward zero. */
-  static async getAqi(components: AqiInfoListComponents): Promise<number> {
-    return AqiUtil.aqiOf(await loadTables(), components);
+  /**
+   * The overall index of a measurement: the largest of the sub-indices of the pollutants it really
+   * measured, cut toward zero; null when it measured none of the six, as an index of 0 would read
+   * as clean air.
+   */
+  static async getAqi(components: AqiInfoListComponents): Promise<number | null> {
+    const measured = Object.fromEntries(indexPollutants.map((pollutant) => [pollutant, components.reading(pollutant)]));
+    return AqiUtil.aqiOf(await loadTables(), measured);
   }
 
-  /** The overall index against tables already loaded. */
-  static aqiOf(tables: AqiModelEntity, components: Readonly<Record<Pollutant, number>>): number {
-    const subIndices = indexPollutants.map((pollutant) => AqiUtil.subIndex(tables, pollutant, components[pollutant]));
-    return Math.trunc(Math.max(...subIndices));
+  /** The overall index against tables already loaded, from the concentrations given; null without any. */
+  static aqiOf(tables: AqiModelEntity, components: Readonly<Partial<Record<Pollutant, number>>>): number | null {
+    const subIndices = indexPollutants.flatMap((pollutant) => {
+      const concentration = components[pollutant];
+      return concentration === undefined ? [] : [AqiUtil.subIndex(tables, pollutant, concentration)];
+    });
+    return subIndices.length === 0 ? null : Math.trunc(Math.max(...subIndices));
   }
 
   static getPm25Aqi(concentration: number): Promise<number> {

@@ -74,7 +74,7 @@ describe('loadAir', () => {
 
 describe('pollutant lines', () => {
   const line = (r: PollutantRow) => [r.caption, r.index, concentrationText(r.concentration)];
-  const linesOf = async (components: Record<string, number>) => {
+  const linesOf = async (components: Record<string, unknown>) => {
     fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components }] }));
     const { primary, others } = airLines(await loadAir(oslo));
     return { primary: line(primary), others: others.map(line) };
@@ -97,6 +97,27 @@ describe('pollutant lines', () => {
     const { primary, others } = await linesOf({ ...measurement, o3: 190 });
     expect(primary).toEqual(['O3', 95, '190.0μg/m3']);
     expect(others.map((r) => r[0])).toEqual(['MicroDust', 'SO2', 'CO', 'NO2', 'PM10']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', { ...measurement, pm2_5: undefined }],
+    ['null', { ...measurement, pm2_5: null }],
+    ['unreadable', { ...measurement, pm2_5: 'n/a' }],
+    ['negative', { ...measurement, pm2_5: -12 }],
+  ])('shows fine particles that are %s as not measured, and leads with a measured pollutant', async (_label, json) => {
+    const { primary, others } = await linesOf(json);
+    expect(primary).toEqual(['PM10', 20, '20.0μg/m3']);
+    expect(others[0]).toEqual(['MicroDust', null, '—']);
+  });
+
+  it.each([
+    ['no concentrations', undefined],
+    ['concentrations that are all impossible', { co: -1, no2: -1, o3: -1, so2: -1, pm2_5: -1, pm10: -1 }],
+  ])('shows no index and no level for an answer with %s', async (_label, components) => {
+    const { primary, others } = await linesOf(components as Record<string, unknown>);
+    expect([primary, ...others]).toEqual(
+      ['MicroDust', 'SO2', 'O3', 'CO', 'NO2', 'PM10'].map((caption) => [caption, null, '—']),
+    );
   });
 
   it('keeps fine particles on top when another pollutant ties with them', async () => {

@@ -1,21 +1,22 @@
 import { doubleText } from '../../base/doubleText';
+import { formatReading } from '../../common/formatExtension';
 import { Global } from '../../common/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { AqiUtil } from '../../common/util/aqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../i18n';
-import { AqiInfoEntity, type AqiInfoListComponents } from '../../models/aqiInfoEntity';
+import { AqiInfoEntity, type AqiInfoListComponents, type ComponentKey } from '../../models/aqiInfoEntity';
 import type { CityEntity } from '../../models/cityEntity';
 
-/** The six pollutant indices of one measurement, each 0 to 500. */
+/** The six pollutant indices of one measurement, each 0 to 500; null for a pollutant it did not measure. */
 export interface AirIndices {
-  readonly pm25: number;
-  readonly so2: number;
-  readonly o3: number;
-  readonly co: number;
-  readonly no2: number;
-  readonly pm10: number;
+  readonly pm25: number | null;
+  readonly so2: number | null;
+  readonly o3: number | null;
+  readonly co: number | null;
+  readonly no2: number | null;
+  readonly pm10: number | null;
 }
 
 export interface AirReading {
@@ -50,14 +51,19 @@ export function readKeptAir(city: CityEntity, now = Date.now()): Promise<KeptVal
   );
 }
 
+/** A pollutant's index, or null without a measured concentration: no concentration is no clean air. */
+function subIndexOf(index: (concentration: number) => Promise<number>, concentration: number | undefined) {
+  return concentration === undefined ? Promise.resolve(null) : index(concentration);
+}
+
 async function readingOf(components: AqiInfoListComponents): Promise<AirReading> {
   // Each computation reads the breakpoint asset; they run one after the other.
-  const pm25 = await AqiUtil.getPm25Aqi(components.pm25);
-  const so2 = await AqiUtil.getS02Aqi(components.so2);
-  const o3 = await AqiUtil.getO3Aqi(components.o3);
-  const co = await AqiUtil.getCoAqi(components.co);
-  const no2 = await AqiUtil.getNo2Aqi(components.no2);
-  const pm10 = await AqiUtil.getPm10Aqi(components.pm10);
+  const pm25 = await subIndexOf(AqiUtil.getPm25Aqi, components.reading('pm25'));
+  const so2 = await subIndexOf(AqiUtil.getS02Aqi, components.reading('so2'));
+  const o3 = await subIndexOf(AqiUtil.getO3Aqi, components.reading('o3'));
+  const co = await subIndexOf(AqiUtil.getCoAqi, components.reading('co'));
+  const no2 = await subIndexOf(AqiUtil.getNo2Aqi, components.reading('no2'));
+  const pm10 = await subIndexOf(AqiUtil.getPm10Aqi, components.reading('pm10'));
   return { components, indices: { pm25, so2, o3, co, no2, pm10 } };
 }
 
@@ -66,9 +72,10 @@ export interface PollutantRow {
   readonly caption: MessageKey;
   /** The pollutant's formula, as the ring's spoken words name it ("PM2.5"). */
   readonly formula: string;
-  readonly index: number;
-  /** The concentration as shown, μg/m³ except carbon monoxide (see below). */
-  readonly concentration: number;
+  /** Null when the pollutant was not measured. */
+  readonly index: number | null;
+  /** The concentration as shown, μg/m³ except carbon monoxide (see below); undefined when not measured. */
+  readonly concentration: number | undefined;
 }
 
 /**
@@ -85,28 +92,36 @@ function thousandth(value: number): number {
  * by 1000 under the same unit text.
  */
 function allRows({ components, indices }: AirReading): PollutantRow[] {
+  const measured = (key: ComponentKey) => components.reading(key);
+  const co = measured('co');
   return [
-    { caption: 'MicroDust', formula: 'PM2.5', index: indices.pm25, concentration: components.pm25 },
-    { caption: 'SO2', formula: 'SO2', index: indices.so2, concentration: components.so2 },
-    { caption: 'O3', formula: 'O3', index: indices.o3, concentration: components.o3 },
-    { caption: 'CO', formula: 'CO', index: indices.co, concentration: thousandth(components.co) },
-    { caption: 'NO2', formula: 'NO2', index: indices.no2, concentration: components.no2 },
-    { caption: 'PM10', formula: 'PM10', index: indices.pm10, concentration: components.pm10 },
+    { caption: 'MicroDust', formula: 'PM2.5', index: indices.pm25, concentration: measured('pm25') },
+    { caption: 'SO2', formula: 'SO2', index: indices.so2, concentration: measured('so2') },
+    { caption: 'O3', formula: 'O3', index: indices.o3, concentration: measured('o3') },
+    { caption: 'CO', formula: 'CO', index: indices.co, concentration: co === undefined ? co : thousandth(co) },
+    { caption: 'NO2', formula: 'NO2', index: indices.no2, concentration: measured('no2') },
+    { caption: 'PM10', formula: 'PM10', index: indices.pm10, concentration: measured('pm10') },
   ];
 }
 
 /**
  * The screen's lines: the primary pollutant, whose index is the place's air quality index (the
- * largest sub-index, as the home screen computes it; fine particles win a tie), and the other
- * five in their order. The level name and advice at the top thus always match the home screen.
+ * largest sub-index of the measured pollutants, as the home screen computes it; fine particles win
+ * a tie, and stand first, without an index, when nothing was measured), and the other five in their
+ * order. The level name and advice at the top thus always match the home screen.
  */
 export function airLines(reading: AirReading): { readonly primary: PollutantRow; readonly others: PollutantRow[] } {
   const rows = allRows(reading);
-  const primary = rows.reduce((best, row) => (row.index > best.index ? row : best));
+  const primary = rows.reduce((best, row) =>
+    row.index !== null && (best.index === null || row.index > best.index) ? row : best,
+  );
   return { primary, others: rows.filter((row) => row !== primary) };
 }
 
-/** A concentration as shown: its shortest text, whole values keeping ".0", then the unit ("12.0μg/m3"). */
-export function concentrationText(value: number): string {
-  return `${doubleText(value)}μg/m3`;
+/**
+ * A concentration as shown: its shortest text, whole values keeping ".0", then the unit ("12.0μg/m3");
+ * the missing mark when it was not measured.
+ */
+export function concentrationText(value: number | undefined): string {
+  return formatReading(value, (amount) => `${doubleText(amount)}μg/m3`);
 }

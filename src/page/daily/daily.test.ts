@@ -43,7 +43,16 @@ describe('the day sentence', () => {
     ['a rainy day', rainyDay, 'Light rain. High 12°C. Winds SW at 3.5 m/s. Chance of rain 45.00%'],
     ['no chance of rain', { ...rainyDay, pop: 0 }, 'Light rain. High 12°C. Winds SW at 3.5 m/s.'],
     ['no condition', { ...rainyDay, weather: [], pop: 0 }, 'High 12°C. Winds SW at 3.5 m/s.'],
-    ['no temperatures', { ...rainyDay, temp: undefined, pop: 0 }, 'Light rain. High . Winds SW at 3.5 m/s.'],
+    ['no temperatures', { ...rainyDay, temp: undefined, pop: 0 }, 'Light rain. Winds SW at 3.5 m/s.'],
+    ['a high that is impossible', { ...rainyDay, temp: { max: 1e308 }, pop: 0 }, 'Light rain. Winds SW at 3.5 m/s.'],
+    ['no wind direction', { ...rainyDay, deg: null, pop: 0 }, 'Light rain. High 12°C. Winds 3.5 m/s.'],
+    ['no wind speed', { ...rainyDay, speed: 'calm', pop: 0 }, 'Light rain. High 12°C.'],
+    ['a negative wind speed', { ...rainyDay, speed: -3, pop: 0 }, 'Light rain. High 12°C.'],
+    ['no chance of rain given', { ...rainyDay, pop: undefined }, 'Light rain. High 12°C. Winds SW at 3.5 m/s.'],
+    ['a chance above one', { ...rainyDay, pop: 45 }, 'Light rain. High 12°C. Winds SW at 3.5 m/s.'],
+    ['only a condition', { weather: rainyDay.weather }, 'Light rain.'],
+    ['only the wind', { speed: 2, deg: 0 }, 'Winds N at 2.0 m/s.'],
+    ['nothing at all', {}, ''],
   ])('reads %s', (_label, json, sentence) => {
     expect(daySentence(day(json), s)).toBe(sentence);
   });

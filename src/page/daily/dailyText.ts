@@ -26,7 +26,7 @@ export function dayImage(day: DailyEntityList): string {
 
 /** A day's temperature in the user's unit, or "" for a day without temperatures. */
 export function dayTemp(day: DailyEntityList, pick: 'min' | 'max'): string {
-  return day.temp ? formatTemp(day.temp[pick]) : '';
+  return day.temp ? formatTemp(day.temp.reading(pick)) : '';
 }
 
 /** A probability of precipitation (0 to 1) as percent with two decimals: "45.00%". */
@@ -42,25 +42,32 @@ export interface SentencePart {
 
 /**
  * The sentence describing a day, "Light rain.High 12°C.Winds SW at 3.5 m/s.Chance of rain 45.00%",
- * in pieces; the chance of rain only when there is one. A day without a condition starts at its high.
+ * in pieces; the chance of rain only when there is one. A clause whose value the answer did not give
+ * is left out (the wind's direction alone, "Winds at 3.5 m/s"), so the sentence never states a made-up
+ * value; a day without a condition starts at its first clause.
  */
 export function daySentenceParts(day: DailyEntityList, s: S): SentencePart[] {
   const words = (text: string): SentencePart => ({ text, value: false });
   const value = (text: string): SentencePart => ({ text, value: true });
-  const description = day.weather[0]?.description ?? '';
-  const parts = [
-    words(description ? `${description}${s.High} ` : `${s.High.replace(/^[.。]\s*/, '')} `),
-    value(dayTemp(day, 'max')),
-    words(`${s.Winds} `),
-    value(WindUtil.getWindStr(day.deg)),
-    words(` ${s.at} `),
-    value(formatWind(day.speed)),
-    words('.'),
-  ];
-  if (day.pop !== 0) parts.push(words(` ${s.ChanceOfRain} `), value(popWithDecimals(day.pop)));
-  const [first, ...rest] = parts.filter((part) => part.text !== '');
+  const high = day.temp?.reading('max');
+  const speed = day.reading('speed');
+  const direction = day.reading('deg');
+  const pop = day.reading('pop');
+  const parts = [words(day.weather[0]?.description ?? '')];
+  if (high !== undefined) parts.push(words(`${s.High} `), value(formatTemp(high)));
+  if (speed !== undefined) {
+    parts.push(words(`${s.Winds} `));
+    if (direction !== undefined) parts.push(value(WindUtil.getWindStr(direction)), words(` ${s.at} `));
+    parts.push(value(formatWind(speed)));
+  }
+  const said = parts.filter((part) => part.text !== '');
+  const [first, ...rest] = said;
   if (!first) return [];
-  return [{ ...first, text: first.text.charAt(0).toUpperCase() + first.text.slice(1) }, ...rest];
+  rest.push(words('.'));
+  if (pop !== undefined && pop !== 0) rest.push(words(` ${s.ChanceOfRain} `), value(popWithDecimals(pop)));
+  // Without a condition the sentence opens on a clause's own full stop (".High"), which goes.
+  const opening = first === parts[0] ? first.text : first.text.replace(/^[.。]\s*/, '');
+  return [{ ...first, text: opening.charAt(0).toUpperCase() + opening.slice(1) }, ...rest];
 }
 
 export function daySentence(day: DailyEntityList, s: S): string {
@@ -75,7 +82,7 @@ export function dayLength(sunrise: number, sunset: number): string {
   return `${doubleText(Math.trunc(minutes / 6) / 10)}Hr`;
 }
 
-/** Millimetres of rain and snow together: "0.0mm", "2.5mm". */
+/** Millimetres of rain and snow together: "0.0mm", "2.5mm"; the missing mark when either is unreadable. */
 export function dayPrecipitation(day: DailyEntityList): string {
-  return precipitationText(day.rain, day.snow);
+  return precipitationText(day.reading('rain'), day.reading('snow'));
 }

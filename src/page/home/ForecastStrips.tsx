@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/models';
-import { formatTemp } from '../../common/formatExtension';
+import { formatReading, formatTemp } from '../../common/formatExtension';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { WeatherImage } from '../../common/util/weatherImage';
 import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../models/weatherInfoEntity';
@@ -59,7 +59,7 @@ export function HourlyForecastStrip({ hours, offset, sunrise, sunset, onOpen }: 
               {index === 0 ? s.Now : TimeUtil.getDailyTimeStr(hour.dt + offset)}
             </span>
             <span className="strip__temp" dir="auto">
-              {formatTemp(hour.temp)}
+              {formatTemp(hour.reading('temp'))}
             </span>
             <img
               src={WeatherImage.getWeatherImage(
@@ -70,7 +70,7 @@ export function HourlyForecastStrip({ hours, offset, sunrise, sunset, onOpen }: 
               width={30}
               height={30}
             />
-            <span className="strip__pop">{popText(hour.pop)}</span>
+            <span className="strip__pop">{formatReading(hour.reading('pop'), popText)}</span>
           </>
         )}
       />
@@ -99,10 +99,10 @@ export function DailyForecastStrip({ days, offset, onOpen }: DailyProps) {
               {index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}
             </span>
             <span className="strip__temp" dir="auto">
-              {day.temp ? formatTemp(day.temp.max) : ''}
+              {day.temp ? formatTemp(day.temp.reading('max')) : ''}
             </span>
             <span className="strip__min" dir="auto">
-              {day.temp ? formatTemp(day.temp.min) : ''}
+              {day.temp ? formatTemp(day.temp.reading('min')) : ''}
             </span>
             <img
               src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))}
@@ -110,7 +110,7 @@ export function DailyForecastStrip({ days, offset, onOpen }: DailyProps) {
               width={30}
               height={30}
             />
-            <span className="strip__pop">{popText(day.pop)}</span>
+            <span className="strip__pop">{formatReading(day.reading('pop'), popText)}</span>
           </>
         )}
       />

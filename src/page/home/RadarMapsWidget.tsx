@@ -1,61 +1,82 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../app/locale';
 import { useCityModelOnce } from '../../app/models';
 import { useTheme } from '../../app/useTheme';
 import { fillText } from '../../common/fillText';
 import { Global } from '../../common/global';
 import { logger } from '../../base/logger';
+import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
 import type { HomeMapView } from './homeMapView';
 import { HomeCard } from './HomeCard';
 
+interface HomeMapProps {
+  /** The map's code loads once this is true. */
+  readonly start: boolean;
+  /** True while the home screen is refreshed: the preview refreshes its layer too. */
+  readonly refreshing?: boolean;
+}
+
 /**
  * The preview map. Its code (Leaflet and the base map) loads only once `start` is true, after the
- * screen's first load, so it never competes with the weather on the way to the first paint.
+ * screen's first load, so it never competes with the weather on the way to the first paint. A
+ * precipitation layer that fails to load is named in words over the map, never shown as a dry sky.
  */
-export function HomeMap({ start }: { readonly start: boolean }) {
+export function HomeMap({ start, refreshing = false }: HomeMapProps) {
   const container = useRef<HTMLDivElement>(null);
+  const view = useRef<Promise<HomeMapView | null> | null>(null);
   const cityModel = useCityModelOnce();
   const { dark } = useTheme();
   const s = useS();
+  const [layerFailed, setLayerFailed] = useState(false);
 
   useEffect(() => {
     const node = container.current;
     if (!start || !node) return;
     let live = true;
     const ready: Promise<HomeMapView | null> = import('./homeMapView').then(
-      (m) => (live ? m.createHomeMapView(node, Global.profile.selectCity, dark) : null),
+      (m) => (live ? m.createHomeMapView(node, Global.profile.selectCity, dark, setLayerFailed) : null),
       (error: unknown) => {
         logger.d('Preview map not loaded:', error);
         return null;
       },
     );
+    view.current = ready;
     // Camera moves wait for the map to exist.
-    const onCity = () => void ready.then((view) => view?.moveTo(cityModel.selectCity));
+    const onCity = () => void ready.then((shown) => shown?.moveTo(cityModel.selectCity));
     cityModel.addListener(onCity);
     return () => {
       live = false;
+      view.current = null;
       cityModel.removeListener(onCity);
-      void ready.then((view) => view?.remove());
+      setLayerFailed(false);
+      void ready.then((shown) => shown?.remove());
     };
   }, [start, dark, cityModel]);
 
+  useEffect(() => {
+    if (refreshing) void view.current?.then((shown) => shown?.refresh());
+  }, [refreshing]);
+
   return (
-    <div
-      ref={container}
-      className="home-map"
-      data-testid="home-map"
-      role="img"
-      aria-label={fillText(s.MapOf, { place: cityModel.selectCity.name })}
-    />
+    <>
+      <div
+        ref={container}
+        className="home-map"
+        data-testid="home-map"
+        role="img"
+        aria-label={fillText(s.MapOf, { place: cityModel.selectCity.name })}
+      />
+      <WeatherLayerNotice failed={layerFailed} />
+    </>
   );
 }
 
 /** The radar preview card; the home screen lays its tap area over it. */
-export function RadarMapsWidget({ start }: { readonly start: boolean }) {
+export function RadarMapsWidget({ start, refreshing }: HomeMapProps) {
   const s = useS();
   return (
     <HomeCard title={s.RaderMaps} className="radar-card" testId="radar-card">
-      <HomeMap start={start} />
+      <HomeMap start={start} refreshing={refreshing} />
     </HomeCard>
   );
 }

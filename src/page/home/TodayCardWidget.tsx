@@ -4,10 +4,9 @@ import { useSettingModel } from '../../app/models';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { doubleText } from '../../base/doubleText';
-import { formatAir, formatDis, formatTemp, formatWind } from '../../common/formatExtension';
+import { formatAir, formatDis, formatReading, formatTemp, formatWindFrom } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/timeUtil';
-import { WindUtil } from '../../common/util/windUtil';
 import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { IconFont } from '../../widgets/IconFont';
@@ -23,21 +22,27 @@ interface TodayCardProps {
   readonly onOpen: () => void;
 }
 
-/** The six values; without current conditions every cell is empty rather than a made-up value. */
+/**
+ * The six values; without current conditions every cell is empty, and a value the answer did not
+ * give shows the missing mark, rather than a made-up value.
+ */
 function detailCells(current: WeatherInfoCurrent | null) {
+  const value = (text: (current: WeatherInfoCurrent) => string) => (current ? text(current) : '');
   return [
     {
       icon: Icon.wind,
       title: 'Wind',
-      value: current ? `${WindUtil.getWindStr(current.windDeg)} ${formatWind(current.windSpeed)}` : '',
+      value: value((c) => formatWindFrom(c.reading('windDeg'), c.reading('windSpeed'))),
     },
-    { icon: Icon.humidity, title: 'Humidity', value: current ? `${current.humidity}%` : '' },
-    { icon: Icon.uv, title: 'UV', value: current ? doubleText(current.uvi) : '' },
-    { icon: Icon.pressure, title: 'Pressure', value: current ? formatAir(current.pressure) : '' },
-    { icon: Icon.visibility, title: 'Visibility', value: current ? formatDis(current.visibility) : '' },
-    { icon: Icon.raindrop, title: 'DewPoint', value: current ? formatTemp(current.dewPoint) : '' },
+    { icon: Icon.humidity, title: 'Humidity', value: value((c) => formatReading(c.reading('humidity'), percent)) },
+    { icon: Icon.uv, title: 'UV', value: value((c) => formatReading(c.reading('uvi'), doubleText)) },
+    { icon: Icon.pressure, title: 'Pressure', value: value((c) => formatAir(c.reading('pressure'))) },
+    { icon: Icon.visibility, title: 'Visibility', value: value((c) => formatDis(c.reading('visibility'))) },
+    { icon: Icon.raindrop, title: 'DewPoint', value: value((c) => formatTemp(c.reading('dewPoint'))) },
   ] as const;
 }
+
+const percent = (value: number) => `${value}%`;
 
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
 export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {

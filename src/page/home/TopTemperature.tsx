@@ -29,7 +29,7 @@ interface TopTemperatureProps {
 /** One half of the today and tomorrow summary; a day the forecast does not hold shows only its label. */
 function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
   const condition = day?.weather?.[0];
-  const range = day?.temp ? `${formatTemp(day.temp.max)}/${formatTemp(day.temp.min)}` : '';
+  const range = day?.temp ? `${formatTemp(day.temp.reading('max'))}/${formatTemp(day.temp.reading('min'))}` : '';
   return (
     <div className="top-temp__day">
       <div className="top-temp__day-label">{label}</div>
@@ -89,12 +89,12 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
       </div>
       <div className="top-temp__now">
         <div className="top-temp__temp" data-testid="current-temp" dir="ltr">
-          {current ? formatTemp(current.temp) : ''}
+          {current ? formatTemp(current.reading('temp')) : ''}
         </div>
         <div className="top-temp__feels" data-testid="feels-like">
           {current && (
             <>
-              {s.FeelsLike}: <bdi>{formatTemp(current.feelsLike)}</bdi>
+              {s.FeelsLike}: <bdi>{formatTemp(current.reading('feelsLike'))}</bdi>
             </>
           )}
         </div>

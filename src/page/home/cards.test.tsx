@@ -179,3 +179,99 @@ describe('the air card', () => {
     );
   });
 });
+
+describe('home cards with a damaged answer', () => {
+  const current = {
+    dt: 1000,
+    sunrise: 500,
+    sunset: 2000,
+    temp: 20.4,
+    feels_like: 18.5,
+    humidity: 55,
+    pressure: 1013,
+    uvi: 3.5,
+    visibility: 9000,
+    dew_point: 10,
+    wind_speed: 4,
+    wind_deg: 90,
+    weather: [{ id: 800 }],
+  };
+  const hour = { dt: 1000, temp: 20, pop: 0.3 };
+  const day = { dt: 1000, temp: { max: 25, min: 10 }, pop: 0.5 };
+
+  function cardTexts(json: Record<string, unknown>) {
+    const weather = WeatherInfoEntity.fromJson(json);
+    const { container } = shell(
+      <>
+        <TopTemperature weather={weather} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
+        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
+        <DailyForecastStrip days={weather.daily} offset={0} onOpen={noop} />
+        <TodayCardWidget current={weather.current} offset={0} onOpen={noop} />
+      </>,
+    );
+    const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
+    const [wind, humidity, uv, pressure, visibility, dewPoint] = texts('.today-card__cell-value');
+    return {
+      temp: screen.getByTestId('current-temp').textContent,
+      feels: container.querySelector('.top-temp__feels')!.textContent,
+      range: texts('.top-temp__day-range')[0],
+      wind,
+      humidity,
+      uv,
+      pressure,
+      visibility,
+      dewPoint,
+      hourTemp: texts('.strip--hourly .strip__temp')[0],
+      hourPop: texts('.strip--hourly .strip__pop')[0],
+      dayMax: texts('.strip--daily .strip__temp')[0],
+      dayPop: texts('.strip--daily .strip__pop')[0],
+    };
+  }
+  const whole = (changes: { current?: object; hour?: object; day?: object; temp?: object }) => ({
+    current: { ...current, ...changes.current },
+    hourly: Array(6).fill({ ...hour, ...changes.hour }),
+    daily: Array(6).fill({ ...day, ...changes.day, temp: { ...day.temp, ...changes.temp } }),
+  });
+
+  it('shows every value of a whole answer', () => {
+    expect(cardTexts(whole({}))).toEqual({
+      temp: '20°C',
+      feels: 'Feels Like: 18°C',
+      range: '25°C/10°C',
+      wind: 'E 4.0 m/s',
+      humidity: '55%',
+      uv: '3.5',
+      pressure: '1013 hPa',
+      visibility: '9.0 kM',
+      dewPoint: '10°C',
+      hourTemp: '20°C',
+      hourPop: '30%',
+      dayMax: '25°C',
+      dayPop: '50%',
+    });
+  });
+
+  it.each<[string, Parameters<typeof whole>[0], Partial<ReturnType<typeof cardTexts>>]>([
+    ['no visibility', { current: { visibility: undefined } }, { visibility: '—' }],
+    ['no humidity or pressure', { current: { humidity: null, pressure: null } }, { humidity: '—', pressure: '—' }],
+    ['no wind', { current: { wind_speed: undefined, wind_deg: undefined } }, { wind: '—' }],
+    ['a wind without direction', { current: { wind_deg: 'n/a' } }, { wind: '4.0 m/s' }],
+    ['a humidity of -49 %', { current: { humidity: -49 } }, { humidity: '—' }],
+    ['a temperature of -1e308 °C', { current: { temp: -1e308 } }, { temp: '—' }],
+    ['a felt temperature of text', { current: { feels_like: 'warm' } }, { feels: 'Feels Like: —' }],
+    [
+      'a negative UV index and dew point of -200 °C',
+      { current: { uvi: -2, dew_point: -200 } },
+      { uv: '—', dewPoint: '—' },
+    ],
+    ['hours without temperature or chance', { hour: { temp: null, pop: 4700 } }, { hourTemp: '—', hourPop: '—' }],
+    ['days with an impossible high', { temp: { max: 1e9 } }, { range: '—/10°C', dayMax: '—' }],
+    ['days with a negative chance', { day: { pop: -0.2 } }, { dayPop: '—' }],
+  ])('shows %s as missing, never as a measurement', (_label, changes, expected) => {
+    const texts = cardTexts(whole(changes));
+    expect(texts).toMatchObject(expected);
+    expect(Object.values(texts).filter((text) => /(^|[^\d.])0(\.0+)?\s?(%|°C|hPa|k?M|m\/s)/.test(text ?? ''))).toEqual(
+      [],
+    );
+  });
+});

@@ -51,7 +51,7 @@ describe('home loads', () => {
       [paris.name, deferred<HomeLoad>()],
       [rome.name, deferred<HomeLoad>()],
     ]);
-    const shown: number[] = [];
+    const shown: (number | null)[] = [];
     const loader = createHomeLoader(
       (l) => shown.push(l.aqiValue),
       (city) => pending.get(city.name)!.promise,
@@ -99,7 +99,7 @@ describe('home loads', () => {
 
   it('changes nothing when a load finishes after the screen is gone', async () => {
     const pending = deferred<HomeLoad>();
-    const shown: number[] = [];
+    const shown: (number | null)[] = [];
     const loader = createHomeLoader(
       (l) => shown.push(l.aqiValue),
       () => pending.promise,

@@ -6,12 +6,23 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { logger } from '../../base/logger';
 import type { CityEntity } from '../../models/cityEntity';
 import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
+import { addWeatherOverlay, type LayerFailureListener, type WeatherFrame } from '../../widgets/map/weatherOverlay';
+import { layerTableJson, readLayers } from '../map/mapLayers';
+import { initDate } from '../map/timeBase';
 import { mapCoordinates } from './cardValues';
 
 export interface HomeMapView {
   /** Moves the camera, with an animation, to a newly selected place at zoom 10. */
   moveTo(city: CityEntity): void;
+  /** Shows the precipitation of the present time slot, asking again for a layer that failed. */
+  refresh(): void;
   remove(): void;
+}
+
+/** The precipitation layer at the radar screen's first frame, which a tap on the card opens. */
+function precipitationFrame(now: Date): WeatherFrame | null {
+  const layer = readLayers(layerTableJson)[0];
+  return layer ? { layer, date: initDate(now), next: null } : null;
 }
 
 // Leaflet's own lookup of its marker pictures fails once bundled; give it the bundled files.
@@ -49,10 +60,17 @@ function showName(marker: L.Marker, name: string, dark: boolean): void {
 
 /**
  * The radar preview's map: the selected place at zoom 12 with its marker and name, on the shared
- * base map. The offline base map has no street detail, so without base-map tiles the view is as
- * close as its shapes still show coasts, lakes, rivers and borders.
+ * base map, under the precipitation layer. The offline base map has no street detail, so without
+ * base-map tiles the view is as close as its shapes still show coasts, lakes, rivers and borders.
+ * `onLayerFailure` hears when the layer fails to load and when it loads whole again; a failed layer
+ * is asked for again when the map shows again and on `refresh`.
  */
-export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boolean): HomeMapView {
+export function createHomeMapView(
+  node: HTMLElement,
+  city: CityEntity,
+  dark: boolean,
+  onLayerFailure: LayerFailureListener,
+): HomeMapView {
   const start = mapCoordinates(city.lat, city.lng);
   const map = L.map(node, {
     // The home screen lays a tap area over the map: it is a picture here, not a control.
@@ -74,6 +92,21 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
     alt: 'marker_1',
   }).addTo(map);
   showName(marker, city.name, dark);
+  let frame = precipitationFrame(new Date());
+  let layerFailed = false;
+  const overlay = frame
+    ? addWeatherOverlay(L, map, frame, (failed) => {
+        layerFailed = failed;
+        onLayerFailure(failed);
+      })
+    : null;
+  const refresh = () => {
+    const next = precipitationFrame(new Date());
+    if (!overlay || !next) return;
+    if (frame && next.date.getTime() !== frame.date.getTime()) overlay.show(next);
+    else if (layerFailed) overlay.retry();
+    frame = next;
+  };
   // A covered page is hidden, and a hidden map measures 0. Leaflet cannot animate a camera in a box
   // without size (its projection turns into NaN and every frame throws), so a move made while the
   // map is hidden waits and is made at once, without a flight, when the map shows again.
@@ -81,15 +114,20 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
   // The map takes no gestures, so its camera is always at the start or at the last target.
   let target: L.LatLngTuple | null = null;
   let waiting = false;
+  let hidden = false;
   const resize = new ResizeObserver(() => {
     if (!hasSize(node)) {
       map.stop();
       waiting = target !== null;
+      hidden = true;
       return;
     }
     map.invalidateSize();
     if (waiting && target) map.setView(target, movedZoom, { animate: false });
     waiting = false;
+    // Shown again (the user is back from another screen): a layer that failed is asked for again.
+    if (hidden && layerFailed) overlay?.retry();
+    hidden = false;
   });
   resize.observe(node);
   return {
@@ -105,8 +143,10 @@ export function createHomeMapView(node: HTMLElement, city: CityEntity, dark: boo
         map.flyTo(target, movedZoom, { animate: true, duration: 1.2 });
       } else waiting = true;
     },
+    refresh,
     remove() {
       resize.disconnect();
+      overlay?.remove();
       map.remove();
     },
   };

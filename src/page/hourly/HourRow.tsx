@@ -1,4 +1,4 @@
-import { formatDis, formatTemp, formatWind } from '../../common/formatExtension';
+import { formatDis, formatReading, formatTemp, formatWind } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { useS } from '../../app/locale';
@@ -14,6 +14,7 @@ interface HourProps {
 
 /** The 54-high line of an hour: time, condition, temperature, chance of precipitation, wind. */
 function HourLine({ hour, clock }: HourProps) {
+  const direction = hour.wind.reading('deg');
   return (
     <>
       <span className="hour-line__time">
@@ -27,16 +28,17 @@ function HourLine({ hour, clock }: HourProps) {
         height={32}
       />
       <span className="hour-line__temp">
-        <bdi>{formatTemp(hour.main.temp)}</bdi>
+        <bdi>{formatTemp(hour.main.reading('temp'))}</bdi>
       </span>
       <span className="hour-line__pop">
         <IconFont code={Icon.rainChance} size={14} />
-        <bdi>{popPercent(hour.pop)}</bdi>
+        <bdi>{formatReading(hour.reading('pop'), popPercent)}</bdi>
       </span>
       <span className="hour-line__wind">
-        {/* The arrow points right at rest; the service's degrees count clockwise from north. */}
-        <IconFont code={Icon.windArrow} size={14} rotate={hour.wind.deg - 90} />
-        <bdi>{formatWind(hour.wind.speed)}</bdi>
+        {/* The arrow points right at rest; the service's degrees count clockwise from north. Without
+            a direction there is no arrow rather than one pointing north. */}
+        {direction !== undefined && <IconFont code={Icon.windArrow} size={14} rotate={direction - 90} />}
+        <bdi>{formatWind(hour.wind.reading('speed'))}</bdi>
       </span>
     </>
   );
@@ -48,10 +50,18 @@ function HourDetails({ hour }: { readonly hour: HourlyList }) {
     <DetailGrid
       className="hour-tile__details"
       cells={[
-        { glyph: Icon.temperature, caption: s.FeelsLike, value: formatTemp(hour.main.feelsLike) },
-        { glyph: Icon.raindrop, caption: s.Rainfall, value: precipitationText(hour.rain.oneHour, hour.snow.oneHour) },
-        { glyph: Icon.humidity, caption: s.Humidity, value: `${hour.main.humidity}%` },
-        { glyph: Icon.visibility, caption: s.Visibility, value: formatDis(hour.visibility) },
+        { glyph: Icon.temperature, caption: s.FeelsLike, value: formatTemp(hour.main.reading('feelsLike')) },
+        {
+          glyph: Icon.raindrop,
+          caption: s.Rainfall,
+          value: precipitationText(hour.rain.reading('oneHour'), hour.snow.reading('oneHour')),
+        },
+        {
+          glyph: Icon.humidity,
+          caption: s.Humidity,
+          value: formatReading(hour.main.reading('humidity'), (humidity) => `${humidity}%`),
+        },
+        { glyph: Icon.visibility, caption: s.Visibility, value: formatDis(hour.reading('visibility')) },
       ]}
     />
   );

@@ -7,6 +7,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { logger } from '../../base/logger';
 import { addBaseMap } from '../../widgets/map/baseMap';
 import { addWeatherOverlay, type WeatherOverlay } from '../../widgets/map/weatherOverlay';
+import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
 import type { MapState, OverlayFrame } from './mapState';
 
 interface RadarMapProps {
@@ -26,11 +27,15 @@ const frameKey = (frame: OverlayFrame | null) =>
 
 /**
  * The radar's map view: the base map, the marker at the selected place and the weather overlay,
- * which follows the state's frame. Leaflet loads with the first map, not with the app.
+ * which follows the state's frame. Leaflet loads with the first map, not with the app. When the
+ * frame on show fails to load, a notice says so with a way to ask again; a run's next frame is
+ * asked for afresh in any case.
  */
 export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
+  const overlayShown = useRef<WeatherOverlay | null>(null);
+  const [layerFailed, setLayerFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -64,8 +69,9 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
         }).addTo(map);
         const first = state.frame;
         if (first) {
-          const shown = addWeatherOverlay(L, map, first);
+          const shown = addWeatherOverlay(L, map, first, setLayerFailed);
           overlay = shown;
+          overlayShown.current = shown;
           let key = frameKey(first);
           unsubscribe = state.subscribe(() => {
             const frame = state.frame;
@@ -87,8 +93,10 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
       unsubscribe();
       resize?.disconnect();
       overlay?.remove();
+      overlayShown.current = null;
       created?.remove();
       setView(null);
+      setLayerFailed(false);
     };
   }, [state, placeName]);
 
@@ -110,5 +118,10 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
     };
   }, [view, dark]);
 
-  return <div ref={host} className="radar-map" data-testid="radar-map" role="region" aria-label={label} />;
+  return (
+    <>
+      <div ref={host} className="radar-map" data-testid="radar-map" role="region" aria-label={label} />
+      <WeatherLayerNotice failed={layerFailed} onRetry={() => overlayShown.current?.retry()} />
+    </>
+  );
 }

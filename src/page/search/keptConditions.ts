@@ -6,8 +6,8 @@ import { isDaytime } from '../home/homeState';
 
 /** The current conditions of a place's kept One Call answer, as a saved-place row shows them. */
 export interface KeptConditions {
-  /** °C, as the service gives it. */
-  readonly temp: number;
+  /** °C, as the service gives it; undefined when the kept answer has no temperature. */
+  readonly temp: number | undefined;
   readonly image: string;
   readonly description: string;
 }
@@ -19,7 +19,7 @@ export async function readKeptConditions(city: CityEntity): Promise<KeptConditio
   const condition = current?.weather?.[0];
   if (!current || !condition) return null;
   return {
-    temp: current.temp,
+    temp: current.reading('temp'),
     image: WeatherImage.getWeatherImage(condition.id, isDaytime(current)),
     description: condition.description,
   };

@@ -110,6 +110,23 @@ describe('chartCells', () => {
     ]);
   });
 
+  it('leaves an hour without a value out of the line and the scale, and says it is missing', () => {
+    const damaged = [null, -49, 'wet', 1e308];
+    const hours = hourly(7).map((h, i) => WeatherInfoCurrent.fromJson(i < 4 ? { ...h, humidity: damaged[i] } : h));
+    const cells = chartCells(hours, trendQuantities[3] as (typeof trendQuantities)[number], 0);
+    expect(cells.map((c) => c.text)).toEqual(['—', '—', '—', '—', '76%', '75%', '74%']);
+    expect(cells.map((c) => [c.last, c.value, c.next])).toEqual([
+      [undefined, undefined, undefined],
+      [undefined, undefined, undefined],
+      [undefined, undefined, undefined],
+      [undefined, undefined, 76],
+      [undefined, 76, 75],
+      [76, 75, 74],
+      [75, 74, undefined],
+    ]);
+    expect([cells[4]?.min, cells[4]?.max]).toEqual([74, 76]);
+  });
+
   it('reads the chart in words, every value in order, the list joined as the language joins lists', () => {
     const hours = hourly(3).map((h) => WeatherInfoCurrent.fromJson(h));
     Global.profile.timeUnit = 1;

@@ -1,6 +1,6 @@
 import { doubleText } from '../../base/doubleText';
 import { fillText } from '../../common/fillText';
-import { formatTemp, formatWind } from '../../common/formatExtension';
+import { formatReading, formatTemp, formatWind } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
 import { TimeUtil } from '../../common/util/timeUtil';
 import type { S } from '../../i18n';
@@ -10,9 +10,13 @@ import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 export interface TrendQuantity {
   readonly caption: (s: S) => string;
   readonly glyph: number;
-  readonly valueOf: (hour: WeatherInfoCurrent) => number;
-  /** The value as shown, in the user's units; read at every render so a unit change shows at once. */
-  readonly text: (value: number) => string;
+  /** The hour's reading; undefined when the answer did not give it. */
+  readonly valueOf: (hour: WeatherInfoCurrent) => number | undefined;
+  /**
+   * The value as shown, in the user's units, or the missing mark; read at every render so a unit
+   * change shows at once.
+   */
+  readonly text: (value: number | undefined) => string;
   /** The usage event of a tap on the quantity's row. */
   readonly event: string;
 }
@@ -22,47 +26,54 @@ export const trendQuantities: readonly TrendQuantity[] = [
   {
     caption: (s) => s.Temperature,
     glyph: Icon.temperature,
-    valueOf: (h) => h.temp,
+    valueOf: (h) => h.reading('temp'),
     text: formatTemp,
     event: 'todaydetails_temperature',
   },
   {
     caption: (s) => s.FeelsLike,
     glyph: Icon.feelsLike,
-    valueOf: (h) => h.feelsLike,
+    valueOf: (h) => h.reading('feelsLike'),
     text: formatTemp,
     event: 'todaydetails_feelslike',
   },
   {
     caption: (s) => s.Wind,
     glyph: Icon.windSpeed,
-    valueOf: (h) => h.windSpeed,
+    valueOf: (h) => h.reading('windSpeed'),
     text: formatWind,
     event: 'todaydetails_wind',
   },
   {
     caption: (s) => s.Humidity,
     glyph: Icon.moisture,
-    valueOf: (h) => h.humidity,
-    text: (v) => `${Math.trunc(v)}%`,
+    valueOf: (h) => h.reading('humidity'),
+    text: (v) => formatReading(v, (humidity) => `${Math.trunc(humidity)}%`),
     event: 'todaydetails_humidity',
   },
   {
     caption: (s) => s.DewPoint,
     glyph: Icon.raindrop,
-    valueOf: (h) => h.dewPoint,
+    valueOf: (h) => h.reading('dewPoint'),
     text: formatTemp,
     event: 'todaydetails_dewpoint',
   },
   // "UV" is the same in every language.
-  { caption: () => 'UV', glyph: Icon.uv, valueOf: (h) => h.uvi, text: doubleText, event: 'todaydetails_uvindex' },
+  {
+    caption: () => 'UV',
+    glyph: Icon.uv,
+    valueOf: (h) => h.reading('uvi'),
+    text: (v) => formatReading(v, doubleText),
+    event: 'todaydetails_uvindex',
+  },
 ];
 
 /** One hour's cell of the chart strip. */
 export interface ChartCell {
   /** The hour on the place's clock. */
   readonly time: string;
-  readonly value: number;
+  /** Undefined for an hour the answer gave no value for: the line breaks there. */
+  readonly value: number | undefined;
   readonly min: number;
   readonly max: number;
   /** The neighbours' values; absent at the ends of the strip. */
@@ -71,17 +82,21 @@ export interface ChartCell {
   readonly text: string;
 }
 
-/** The chart strip's cells for one quantity; the scale runs over the hours shown. */
+/**
+ * The chart strip's cells for one quantity; the scale runs over the values of the hours shown. An
+ * hour without a value has no point, and its neighbours' line ends at their own point.
+ */
 export function chartCells(
   hours: readonly WeatherInfoCurrent[],
   quantity: TrendQuantity,
   timezoneOffset: number,
 ): ChartCell[] {
   const values = hours.map(quantity.valueOf);
-  const min = Math.min(...values);
-  const max = Math.max(...values);
+  const given = values.filter((value) => value !== undefined);
+  const min = given.length > 0 ? Math.min(...given) : 0;
+  const max = given.length > 0 ? Math.max(...given) : 0;
   return hours.map((hour, i) => {
-    const value = values[i] ?? 0;
+    const value = values[i];
     return {
       time: TimeUtil.getDailyTimeStr(hour.dt + timezoneOffset),
       value,

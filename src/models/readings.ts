@@ -1,0 +1,99 @@
+import { jsonConvert } from '../json/jsonConvert';
+
+/** The values a real reading of a quantity can take, bounds included. */
+export interface PhysicalRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * What each kind of number in a weather answer can physically be. A value outside its range (a
+ * humidity of -49 %, a temperature of -1e308 °C) is a fault of the answer, not weather, and is
+ * shown like a value the answer left out.
+ */
+export const physicalRanges = {
+  /** °C, for air temperatures and dew points: wider than anything ever measured at the surface. */
+  temperature: { min: -100, max: 70 },
+  percent: { min: 0, max: 100 },
+  /** A probability, 0 to 1. */
+  probability: { min: 0, max: 1 },
+  /** hPa: from the surface of the highest mountains to above the highest sea-level record. */
+  pressure: { min: 300, max: 1200 },
+  /** m/s: the strongest gust ever measured is about 113. */
+  speed: { min: 0, max: 150 },
+  /** Degrees clockwise from north. */
+  direction: { min: 0, max: 360 },
+  /** Metres. */
+  distance: { min: 0, max: Number.MAX_VALUE },
+  /** The UV index: the highest ever measured is about 43. */
+  uvIndex: { min: 0, max: 50 },
+  /** Millimetres of precipitation. */
+  amount: { min: 0, max: 5000 },
+  /** µg/m³ of a pollutant. */
+  concentration: { min: 0, max: Number.MAX_VALUE },
+  /** Decimal degrees of a place. */
+  latitude: { min: -90, max: 90 },
+  longitude: { min: -180, max: 180 },
+} as const satisfies Record<string, PhysicalRange>;
+
+export type Quantity = keyof typeof physicalRanges;
+
+/** True for a finite number within the quantity's range. */
+export function isPhysical(value: number, quantity: Quantity): boolean {
+  const range: PhysicalRange = physicalRanges[quantity];
+  return Number.isFinite(value) && value >= range.min && value <= range.max;
+}
+
+/**
+ * A JSON value read as a number of the quantity: converted by the registry (a number, or a text
+ * spelling one) and within the quantity's range; null otherwise ("abc", "1e999", a latitude of 200).
+ */
+export function readingOf(value: unknown, type: 'int' | 'double', quantity: Quantity): number | null {
+  const converted = jsonConvert.convert(type, value);
+  return converted !== null && isPhysical(converted, quantity) ? converted : null;
+}
+
+/**
+ * A record of an answer that keeps, beside each number member (which holds the registry's value or
+ * its default, and is what the writer writes), whether that number was really given: present,
+ * readable and physically possible. Screens show `reading(key)`, which is undefined otherwise, so a
+ * missing humidity is shown as missing rather than as 0 %. A record built without JSON has no
+ * readings at all.
+ */
+export abstract class MeasuredRecord<Key extends string> {
+  /** Whether the record was read from an answer. */
+  #read = false;
+  /** The members that were not given; made only for an answer that lacks one, as most lack none. */
+  #missing: Set<Key> | undefined;
+
+  /** The member's value as the answer gave it; undefined when it was missing, unreadable or impossible. */
+  reading(key: Key): number | undefined {
+    if (!this.#read || this.#missing?.has(key)) return undefined;
+    // Every key names a number member of the subclass; the type of `this` cannot say so here.
+    return (this as unknown as Record<Key, number>)[key];
+  }
+
+  /**
+   * Converts a JSON value to the member's type through the registry and notes whether it is a
+   * reading: a value within the quantity's range. Returns the converted value (null when none), so
+   * the member keeps the registry's value, or its default, even when it is not a reading.
+   */
+  protected measure(key: Key, value: unknown, type: 'int' | 'double', quantity: Quantity): number | null {
+    this.#read = true;
+    const converted = jsonConvert.convert(type, value);
+    if (converted === null || !isPhysical(converted, quantity)) (this.#missing ??= new Set()).add(key);
+    return converted;
+  }
+
+  /**
+   * Like `measure` for an amount of precipitation, which the service leaves out when none fell:
+   * a missing or null value reads as a measured 0 (the member's default).
+   */
+  protected measureAmount(key: Key, value: unknown): number | null {
+    if (value === null || value === undefined) {
+      this.#read = true;
+      return null;
+    }
+    return this.measure(key, value, 'double', 'amount');
+  }
+}
