@@ -2,8 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy } from './scripts/content-security-policy';
-import { appPagePaths, servicePaths } from './scripts/offline-navigation';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { appPagePaths, servicePaths } from './scripts/offline-navigation.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -17,7 +17,7 @@ export async function startSampleService({ latencyMs = 0 } = {}) {
   });
   const base = await new Promise((resolve, reject) => {
     child.stdout.on('data', (d) => {
-      const m = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(String(d));
+      const m = /^\s*(http:\/\/127\.0\.0\.1:\d+)\/$/m.exec(String(d));
       if (m) resolve(m[1]);
     });
     child.once('exit', (code) => reject(new Error(`sample service exited with ${code}`)));

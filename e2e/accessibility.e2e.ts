@@ -21,8 +21,16 @@ const alerts = [
   },
 ];
 
+/**
+ * axe-core with its label-in-name check on as well (off by default): the name a control is read by
+ * contains the words it shows, so a user who speaks what they see reaches it.
+ */
+function axe(page: Page, options: { iframes?: boolean } = {}): AxeBuilder {
+  return new AxeBuilder({ page }).options({ ...options, rules: { 'label-content-name-mismatch': { enabled: true } } });
+}
+
 /** Fails (softly, so one run lists every screen's faults) on any axe-core violation. */
-async function expectAccessible(page: Page, screen: string, builder = new AxeBuilder({ page })): Promise<void> {
+async function expectAccessible(page: Page, screen: string, builder = axe(page)): Promise<void> {
   const { violations } = await builder.analyze();
   const found = violations.map(
     (v) =>
@@ -69,13 +77,12 @@ for (const { colorScheme, locale } of combinations) {
       await expectAccessible(page, 'welcome');
       await welcome.locator('.legal-links__link').first().click();
       const privacy = page.locator('[data-route="page_forescase"]');
-      await expect(privacy.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
+      const policy = privacy.frameLocator('iframe');
+      await expect(policy.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible();
+      // The policy is written in the page's language, and says so.
+      await expect(policy.locator('html')).toHaveAttribute('lang', locale.split('-')[0]!);
       // The framed policy runs no scripts (its frame is sandboxed), so axe checks the frame element, not its document.
-      await expectAccessible(
-        page,
-        'privacy page',
-        new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }),
-      );
+      await expectAccessible(page, 'privacy page', axe(page, { iframes: false }).setLegacyMode(true));
 
       // The update prompt keeps the splash screen up until it is answered.
       sample.setRemoteConfig({ ...defaultRemoteConfig(), update_state: 1, update_message: 'Version 2 is ready.' });
@@ -215,15 +222,27 @@ test.describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer.getByRole('button', { name: 'Close' })).toBeFocused();
+    // Modal: Tab and Shift+Tab go round the panel's own controls, never into the screen behind it,
+    // which neither focus nor a screen reader can reach while the panel is open.
+    const controls = await drawer.getByRole('button').count();
+    for (let press = 1; press <= controls + 2; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await drawer.evaluate((d) => d.contains(document.activeElement)), `Tab ${press}`).toBe(true);
+    }
+    await drawer.getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(drawer.locator('.my-drawer__entry').last()).toBeFocused();
+    await expect(page.locator('[data-route="page_main"] .now-page__behind-drawer')).toHaveJSProperty('inert', true);
     await page.keyboard.press('Escape');
+    await expect(page.locator('[data-route="page_main"] .now-page__behind-drawer')).toHaveJSProperty('inert', false);
     await expect(drawer).toBeHidden();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
     // The ring on the night sky is white with a dark halo.
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
 
-    await tabTo(page, 'Hourly forecast');
+    await tabTo(page, 'More... Hourly forecast');
     await expect(page.getByTestId('hourly-strip')).toHaveCSS('outline-style', 'solid');
-    await tabTo(page, "Today's Details");
+    await tabTo(page, "More... Today's Details");
     await page.keyboard.press('Enter');
     // The gate's interstitial takes the focus; Escape closes it.
     await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();

@@ -28,3 +28,25 @@ test('with the browser in Korean the texts are Korean, the weather asks in "kr" 
   expect(new URL(lookup.url()).searchParams.get('location')).toBe('서울');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('"ko"');
 });
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-TW' });
+
+  test('the weather and the city lookup are asked for in the Traditional script of the texts', async ({ page }) => {
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await openHome(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+    const langOf = (path: string) =>
+      requests.filter((r) => r.url().includes(path)).map((r) => new URL(r.url()).searchParams.get('lang'));
+    await expect.poll(() => langOf('/data/2.5/onecall')).toContain('zh_tw');
+    expect(new Set(langOf('/data/2.5/'))).toEqual(new Set(['zh_tw']));
+    // Simplified-only characters of the service's condition texts (their Traditional forms: 雲, 陰, 陣, 霧).
+    await expect(page.locator('.top-temp')).not.toContainText(/[云阴阵雾]/);
+
+    const search = await openFromHome(page, 'place-name', 'page_search');
+    await search.getByRole('searchbox').fill('台北');
+    await search.getByRole('searchbox').press('Enter');
+    await expect.poll(() => langOf('/v2/city/lookup')).toEqual(['zh-hant']);
+  });
+});

@@ -105,7 +105,7 @@ test.describe('the privacy policy page', () => {
       <script>document.getElementById('mark').textContent = 'SCRIPT RAN'; fetch('/script-ran/inline');</script>
       <img src="/missing.png" onerror="fetch('/script-ran/handler')" alt="">
       </body></html>`;
-    await context.route('**/legal/privacy.html', (route) =>
+    await context.route('**/legal/privacy.html*', (route) =>
       route.fulfill({ contentType: 'text/html', body: scripted }),
     );
 

@@ -56,8 +56,8 @@ test('a run plays eight frames through the next 24 hours and follows a layer cha
     labels.push((await time.textContent()) ?? '');
     if (frame === 2) {
       // Meanwhile: open the menu and choose the air temperature.
-      await page.getByRole('button', { name: 'Maps', expanded: false }).click();
-      await page.getByRole('button', { name: 'Temperature' }).click();
+      await page.getByRole('button', { name: 'Weather layers', expanded: false }).click();
+      await page.getByRole('button', { name: 'TA2, Temperature' }).click();
       await expect(page.getByTestId('colour-bar')).toHaveAttribute('data-layer', 'TA2');
     }
     const layer = frame >= 2 ? 'TA2' : 'PR0';

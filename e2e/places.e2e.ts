@@ -56,7 +56,7 @@ test('a favourite round trip: star a recent place, keep it after a restart, un-s
   const favourites = search.getByRole('list', { name: 'FAVORITES' });
   const recents = search.getByRole('list', { name: 'RECENTS' });
   await expect(search.getByRole('heading', { name: 'FAVORITES' })).toHaveCount(0);
-  await recents.getByRole('button', { name: 'FAVORITES' }).click();
+  await recents.getByRole('button', { name: 'Favorite Oslo' }).click();
   await expect(favourites.getByText('Oslo', { exact: true })).toBeVisible();
   await expect(favourites.getByText('Oslo, Norway')).toBeVisible();
   await expect(search.getByRole('heading', { name: 'RECENTS' })).toHaveCount(0);
@@ -67,7 +67,7 @@ test('a favourite round trip: star a recent place, keep it after a restart, un-s
   const kept = search.getByRole('list', { name: 'FAVORITES' });
   await expect(kept.getByText('Oslo', { exact: true })).toBeVisible();
 
-  await kept.getByRole('button', { name: 'FAVORITES' }).click();
+  await kept.getByRole('button', { name: 'Favorite Oslo' }).click();
   const backInRecents = search.getByRole('list', { name: 'RECENTS' });
   await expect(backInRecents.getByText('Oslo', { exact: true })).toBeVisible();
   expect(await storedProfile(page)).toMatchObject({ collectCity: [], historyCity: [oslo] });

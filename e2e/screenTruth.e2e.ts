@@ -114,14 +114,22 @@ test.describe('search rows', () => {
     await expect(search.getByRole('status')).toHaveText('No places found');
   });
 
-  test('a lookup that fails shows the error, not "No places found"', async ({ page }) => {
+  test('a lookup that fails says so in words, not "No places found", and Try Again searches again', async ({
+    page,
+  }) => {
     await openHome(page);
-    await page.route('**/v2/city/lookup**', (route) => route.fulfill({ status: 503, body: '{"code":"500"}' }));
+    let failing = true;
+    await page.route('**/v2/city/lookup**', (route) =>
+      failing ? route.fulfill({ status: 503, body: '{"code":"500"}' }) : route.continue(),
+    );
     const search = await openFromHome(page, 'place-name', 'page_search');
     await search.getByRole('searchbox').fill('London');
     await search.getByRole('searchbox').press('Enter');
-    await expect(search.getByRole('alert')).toContainText('503');
+    await expect(search.getByRole('alert')).toHaveText('The search failed.Try Again');
     await expect(search.getByText('No places found')).toHaveCount(0);
+    failing = false;
+    await search.getByRole('button', { name: 'Try Again' }).click();
+    await expect(search.locator('.search-result__name', { hasText: /^London$/ }).first()).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openHome } from './app';
-import { openFromHome } from './detailScreens';
+import { openFromHome, openGated } from './detailScreens';
 import { expect, test } from './fixtures';
 
 /**
@@ -20,7 +20,8 @@ function cutTexts(page: Page): Promise<string[]> {
     const cut: string[] = [];
     for (const el of document.querySelectorAll('[data-route]:not([inert]) *')) {
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+      // Words kept for screen readers (aria-hidden's opposite) are hidden on purpose.
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"], .visually-hidden')) continue;
       const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
       const text = el.textContent!.trim();
       if (text === '' || el.querySelector('canvas, img, svg')) continue;
@@ -63,30 +64,86 @@ for (const [width, height, locale] of screens) {
         await expect(page.locator('[data-route="page_main"]')).toBeVisible();
       }
     });
+  });
+}
 
-    test('at the end of the home screen neither the map button nor the default-place bar covers text', async ({
-      page,
-    }) => {
+/**
+ * The app bar of the screen on show: a title clipped, past the screen's edge, broken inside a word
+ * or lying under one of the bar's controls.
+ */
+function appBarFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const route = [...document.querySelectorAll<HTMLElement>('[data-route]')].find((r) => !r.hidden && !r.inert);
+    const title = route?.querySelector('.app-bar__title');
+    if (!title) return [];
+    const text = title.textContent!.trim();
+    const box = title.getBoundingClientRect();
+    const faults: string[] = [];
+    if (title.scrollWidth > title.clientWidth + 1) faults.push(`${text} clipped`);
+    if (box.left < -0.5 || box.right > innerWidth + 0.5) faults.push(`${text} past the edge`);
+    for (const control of title.parentElement!.querySelectorAll('.app-bar__back, .app-bar__actions')) {
+      const c = control.getBoundingClientRect();
+      if (box.left < c.right && c.left < box.right && box.top < c.bottom && c.top < box.bottom)
+        faults.push(`${text} under a control`);
+    }
+    const node = [...title.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+    for (const word of node?.textContent?.matchAll(/\S+/g) ?? []) {
+      const range = document.createRange();
+      range.setStart(node!, word.index);
+      range.setEnd(node!, word.index + word[0].length);
+      if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1)
+        faults.push(`${word[0]} broken inside the word`);
+    }
+    return faults;
+  });
+}
+
+// A 390 px phone at 200 % zoom lays the page out 195 px wide.
+for (const locale of ['en', 'fr', 'de', 'ru', 'ar']) {
+  test.describe(`at 200 % zoom in ${locale}`, () => {
+    test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4, locale });
+
+    test('the home bar keeps the alerts button on screen, and no app-bar title is cut', async ({ page }) => {
+      test.setTimeout(120_000);
       await openHome(page);
-      await expect(page.getByTestId('current-temp')).not.toBeEmpty();
-      // The position is refused here, so the bar saying a default place is shown floats over the list.
-      await expect(page.locator('.now-page__default-place')).toBeVisible();
-      await page.locator('.now-page__list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-      const covered = await page.evaluate(() => {
-        const covers = ['.now-page__map-button', '.now-page__default-place'].map((selector) =>
-          document.querySelector(selector)!.getBoundingClientRect(),
+      const bar = page.locator('.now-page__bar');
+      await expect(bar.getByRole('button').last()).toBeInViewport({ ratio: 1 });
+
+      const back = async () => {
+        await page.goBack();
+        await expect(page.locator('[data-route="page_main"]')).toBeVisible();
+      };
+      for (const [card, route] of [
+        ['hourly-strip', 'page_hourly'],
+        ['daily-strip', 'page_daily'],
+        ['today-card', 'page_trending'],
+        ['aqi-card', 'page_ari'],
+      ] as const) {
+        await openFromHome(page, card, route);
+        expect(await appBarFaults(page), route).toEqual([]);
+        await back();
+      }
+      await openGated(page, () => bar.getByRole('button').last().click(), 'page_alerts');
+      expect(await appBarFaults(page), 'page_alerts').toEqual([]);
+      await back();
+      // The drawer's entries by place, whatever the language names them: Unit, Maps, Widgets, About.
+      for (const [entry, route] of [
+        [0, 'page_unit_setting'],
+        [3, 'page_map'],
+        [5, 'page_widght'],
+        [6, 'page_about'],
+      ] as const) {
+        await openGated(
+          page,
+          async () => {
+            if (!(await page.locator('dialog.my-drawer').isVisible())) await bar.getByRole('button').first().click();
+            await page.locator('.my-drawer__entry').nth(entry).click();
+          },
+          route,
         );
-        const out: string[] = [];
-        for (const el of document.querySelectorAll('.now-page__list *')) {
-          if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
-          const box = el.getBoundingClientRect();
-          for (const c of covers)
-            if (box.left < c.right && c.left < box.right && box.top < c.bottom && c.top < box.bottom)
-              out.push(el.textContent!.trim());
-        }
-        return out;
-      });
-      expect(covered).toEqual([]);
+        expect(await appBarFaults(page), route).toEqual([]);
+        await back();
+      }
     });
   });
 }

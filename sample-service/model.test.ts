@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { alertsFor } from './lib/alerts.mjs';
 import { aqiLevel } from './lib/air.mjs';
-import { conditionCode, conditionEntry } from './lib/conditions.mjs';
+import { conditionCode, conditionCodes, conditionEntry, resolveLang } from './lib/conditions.mjs';
 import { isLand } from './lib/land.mjs';
 import { offsetSeconds } from './lib/places.mjs';
 import { moonPhase, sunTimes } from './lib/sun.mjs';
@@ -54,6 +54,18 @@ describe('conditions', () => {
   it('names icons by day and night', () => {
     expect(conditionEntry(500, 'en', true)).toEqual({ id: 500, main: 'Rain', description: 'light rain', icon: '10d' });
     expect(conditionEntry(800, 'de', false)).toMatchObject({ description: 'klarer Himmel', icon: '01n' });
+  });
+
+  it('describes in Traditional Chinese for "zh_tw" and Simplified for "zh" and "zh_cn"', () => {
+    const described = (lang: string) =>
+      conditionCodes.map((code) => conditionEntry(code, resolveLang(lang), true).description);
+    expect(described('zh_cn')).toEqual(described('zh'));
+    const traditional = described('zh_TW');
+    expect(traditional).toHaveLength(conditionCodes.length);
+    // Characters of the Simplified column that Traditional writes otherwise (雲, 陰, 陣, 霧).
+    expect(described('zh').join('')).toMatch(/[云阴阵雾]/);
+    expect(traditional.join('')).not.toMatch(/[云阴阵雾]/);
+    expect(traditional).toContain('多雲');
   });
 
   it.each([

@@ -5,7 +5,6 @@
 //   node sample-service/server.mjs          listens on PORT (8080) and HOST (127.0.0.1)
 //   SAMPLE_LATENCY_MS=400 npm start         weather answers take 400 ms, like a phone network
 import { createServer } from 'node:http';
-import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createCollector } from './lib/collector.mjs';
@@ -15,6 +14,7 @@ import { createPool } from './lib/pool.mjs';
 import { defaultRemoteConfig } from './lib/remote-config.mjs';
 import { createStaticFiles } from './lib/static.mjs';
 import { createWeatherRoutes } from './lib/weather-routes.mjs';
+import { privacyLanguage, privacyPage } from './legal/privacy.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '..');
@@ -46,7 +46,8 @@ export function createSampleService(options = {}) {
     timeLimits = TIME_LIMITS,
   } = options;
   const files = createStaticFiles(resolve(projectRoot, distDir));
-  const privacyPage = readFileSync(join(here, 'legal', 'privacy.html'));
+  /** The privacy notice's page in each language asked for so far. */
+  const privacyPages = new Map();
   const pool = createPool();
   let remoteConfig = defaultRemoteConfig();
   const nowSeconds = () => Math.floor(now() / 1000);
@@ -107,17 +108,20 @@ export function createSampleService(options = {}) {
       return weather(req, res, pathname, query);
     if (isApi(pathname)) throw new HttpError(404, { error: 'No such endpoint' });
     if (pathname === '/legal/privacy.html') {
+      const language = privacyLanguage(query.get('lang'));
+      if (!privacyPages.has(language)) privacyPages.set(language, Buffer.from(privacyPage(language)));
       sendBytes(
         req,
         res,
         200,
         {
           'Content-Type': 'text/html; charset=utf-8',
+          'Content-Language': language,
           'Content-Security-Policy': PRIVACY_CSP,
           'Cache-Control': 'public, max-age=3600',
           'X-Content-Type-Options': 'nosniff',
         },
-        privacyPage,
+        privacyPages.get(language),
       );
       return undefined;
     }
@@ -189,7 +193,8 @@ export function createSampleService(options = {}) {
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const service = createSampleService();
   const url = await service.listen(Number(process.env.PORT ?? 8080), process.env.HOST ?? '127.0.0.1');
-  console.log(`Veltrix is running at ${url}`);
+  // The address alone on the last line, where a terminal makes it easy to open or copy.
+  console.log(`Veltrix is running at this address:\n\n  ${url}\n`);
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -271,8 +271,21 @@ describe("the app's files", () => {
     expect(response.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
     expect(response.headers.get('content-security-policy')).not.toMatch(/script-src/);
     const html = await response.text();
-    expect(html).toMatch(/Privacy policy/);
+    expect(html).toMatch(/<html lang="en" dir="ltr">/);
+    expect(html).toMatch(/<main>\s*<h1>Privacy policy<\/h1>/);
     expect(html).not.toMatch(/<script/i);
+  });
+
+  it.each([
+    ['ar', 'ar', 'rtl', 'سياسة الخصوصية'],
+    ['pt-BR', 'pt', 'ltr', 'Política de privacidade'],
+    ['it', 'en', 'ltr', 'Privacy policy'],
+  ])('answers ?lang=%s with the notice in %s, %s', async (asked, language, direction, title) => {
+    const response = await fetch(`${base}/legal/privacy.html?lang=${asked}`);
+    expect(response.headers.get('content-language')).toBe(language);
+    const html = await response.text();
+    expect(html).toContain(`<html lang="${language}" dir="${direction}">`);
+    expect(html).toContain(`<h1>${title}</h1>`);
   });
 });
 

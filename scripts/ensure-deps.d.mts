@@ -14,3 +14,5 @@ export declare function ensureChromium(
   run: (command: string) => boolean,
   find?: () => string | undefined,
 ): string | null;
+export declare function installLogLine(line: string): 'package' | 'traffic' | 'message';
+export declare function installProgressText(packages: number, seconds: number): string;

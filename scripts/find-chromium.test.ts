@@ -3,6 +3,8 @@ import { findChromium, type ChromiumSearchSystem } from './find-chromium.mjs';
 import {
   chromiumInstallers,
   ensureChromium,
+  installLogLine,
+  installProgressText,
   isDebianLike,
   manualInstallCommand,
   type Machine,
@@ -165,5 +167,23 @@ describe('installing a Chromium when there is none', () => {
     const run = vi.fn(() => true);
     expect(ensureChromium(machine([], false), run)).toBeNull();
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('install progress', () => {
+  it.each([
+    ['npm http fetch GET 200 https://registry.npmjs.org/yallist/-/yallist-4.0.0.tgz 31ms (cache hit)', 'package'],
+    ['npm http fetch GET 200 https://registry.npmjs.org/@mdi/svg/-/svg-7.4.47.tgz 35527ms (cache updated)', 'package'],
+    ['npm http fetch GET 200 https://registry.npmjs.org/yallist 4159ms (cache updated)', 'traffic'],
+    ['npm http fetch GET 404 https://registry.npmjs.org/nothing/-/nothing-1.0.0.tgz 20ms', 'traffic'],
+    ['npm warn deprecated inflight@1.0.6: This module is not supported', 'message'],
+    ['npm error code ECONNRESET', 'message'],
+  ])('%s is %s', (line, kind) => {
+    expect(installLogLine(line)).toBe(kind);
+  });
+
+  it('counts the downloaded packages with the time taken', () => {
+    expect(installProgressText(1, 3)).toBe('Installing dependencies… 1 package downloaded (3 s)');
+    expect(installProgressText(412, 40)).toBe('Installing dependencies… 412 packages downloaded (40 s)');
   });
 });

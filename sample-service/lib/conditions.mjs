@@ -206,15 +206,36 @@ const TABLE = {
   ],
 };
 
+// The descriptions in Traditional Chinese ("zh_tw"); the table's Chinese column is Simplified.
+const TRADITIONAL_CHINESE = {
+  201: '雷陣雨',
+  211: '雷暴',
+  300: '小毛毛雨',
+  301: '毛毛雨',
+  500: '小雨',
+  501: '中雨',
+  502: '大雨',
+  600: '小雪',
+  601: '中雪',
+  602: '大雪',
+  701: '薄霧',
+  741: '霧',
+  800: '晴',
+  801: '少雲',
+  802: '多雲',
+  803: '大部多雲',
+  804: '陰',
+};
+
 // Codes the service also accepts for a language, as OpenWeatherMap does.
-const ALIASES = { ko: 'kr', kr: 'kr', zh_cn: 'zh', zh_tw: 'zh', pt_br: 'pt', sp: 'es' };
+const ALIASES = { ko: 'kr', kr: 'kr', zh_cn: 'zh', zh_tw: 'zh_tw', zh_hant: 'zh_tw', pt_br: 'pt', sp: 'es' };
 
 /** The language a request's "lang" value selects, English when it names none we have. */
 export function resolveLang(lang) {
   const code = String(lang ?? 'en')
     .toLowerCase()
     .replace('-', '_');
-  if (ALIASES[code] && LANGS.includes(ALIASES[code])) return ALIASES[code];
+  if (ALIASES[code] && (LANGS.includes(ALIASES[code]) || ALIASES[code] === 'zh_tw')) return ALIASES[code];
   return LANGS.includes(code) ? code : 'en';
 }
 
@@ -233,8 +254,8 @@ export function conditionEntry(code, lang, isDay) {
   if (!entry) {
     const known = TABLE[code] ? code : 800;
     const row = TABLE[known];
-    const column = 2 + Math.max(0, LANGS.indexOf(lang));
-    entry = Object.freeze({ id: code, main: row[0], description: row[column], icon: `${row[1]}${isDay ? 'd' : 'n'}` });
+    const description = lang === 'zh_tw' ? TRADITIONAL_CHINESE[known] : row[2 + Math.max(0, LANGS.indexOf(lang))];
+    entry = Object.freeze({ id: code, main: row[0], description, icon: `${row[1]}${isDay ? 'd' : 'n'}` });
     entries.set(key, entry);
   }
   return entry;

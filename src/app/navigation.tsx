@@ -39,6 +39,19 @@ function RoutePage({ entry, firstScreen }: { entry: RouteEntry; firstScreen: key
   );
 }
 
+/** The name the analytics navigator observer knows the first route by. */
+const FIRST_ROUTE_NAME = '/';
+
+/**
+ * The analytics navigator observer: it reports a screen view for a route that carries a name, and
+ * of all the routes only the first one does, as "/". It stands before the pages, so that "/" is
+ * reported when the first route is pushed, before the first screen's own report.
+ */
+function FirstRouteReport() {
+  useEffect(() => reportScreen(FIRST_ROUTE_NAME), []);
+  return null;
+}
+
 /** Renders the whole stack: every page stays mounted, only the top one is shown. */
 export function NavigatorView({
   navigator,
@@ -50,6 +63,7 @@ export function NavigatorView({
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   return (
     <>
+      <FirstRouteReport />
       {stack.map((entry, index) => {
         const top = index === stack.length - 1;
         return (

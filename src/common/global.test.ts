@@ -148,6 +148,7 @@ describe('language codes', () => {
   it.each([
     ['ko', 'ko', 'kr'],
     ['de', 'de', 'de'],
+    ['zh', 'zh', 'zh_tw'],
     ['he', 'en', 'en'],
     ['it', 'en', 'en'],
   ])('the device language %s stores %s and requests with %s', async (code, stored, request) => {
@@ -173,5 +174,12 @@ describe('language codes', () => {
     Global.languageCode = 'ja';
     expect(Global.onecall_url).toContain('&lang=kr');
     expect(Global.hourly_url).toBe(`/data/2.5/forecast/hourly?units=metric&appid=${buildSettings.owmKey}&lang=ja`);
+  });
+
+  it('asks both services for Chinese in the Traditional script that the Chinese texts are written in', async () => {
+    await Global.init();
+    Global.languageCode = 'zh';
+    expect(Global.daily_url).toContain('&lang=zh_tw');
+    expect(Global.search_url).toBe(`/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=zh-hant&location=`);
   });
 });

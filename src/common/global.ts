@@ -9,6 +9,20 @@ import { settingsStorage } from './settingsStorage';
 
 const units = 'metric';
 
+/**
+ * The weather service's code for an interface language: Korean is "kr" there, and Chinese asks for
+ * the Traditional script the Chinese catalogue is written in ("zh" alone answers in Simplified).
+ */
+function weatherLanguage(code: string): string {
+  if (code === 'ko') return 'kr';
+  return code === 'zh' ? 'zh_tw' : code;
+}
+
+/** The city lookup's code for an interface language: Chinese place names in the Traditional script. */
+function lookupLanguage(code: string): string {
+  return code === 'zh' ? 'zh-hant' : code;
+}
+
 const profileKey = 'profile';
 /** The profile text as last stored whole, kept beside it: what a damaged "profile" falls back to. */
 export const lastGoodProfileKey = 'lastGoodProfile';
@@ -93,11 +107,14 @@ export class Global {
   /** Keeps one of the ten supported codes, else "en"; sets the request code and stores the choice. */
   static set languageCode(code: string) {
     const chosen = isSupportedLanguage(code) ? code : 'en';
-    Global._langCode = chosen === 'ko' ? 'kr' : chosen;
+    Global._langCode = weatherLanguage(chosen);
     void Global.store?.setString('languageCode', chosen);
   }
 
-  /** The `lang` value of the weather requests: the interface language, Korean as "kr". */
+  /**
+   * The `lang` value of the weather requests: the interface language in the weather service's
+   * code; the stored code as it is until the first resolution.
+   */
   static get langCode(): string {
     return Global._langCode ?? Global.languageCode;
   }
@@ -151,7 +168,7 @@ export class Global {
     return Global.template(
       'search',
       () =>
-        `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${Global.languageCode}&location=`,
+        `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${lookupLanguage(Global.languageCode)}&location=`,
     );
   }
 

@@ -18,3 +18,14 @@ export function privacyUrl(): string {
 export function storeUrl(): string {
   return byPlatform(buildSettings.storeUrlAndroid, buildSettings.storeUrlIos);
 }
+
+/**
+ * The address with the interface language added as its "lang" query parameter ("ar", "pt"), before
+ * any fragment, so that a page with translations answers in the language the app is shown in.
+ */
+export function inLanguage(address: string, language: string): string {
+  const hashAt = address.indexOf('#');
+  const [base, fragment] = hashAt < 0 ? [address, ''] : [address.slice(0, hashAt), address.slice(hashAt)];
+  const separator = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
+  return `${base}${separator}lang=${encodeURIComponent(language)}${fragment}`;
+}

@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 130 screen texts plus the 20 spoken names, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(150);
+  it('has the 133 screen texts plus the 24 spoken names, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(157);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -111,7 +111,16 @@ describe('translations', () => {
   it('keeps every placeholder of a template text, so no value goes missing in a language', async () => {
     const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
     const templates = keys.filter((key) => placeholders(englishTexts[key]).length > 0);
-    expect(templates).toEqual(['PollutantIndex', 'SunCourse', 'ChartValues', 'MapOf', 'ColourScale']);
+    expect(templates).toEqual([
+      'PollutantIndex',
+      'SunCourse',
+      'ChartValues',
+      'MapOf',
+      'ColourScale',
+      'PlayNextHours',
+      'FavoritePlace',
+      'RemovePlace',
+    ]);
     for (const code of translated) {
       const s = await catalogue(code);
       for (const key of templates)

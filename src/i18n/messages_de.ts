@@ -161,6 +161,15 @@ const texts: BaseTable = {
   SettingsNotSaved:
     'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
   RadarLayerFailed: 'Die Wetterebene konnte nicht geladen werden.',
+  // Offline screens and search failures
+  OfflinePage: 'Sie sind offline. Die Seite lädt neu, sobald die Verbindung zurück ist.',
+  SearchOffline: 'Keine Verbindung. Die Suche läuft erneut, sobald die Verbindung zurück ist.',
+  SearchFailed: 'Die Suche ist fehlgeschlagen.',
+  // Names that controls are read by
+  WeatherLayers: 'Wetterebenen',
+  PlayNextHours: 'Die nächsten 24 Stunden abspielen, angezeigt: {time}',
+  FavoritePlace: 'Favorit: {place}',
+  RemovePlace: '{place} entfernen',
   // Ads
   AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
 };

@@ -161,6 +161,15 @@ export const englishBase = {
   SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
   // Map layers
   RadarLayerFailed: 'The weather layer could not be loaded.',
+  // Offline screens and search failures
+  OfflinePage: 'You are offline. This page loads again when the connection returns.',
+  SearchOffline: 'No connection. The search runs again when the connection returns.',
+  SearchFailed: 'The search failed.',
+  // Names that controls are read by
+  WeatherLayers: 'Weather layers',
+  PlayNextHours: 'Play the next 24 hours, showing {time}',
+  FavoritePlace: 'Favorite {place}',
+  RemovePlace: 'Remove {place}',
   // Ads
   AdPrivacyChoices: 'Ad privacy choices',
 };

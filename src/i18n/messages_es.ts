@@ -158,6 +158,15 @@ const texts: BaseTable = {
   SettingsNotSaved:
     'No se pueden guardar los ajustes en este dispositivo. Los cambios se mantienen hasta que se cierre la aplicación.',
   RadarLayerFailed: 'No se pudo cargar la capa del tiempo.',
+  // Offline screens and search failures
+  OfflinePage: 'Sin conexión. Esta página se volverá a cargar cuando vuelva la conexión.',
+  SearchOffline: 'Sin conexión. La búsqueda se repetirá cuando vuelva la conexión.',
+  SearchFailed: 'La búsqueda ha fallado.',
+  // Names that controls are read by
+  WeatherLayers: 'Capas meteorológicas',
+  PlayNextHours: 'Reproducir las próximas 24 horas, se muestra {time}',
+  FavoritePlace: 'Favorito: {place}',
+  RemovePlace: 'Eliminar {place}',
   // Ads
   AdPrivacyChoices: 'Opciones de privacidad de anuncios',
 };

@@ -158,6 +158,15 @@ const texts: BaseTable = {
   SettingsNotSaved:
     "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
   RadarLayerFailed: 'Impossible de charger la couche météo.',
+  // Offline screens and search failures
+  OfflinePage: 'Vous êtes hors ligne. Cette page se rechargera au retour de la connexion.',
+  SearchOffline: 'Pas de connexion. La recherche reprendra au retour de la connexion.',
+  SearchFailed: 'La recherche a échoué.',
+  // Names that controls are read by
+  WeatherLayers: 'Couches météo',
+  PlayNextHours: 'Lire les 24 prochaines heures, affiché : {time}',
+  FavoritePlace: 'Favori : {place}',
+  RemovePlace: 'Supprimer {place}',
   // Ads
   AdPrivacyChoices: 'Choix de confidentialité des annonces',
 };

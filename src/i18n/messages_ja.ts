@@ -153,6 +153,15 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
   RadarLayerFailed: '気象レイヤーを読み込めませんでした。',
+  // Offline screens and search failures
+  OfflinePage: 'オフラインです。接続が戻るとこのページを再読み込みします。',
+  SearchOffline: '接続がありません。接続が戻ると検索をやり直します。',
+  SearchFailed: '検索できませんでした。',
+  // Names that controls are read by
+  WeatherLayers: '気象レイヤー',
+  PlayNextHours: '今後24時間を再生（表示中: {time}）',
+  FavoritePlace: 'お気に入り: {place}',
+  RemovePlace: '{place}を削除',
   // Ads
   AdPrivacyChoices: '広告のプライバシー設定',
 };

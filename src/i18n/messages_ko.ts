@@ -153,6 +153,15 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: '이 기기에 설정을 저장할 수 없습니다. 변경 사항은 앱을 닫을 때까지 유지됩니다.',
   RadarLayerFailed: '날씨 레이어를 불러오지 못했습니다.',
+  // Offline screens and search failures
+  OfflinePage: '오프라인 상태입니다. 연결이 돌아오면 이 페이지를 다시 불러옵니다.',
+  SearchOffline: '연결이 없습니다. 연결이 돌아오면 다시 검색합니다.',
+  SearchFailed: '검색하지 못했습니다.',
+  // Names that controls are read by
+  WeatherLayers: '날씨 레이어',
+  PlayNextHours: '앞으로 24시간 재생, 표시 중 {time}',
+  FavoritePlace: '즐겨찾기: {place}',
+  RemovePlace: '{place} 삭제',
   // Ads
   AdPrivacyChoices: '광고 개인정보 보호 설정',
 };

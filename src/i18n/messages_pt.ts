@@ -157,6 +157,15 @@ const texts: BaseTable = {
   SettingsNotSaved:
     'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
   RadarLayerFailed: 'Não foi possível carregar a camada do tempo.',
+  // Offline screens and search failures
+  OfflinePage: 'Você está sem conexão. Esta página será carregada de novo quando a conexão voltar.',
+  SearchOffline: 'Sem conexão. A pesquisa será feita de novo quando a conexão voltar.',
+  SearchFailed: 'A pesquisa falhou.',
+  // Names that controls are read by
+  WeatherLayers: 'Camadas do tempo',
+  PlayNextHours: 'Reproduzir as próximas 24 horas, exibindo {time}',
+  FavoritePlace: 'Favorito: {place}',
+  RemovePlace: 'Remover {place}',
   // Ads
   AdPrivacyChoices: 'Opções de privacidade de anúncios',
 };

@@ -157,6 +157,15 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'Настройки нельзя сохранить на этом устройстве. Изменения действуют до закрытия приложения.',
   RadarLayerFailed: 'Не удалось загрузить слой погоды.',
+  // Offline screens and search failures
+  OfflinePage: 'Нет сети. Страница загрузится снова, когда связь восстановится.',
+  SearchOffline: 'Нет сети. Поиск повторится, когда связь восстановится.',
+  SearchFailed: 'Поиск не удался.',
+  // Names that controls are read by
+  WeatherLayers: 'Слои погоды',
+  PlayNextHours: 'Воспроизвести следующие 24 часа, показано {time}',
+  FavoritePlace: 'Избранное: {place}',
+  RemovePlace: 'Удалить {place}',
   // Ads
   AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
 };

@@ -149,6 +149,15 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: '無法在此裝置上儲存設定。變更在關閉應用程式前有效。',
   RadarLayerFailed: '無法載入天氣圖層。',
+  // Offline screens and search failures
+  OfflinePage: '目前離線。連線恢復後，此頁面會重新載入。',
+  SearchOffline: '沒有連線。連線恢復後會重新搜尋。',
+  SearchFailed: '搜尋失敗。',
+  // Names that controls are read by
+  WeatherLayers: '天氣圖層',
+  PlayNextHours: '播放未來 24 小時，目前顯示 {time}',
+  FavoritePlace: '收藏：{place}',
+  RemovePlace: '移除{place}',
   // Ads
   AdPrivacyChoices: '廣告隱私選項',
 };

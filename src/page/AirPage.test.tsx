@@ -65,8 +65,8 @@ describe('the air quality screen', () => {
       ['O3 (Ozone)', 'O3 index 61, Moderate', 'Moderate', '61.5μg/m3'],
       [expect.stringContaining('PM2.5'), 'PM2.5 index 12, Good', 'Good', '12.0μg/m3'],
       ['SO2 (Sulfur Dioxide)', 'SO2 index 3, Good', 'Good', '3.0μg/m3'],
-      // The index comes from 233.65 μg/m³ (0.23365 mg/m³ of 10 → 2); the value is shown in thousands.
-      ['CO (Carbon Monoxide)', 'CO index 2, Good', 'Good', '0.23365μg/m3'],
+      // The index table is in mg/m³ (0.23365 of 10 → 2); the value stays in the μg/m³ it is shown in.
+      ['CO (Carbon Monoxide)', 'CO index 2, Good', 'Good', '233.65μg/m3'],
       ['NO2 (Nitrogen Dioxide)', 'NO2 index 7, Good', 'Good', '7.0μg/m3'],
       ['PM10 (particulate matter less than 10 microns)', 'PM10 index 20, Good', 'Good', '20.0μg/m3'],
     ]);

@@ -48,6 +48,7 @@ export function HomePage(_props: PageProps) {
   const [refreshing, setRefreshing] = useState(0);
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const behindDrawer = useRef<HTMLDivElement>(null);
   const [, setTipVersion] = useState(0);
   const [defaultNotice, setDefaultNotice] = useState(false);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
@@ -61,6 +62,7 @@ export function HomePage(_props: PageProps) {
           data: applyHomeLoad(
             prev.data,
             origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load,
+            origin.kept,
           ),
           time: origin.arrivedAt,
           kept: origin.kept,
@@ -93,6 +95,8 @@ export function HomePage(_props: PageProps) {
   });
   // Offline over kept data, the offline line says why nothing new came; the failure notice would repeat it.
   const showFailure = failed && (online || !shown.kept);
+  // Nothing to show yet and no failure to tell of: the first answers are on their way.
+  const loading = shown.data.weather === null && !failed;
 
   useEffect(() => {
     const home = loader.current;
@@ -159,7 +163,9 @@ export function HomePage(_props: PageProps) {
   return (
     <div className="now-page">
       <div className="now-page__sky" aria-hidden="true">
-        <img className="now-page__background" src={data.background} alt="" data-testid="home-background" />
+        {data.background && (
+          <img className="now-page__background" src={data.background} alt="" data-testid="home-background" />
+        )}
         {data.animation && (
           <div
             key={data.animation}
@@ -172,98 +178,108 @@ export function HomePage(_props: PageProps) {
         <div className="now-page__shade" />
       </div>
 
-      <header className="now-page__bar">
-        <button
-          type="button"
-          className="now-page__icon-button"
-          aria-label={s.Menu}
-          aria-expanded={drawerOpen}
-          onClick={() => setDrawer(true)}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" />
-          </svg>
-        </button>
-        <button type="button" className="now-page__place" onClick={() => open('search')}>
-          <IconFont code={Icon.location} size={14} />
-          <span data-testid="place-name">{cityModel.selectCity.name}</span>
-          <IconFont code={Icon.dropDown} size={14} />
-        </button>
-        <button type="button" className="now-page__icon-button" aria-label={s.Alerts} onClick={() => open('alerts')}>
-          <IconFont code={Icon.alerts} size={22} />
-        </button>
-      </header>
-
-      <PullToRefresh
-        className="now-page__list"
-        onRefresh={() => void onRefresh()}
-        refreshing={refreshing > 0}
-        label={s.Refreshing}
-      >
-        <TopTemperature
-          weather={data.weather}
-          aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)}
-          time={shown.time}
-          alert={data.alert}
-          nativeAd={nativeAd}
-          notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
-        />
-        <HourlyForecastStrip
-          hours={data.weather?.hourly ?? null}
-          offset={offset}
-          sunrise={current?.sunrise ?? null}
-          sunset={current?.sunset ?? null}
-          onOpen={() => open('hourly')}
-        />
-        <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
-        <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
-        <div className="now-page__radar">
-          <RadarMapsWidget start={settled} refreshing={refreshing > 0} />
+      {/* What the drawer covers: while it is open, out of reach of focus, taps and screen readers. */}
+      <div ref={behindDrawer} className="now-page__behind-drawer">
+        <header className="now-page__bar">
           <button
             type="button"
-            className="now-page__radar-tap"
-            aria-label={s.RaderMaps}
-            onClick={() => open('radar')}
-          />
-        </div>
-        <AqiCardWidget index={data.aqiValue} onOpen={() => open('air')} />
-        <div className={defaultNotice ? 'now-page__end now-page__end--notice' : 'now-page__end'} />
-      </PullToRefresh>
-
-      {/* Over the list, not in it: known only after the position is asked for, it must not push the
-          weather down once drawn. */}
-      {defaultNotice && (
-        <div className="now-page__default-place" role="status">
-          <span>{s.DefaultPlaceNotice}</span>
-          <button type="button" onClick={() => open('search')}>
-            {s.SearchPlaces}
-          </button>
-          <button
-            type="button"
-            className="now-page__default-place-close"
-            aria-label={s.Close}
-            onClick={() => setDefaultNotice(false)}
+            className="now-page__icon-button"
+            aria-label={s.Menu}
+            aria-expanded={drawerOpen}
+            onClick={() => setDrawer(true)}
           >
-            <IconFont code={Icon.close} size={14} />
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" />
+            </svg>
+          </button>
+          <button type="button" className="now-page__place" onClick={() => open('search')}>
+            <IconFont code={Icon.location} size={14} />
+            <span data-testid="place-name">{cityModel.selectCity.name}</span>
+            <IconFont code={Icon.dropDown} size={14} />
+          </button>
+          <button type="button" className="now-page__icon-button" aria-label={s.Alerts} onClick={() => open('alerts')}>
+            <IconFont code={Icon.alerts} size={22} />
+          </button>
+        </header>
+
+        {/* In the column, under the place it points to: it moves nothing once drawn (it is there from the
+            first frame) and covers nothing. The default-place notice already points to the search. */}
+        {Global.showTip && !defaultNotice && (
+          <button type="button" className="now-page__tip" onClick={hideTip}>
+            <img src="images/qipao.webp" alt="" />
+            <span>{s.NowTip}</span>
+          </button>
+        )}
+
+        <PullToRefresh
+          className="now-page__list"
+          onRefresh={() => void onRefresh()}
+          refreshing={refreshing > 0 || loading}
+          label={loading ? s.Loading : s.Refreshing}
+        >
+          <TopTemperature
+            weather={data.weather}
+            aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)}
+            time={shown.time}
+            alert={data.alert}
+            nativeAd={nativeAd}
+            notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
+          />
+          <HourlyForecastStrip
+            hours={data.weather?.hourly ?? null}
+            offset={offset}
+            sunrise={current?.sunrise ?? null}
+            sunset={current?.sunset ?? null}
+            onOpen={() => open('hourly')}
+          />
+          <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
+          <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
+          <div className="now-page__radar">
+            <RadarMapsWidget start={settled} refreshing={refreshing > 0} />
+            <button
+              type="button"
+              className="now-page__radar-tap"
+              // Read as the other cards' open buttons are: the "More..." it lies over, then the card.
+              aria-label={`${s.More}... ${s.RaderMaps}`}
+              onClick={() => open('radar')}
+            />
+          </div>
+          <AqiCardWidget index={data.aqiValue} onOpen={() => open('air')} />
+        </PullToRefresh>
+
+        {/* The notices and the map button stand below the list, not over it, so that the cards scroll
+            above them and no value is ever hidden behind one. */}
+        <div className="now-page__dock">
+          <div className="now-page__notices">
+            {defaultNotice && (
+              <div className="now-page__default-place" role="status">
+                <span>{s.DefaultPlaceNotice}</span>
+                <button type="button" onClick={() => open('search')}>
+                  {s.SearchPlaces}
+                </button>
+                <button
+                  type="button"
+                  className="now-page__default-place-close"
+                  aria-label={s.Close}
+                  onClick={() => setDefaultNotice(false)}
+                >
+                  <IconFont code={Icon.close} size={14} />
+                </button>
+              </div>
+            )}
+            {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
+          </div>
+          <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
+            <div ref={globe} className="now-page__globe" />
           </button>
         </div>
-      )}
 
-      {/* The default-place notice already points to the search; one hint at a time. */}
-      {Global.showTip && !defaultNotice && (
-        <button type="button" className="now-page__tip" onClick={hideTip}>
-          <img src="images/qipao.webp" alt="" />
-          <span>{s.NowTip}</span>
-        </button>
-      )}
+        <p className="now-page__announcement" role="status" data-testid="home-loading">
+          {loading ? s.Loading : ''}
+        </p>
+      </div>
 
-      {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
-
-      <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
-        <div ref={globe} className="now-page__globe" />
-      </button>
-
-      <AppDrawer open={drawerOpen} onClose={closeDrawer} />
+      <AppDrawer open={drawerOpen} onClose={closeDrawer} covers={behindDrawer} />
     </div>
   );
 }

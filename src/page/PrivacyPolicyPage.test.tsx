@@ -6,6 +6,7 @@ import type { StackNavigator } from '../app/stackNavigator';
 import { testNavigator } from './testing/pageTestSupport';
 import { Global } from '../common/global';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+import { inLanguage } from '../common/platformAddresses';
 
 let bed: AdTestBed;
 let navigator: StackNavigator;
@@ -29,11 +30,22 @@ function open() {
 const stored = () =>
   (JSON.parse(bed.preferences.getString('profile') ?? '{}') as { privacy_policy?: number }).privacy_policy;
 
+describe('an address in the interface language', () => {
+  it.each([
+    ['/legal/privacy.html', '/legal/privacy.html?lang=ar'],
+    ['https://example.com/privacy?v=2', 'https://example.com/privacy?v=2&lang=ar'],
+    ['https://example.com/privacy?', 'https://example.com/privacy?lang=ar'],
+    ['https://example.com/privacy#data', 'https://example.com/privacy?lang=ar#data'],
+  ])('%s → %s', (address, expected) => {
+    expect(inLanguage(address, 'ar')).toBe(expected);
+  });
+});
+
 describe('the privacy policy page', () => {
   it("frames the platform's privacy page with every sandbox permission withheld", () => {
     open();
     const frame = screen.getByTitle('Privacy Policy') as HTMLIFrameElement;
-    expect(frame.getAttribute('src')).toBe('/legal/privacy.html');
+    expect(frame.getAttribute('src')).toBe('/legal/privacy.html?lang=en');
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(bed.analytics.screens).toEqual(['page_forescase']);
   });

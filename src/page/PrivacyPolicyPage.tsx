@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { Global } from '../common/global';
-import { privacyUrl } from '../common/platformAddresses';
+import { inLanguage, privacyUrl } from '../common/platformAddresses';
 import { reportScreen } from '../common/usageEvents';
 import { AppBar } from '../widgets/AppBar';
 import './PrivacyPolicyPage.css';
@@ -35,7 +35,8 @@ export function PrivacyPolicyPage() {
         <iframe
           className="forescase__frame"
           title={s.PrivacyPolicy}
-          src={privacyUrl()}
+          // The policy in the interface language, where its page has it; the page marks its own language.
+          src={inLanguage(privacyUrl(), s.localeName.split('_')[0] || 'en')}
           sandbox=""
           allow="autoplay 'none'; fullscreen 'none'"
           referrerPolicy="no-referrer"

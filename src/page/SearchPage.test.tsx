@@ -9,6 +9,7 @@ import { keepAnswer } from '../common/keptAnswers';
 import { WeatherImage } from '../common/util/weatherImage';
 import { CityEntity } from '../models/cityEntity';
 import { jsonResponse, textResponse } from '../platform/memory/http';
+import { S } from '../i18n';
 import { SearchPage } from './SearchPage';
 
 const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35, country: 'France', adm1: 'Île-de-France' });
@@ -62,7 +63,7 @@ describe('city search', () => {
     expect(screen.getByText('Current Location')).toBeTruthy();
   });
 
-  it.each(['  ', 'Salt & Pepper', '서울', 'São Paulo'])('submits %j to the lookup exactly as typed', async (text) => {
+  it.each(['Salt & Pepper', '서울', ' São Paulo'])('submits %j to the lookup exactly as typed', async (text) => {
     bed.http.on(lookupPath, jsonResponse(found));
     open();
     await submit(text);
@@ -70,7 +71,7 @@ describe('city search', () => {
     expect(screen.queryByText('Current Location')).toBeNull();
   });
 
-  it('lists the places in the answer order; an empty submission brings the saved places back', async () => {
+  it('lists the places in the answer order; an empty or blank submission brings the saved places back', async () => {
     bed.http.on(lookupPath, jsonResponse(found));
     open();
     await submit('Lyon');
@@ -82,7 +83,10 @@ describe('city search', () => {
     ).toEqual(['LyonRhône, France', 'LyonsUnited States']);
     await submit('');
     expect(screen.getByText('Current Location')).toBeTruthy();
-    expect(lookups()).toEqual(['Lyon']);
+    await submit('Lyon');
+    await submit(' \t ');
+    expect(screen.getByText('Current Location')).toBeTruthy();
+    expect(lookups()).toEqual(['Lyon', 'Lyon']);
   });
 
   it('shows progress while the lookup runs and asks again when the same text is submitted again', async () => {
@@ -106,21 +110,54 @@ describe('city search', () => {
     expect(held).toHaveLength(2);
   });
 
-  it.each([
-    ['a failed connection', () => new Error('offline'), /^Error: Error: offline$/],
-    ['an answer that is not JSON', () => textResponse('<html>busy</html>'), /^Error: SyntaxError/],
-  ])('shows "Error: " and the error for %s', async (_, answer, text) => {
-    bed.http.on(lookupPath, answer());
-    open();
-    await submit('Lyon');
-    expect(screen.getByRole('alert').textContent).toMatch(text);
+  describe.each([
+    ['en', 'The search failed.', 'Try Again', 'No connection. The search runs again when the connection returns.'],
+    [
+      'fr',
+      'La recherche a échoué.',
+      'Réessayer',
+      'Pas de connexion. La recherche reprendra au retour de la connexion.',
+    ],
+  ])('in %s', (language, failed, tryAgain, offline) => {
+    beforeEach(() => S.load(language));
+    afterEach(() => S.load('en'));
+
+    it.each([
+      ['an answer that is not JSON', () => textResponse('<html>busy</html>')],
+      ['a refused lookup', () => jsonResponse(found, 500)],
+      ['a broken connection while online', () => new TypeError('Failed to fetch')],
+    ])('says the search failed for %s and searches again on the retry button', async (_, answer) => {
+      bed.http.on(lookupPath, answer());
+      open();
+      await submit('Lyon');
+      expect(screen.getByRole('alert').textContent).toBe(failed + tryAgain);
+      bed.http.on(lookupPath, jsonResponse(found));
+      fireEvent.click(screen.getByRole('button', { name: tryAgain }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('Lyons')).toBeTruthy();
+      expect(lookups()).toEqual(['Lyon', 'Lyon']);
+    });
+
+    it('offline, says there is no connection and searches again by itself when it returns', async () => {
+      bed.network.setOnline(false);
+      bed.http.on(lookupPath, new TypeError('Failed to fetch'));
+      open();
+      await submit('Lyon');
+      expect(screen.getByRole('alert').textContent).toBe(offline);
+      expect(screen.queryByRole('button', { name: tryAgain })).toBeNull();
+      bed.http.on(lookupPath, jsonResponse(found));
+      act(() => bed.network.setOnline(true));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('Lyons')).toBeTruthy();
+      expect(lookups()).toEqual(['Lyon', 'Lyon']);
+    });
   });
 
-  it('shows the error, not an empty result, for a lookup that did not work', async () => {
+  it('reports the status of a lookup that did not work, and shows no empty result for it', async () => {
     bed.http.on(lookupPath, jsonResponse(found, 500));
     open();
     await submit('Lyon');
-    expect(screen.getByRole('alert').textContent).toMatch(/^Error: .*500/);
+    expect(screen.getByRole('alert')).toBeTruthy();
     expect(screen.queryByText('No places found')).toBeNull();
     expect(bed.analytics.events.find((e) => e.name === 'network_event')?.parameters?.['statusCode']).toBe(500);
   });
@@ -204,21 +241,27 @@ describe('saved places', () => {
     Global.profile.collectCity.add(lyon);
     Global.profile.historyCity.add(oslo);
     open();
-    expect(screen.queryAllByRole('button', { name: 'Remove' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'EDIT' }));
-    const removes = screen.getAllByRole('button', { name: 'Remove' });
-    expect(removes).toHaveLength(2);
-    fireEvent.click(removes[0]!);
+    // Each remove button names its place.
+    expect(screen.getAllByRole('button', { name: /^Remove / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Remove Paris',
+      'Remove Lyon',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Paris' }));
     expect(rowNames('FAVORITES')).toEqual(['Lyon']);
     expect((storedProfile()['collectCity'] as unknown[]).length).toBe(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Lyon' }));
     expect(screen.queryByText('FAVORITES')).toBeNull();
     expect(Global.profile.collectCity.size).toBe(0);
 
-    fireEvent.click(within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', { name: 'FAVORITES' }));
+    const star = within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', { name: 'Favorite Oslo' });
+    expect(star.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(star);
     expect(rowNames('FAVORITES')).toEqual(['Oslo']);
     expect(screen.getByRole('button', { name: 'DONE' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Favorite Oslo' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.queryByText('RECENTS')).toBeNull();
     expect(userEvents()).toEqual([
       'search_currentlocation_delete',
@@ -235,7 +278,7 @@ describe('saved places', () => {
     Global.profile.historyCity.add(oslo);
     open();
     fireEvent.click(
-      within(screen.getByRole('list', { name: 'FAVORITES' })).getAllByRole('button', { name: 'FAVORITES' })[0]!,
+      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', { name: 'Favorite Paris' }),
     );
     expect(rowNames('FAVORITES')).toEqual(['Lyon']);
     expect(rowNames('RECENTS')).toEqual(['Oslo', 'Paris']);

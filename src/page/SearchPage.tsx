@@ -14,7 +14,7 @@ interface Submission {
 }
 
 /**
- * Finding a place by name. Until a text is submitted (and again after an empty submission) the body
+ * Finding a place by name. Until a text is submitted (and again after an empty or blank submission) the body
  * holds the saved places; after a submission it holds the places found for it. Typing alone does
  * nothing: only the keyboard's search action submits.
  */
@@ -29,7 +29,8 @@ export function SearchPage(_props: PageProps) {
   const textChange = (event: FormEvent) => {
     event.preventDefault();
     const text = field.current?.value ?? '';
-    setSubmission((previous) => (text === '' ? null : { text, serial: (previous?.serial ?? 0) + 1 }));
+    // A text of blanks names no place: like an empty one, it brings the saved places back.
+    setSubmission((previous) => (text.trim() === '' ? null : { text, serial: (previous?.serial ?? 0) + 1 }));
   };
 
   return (

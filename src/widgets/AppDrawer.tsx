@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useIsTopPage, useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { Icon } from '../common/iconfont';
@@ -16,10 +16,28 @@ interface AppDrawerProps {
   readonly open: boolean;
   /** Asks the home screen to close the drawer (it owns the open state). */
   readonly onClose: () => void;
+  /** What the panel lies over: out of reach of focus, taps and screen readers while it is open. */
+  readonly covers: RefObject<HTMLElement | null>;
+}
+
+/** Moves focus from the panel's last control to its first (and back with Shift), or into it from outside. */
+function keepFocusWithin(panel: HTMLElement, e: KeyboardEvent): void {
+  const controls = [...panel.querySelectorAll<HTMLElement>('button:not([disabled])')];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) return;
+  const inside = panel.contains(document.activeElement);
+  if (e.shiftKey && (!inside || document.activeElement === first)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (!inside || document.activeElement === last)) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 /** The side panel of the home screen, opened from the leading edge, listing the other screens. */
-export function AppDrawer({ open, onClose }: AppDrawerProps) {
+export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
   const s = useS();
   const navigator = useNavigator();
   const dialog = useRef<HTMLDialogElement>(null);
@@ -27,23 +45,32 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const top = useIsTopPage();
   const shown = open && top;
 
-  // Not modal: the interstitial and the loading overlay of a tapped entry must show above the panel.
+  // Shown without `showModal`: the interstitial and the loading overlay of a tapped entry must show
+  // above the panel. It is modal all the same: what it covers is made inert, and Tab goes round the
+  // panel's own controls.
   useEffect(() => {
     const node = dialog.current;
     if (!node) return;
     if (shown && !node.open) node.show();
     if (!shown && node.open) node.close();
     if (!shown) return;
-    // A keyboard user lands in the panel, and back where they were when it closes.
+    // A keyboard user lands in the panel, and back where they were when it closes. The opener is
+    // taken before the screen behind turns inert, which would take the focus from it.
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const behind = covers.current;
+    behind?.setAttribute('inert', '');
     node.querySelector<HTMLElement>('.my-drawer__close')?.focus();
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+      if (e.key === 'Tab') keepFocusWithin(node, e);
+    };
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
+      behind?.removeAttribute('inert');
       if (opener?.isConnected && node.contains(document.activeElement)) opener.focus();
     };
-  }, [shown, onClose]);
+  }, [shown, onClose, covers]);
 
   useEffect(() => {
     if (!shown) return;

@@ -80,13 +80,13 @@ describe('pollutant lines', () => {
     return { primary: line(primary), others: others.map(line) };
   };
 
-  it('leads with fine particles when they drive the index, then SO2, O3, CO (shown in thousands), NO2 and PM10', async () => {
+  it('leads with fine particles when they drive the index, then SO2, O3, CO, NO2 and PM10, each as measured', async () => {
     expect(await linesOf(measurement)).toEqual({
       primary: ['MicroDust', 50, '12.0μg/m3'],
       others: [
         ['SO2', 5, '5.0μg/m3'],
         ['O3', 15, '30.0μg/m3'],
-        ['CO', 2, '0.23365μg/m3'],
+        ['CO', 2, '233.65μg/m3'],
         ['NO2', 5, '10.0μg/m3'],
         ['PM10', 20, '20.0μg/m3'],
       ],
@@ -125,11 +125,11 @@ describe('pollutant lines', () => {
   });
 
   it.each([
-    [233.65, '0.23365μg/m3'],
-    [824.06, '0.82406μg/m3'],
-    [1e-9, '1e-12μg/m3'],
+    [233.65, '233.65μg/m3'],
+    [833.25, '833.25μg/m3'],
+    [1200, '1200.0μg/m3'],
     [0, '0.0μg/m3'],
-  ])('shows a CO of %s μg/m³ in thousands as %s', async (co, text) => {
+  ])('shows a CO of %s μg/m³ as measured, in the μg/m³ it is written in: %s', async (co, text) => {
     fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: { ...measurement, co } }] }));
     const row = airLines(await loadAir(oslo)).others.find((r) => r.caption === 'CO');
     expect(concentrationText(row?.concentration ?? Number.NaN)).toBe(text);

@@ -74,31 +74,21 @@ export interface PollutantRow {
   readonly formula: string;
   /** Null when the pollutant was not measured. */
   readonly index: number | null;
-  /** The concentration as shown, μg/m³ except carbon monoxide (see below); undefined when not measured. */
+  /** The concentration as measured, μg/m³; undefined when not measured. */
   readonly concentration: number | undefined;
 }
 
 /**
- * A value divided by 1000 as a decimal shift: the binary quotient can carry a rounding tail
- * (824.06 / 1000 is 0.8240599999999999), and 15 significant digits hold every digit a service sends.
- */
-function thousandth(value: number): number {
-  return Number((value / 1000).toPrecision(15));
-}
-
-/**
- * Every pollutant's line, fine particles first and then in the order of the list. Carbon
- * monoxide's index is computed from the concentration as received, while its shown value is divided
- * by 1000 under the same unit text.
+ * Every pollutant's line, fine particles first and then in the order of the list. Every
+ * concentration, carbon monoxide's too, is shown as measured, in μg/m³ like its unit text.
  */
 function allRows({ components, indices }: AirReading): PollutantRow[] {
   const measured = (key: ComponentKey) => components.reading(key);
-  const co = measured('co');
   return [
     { caption: 'MicroDust', formula: 'PM2.5', index: indices.pm25, concentration: measured('pm25') },
     { caption: 'SO2', formula: 'SO2', index: indices.so2, concentration: measured('so2') },
     { caption: 'O3', formula: 'O3', index: indices.o3, concentration: measured('o3') },
-    { caption: 'CO', formula: 'CO', index: indices.co, concentration: co === undefined ? co : thousandth(co) },
+    { caption: 'CO', formula: 'CO', index: indices.co, concentration: measured('co') },
     { caption: 'NO2', formula: 'NO2', index: indices.no2, concentration: measured('no2') },
     { caption: 'PM10', formula: 'PM10', index: indices.pm10, concentration: measured('pm10') },
   ];

@@ -6,7 +6,7 @@ interface HomeCardProps {
   readonly title?: string;
   /** The whole card opens its detail screen. */
   readonly onOpen?: () => void;
-  /** The short name of the card's open button ("Hourly forecast"); the title when not given. */
+  /** What the open button opens ("Hourly forecast"), said after its visible "More..."; the title when not given. */
   readonly name?: string;
   readonly className?: string;
   readonly testId?: string;
@@ -15,8 +15,9 @@ interface HomeCardProps {
 
 /**
  * A home-screen card: a title row with the "More..." link, then its content. The link is a real
- * button named after the card; it is stretched over the whole card, so a tap anywhere opens the
- * screen while the card's content is still read as itself, apart from the button.
+ * button whose name is what it shows followed by the card it opens ("More... Hourly forecast"), so
+ * a user who speaks what they see reaches it; it is stretched over the whole card, so a tap anywhere
+ * opens the screen while the card's content is still read as itself, apart from the button.
  */
 export function HomeCard({ title, onOpen, name, className, testId, children }: HomeCardProps) {
   const s = useS();
@@ -26,8 +27,9 @@ export function HomeCard({ title, onOpen, name, className, testId, children }: H
       <header className="home-card__title">
         {title !== undefined && <h2>{title}</h2>}
         {onOpen ? (
-          <button type="button" className="home-card__more home-card__open" aria-label={name ?? title} onClick={onOpen}>
-            {s.More}...
+          <button type="button" className="home-card__more home-card__open" onClick={onOpen}>
+            {`${s.More}... `}
+            <span className="visually-hidden">{name ?? title}</span>
           </button>
         ) : (
           <span className="home-card__more">{s.More}...</span>

@@ -152,7 +152,8 @@ describe('for a listener', () => {
         <TodayCardWidget current={weather.current} offset={0} onOpen={() => opened.push('today')} />
       </>,
     );
-    for (const name of ['Hourly forecast', 'Daily Forecast', "Today's Details"])
+    // Each name starts with what the button shows, then says which screen it opens.
+    for (const name of ['More... Hourly forecast', 'More... Daily Forecast', "More... Today's Details"])
       screen.getByRole('button', { name }).click();
     expect(opened).toEqual(['hourly', 'daily', 'today']);
     expect(screen.getByTestId('hourly-strip').getAttribute('role')).toBeNull();

@@ -81,6 +81,14 @@ describe('applying a completed load', () => {
     expect(clear.current?.temp).toBe(20);
   });
 
+  it('chooses no background before an answer says day or night, and shows no alert from a kept answer', () => {
+    expect(initialHomeData().background).toBeNull();
+    const night = { dt: 2500, sunrise: 1000, sunset: 2000, weather: [{ id: 800 }] };
+    const kept = applyHomeLoad(initialHomeData(), loadOf({ current: night, alerts: [{ event: 'Wind' }] }), true);
+    expect(kept).toMatchObject({ background: 'images/2.0x/nightbg.webp', alert: null });
+    expect(applyHomeLoad(kept, loadOf({ current: night, alerts: [{ event: 'Wind' }] })).alert?.event).toBe('Wind');
+  });
+
   it('keeps the previous background when the answer lacks what chooses it', () => {
     const before: HomeData = { ...initialHomeData(), background: 'images/2.0x/nightbg.webp' };
     const noCondition = applyHomeLoad(

@@ -38,18 +38,21 @@ export interface HomeData {
   readonly aqiValue: number | null;
   readonly alert: Alerts | null;
   readonly animation: string | null;
-  readonly background: string;
+  /** None until an answer says whether it is day or night, so the sky never flips from one to the other. */
+  readonly background: string | null;
 }
 
 export function initialHomeData(): HomeData {
-  return { weather: null, current: null, aqiValue: null, alert: null, animation: null, background: dayBackground };
+  return { weather: null, current: null, aqiValue: null, alert: null, animation: null, background: null };
 }
 
 /**
  * The screen's data after a completed load, in one step. The background needs current conditions
- * with a condition entry; without them the previous background stays while the data is new.
+ * with a condition entry; without them the previous background stays while the data is new. A kept
+ * answer (up to two days old) shows no alert: it may be over, and the alerts screen, which the
+ * alert card opens, shows only the alerts of a fresh answer.
  */
-export function applyHomeLoad(previous: HomeData, load: HomeLoad): HomeData {
+export function applyHomeLoad(previous: HomeData, load: HomeLoad, kept = false): HomeData {
   const weather = load.weather;
   const current = weather.current;
   const condition = current?.weather?.[0];
@@ -57,7 +60,7 @@ export function applyHomeLoad(previous: HomeData, load: HomeLoad): HomeData {
     weather,
     current,
     aqiValue: load.aqiValue,
-    alert: weather.alerts?.[0] ?? null,
+    alert: kept ? null : (weather.alerts?.[0] ?? null),
     animation: animationFor(condition?.id),
     background: current && condition ? backgroundFor(isDaytime(current), condition.id) : previous.background,
   };

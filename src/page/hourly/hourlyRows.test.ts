@@ -156,4 +156,23 @@ describe('hour values', () => {
     expect(hourImage(at(12), sun)).toBe('images/unknow.webp');
     expect(hourImage(at(12, []), sun)).toBe('images/unknow.webp');
   });
+
+  it("draws each day's daylight by the sun times carried to that day, over all three days", () => {
+    const sun = clock(local(7, 30), local(17, 10));
+    const picture = (day: number, hh: number, mm = 0) =>
+      hourImage(HourlyList.fromJson({ dt: local(hh, mm, day), weather: [{ id: 800 }] }), sun);
+    const days = [5, 6, 7].map((day) => [
+      picture(day, 0),
+      picture(day, 7),
+      picture(day, 8),
+      picture(day, 12),
+      picture(day, 17),
+      picture(day, 23),
+    ]);
+    const [night, sunny] = ['images/clearnight.webp', 'images/clearday.webp'];
+    expect(days).toEqual(Array(3).fill([night, night, sunny, sunny, sunny, night]));
+    // An hour just after the day's carried sunset, and a response without sun times, show night.
+    expect(picture(7, 17, 15)).toBe(night);
+    expect(hourImage(HourlyList.fromJson({ dt: local(12, 0, 6), weather: [{ id: 800 }] }), clock(0, 0))).toBe(night);
+  });
 });

@@ -74,9 +74,21 @@ export function listItems(entries: readonly Entry[], withAd: boolean): ListItem[
   return items;
 }
 
-/** Day icons only inside the current daylight period that the response gives. */
+const DAY = 24 * HOUR;
+
+/** The place's local day number of a time (days since 1970 at the place). */
+const localDay = (time: number, timezone: number) => Math.floor((time + timezone) / DAY);
+
+/**
+ * Whether an hour falls in daylight. The response gives the sun times of one day only, so for an
+ * hour of another local day they are carried to that day by whole days: the sun rises and sets at
+ * nearly the same clock time from one day to the next, while the first day's daylight would draw
+ * the moon at noon on every later day. Without sun times (or in polar night) no hour is daytime.
+ */
 export function isDaytime(dt: number, city: SunClock): boolean {
-  return city.sunrise < dt && dt < city.sunset;
+  if (!(city.sunrise < city.sunset)) return false;
+  const shift = (localDay(dt, city.timezone) - localDay(city.sunrise, city.timezone)) * DAY;
+  return city.sunrise + shift < dt && dt < city.sunset + shift;
 }
 
 /** The hour's condition picture; an hour without a condition shows the unknown-condition picture. */

@@ -22,7 +22,7 @@ function renderControls() {
 }
 
 const layerButtons = () => screen.getByTestId('layer-menu').querySelectorAll<HTMLButtonElement>('.layer-menu__layer');
-const arrow = () => screen.getByRole('button', { name: 'Maps' });
+const arrow = () => screen.getByRole('button', { name: 'Weather layers' });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -71,12 +71,12 @@ describe('layer menu', () => {
       'HRD0',
       'CL',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Temperature' }));
+    fireEvent.click(screen.getByRole('button', { name: 'TA2, Temperature' }));
     expect(state.frame?.layer.name).toBe('TA2');
     expect(arrow().getAttribute('aria-expanded')).toBe('true');
     const pressed = [...layerButtons()].filter((b) => b.getAttribute('aria-pressed') === 'true');
     expect(pressed.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(['images/i_qiwen1.png']);
-    expect(screen.getByRole('button', { name: 'Precipitation' }).querySelector('img')?.getAttribute('src')).toBe(
+    expect(screen.getByRole('button', { name: 'PR0, Precipitation' }).querySelector('img')?.getAttribute('src')).toBe(
       'images/i_yunliang1.png',
     );
     const bar = screen.getByTestId('colour-bar').style.background;
@@ -92,13 +92,16 @@ describe('layer menu', () => {
 describe('play control', () => {
   it('plays one run with the progress line, and a tap during it changes nothing', () => {
     renderControls();
-    const control = screen.getByTestId('play-control');
+    const control = screen.getByRole('button', { name: 'Play the next 24 hours, showing 15:00' });
+    expect(control.getAttribute('aria-disabled')).toBe('false');
     expect(screen.getByTestId('map-time').textContent).toBe('15:00');
     expect(control.querySelector('canvas')).toBeNull();
     fireEvent.click(control);
     act(() => void vi.advanceTimersByTime(6_400));
     expect(control.querySelector('canvas')).not.toBeNull();
     expect(screen.getByTestId('map-time').textContent).toBe('18:00');
+    expect(control.getAttribute('aria-label')).toBe('Play the next 24 hours, showing 18:00');
+    expect(control.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(control);
     act(() => void vi.advanceTimersByTime(53_700));
     expect(screen.getByTestId('map-time').textContent).toBe('15:00');

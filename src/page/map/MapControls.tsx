@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../../app/themes';
 import { useS } from '../../app/locale';
+import { fillText } from '../../common/fillText';
 import { Icon } from '../../common/iconfont';
 import { GradientLinearProgressBar } from '../../widgets/GradientLinearProgressBar';
 import { IconFont } from '../../widgets/IconFont';
@@ -30,13 +31,15 @@ export function LayerMenu({ state }: { readonly state: MapState }) {
         {shown.map(({ name }) => {
           const isSelected = name === selected;
           const icon = layerIcon(name, isSelected);
+          const meaning = layerName(s, name);
           return (
             <button
               key={name}
               type="button"
               className={isSelected ? 'layer-menu__layer layer-menu__layer--selected' : 'layer-menu__layer'}
               aria-pressed={isSelected}
-              aria-label={layerName(s, name)}
+              // The code it shows first, then what it means: "PR0, Precipitation".
+              aria-label={meaning === name ? name : `${name}, ${meaning}`}
               // Closed, the one button only names the layer on show.
               disabled={!open}
               onClick={() => state.selectLayer(name)}
@@ -50,7 +53,7 @@ export function LayerMenu({ state }: { readonly state: MapState }) {
       <button
         type="button"
         className="layer-menu__arrow"
-        aria-label={s.Maps}
+        aria-label={s.WeatherLayers}
         aria-expanded={open}
         aria-controls="layer-menu-list"
         onClick={() => state.toggleMenu()}
@@ -61,8 +64,12 @@ export function LayerMenu({ state }: { readonly state: MapState }) {
   );
 }
 
-/** The play control: starts a run; while it plays, the run's progress beside the frame's time. */
+/**
+ * The play control: starts a run; while it plays, the run's progress beside the frame's time. It is
+ * named for what it does and the time it shows; while a run plays a tap does nothing, and it says so.
+ */
 export function PlayControl({ state }: { readonly state: MapState }) {
+  const s = useS();
   const playing = useMapValue(state, (m) => m.playing);
   const progress = useMapValue(state, (m) => Math.round(m.progress * progressSteps) / progressSteps);
   const label = useMapValue(state, (m) => m.timeString);
@@ -71,7 +78,9 @@ export function PlayControl({ state }: { readonly state: MapState }) {
       type="button"
       className="play-control"
       data-testid="play-control"
+      aria-label={fillText(s.PlayNextHours, { time: label })}
       aria-busy={playing}
+      aria-disabled={playing}
       onClick={() => state.play()}
     >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">

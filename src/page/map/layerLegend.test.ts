@@ -16,15 +16,16 @@ const legendOf = (code: string) =>
 
 describe('the colour bar in words', () => {
   it.each([
-    // The service's units become the ones people read: mm/s as mm/h, Pa as hPa.
+    // The service's units become the ones people read: mm/s as mm/h, Pa as hPa. A palette's last
+    // stop beyond what the quantity reaches (cloudiness 200 %, wind 200 m/s) is not a value shown.
     ['PR0', 'Precipitation', '0.02 mm/h', '83.34 mm/h'],
     ['PAR0', 'Rainfall', '0 mm', '140 mm'],
     ['PAS0', 'Snowfall', '0 mm', '25 mm'],
-    ['WS10', 'Wind speed', '1.0 m/s', '200.0 m/s'],
+    ['WS10', 'Wind speed', '1.0 m/s', '100.0 m/s'],
     ['APM', 'Air pressure', '940 hPa', '1080 hPa'],
     ['TA2', 'Temperature', '-65°C', '30°C'],
     ['HRD0', 'Humidity', '0%', '100%'],
-    ['CL', 'Cloudiness', '0%', '200%'],
+    ['CL', 'Cloudiness', '0%', '100%'],
   ])('%s is named %s and runs from %s to %s', (code, name, low, high) => {
     expect(legendOf(code)).toEqual({ name, low, high, description: `${name} colour scale, from ${low} to ${high}` });
   });
@@ -32,6 +33,8 @@ describe('the colour bar in words', () => {
   it('follows the chosen units', () => {
     Global.profile.tempUnit = 1;
     expect(legendOf('TA2')).toMatchObject({ low: '-85°F', high: '86°F' });
+    Global.profile.windUnit = 1;
+    expect(legendOf('WS10')).toMatchObject({ high: '360.00 km/h' });
   });
 
   it('names an unknown layer by its code and has no words for a layer without values', () => {

@@ -8,6 +8,11 @@ interface LayerMeaning {
   readonly name: MessageKey;
   /** A palette value, in the tile service's unit, as the user reads it. */
   readonly format: (value: number) => string;
+  /**
+   * The highest value the quantity takes, in the same unit, where the palette's last stop lies
+   * beyond it: such a stop only sets the colour the scale blends toward, and no tile shows it.
+   */
+  readonly highest?: number;
 }
 
 const trimmed = (value: number, digits: number) => String(Number(value.toFixed(digits)));
@@ -18,12 +23,13 @@ const meanings: Readonly<Record<string, LayerMeaning>> = {
   PR0: { name: 'Precipitation', format: (v) => `${trimmed(v * 3600, 2)} mm/h` },
   PAR0: { name: 'Rainfall', format: (v) => `${trimmed(v, 1)} mm` },
   PAS0: { name: 'Snowfall', format: (v) => `${trimmed(v, 1)} mm` },
-  WS10: { name: 'WindSpeed', format: formatWind },
+  // m/s; the strongest sustained winds measured, in tropical cyclones, stay below 100 m/s.
+  WS10: { name: 'WindSpeed', format: formatWind, highest: 100 },
   // Pressure in Pa.
   APM: { name: 'AirPressure', format: (v) => formatAir(v / 100) },
   TA2: { name: 'Temperature', format: formatTemp },
-  HRD0: { name: 'Humidity', format: (v) => `${v}%` },
-  CL: { name: 'Cloudiness', format: (v) => `${v}%` },
+  HRD0: { name: 'Humidity', format: (v) => `${v}%`, highest: 100 },
+  CL: { name: 'Cloudiness', format: (v) => `${v}%`, highest: 100 },
 };
 
 /** The name of a layer in the user's language; an unknown code is shown as it is. */
@@ -34,14 +40,17 @@ export function layerName(texts: Readonly<Record<MessageKey, string>>, code: str
 
 export interface LayerLegend {
   readonly name: string;
-  /** The palette's lowest and highest values, formatted in the user's units. */
+  /** The lowest and highest values the layer shows, formatted in the user's units. */
   readonly low: string;
   readonly high: string;
   /** All of it in one sentence, for a listener. */
   readonly description: string;
 }
 
-/** The colour bar's words: the layer and the values at its two ends; null for a layer without a readable palette. */
+/**
+ * The colour bar's words: the layer and the range of values it shows, the palette's span cut at
+ * what the quantity can reach; null for a layer without a readable palette.
+ */
 export function layerLegend(
   texts: Readonly<Record<MessageKey, string>>,
   layer: MapTileEntity | undefined,
@@ -49,9 +58,10 @@ export function layerLegend(
   if (!layer) return null;
   const values = layer.params.map((stop) => Number(stop.value)).filter(Number.isFinite);
   if (values.length === 0) return null;
-  const format = meanings[layer.name]?.format ?? String;
+  const meaning = meanings[layer.name];
+  const format = meaning?.format ?? String;
   const name = layerName(texts, layer.name);
   const low = format(Math.min(...values));
-  const high = format(Math.max(...values));
+  const high = format(Math.min(Math.max(...values), meaning?.highest ?? Infinity));
   return { name, low, high, description: fillText(texts.ColourScale, { layer: name, low, high }) };
 }

@@ -135,6 +135,18 @@ describe('animation run', () => {
     expect(state.timeString).toBe('21:00');
   });
 
+  it('takes a tap as soon as a run shows its last frame', () => {
+    state.play();
+    // Step 24 (the last frame) is reached at 23.5 / 24 of the run, 1.25 s before the run's own end.
+    vi.advanceTimersByTime(58_800);
+    expect(state.playing).toBe(false);
+    expect(state.timeString).toBe('18:00');
+    state.play();
+    expect(state.playing).toBe(true);
+    vi.advanceTimersByTime(6_400);
+    expect(state.timeString).toBe('21:00');
+  });
+
   it('changes the layer during a run without stopping it; the next frames use it', () => {
     state.play();
     vi.advanceTimersByTime(10_000);

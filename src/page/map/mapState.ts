@@ -92,9 +92,12 @@ export class MapState {
     return () => this.listeners.delete(listener);
   };
 
-  /** Starts a run from the beginning; does nothing while one is running. */
+  /**
+   * Starts a run from the beginning; does nothing while one is playing. A run has ended once it shows
+   * its last frame (step 24, a little before the controller's own end), and a tap then starts anew.
+   */
   play(): void {
-    if (this.closed || this.controller.isAnimating) return;
+    if (this.closed || this.playing) return;
     this.playing = true;
     this.controller.forward();
   }

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useS } from '../../app/locale';
 import { useCityModel, useSettingModel } from '../../app/models';
 import { useNavigator } from '../../app/navigation';
+import { fillText } from '../../common/fillText';
 import { formatTemp } from '../../common/formatExtension';
 import { Global } from '../../common/global';
 import { Icon } from '../../common/iconfont';
@@ -81,7 +82,7 @@ export function SavedPlacesList() {
                 <button
                   type="button"
                   className="place-row__remove"
-                  aria-label={s.Remove}
+                  aria-label={fillText(s.RemovePlace, { place: city.name })}
                   onClick={() => move({ kind: 'removeFavourite', city })}
                 >
                   <RemoveIcon />
@@ -92,7 +93,7 @@ export function SavedPlacesList() {
               <button
                 type="button"
                 className="place-row__star"
-                aria-label={s.FAVORITES}
+                aria-label={fillText(s.FavoritePlace, { place: city.name })}
                 aria-pressed="true"
                 onClick={() => move({ kind: 'unstar', city })}
               >
@@ -121,7 +122,7 @@ export function SavedPlacesList() {
               <button
                 type="button"
                 className="place-row__star"
-                aria-label={s.FAVORITES}
+                aria-label={fillText(s.FavoritePlace, { place: city.name })}
                 aria-pressed="false"
                 onClick={() => move({ kind: 'star', city })}
               >

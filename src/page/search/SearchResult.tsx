@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { interstitialGate } from '../../ad/interstitialGate';
 import { useCityModelOnce } from '../../app/models';
 import { useNavigator } from '../../app/navigation';
+import { logger } from '../../base/logger';
 import { lookupCities } from '../../common/weatherRequests';
 import type { SearchCityLocation } from '../../models/searchCityEntity';
 import { useS } from '../../app/locale';
+import { FilledButton } from '../../widgets/FilledButton';
+import { useOnline } from '../detail/useOnline';
 import { selectSearchResult } from './placeMoves';
 import { regionAndCountry } from './placeRegion';
 
 type Lookup =
   | { readonly state: 'loading' }
-  | { readonly state: 'failed'; readonly message: string }
+  | { readonly state: 'failed' }
   | { readonly state: 'done'; readonly places: readonly SearchCityLocation[] };
 
 /**
@@ -22,17 +25,25 @@ export function SearchResult({ text }: { readonly text: string }) {
   const navigator = useNavigator();
   const s = useS();
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setLookup({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     let live = true;
     lookupCities(text).then(
       (places) => live && setLookup({ state: 'done', places }),
-      (error: unknown) => live && setLookup({ state: 'failed', message: String(error) }),
+      (error: unknown) => {
+        logger.d('City lookup failed:', error);
+        if (live) setLookup({ state: 'failed' });
+      },
     );
     return () => {
       live = false;
     };
-  }, [text]);
+  }, [text, attempt]);
 
   if (lookup.state === 'loading') {
     return (
@@ -41,8 +52,7 @@ export function SearchResult({ text }: { readonly text: string }) {
       </div>
     );
   }
-  if (lookup.state === 'failed')
-    return <p className="search-result__error" role="alert">{`Error: ${lookup.message}`}</p>;
+  if (lookup.state === 'failed') return <SearchFailure retry={retry} />;
 
   const choose = (place: SearchCityLocation) => {
     selectSearchResult(cityModel, place);
@@ -68,5 +78,20 @@ export function SearchResult({ text }: { readonly text: string }) {
         );
       })}
     </ul>
+  );
+}
+
+/**
+ * Why the search has no results, in the user's words: without a connection it says so and searches
+ * again by itself when the connection returns; otherwise that the search failed, with "Try Again".
+ */
+function SearchFailure({ retry }: { readonly retry: () => void }) {
+  const s = useS();
+  const online = useOnline(retry);
+  return (
+    <div className="search-result__error" role="alert">
+      <p className="search-result__error-text">{online ? s.SearchFailed : s.SearchOffline}</p>
+      {online && <FilledButton text={s.TryAgain} textColor="#ffffff" bgColor="#264de6" onTap={retry} />}
+    </div>
   );
 }
