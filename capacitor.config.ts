@@ -58,6 +58,17 @@ const config: CapacitorConfig = {
     includePlugins: iosPlugins,
   },
   plugins: {
+    // The rain and alert check while the app is closed: the script the web build makes from
+    // src/background/runner.ts, run about every 15 minutes (the systems decide when exactly).
+    // Its label and event are those of src/background/runnerSettings.ts.
+    BackgroundRunner: {
+      label: 'com.veltrix.weather.notices',
+      src: 'runners/notices.js',
+      event: 'checkNotices',
+      repeat: true,
+      interval: 15,
+      autoStart: true,
+    },
     // Android 15 and later draw every app edge to edge. The page lies under the system bars
     // (viewport-fit=cover) and its app bars and bottom bars pad themselves by env(safe-area-inset-*),
     // as on iOS; a web view older than Chromium 140, which reports no safe area, is placed between

@@ -15,6 +15,8 @@ const pureFolders = [
   'src/event/**',
   'src/ad/**',
   'src/widgets/**/*.geometry.ts',
+  // The phones' background script: it runs outside the web view, with the runner's globals only.
+  'src/background/**',
 ];
 
 const browserGlobals = [

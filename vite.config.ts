@@ -1,8 +1,9 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { runnerScriptPath } from './src/background/runnerSettings.ts';
 import { appPagePaths, servicePaths } from './scripts/offline-navigation.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -15,6 +16,34 @@ function contentSecurityPolicyTag(env: Record<string, string>): Plugin {
     apply: 'build',
     transformIndexHtml: (html) =>
       html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+/**
+ * The phones' background notice check, built from src/background/runner.ts into one classic script:
+ * the background runner loads it outside the web view, where there are no modules and no page.
+ * It is built with the same build settings as the app, so it makes the same request template.
+ */
+function backgroundRunnerScript(mode: string, define: Record<string, string>): Plugin {
+  return {
+    name: 'veltrix-background-runner',
+    apply: 'build',
+    async generateBundle() {
+      const outputs = (await build({
+        configFile: false,
+        mode,
+        define,
+        logLevel: 'warn',
+        build: {
+          write: false,
+          target: 'es2020',
+          lib: { entry: 'src/background/runner.ts', formats: ['iife'], name: 'veltrixNotices', fileName: 'notices' },
+        },
+      })) as Rollup.RollupOutput[];
+      const chunk = outputs.flatMap((output) => output.output).find((file) => file.type === 'chunk');
+      if (!chunk || chunk.type !== 'chunk') throw new Error('The background runner script was not built');
+      this.emitFile({ type: 'asset', fileName: runnerScriptPath, source: chunk.code });
+    },
   };
 }
 
@@ -72,12 +101,11 @@ const sampleProxy = Object.fromEntries(
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const define = { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) };
   return {
-    plugins: [preact(), contentSecurityPolicyTag(env), offlineApp()],
+    plugins: [preact(), contentSecurityPolicyTag(env), backgroundRunnerScript(mode, define), offlineApp()],
     base: './',
-    define: {
-      'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
-    },
+    define,
     build: {
       outDir: 'dist',
       target: 'es2022',

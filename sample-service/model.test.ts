@@ -7,6 +7,7 @@ import { aqiLevel } from './lib/air.mjs';
 import { conditionCode, conditionCodes, conditionEntry, resolveLang } from './lib/conditions.mjs';
 import { isLand } from './lib/land.mjs';
 import { offsetSeconds } from './lib/places.mjs';
+import { minutesFor } from './lib/minutes.mjs';
 import { moonPhase, sunTimes } from './lib/sun.mjs';
 
 const utc = (...parts: [number, number, number, number?, number?]) => Date.UTC(...parts) / 1000;
@@ -182,4 +183,49 @@ describe('memory', () => {
     expect(kept).toBeLessThanOrEqual(budget);
     expect(grown).toBeLessThan(budget * 1.5 + 16 * 1024 * 1024);
   }, 60_000);
+});
+
+describe('minutes of precipitation', () => {
+  const hourStart = utc(2024, 4, 1, 12);
+  const hours = (...rates: [number, number, number]) =>
+    rates.map((rain, i) => ({ dt: hourStart + i * 3600, rain, snow: 0 }));
+  const wet = (minutes: { precipitation: number }[]) => minutes.map((m) => m.precipitation >= 0.1);
+  const seeds = Array.from({ length: 200 }, (_, seed) => ({ seed }));
+
+  it('are sixty, from the present minute on', () => {
+    const minutes = minutesFor({ seed: 1 }, hours(1, 1, 1), hourStart + 125);
+    expect(minutes).toHaveLength(60);
+    expect(minutes[0]?.dt).toBe(hourStart + 120);
+    expect(minutes[59]?.dt).toBe(hourStart + 120 + 59 * 60);
+  });
+
+  it('stay dry where the hours are dry, and start wet where it rains now', () => {
+    for (const place of seeds) {
+      expect(wet(minutesFor(place, hours(0, 0, 0), hourStart + 600)).some(Boolean)).toBe(false);
+      expect(wet(minutesFor(place, hours(0.3, 0.3, 0), hourStart + 600)).slice(0, 5)).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+  });
+
+  it('bring showers that start and stop inside the hour, and rain that keeps on', () => {
+    const kinds = new Set(
+      seeds.map((place) => {
+        const w = wet(minutesFor(place, hours(2, 2, 2), hourStart + 600));
+        if (w.every(Boolean)) return 'all hour';
+        return w.slice(1).some((m, i) => m !== w[i]) ? 'starts or stops' : 'dry';
+      }),
+    );
+    expect(kinds).toEqual(new Set(['all hour', 'starts or stops']));
+    // Dry now with rain in the coming hour: the rain starts inside the hour.
+    const starts = seeds.filter((place) => {
+      const w = wet(minutesFor(place, hours(0, 3, 3), hourStart + 60));
+      return !w[0] && w.some(Boolean);
+    });
+    expect(starts.length).toBeGreaterThan(100);
+  });
 });

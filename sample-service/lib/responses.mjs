@@ -1,6 +1,7 @@
 // The JSON bodies of the weather endpoints, in the services' own forms, built from the hour states of
 // weather.mjs. Each builder is a pure function of the position, the time and the language.
 import { alertsFor } from './alerts.mjs';
+import { minutesFor } from './minutes.mjs';
 import { aqiLevel, airComponents } from './air.mjs';
 import { conditionEntry, resolveLang, severity } from './conditions.mjs';
 import { round, unit } from './noise.mjs';
@@ -143,18 +144,7 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
     body.current = withPrecipitation(oneCallHour(h, language, todaysSun(place, now)), h);
     body.current.dt = Math.floor(now / 60) * 60;
   }
-  if (want('minutely')) {
-    const start = Math.floor(now / 60) * 60;
-    // Precipitation eased from this hour's rate to the next ones'.
-    const rate = (h) => h.rain + h.snow;
-    const [a, b, c] = [hours[0], hours[1], hours[2]];
-    body.minutely = Array.from({ length: 60 }, (_, i) => {
-      const t = start + i * 60;
-      const f = (t % HOUR) / HOUR;
-      const [from, to] = t < hourStart + HOUR ? [a, b] : [b, c];
-      return { dt: t, precipitation: round(rate(from) * (1 - f) + rate(to) * f) };
-    });
-  }
+  if (want('minutely')) body.minutely = minutesFor(place, hours.slice(0, 3), now);
   if (want('hourly')) {
     body.hourly = hours.map((h) => {
       const entry = oneCallHour(h, language);

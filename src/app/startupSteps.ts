@@ -9,8 +9,8 @@ import { runStartup, type StartupStep } from './startupSequence';
 /**
  * The services of the start-up in their fixed order: preference store and profile, Firebase, ad
  * settings, then remote configuration and the ad SDK (both left running). `interfaceSteps` follow.
- * The ad SDK and the pruning of kept answers wait for the first screen, which needs neither: their
- * code is loaded after it.
+ * The ad SDK, the pruning of kept answers and the rain and alert notices wait for the first screen,
+ * which needs none of them: their code is loaded after it.
  */
 export function serviceSteps(): StartupStep[] {
   return [
@@ -27,6 +27,16 @@ export function serviceSteps(): StartupStep[] {
       name: 'kept answers',
       run: () =>
         afterFirstScreen(() => import('../common/keptAnswers')).then(({ pruneKept }) => pruneKept(Global.profile)),
+      background: true,
+    },
+    {
+      name: 'notices',
+      run: () =>
+        afterFirstScreen(() => import('../common/notices/noticeWatcher')).then(
+          ({ startNoticeWatcher, noticeWatcherKey }) => {
+            noticeWatcherKey.current = startNoticeWatcher();
+          },
+        ),
       background: true,
     },
   ];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from './global';
-import { formatAir, formatDis, formatTemp, formatWind } from './formatExtension';
+import { formatAir, formatDis, formatRate, formatTemp, formatWind } from './formatExtension';
 
 beforeEach(() => Global.resetForTest());
 
@@ -63,6 +63,19 @@ describe('formatDis', () => {
   ])('unit %i: %d gives %s', (unit, value, text) => {
     Global.profile.distanceUnit = unit;
     expect(formatDis(value)).toBe(text);
+  });
+});
+
+describe('formatRate', () => {
+  it.each([
+    [0, 2.46, '2.5 mm/h'],
+    [0, 0, '0.0 mm/h'],
+    [1, 2.54, '0.10 in/h'],
+    [1, 12.7, '0.50 in/h'],
+    [5, 0.34, '0.3 mm/h'],
+  ])('distance unit %i: %d mm/h gives %s', (unit, value, text) => {
+    Global.profile.distanceUnit = unit;
+    expect(formatRate(value)).toBe(text);
   });
 });
 

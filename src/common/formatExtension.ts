@@ -84,3 +84,11 @@ export function formatDis(metres: number | undefined): string {
   if (metres <= 1000) return `${metres} M`;
   return `${doubleText(metres / 1000)} kM`;
 }
+
+const millimetresPerInch = 25.4;
+
+/** A precipitation rate in mm/h, in the unit of the chosen distance: "1.2 mm/h", or "0.05 in/h" with miles. */
+export function formatRate(millimetresPerHour: number): string {
+  if (Global.profile.distanceUnit === 1) return `${fixed(millimetresPerHour / millimetresPerInch, 2)} in/h`;
+  return `${fixed(millimetresPerHour, 1)} mm/h`;
+}

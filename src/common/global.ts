@@ -4,10 +4,9 @@ import { Profile, readStoredProfile, type StoredProfile } from '../models/profil
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';
+import { oneCallTemplate, units } from './requestTemplates';
 import { reportError } from './reportError';
 import { settingsStorage } from './settingsStorage';
-
-const units = 'metric';
 
 /**
  * The weather service's code for an interface language: Korean is "kr" there, and Chinese asks for
@@ -133,10 +132,7 @@ export class Global {
   }
 
   static get onecall_url(): string {
-    return Global.template(
-      'onecall',
-      () => `${Global.dataBase}onecall?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
-    );
+    return Global.template('onecall', () => oneCallTemplate(Global.langCode));
   }
   static get hourly_url(): string {
     return Global.template(

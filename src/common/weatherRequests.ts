@@ -4,7 +4,7 @@ import { CityEntity } from '../models/cityEntity';
 import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
 import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import { AqiUtil } from './util/aqiUtil';
-import { doubleText } from '../base/doubleText';
+import { locationQuery } from './locationQuery';
 import { Global } from './global';
 import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
@@ -12,10 +12,7 @@ import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
 import { readingOf } from '../models/readings';
 
-/** "&lat=…&lon=…" with each coordinate as its shortest text, whole numbers keeping ".0". */
-export function locationQuery(lat: number, lon: number): string {
-  return `&lat=${doubleText(lat)}&lon=${doubleText(lon)}`;
-}
+export { locationQuery };
 
 export function oneCallUrl(city: CityEntity): string {
   return Global.onecall_url + locationQuery(city.lat, city.lng);

@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 133 screen texts plus the 24 spoken names, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(157);
+  it('has the 133 screen texts, the 24 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(175);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -95,9 +95,9 @@ describe('translations', () => {
   it('translate every text that the screens do not keep in English', async () => {
     const keptInEnglish: Record<string, readonly MessageKey[]> = {
       de: ['OK', 'Widgets', 'April', 'August', 'November', 'September', 'Wind', 'Offline'],
-      es: ['OK', 'Widgets'],
-      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu'],
-      pt: ['OK', 'Widgets', 'Menu'],
+      es: ['OK', 'Widgets', 'MinutesLater'],
+      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu', 'MinutesLater'],
+      pt: ['OK', 'Widgets', 'Menu', 'MinutesLater'],
       ru: ['OK'],
       ja: ['OK'],
     };
@@ -120,6 +120,14 @@ describe('translations', () => {
       'PlayNextHours',
       'FavoritePlace',
       'RemovePlace',
+      'PrecipitationStarts',
+      'PrecipitationStops',
+      'PrecipitationAllHour',
+      'NextHourChart',
+      'WetStretch',
+      'DryStretch',
+      'MinutesLater',
+      'AlertNoticeBody',
     ]);
     for (const code of translated) {
       const s = await catalogue(code);

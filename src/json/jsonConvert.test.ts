@@ -13,6 +13,7 @@ import {
   Alerts,
   WeatherInfo,
   WeatherInfoCurrent,
+  WeatherInfoMinutely,
   WeatherInfoDaily,
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
@@ -164,7 +165,7 @@ describe('convert to records', () => {
     expect(messages()).toEqual([expect.stringMatching(/^asT<Unknown> JsonConversionError: Unknown unimplemented /)]);
   });
 
-  it('holds the 28 readers once their record modules are loaded, each reading its own class', () => {
+  it('holds the 29 readers once their record modules are loaded, each reading its own class', () => {
     const classes: [string, abstract new (...args: never[]) => unknown][] = [
       ['AdPositionEntity', AdPositionEntity],
       ['AdmobLimitEntity', AdmobLimitEntity],
@@ -189,6 +190,7 @@ describe('convert to records', () => {
       ['SearchCityLocation', SearchCityLocation],
       ['WeatherInfoEntity', WeatherInfoEntity],
       ['WeatherInfoCurrent', WeatherInfoCurrent],
+      ['WeatherInfoMinutely', WeatherInfoMinutely],
       ['WeatherInfo', WeatherInfo],
       ['WeatherInfoDaily', WeatherInfoDaily],
       ['WeatherInfoDailyTemp', WeatherInfoDailyTemp],
@@ -207,6 +209,8 @@ describe('convert to records', () => {
       params: [],
       value: '0',
       color: 'ffffff',
+      dt: 0,
+      precipitation: 0,
     };
     for (const [name, type] of classes) expect(map.get(name)?.(complete), name).toBeInstanceOf(type);
     expect(JsonConvert._convertFuncMap).toBe(map);

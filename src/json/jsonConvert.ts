@@ -19,6 +19,7 @@ import type {
   Alerts,
   WeatherInfo,
   WeatherInfoCurrent,
+  WeatherInfoMinutely,
   WeatherInfoDaily,
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
@@ -65,6 +66,7 @@ export interface JsonRecordTypes {
   SearchCityLocation: SearchCityLocation;
   WeatherInfoEntity: WeatherInfoEntity;
   WeatherInfoCurrent: WeatherInfoCurrent;
+  WeatherInfoMinutely: WeatherInfoMinutely;
   WeatherInfo: WeatherInfo;
   WeatherInfoDaily: WeatherInfoDaily;
   WeatherInfoDailyTemp: WeatherInfoDailyTemp;

@@ -40,7 +40,7 @@ describe('WeatherInfoEntity', () => {
   it('writes back the keys it reads, in order, and reads its own output to an equal record', () => {
     const info = WeatherInfoEntity.fromJson(body());
     const json = info.toJson();
-    expect(Object.keys(json)).toEqual(['current', 'hourly', 'daily', 'timezone_offset', 'alerts']);
+    expect(Object.keys(json)).toEqual(['current', 'minutely', 'hourly', 'daily', 'timezone_offset', 'alerts']);
     expect(Object.keys(json['current'] as object)).toEqual([
       'dt',
       'sunrise',
@@ -83,14 +83,52 @@ describe('WeatherInfoEntity', () => {
       event: 'Wind Advisory',
       description: '...WIND ADVISORY IN EFFECT FROM NOON TODAY TO 8 PM EDT THIS EVENING...',
       tags: ['Wind'],
+      start: 1714568400,
     });
     expect(WeatherInfoEntity.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)).toEqual(info);
+  });
+
+  describe('minutes of precipitation', () => {
+    const minute = (i: number, precipitation: unknown) => ({ dt: 1714564800 + i * 60, precipitation });
+
+    it('reads every minute and writes them back', () => {
+      const info = WeatherInfoEntity.fromJson(body((json) => (json['minutely'] = [minute(0, 0), minute(1, 0.42)])));
+      expect(info.minutely?.map((m) => [m.dt, m.precipitation])).toEqual([
+        [1714564800, 0],
+        [1714564860, 0.42],
+      ]);
+      expect(info.toJson()['minutely']).toEqual([minute(0, 0), minute(1, 0.42)]);
+      // The rest of the answer is read as before.
+      expect(info.hourly).toHaveLength(3);
+    });
+
+    it.each<[string, unknown]>([
+      ['absent', undefined],
+      ['null', null],
+      ['not a list', { dt: 1, precipitation: 0 }],
+      ['an empty list', []],
+      ['a minute without its rate', [minute(0, 0.2), { dt: 1714564860 }]],
+      ['a rate that is no number', [minute(0, 'heavy')]],
+      ['a negative rate', [minute(0, -1)]],
+      ['an entry that is no object', [minute(0, 0.2), 7]],
+    ])('gives no minutes, never made-up dry ones, when they are %s', (_label, minutely) => {
+      const info = WeatherInfoEntity.fromJson(body((json) => (json['minutely'] = minutely)));
+      expect(info.minutely).toBeNull();
+      expect(info.current).not.toBeNull();
+    });
   });
 
   it('reads an error response as a record of nulls', () => {
     const info = WeatherInfoEntity.fromJson({ cod: 401, message: 'Invalid API key.' });
     expect(info).toEqual(new WeatherInfoEntity());
-    expect(info.toJson()).toEqual({ current: null, hourly: null, daily: null, timezone_offset: 0, alerts: null });
+    expect(info.toJson()).toEqual({
+      current: null,
+      minutely: null,
+      hourly: null,
+      daily: null,
+      timezone_offset: 0,
+      alerts: null,
+    });
   });
 
   it('converts values of the wrong kind', () => {

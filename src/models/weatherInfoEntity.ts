@@ -9,6 +9,11 @@ function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[
 /** A One Call response: current conditions, hourly and daily forecasts and alerts of one place. */
 export class WeatherInfoEntity {
   current: WeatherInfoCurrent | null = null;
+  /**
+   * Precipitation of the coming hour, minute by minute; null when the answer has none, or when any
+   * entry of it is damaged (a partial hour, or a gap read as dry, would tell the user a wrong story).
+   */
+  minutely: WeatherInfoMinutely[] | null = null;
   /** One entry per hour; sunrise and sunset stay 0 here. */
   hourly: WeatherInfoCurrent[] | null = null;
   /** Today first, then tomorrow. */
@@ -22,6 +27,7 @@ export class WeatherInfoEntity {
     const c = jsonConvert;
     const e = new WeatherInfoEntity();
     e.current = c.convert('WeatherInfoCurrent', json['current']) ?? e.current;
+    e.minutely = minutesOf(json['minutely']);
     e.hourly = c.convertListNotNull('WeatherInfoCurrent', json['hourly']) ?? e.hourly;
     e.daily = c.convertListNotNull('WeatherInfoDaily', json['daily']) ?? e.daily;
     e.timezoneOffset = c.convert('int', json['timezone_offset']) ?? e.timezoneOffset;
@@ -32,12 +38,41 @@ export class WeatherInfoEntity {
   toJson(): JsonObject {
     return {
       current: this.current?.toJson() ?? null,
+      minutely: listJson(this.minutely),
       hourly: listJson(this.hourly),
       daily: listJson(this.daily),
       timezone_offset: this.timezoneOffset,
       alerts: listJson(this.alerts),
     };
   }
+}
+
+/** One minute of the coming hour's precipitation. */
+export class WeatherInfoMinutely {
+  constructor(
+    /** The minute's start, Unix seconds. */
+    readonly dt: number,
+    /** Precipitation rate, mm/h (metric answers). */
+    readonly precipitation: number,
+  ) {}
+
+  /** Null unless both values are there and numbers: a minute without its rate is no minute. */
+  static fromJson(this: void, json: JsonObject): WeatherInfoMinutely | null {
+    const dt = jsonConvert.convert('int', json['dt']);
+    const precipitation = jsonConvert.convert('double', json['precipitation']);
+    if (dt === null || precipitation === null || !Number.isFinite(precipitation) || precipitation < 0) return null;
+    return new WeatherInfoMinutely(dt, precipitation);
+  }
+
+  toJson(): JsonObject {
+    return { dt: this.dt, precipitation: this.precipitation };
+  }
+}
+
+/** The minutes of an answer: all of them readable, or none. */
+function minutesOf(value: unknown): WeatherInfoMinutely[] | null {
+  const minutes = jsonConvert.convertListNotNull('WeatherInfoMinutely', value);
+  return minutes && minutes.length > 0 ? minutes : null;
 }
 
 /** Current conditions, or one hour of the hourly forecast (metric units, Unix seconds). */
@@ -283,6 +318,8 @@ export class Alerts {
   event = '';
   description = '';
   tags: string[] | null = null;
+  /** When the alert takes effect, Unix seconds; null when not sent. Tells a new alert from one already known. */
+  start: number | null = null;
 
   static fromJson(this: void, json: JsonObject): Alerts {
     const c = jsonConvert;
@@ -291,17 +328,25 @@ export class Alerts {
     e.event = c.convert('String', json['event']) ?? e.event;
     e.description = c.convert('String', json['description']) ?? e.description;
     e.tags = c.convertListNotNull('String', json['tags']) ?? e.tags;
+    e.start = c.convert('int', json['start']) ?? e.start;
     return e;
   }
 
   toJson(): JsonObject {
-    return { sender_name: this.senderName, event: this.event, description: this.description, tags: this.tags };
+    return {
+      sender_name: this.senderName,
+      event: this.event,
+      description: this.description,
+      tags: this.tags,
+      start: this.start,
+    };
   }
 }
 
 registerRecordReaders({
   WeatherInfoEntity: WeatherInfoEntity.fromJson,
   WeatherInfoCurrent: WeatherInfoCurrent.fromJson,
+  WeatherInfoMinutely: WeatherInfoMinutely.fromJson,
   WeatherInfo: WeatherInfo.fromJson,
   WeatherInfoDaily: WeatherInfoDaily.fromJson,
   WeatherInfoDailyTemp: WeatherInfoDailyTemp.fromJson,

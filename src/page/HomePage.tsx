@@ -20,6 +20,7 @@ import { AqiUtil } from '../common/util/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
 import { createHomeLoader } from './home/homeLoader';
 import { KeptNotice } from './detail/KeptNotice';
+import { NextHourCard } from './home/NextHourCard';
 import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './home/homeNavigation';
 import { HomeLoadNotice } from './home/HomeLoadNotice';
@@ -225,6 +226,7 @@ export function HomePage(_props: PageProps) {
             nativeAd={nativeAd}
             notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
           />
+          <NextHourCard weather={data.weather} arrivedAt={shown.time} />
           <HourlyForecastStrip
             hours={data.weather?.hourly ?? null}
             offset={offset}

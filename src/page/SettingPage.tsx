@@ -6,9 +6,10 @@ import { Icon } from '../common/iconfont';
 import { reportScreen } from '../common/usageEvents';
 import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';
+import { NoticesSwitch } from './setting/NoticesSwitch';
 import './setting/setting.css';
 
-/** The settings menu: one entry, leading to the unit settings. */
+/** The settings menu: the unit settings, and the switch of the rain and alert notices. */
 export function SettingPage(_props: PageProps) {
   const s = useS();
   const navigator = useNavigator();
@@ -23,6 +24,7 @@ export function SettingPage(_props: PageProps) {
           <span className="setting-tile__title">{s.Unit}</span>
           <IconFont code={Icon.chevronRight} size={15} className="setting-tile__chevron" />
         </button>
+        <NoticesSwitch />
       </div>
     </div>
   );

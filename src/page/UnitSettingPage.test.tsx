@@ -88,3 +88,48 @@ describe('settings', () => {
     expect(navigator.currentName()).toBe('page_unit_setting');
   });
 });
+
+describe('the notices switch', () => {
+  const noticesSwitch = () =>
+    screen.getByRole('switch', { name: 'Tell me when rain is coming and about new weather alerts' });
+
+  it('is off at first and asks for permission only when turned on', async () => {
+    open(<SettingPage />);
+    expect((noticesSwitch() as HTMLInputElement).checked).toBe(false);
+    expect(bed.notices.prompts).toHaveLength(0);
+    await act(async () => {
+      fireEvent.click(noticesSwitch());
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(bed.notices.prompts).toHaveLength(1);
+    expect((noticesSwitch() as HTMLInputElement).checked).toBe(true);
+    expect(bed.preferences.values.get('notices')).toBe(true);
+
+    await act(async () => {
+      fireEvent.click(noticesSwitch());
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(bed.preferences.values.get('notices')).toBe(false);
+    expect(bed.notices.prompts).toHaveLength(1);
+  });
+
+  it('stays off and says where to allow notices when the permission is refused', async () => {
+    bed.notices.permissionAfterPrompt = 'denied';
+    open(<UnitSettingPage />);
+    await act(async () => {
+      fireEvent.click(noticesSwitch());
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect((noticesSwitch() as HTMLInputElement).checked).toBe(false);
+    expect(bed.preferences.values.get('notices')).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe(
+      'Notifications are blocked for this app. Allow them in the system settings.',
+    );
+  });
+
+  it('is not offered where the platform has no notices', () => {
+    bed.notices.available = false;
+    open(<SettingPage />);
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+});

@@ -5,6 +5,7 @@ import type { PageProps } from '../app/routes';
 import { AppBar } from '../widgets/AppBar';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { NoticesSwitch } from './setting/NoticesSwitch';
 import { UnitTabs } from './setting/UnitTabs';
 import { chooseUnit, selectedOption, unitQuantities } from './setting/unitQuantities';
 import './setting/setting.css';
@@ -38,6 +39,7 @@ export function UnitSettingPage(_props: PageProps) {
             );
           })}
         </div>
+        <NoticesSwitch />
         {ad && (
           <div className="unit-setting__ad">
             <NativeAdView ad={ad} ap="V5" />

@@ -241,6 +241,36 @@ export interface PackageInfoSource {
   get(): Promise<PackageInfo>;
 }
 
+// ---- Notices ----------------------------------------------------------------------------
+
+/** Whether the user lets the app show notices: not asked yet ("prompt"), allowed or refused. */
+export type NoticePermission = 'granted' | 'denied' | 'prompt';
+
+export interface SystemNotice {
+  /** A notice with the id of one already shown replaces it. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** Handed back, as given, to the tap listeners (JSON-compatible). */
+  readonly target: unknown;
+}
+
+/** The system's notifications: the Notification API in a browser, local notifications on phones. */
+export interface SystemNotices {
+  /** False where the platform has no notifications at all; the app then offers no switch for them. */
+  readonly available: boolean;
+  permission(): Promise<NoticePermission>;
+  /** Asks the user (the system's own prompt) unless the answer is known. */
+  requestPermission(): Promise<NoticePermission>;
+  show(notice: SystemNotice): Promise<void>;
+  /** Calls the listener with a notice's target when the user taps it; returns the unsubscribe. */
+  onTap(listener: (target: unknown) => void): () => void;
+  /** True where a check runs in the background without the app (phones); the page then checks nothing itself. */
+  readonly checksInBackground: boolean;
+  /** Hands the background check what it needs to run without the app (JSON-compatible). */
+  configureBackground(settings: unknown): Promise<void>;
+}
+
 // ---- Device -----------------------------------------------------------------------------
 
 export type PlatformKind = 'android' | 'ios' | 'web';
@@ -272,6 +302,7 @@ export interface PlatformServices {
   links: LinkOpener;
   packageInfo: PackageInfoSource;
   device: Device;
+  notices: SystemNotices;
 }
 
 /** The app's theme as the status bar follows it: its app bar colour now, and its changes. */

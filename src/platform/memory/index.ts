@@ -12,6 +12,7 @@ import {
 } from './device';
 import { MemoryHttp } from './http';
 import { MemoryKeptStore, MemoryNetworkStatus } from './kept';
+import { MemoryNotices } from './notices';
 import { MemoryPreferences } from './preferences';
 import { MemoryRemoteConfig } from './remoteConfig';
 import { MemoryAnalytics, MemoryCrashReporter, MemoryFacebookAppEvents, MemoryFirebaseCore } from './telemetry';
@@ -35,6 +36,7 @@ export function memoryPlatform() {
     links: new MemoryLinks(),
     packageInfo: new MemoryPackageInfo(),
     device: new MemoryDevice(),
+    notices: new MemoryNotices(),
   } satisfies PlatformServices;
 }
 

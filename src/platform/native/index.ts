@@ -18,6 +18,7 @@ import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents } f
 import { AdMobAds } from './ads';
 import { NativeFacebookAppEvents } from './facebook';
 import { NativeFirebaseCore } from './firebase';
+import { NativeNotices } from './notices';
 import { NativeRemoteConfig, RemoteConfigWithFallback } from './remoteConfig';
 import { NativeAnalytics, NativeCrashReporter } from './telemetry';
 
@@ -65,5 +66,6 @@ export function nativePlatform(): PlatformServices {
     links: new WebLinks(),
     packageInfo: new WebPackageInfo(),
     device: new WebDevice(),
+    notices: new NativeNotices(),
   };
 }

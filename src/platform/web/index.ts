@@ -3,6 +3,7 @@ import { WebAssets, WebDevice, WebLinks, WebMethodChannel, WebPackageInfo } from
 import { WebHttp } from './http';
 import { IndexedDbKeptStore } from './kept';
 import { WebNetworkStatus } from './network';
+import { WebNotices } from './notices';
 import { WebLocation } from './location';
 import { WebPreferences } from './preferences';
 import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents, WebFirebaseCore } from './telemetry';
@@ -31,5 +32,6 @@ export function webPlatform(): PlatformServices {
     links: new WebLinks(),
     packageInfo: new WebPackageInfo(),
     device: new WebDevice(),
+    notices: new WebNotices(),
   };
 }

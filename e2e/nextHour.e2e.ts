@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { openHome } from './app';
+import { expect, test } from './fixtures';
+
+const oneCall = '**/data/2.5/onecall?**';
+
+/**
+ * Answers the One Call with the sample service's weather and chosen minutes: `rates(i)` is the rate
+ * (mm/h) of the i-th minute from the present one; null leaves the answer's "minutely" as `raw`.
+ */
+async function routeMinutes(page: Page, rates: ((i: number) => number) | null, raw?: unknown): Promise<void> {
+  await page.route(oneCall, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown> & { current: { weather: unknown[] } };
+    body.current.weather = [{ id: 500, main: 'Rain', description: 'light rain', icon: '10d' }];
+    const start = Math.floor(Date.now() / 60_000) * 60;
+    body['minutely'] = rates
+      ? Array.from({ length: 60 }, (_, i) => ({ dt: start + i * 60, precipitation: rates(i) }))
+      : raw;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+const showerIn12 = (i: number) => (i >= 12 && i < 40 ? 1.2 : 0);
+
+test.describe('the next hour on the home screen', () => {
+  test('reads when the rain starts, with the hour as a chart and in words', async ({ page }) => {
+    await routeMinutes(page, showerIn12);
+    await openHome(page);
+    const card = page.getByTestId('next-hour');
+    await expect(card.getByTestId('next-hour-sentence')).toHaveText(/^Light rain starting in 1[12] min$/);
+    await expect(card.getByRole('img')).toHaveAttribute(
+      'aria-label',
+      /^Precipitation minute by minute, at most 1\.2 mm\/h: dry for 1[12] min, light rain for 28 min, and dry for 2[01] min$/,
+    );
+    await expect(card).toContainText('1.2 mm/h');
+  });
+
+  test('reads a dry hour, and leaves the card out for damaged or missing minutes', async ({ page }) => {
+    await routeMinutes(page, () => 0);
+    await openHome(page);
+    await expect(page.getByTestId('next-hour-sentence')).toHaveText('No precipitation within the hour');
+
+    await page.unrouteAll();
+    await routeMinutes(page, null, [{ dt: 1, precipitation: 'a lot' }]);
+    await page.reload();
+    await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
+    await expect(page.getByTestId('next-hour')).toHaveCount(0);
+  });
+
+  test('in Arabic the sentence reads right to left and the chart starts at the right', async ({
+    browser,
+    baseURL,
+    pageErrors,
+  }) => {
+    const context = await browser.newContext({ baseURL, locale: 'ar', viewport: { width: 390, height: 844 } });
+    await pageErrors.watch(context);
+    const page = await context.newPage();
+    await routeMinutes(page, (i) => (i < 25 ? 3 : 0));
+    await openHome(page);
+    await expect(page.getByTestId('next-hour-sentence')).toHaveText(/^يتوقف مطر معتدل بعد 2[45] دقيقة$/);
+    const axis = page.locator('.next-hour__axis span');
+    const now = await axis.first().boundingBox();
+    const hour = await axis.last().boundingBox();
+    expect(now && hour && now.x > hour.x).toBe(true);
+    await context.close();
+  });
+});

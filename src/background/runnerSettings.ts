@@ -1,0 +1,72 @@
+import { isJsonObject } from '../base/jsonObject';
+import type { NoticeTexts } from '../common/notices/noticeMessage';
+
+/** Where the web build puts the runner's script, and the runner's label and events (all also in capacitor.config.ts). */
+export const runnerScriptPath = 'runners/notices.js';
+export const noticeRunnerLabel = 'com.veltrix.weather.notices';
+export const checkEvent = 'checkNotices';
+export const settingsEvent = 'noticeSettings';
+/** Asked by the app when the user taps a notice of the runner's: the tap tells only the notice's id. */
+export const targetEvent = 'noticeTarget';
+/** Keys of the runner's own store. */
+export const settingsKey = 'settings';
+export const recordKey = 'noticeRecord';
+export const targetsKey = 'noticeTargets';
+/** The targets of the last notices sent are kept for their taps; older notices open the home screen. */
+export const keptTargets = 20;
+
+/**
+ * What the app hands the background check whenever the switch, the place or the language changes:
+ * the check runs without the app, so it keeps these itself. No service key and no host: the script
+ * is built with the same build settings as the app and makes the request template itself, so what
+ * it keeps cannot send the key anywhere else.
+ */
+export interface NoticeRunnerSettings {
+  readonly enabled: boolean;
+  readonly lat: number;
+  readonly lng: number;
+  readonly place: string;
+  /** The `lang` value of the request. */
+  readonly langCode: string;
+  readonly texts: NoticeTexts;
+}
+
+const textKeys = [
+  'LightRain',
+  'ModerateRain',
+  'HeavyRain',
+  'LightSnow',
+  'ModerateSnow',
+  'HeavySnow',
+  'PrecipitationStarts',
+  'PrecipitationStops',
+  'PrecipitationAllHour',
+  'NoPrecipitation',
+  'NextHourChart',
+  'WetStretch',
+  'DryStretch',
+  'AlertNoticeBody',
+  'localeName',
+] as const satisfies readonly (keyof NoticeTexts)[];
+
+export function noticeTextsOf(s: NoticeTexts): NoticeTexts {
+  return Object.fromEntries(textKeys.map((key) => [key, s[key]])) as unknown as NoticeTexts;
+}
+
+/** The stored settings, or null when they are missing or damaged in any part: then the check sends nothing. */
+export function readRunnerSettings(text: string | null | undefined): NoticeRunnerSettings | null {
+  if (!text) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(json)) return null;
+  const { enabled, lat, lng, place, langCode, texts } = json;
+  if (typeof enabled !== 'boolean' || typeof place !== 'string' || typeof langCode !== 'string') return null;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (!isJsonObject(texts)) return null;
+  if (!textKeys.every((key) => typeof texts[key] === 'string')) return null;
+  return { enabled, lat, lng, place, langCode, texts: texts as unknown as NoticeTexts };
+}
