@@ -1,6 +1,7 @@
 // Checks that the committed Android and iOS projects are what the phone apps need: `npx cap sync`
-// refreshes them from the web build without an SDK and without changing anything committed, every
-// plugin is registered, and the ids, permissions and network settings are in place.
+// refreshes them from the web build without an SDK and without changing anything committed, the
+// Capacitor, Android and iOS versions are the supported ones, every plugin is registered, the ids,
+// permissions, privacy manifest and network settings are in place, and no publisher file is in git.
 // Run after `npm run build` (CI does); exits non-zero with the list of what is wrong. The Capacitor
 // CLI needs Node 22 or later: `npx -y -p node@24 -- node scripts/check-phone-projects.mjs`.
 import { execFileSync } from 'node:child_process';
@@ -195,10 +196,59 @@ expect(
   (plistString(infoPlist, 'NSLocationWhenInUseUsageDescription') ?? '').length > 10,
   'Info.plist lacks the location permission text',
 );
+// The AdMob application id is a build setting, like Android's placeholder: Google's test id in
+// ios/ads.xcconfig, the publisher's in the git-ignored ios/ads.local.xcconfig.
+const adsConfig = read('ios/ads.xcconfig');
 expect(
-  /^ca-app-pub-\d{16}~\d{10}$/.test(plistString(infoPlist, 'GADApplicationIdentifier') ?? ''),
-  'Info.plist lacks an AdMob application id',
+  plistString(infoPlist, 'GADApplicationIdentifier') === '$(ADMOB_APP_ID)' &&
+    /^ADMOB_APP_ID = ca-app-pub-\d{16}~\d{10}$/m.test(adsConfig) &&
+    adsConfig.includes('#include? "ads.local.xcconfig"'),
+  'Info.plist does not take the AdMob application id from ios/ads.xcconfig',
 );
+const appConfigurations = [
+  ...pbxproj.matchAll(
+    /isa = XCBuildConfiguration;\s*(baseConfigurationReference = \w+ \/\* ([\w.]+) \*\/;)?\s*buildSettings = \{[^}]*?INFOPLIST_FILE = App\/Info\.plist;/g,
+  ),
+];
+expect(
+  appConfigurations.length === 2 &&
+    appConfigurations.every(
+      ([, , file]) => file === 'ads.xcconfig' || (file && read(`ios/${file}`).includes('#include "ads.xcconfig"')),
+    ),
+  'a build configuration of the iOS app does not read ios/ads.xcconfig',
+);
+
+// Tracking permission text and the location text, in every interface language.
+expect(
+  (plistString(infoPlist, 'NSUserTrackingUsageDescription') ?? '').length > 10,
+  'Info.plist lacks the tracking permission text',
+);
+const iosLanguages = ['en', 'ar', 'de', 'es', 'fr', 'ja', 'ko', 'pt', 'ru', 'zh-Hans', 'zh-Hant'];
+for (const language of iosLanguages) {
+  const file = `ios/App/App/${language}.lproj/InfoPlist.strings`;
+  const strings = existsSync(at(file)) ? read(file) : '';
+  for (const key of ['NSLocationWhenInUseUsageDescription', 'NSUserTrackingUsageDescription'])
+    expect(new RegExp(`^"${key}" = ".{10,}";$`, 'm').test(strings), `${file} lacks ${key}`);
+  expect(pbxproj.includes(`path = ${language}.lproj/InfoPlist.strings;`), `the App target lacks ${file}`);
+}
+expect(pbxproj.includes('InfoPlist.strings in Resources'), 'the App target does not copy InfoPlist.strings');
+
+// The privacy manifest, without which App Store Connect refuses an app that uses UserDefaults.
+const privacyFile = 'ios/App/App/PrivacyInfo.xcprivacy';
+const privacy = existsSync(at(privacyFile)) ? read(privacyFile) : '';
+expect(pbxproj.includes('PrivacyInfo.xcprivacy in Resources'), `the App target does not copy ${privacyFile}`);
+expect(
+  /<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/.test(
+    privacy,
+  ),
+  `${privacyFile} does not give the UserDefaults reason`,
+);
+expect(/<key>NSPrivacyTracking<\/key>\s*<true\/>/.test(privacy), `${privacyFile} does not declare tracking for ads`);
+for (const type of ['DeviceID', 'AdvertisingData', 'ProductInteraction', 'CrashData'])
+  expect(privacy.includes(`NSPrivacyCollectedDataType${type}</string>`), `${privacyFile} lacks the data type ${type}`);
+
+// Leftovers of the CLI's templates.
+expect(!infoPlist.includes('<string>armv7</string>'), 'Info.plist still requires armv7, which no supported iPhone has');
 expect(!infoPlist.includes('NSAppTransportSecurity'), 'Info.plist loosens App Transport Security');
 // The scene life cycle, which Xcode 26's SDK expects and Capacitor 8.5 and later set up.
 expect(
@@ -216,6 +266,29 @@ for (const file of [
   expect(existsSync(at(file)), `${file} is missing`);
 }
 const tracked = run('git', ['ls-files', '--', 'android', 'ios']).split('\n');
+expect(
+  !tracked.some((file) => file.includes('com/getcapacitor/myapp')) && !tracked.includes('ios/ads.local.xcconfig'),
+  "the template's example tests or the publisher's ios/ads.local.xcconfig are in git",
+);
+// No AdMob id but Google's test ones (publisher 3940256099942544) in the committed projects.
+const admobIds = run('git', [
+  'grep',
+  '-h',
+  '-o',
+  '-E',
+  'ca-app-pub-[0-9]{16}',
+  '--',
+  'android',
+  'ios',
+  'src',
+  'capacitor.config.ts',
+])
+  .split('\n')
+  .filter(Boolean);
+expect(
+  admobIds.every((id) => id === 'ca-app-pub-3940256099942544'),
+  `AdMob ids other than Google's test ids are committed: ${[...new Set(admobIds)].join(', ')}`,
+);
 for (const secret of ['google-services.json', 'GoogleService-Info.plist']) {
   expect(!tracked.some((file) => file.endsWith(`/${secret}`)), `${secret} is in git; it is the publisher's`);
   expect(

@@ -42,6 +42,7 @@ async function main(): Promise<void> {
   platform = chosen;
   installServices(chosen.services);
   installErrorZone();
+  if (chosen.nativeLoadFailure !== undefined) reportError(chosen.nativeLoadFailure);
   await startApp([
     { name: 'language', run: () => resolveLocale() },
     {

@@ -184,6 +184,8 @@ const texts: BaseTable = {
   AlertNoticeBody: 'لـ {place}، صادر عن {sender}',
   PauseAnimations: 'إيقاف الرسوم المتحركة مؤقتًا',
   PlayAnimations: 'تشغيل الرسوم المتحركة',
+  // Ads
+  AdPrivacyChoices: 'خيارات خصوصية الإعلانات',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

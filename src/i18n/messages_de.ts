@@ -191,6 +191,8 @@ const texts: BaseTable = {
   AlertNoticeBody: 'Für {place}, herausgegeben von {sender}',
   PauseAnimations: 'Animationen anhalten',
   PlayAnimations: 'Animationen abspielen',
+  // Ads
+  AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

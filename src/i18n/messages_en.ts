@@ -191,6 +191,8 @@ export const englishBase = {
   AlertNoticeBody: 'For {place}, issued by {sender}',
   PauseAnimations: 'Pause animations',
   PlayAnimations: 'Play animations',
+  // Ads
+  AdPrivacyChoices: 'Ad privacy choices',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

@@ -188,6 +188,8 @@ const texts: BaseTable = {
   AlertNoticeBody: 'Para {place}, emitida por {sender}',
   PauseAnimations: 'Pausar animaciones',
   PlayAnimations: 'Reproducir animaciones',
+  // Ads
+  AdPrivacyChoices: 'Opciones de privacidad de anuncios',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

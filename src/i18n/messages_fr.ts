@@ -188,6 +188,8 @@ const texts: BaseTable = {
   AlertNoticeBody: 'Pour {place}, émise par {sender}',
   PauseAnimations: 'Mettre les animations en pause',
   PlayAnimations: 'Lire les animations',
+  // Ads
+  AdPrivacyChoices: 'Choix de confidentialité des annonces',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

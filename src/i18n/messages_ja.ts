@@ -183,6 +183,8 @@ const texts: BaseTable = {
   AlertNoticeBody: '{place}、発表：{sender}',
   PauseAnimations: 'アニメーションを一時停止',
   PlayAnimations: 'アニメーションを再生',
+  // Ads
+  AdPrivacyChoices: '広告のプライバシー設定',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

@@ -183,6 +183,8 @@ const texts: BaseTable = {
   AlertNoticeBody: '{place}, 발표: {sender}',
   PauseAnimations: '애니메이션 일시 정지',
   PlayAnimations: '애니메이션 재생',
+  // Ads
+  AdPrivacyChoices: '광고 개인정보 보호 설정',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

@@ -187,6 +187,8 @@ const texts: BaseTable = {
   AlertNoticeBody: 'Para {place}, emitido por {sender}',
   PauseAnimations: 'Pausar animações',
   PlayAnimations: 'Reproduzir animações',
+  // Ads
+  AdPrivacyChoices: 'Opções de privacidade de anúncios',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

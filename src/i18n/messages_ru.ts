@@ -187,6 +187,8 @@ const texts: BaseTable = {
   AlertNoticeBody: 'Для {place}, выпустил: {sender}',
   PauseAnimations: 'Приостановить анимацию',
   PlayAnimations: 'Воспроизвести анимацию',
+  // Ads
+  AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

@@ -179,6 +179,8 @@ const texts: BaseTable = {
   AlertNoticeBody: '{place}，發布單位：{sender}',
   PauseAnimations: '暫停動畫',
   PlayAnimations: '播放動畫',
+  // Ads
+  AdPrivacyChoices: '廣告隱私選項',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

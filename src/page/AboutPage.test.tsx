@@ -51,4 +51,16 @@ describe('the about screen', () => {
     expect(bed.crash.errors.map((e) => String(e.error))).toEqual(['Error: Could not launch https://veltrix.app/terms']);
     expect(screen.getByText('V 1.0.0')).toBeTruthy();
   });
+
+  it('offers the ad privacy choices only where the consent asks for a way to change them', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Ad privacy choices' })).toBeNull();
+    cleanup();
+
+    bed.ads.privacyOptions.required = true;
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Ad privacy choices' }));
+    await act(settle);
+    expect(bed.ads.privacyOptions.shown).toBe(1);
+  });
 });

@@ -33,4 +33,16 @@ describe('choosing the platform services at start-up', () => {
     expect(services.kept).toBeInstanceOf(IndexedDbKeptStore);
     expect(services.network).toBeInstanceOf(WebNetworkStatus);
   });
+
+  it('falls back to the web adapters, with the reason, when the native chunk cannot be loaded', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: native-abc.js');
+    const platform = await choosePlatform(
+      () => true,
+      () => Promise.reject(failure),
+    );
+    expect(platform.services.ads).toBeInstanceOf(LazyTestAds);
+    expect(platform.services.crash).toBeInstanceOf(WebCrashReporter);
+    expect(platform.nativeLoadFailure).toBe(failure);
+    expect(() => platform.firstScreenShown()).not.toThrow();
+  });
 });

@@ -203,7 +203,11 @@ export interface MobileAds {
   initialize(): Promise<InitializationStatus>;
   loadInterstitial(adUnitId: string, timeoutMs?: number): Promise<InterstitialAd>;
   loadNative(adUnitId: string, timeoutMs?: number): Promise<NativeAd>;
-  loadBanner(adUnitId: string, width: number, height: number): Promise<BannerAd>;
+  loadBanner(adUnitId: string, width: number, height: number, timeoutMs?: number): Promise<BannerAd>;
+  /** Whether the user's ad consent asks for a way to change the choices later; false where none is asked. */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Shows the ad network's privacy options; resolves once the user has closed them. */
+  showPrivacyOptions(): Promise<void>;
 }
 
 export type AppState = 'foreground' | 'background';

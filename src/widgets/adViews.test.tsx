@@ -57,11 +57,11 @@ describe('the native ad card', () => {
 });
 
 describe('the banner', () => {
-  it('loads a 320 × 100 banner of the "Banner" unit', async () => {
+  it('loads a 320 × 100 banner of the "Banner" unit within the ad request time-out', async () => {
     render(<BannerAdView />);
     await act(settle);
     expect(bed.ads.requests).toEqual([
-      { format: 'banner', adUnitId: adConfig.adUnits.get('Banner'), timeoutMs: undefined },
+      { format: 'banner', adUnitId: adConfig.adUnits.get('Banner'), timeoutMs: adConfig.adRequerstTimeout },
     ]);
     expect(bed.ads.banners[0]).toMatchObject({ width: 320, height: 100 });
     expect(screen.getByTestId('banner-ad').style.height).toBe('100px');

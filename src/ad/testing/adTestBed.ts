@@ -36,7 +36,7 @@ export async function adTestBed(stored: Record<string, PreferenceValue> = {}): P
   };
 }
 
-/** Lets pending promise callbacks run. */
+/** Lets pending promise callbacks run, also those a few awaits deep (an ad request waits for consent first). */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }

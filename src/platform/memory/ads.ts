@@ -99,6 +99,8 @@ export class MemoryAds implements MobileAds {
   readonly interstitials: MemoryInterstitialAd[] = [];
   readonly natives: MemoryNativeAd[] = [];
   readonly banners: BannerAd[] = [];
+  /** Whether the consent asks for a way to change the choices, and how often its form was shown. */
+  privacyOptions = { required: false, shown: 0 };
 
   initialize(): Promise<InitializationStatus> {
     const status = this.initializationStatus;
@@ -120,11 +122,19 @@ export class MemoryAds implements MobileAds {
     return ad;
   }
 
-  async loadBanner(adUnitId: string, width: number, height: number): Promise<BannerAd> {
-    await this.answer('banner', adUnitId, undefined);
+  async loadBanner(adUnitId: string, width: number, height: number, timeoutMs?: number): Promise<BannerAd> {
+    await this.answer('banner', adUnitId, timeoutMs);
     const ad: BannerAd = { adUnitId, width, height, content: testContent, dispose: () => {} };
     this.banners.push(ad);
     return ad;
+  }
+
+  async privacyOptionsRequired(): Promise<boolean> {
+    return this.privacyOptions.required;
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    this.privacyOptions.shown += 1;
   }
 
   /** Requests of one format, in order. */

@@ -19,7 +19,7 @@ let ads: AdMobAds;
 
 beforeEach(() => {
   admob = new FakeAdMob();
-  ads = new AdMobAds(admob);
+  ads = new AdMobAds(admob, 'android');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -103,6 +103,40 @@ describe('banners', () => {
     admob.emit(BannerAdPluginEvents.FailedToLoad, { code: 2, message: 'Network error.' });
     await expect(loading).rejects.toEqual({ code: 2, message: 'Network error.' });
     expect(admob.calls.at(-1)).toBe('removeBanner');
+  });
+
+  const bannerListeners = () =>
+    admob.listening(BannerAdPluginEvents.Loaded) + admob.listening(BannerAdPluginEvents.FailedToLoad);
+
+  it('stops listening when the SDK refuses to show the banner, so a later failure reaches nobody', async () => {
+    admob.showBannerAnswer = () => Promise.reject({ code: 1, message: 'No activity.' });
+    await expect(ads.loadBanner('banner-unit', 320, 100)).rejects.toEqual({ code: 1, message: 'No activity.' });
+    expect(bannerListeners()).toBe(0);
+    admob.emit(BannerAdPluginEvents.FailedToLoad, { code: 2, message: 'late' });
+  });
+
+  it('gives a banner up after the time-out, takes it away and stops listening', async () => {
+    vi.useFakeTimers();
+    const loading = ads.loadBanner('banner-unit', 320, 100, 1000);
+    const outcome = expect(loading).rejects.toBe(timeoutError);
+    await vi.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(admob.calls.at(-1)).toBe('removeBanner');
+    expect(bannerListeners()).toBe(0);
+  });
+
+  it('loads one banner at a time: the second is shown only once the first has its answer', async () => {
+    const first = ads.loadBanner('first', 320, 100);
+    const second = ads.loadBanner('second', 320, 100);
+    await settle();
+    expect(admob.calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(1);
+    admob.emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: 'No fill.' });
+    await expect(first).rejects.toMatchObject({ code: 3 });
+    await settle();
+    expect(admob.calls.filter((call) => call.startsWith('showBanner:second'))).toHaveLength(1);
+    admob.emit(BannerAdPluginEvents.Loaded);
+    await expect(second).resolves.toMatchObject({ adUnitId: 'second' });
+    expect(bannerListeners()).toBe(0);
   });
 
   it('refuses a size the SDK has no banner for', async () => {

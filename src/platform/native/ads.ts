@@ -7,13 +7,23 @@ import {
   type AdMobPlugin,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdError, BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeAd } from '../ports';
+import type {
+  AdError,
+  BannerAd,
+  InitializationStatus,
+  InterstitialAd,
+  MobileAds,
+  NativeAd,
+  PlatformKind,
+} from '../ports';
 import { timeoutError } from '../testAdTiming';
+import { changeAdConsent, gatherAdConsent, nonPersonalisedOnly, type AdConsent, type ConsentCalls } from './adConsent';
 
 export type AdMobCalls = Pick<
   AdMobPlugin,
   'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'removeBanner' | 'addListener'
->;
+> &
+  ConsentCalls;
 
 type ShowCallbacks = Parameters<InterstitialAd['show']>[0];
 
@@ -54,33 +64,66 @@ function withTimeout<T>(promise: Promise<T>, timeoutMs: number | undefined): Pro
   });
 }
 
+/** Removes every listener that was registered; one that never was needs no removal. */
 async function removeAll(handles: readonly Promise<PluginListenerHandle>[]): Promise<void> {
-  await Promise.all(handles.map(async (handle) => (await handle).remove()));
+  await Promise.allSettled(handles.map(async (handle) => (await handle).remove()));
 }
 
 /**
- * Google Mobile Ads through the AdMob plugin. The SDK holds one loaded interstitial at a time: a
- * newer load replaces it and a show uses it up, so an older ad object that is shown afterwards
- * fails to show (the caller treats that as a dismissal). The banner is drawn by the SDK over the
- * web view at the bottom of the screen, where the app keeps its space free.
+ * Google Mobile Ads through the AdMob plugin. No ad is requested before the user's consent has been
+ * asked for (`gatherAdConsent`): the SDK starts after it, and every load waits for it. The SDK
+ * holds one loaded interstitial at a time: a newer load replaces it and a show uses it up, so an
+ * older ad object that is shown afterwards fails to show (the caller treats that as a dismissal).
+ * The banner is drawn by the SDK over the web view at the bottom of the screen, above the safe
+ * area, where the page keeps its slot free; the SDK shows one banner, so loads take turns.
  */
 export class AdMobAds implements MobileAds {
   /** Which load currently holds the SDK's interstitial; 0 when none is held. */
   private heldInterstitial = 0;
   private loads = 0;
+  private consent: Promise<AdConsent> | null = null;
+  /** Settles when the banner load before this one has settled. */
+  private bannerTurn: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly admob: AdMobCalls) {}
+  constructor(
+    private readonly admob: AdMobCalls,
+    private readonly platform: PlatformKind,
+  ) {}
+
+  /** Asked once, by whichever comes first: the SDK's start or an ad request. */
+  private consentGiven(): Promise<AdConsent> {
+    this.consent ??= gatherAdConsent(this.admob, this.platform);
+    return this.consent;
+  }
 
   async initialize(): Promise<InitializationStatus> {
+    await this.consentGiven();
     await this.admob.initialize({});
     // The plugin does not report the mediation adapters' states.
     return { adapterStatuses: {} };
   }
 
+  async privacyOptionsRequired(): Promise<boolean> {
+    return (await this.consentGiven()).privacyOptionsRequired;
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    const previous = await this.consentGiven();
+    const changed = changeAdConsent(this.admob, previous);
+    // Later requests follow the new choices; a form that could not be shown leaves the old ones.
+    this.consent = changed.catch(() => previous);
+    await changed;
+  }
+
   async loadInterstitial(adUnitId: string, timeoutMs?: number): Promise<InterstitialAd> {
     const load = ++this.loads;
     try {
-      await withTimeout(this.admob.prepareInterstitial({ adId: adUnitId }), timeoutMs);
+      await withTimeout(
+        this.consentGiven().then((consent) =>
+          this.admob.prepareInterstitial({ adId: adUnitId, npa: nonPersonalisedOnly(consent) }),
+        ),
+        timeoutMs,
+      );
     } catch (error) {
       throw error === timeoutError ? timeoutError : adErrorOf(error);
     }
@@ -123,28 +166,49 @@ export class AdMobAds implements MobileAds {
     throw nativeAdsUnavailable;
   }
 
-  async loadBanner(adUnitId: string, width: number, height: number): Promise<BannerAd> {
+  loadBanner(adUnitId: string, width: number, height: number, timeoutMs?: number): Promise<BannerAd> {
     const adSize = bannerSizes[`${width}x${height}`];
-    if (!adSize) throw { code: 0, message: `No banner size of ${width} × ${height}.` } satisfies AdError;
-    const outcome = new Promise<void>((resolve, reject) => {
-      const handles = [
-        this.admob.addListener(BannerAdPluginEvents.Loaded, () => {
-          void removeAll(handles);
-          resolve();
-        }),
-        this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
-          void removeAll(handles);
-          reject(adErrorOf(error));
-        }),
-      ];
+    if (!adSize)
+      return Promise.reject({ code: 0, message: `No banner size of ${width} × ${height}.` } satisfies AdError);
+    const load = this.bannerTurn.then(() => this.showBanner(adUnitId, adSize, timeoutMs));
+    this.bannerTurn = load.catch(() => {});
+    return load.then(() => this.bannerAd(adUnitId, width, height));
+  }
+
+  /**
+   * Shows a banner and settles on the SDK's first answer to it: loaded, failed, or no answer within
+   * the time-out. Its listeners are removed on every outcome, and a banner that did not load is
+   * taken away.
+   */
+  private async showBanner(adUnitId: string, adSize: BannerAdSize, timeoutMs: number | undefined): Promise<void> {
+    const consent = await this.consentGiven();
+    let settle: (error?: AdError) => void = () => {};
+    const answered = new Promise<void>((resolve, reject) => {
+      settle = (error) => (error ? reject(error) : resolve());
     });
-    await this.admob.showBanner({ adId: adUnitId, adSize, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 });
+    const handles = [
+      this.admob.addListener(BannerAdPluginEvents.Loaded, () => settle()),
+      this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => settle(adErrorOf(error))),
+    ];
     try {
-      await outcome;
+      await Promise.all(handles);
+      await this.admob.showBanner({
+        adId: adUnitId,
+        adSize,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: 0,
+        npa: nonPersonalisedOnly(consent),
+      });
+      await withTimeout(answered, timeoutMs);
     } catch (error) {
-      await this.admob.removeBanner();
-      throw error;
+      await this.admob.removeBanner().catch(() => {});
+      throw error === timeoutError ? timeoutError : adErrorOf(error);
+    } finally {
+      await removeAll(handles);
     }
+  }
+
+  private bannerAd(adUnitId: string, width: number, height: number): BannerAd {
     let removed = false;
     return {
       adUnitId,

@@ -60,7 +60,7 @@ export function nativePlatform(): PlatformServices {
       remote && new NativeRemoteConfig(remote, remoteKeysWithoutDefaults),
       new WebRemoteConfig(),
     ),
-    ads: new AdMobAds(AdMob),
+    ads: new AdMobAds(AdMob, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
     lifecycle: new WebLifecycle(),
     widgetChannel: new PluginMethodChannel('com.weather.widghts'),
     links: new WebLinks(),

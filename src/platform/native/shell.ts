@@ -1,26 +1,32 @@
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { Capacitor } from '@capacitor/core';
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { logger } from '../../base/logger';
 import type { AppBarTheme } from '../ports';
 
-/** 0xAARRGGBB as the #RRGGBB the status bar takes. */
-export function statusBarColor(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+/**
+ * The style of the system bars' icons over a colour given as 0xAARRGGBB: light icons (the "dark"
+ * style) over a dark colour, dark ones over a light colour, by its relative luminance.
+ */
+export function systemBarsStyleOver(argb: number): SystemBarsStyle {
+  const linear = (shift: number) => {
+    const channel = ((argb >>> shift) & 0xff) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+  // Where white and black text would contrast equally with the colour.
+  return luminance > 0.179 ? SystemBarsStyle.Light : SystemBarsStyle.Dark;
 }
 
 /**
- * The status bar as a browser's theme colour paints it: the app bar colour of the current theme
- * with light icons (both app bars are dark). iOS lays the page under the bar and the app bars take
- * the safe area; Android paints the bar itself. Follows the system's light and dark switch.
+ * The system bars as a browser's theme colour paints them. Both platforms draw the page edge to
+ * edge under the bars, where the app bars and bottom bars extend into the safe area with their own
+ * colours; the bars' icons follow the current theme's app bar and the system's light and dark switch.
  */
 export function followThemeWithStatusBar(theme: AppBarTheme): void {
   const apply = () => {
-    const appBar = theme.current().appBar;
-    const calls = [StatusBar.setStyle({ style: Style.Dark })];
-    if (Capacitor.getPlatform() === 'android')
-      calls.push(StatusBar.setBackgroundColor({ color: statusBarColor(appBar) }));
-    Promise.all(calls).catch((error: unknown) => logger.d('Status bar not set:', error));
+    SystemBars.setStyle({ style: systemBarsStyleOver(theme.current().appBar) }).catch((error: unknown) =>
+      logger.d('System bars not set:', error),
+    );
   };
   apply();
   theme.subscribe(apply);

@@ -198,10 +198,17 @@ export class TestAds implements MobileAds {
     return new TestNativeAd(adUnitId, this.creative());
   }
 
-  async loadBanner(adUnitId: string, width: number, height: number): Promise<BannerAd> {
-    await this.answer(undefined);
+  async loadBanner(adUnitId: string, width: number, height: number, timeoutMs?: number): Promise<BannerAd> {
+    await this.answer(timeoutMs);
     return { adUnitId, width, height, content: this.creative(), dispose: () => {} };
   }
+
+  /** The test network serves no personalised ads, so it asks for no consent. */
+  async privacyOptionsRequired(): Promise<boolean> {
+    return false;
+  }
+
+  async showPrivacyOptions(): Promise<void> {}
 
   private answer(timeoutMs: number | undefined): Promise<void> {
     return answerAdRequest(this.options.latencyMs, timeoutMs, () => this.options.random() < this.options.fill);

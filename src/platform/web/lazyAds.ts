@@ -40,7 +40,15 @@ export class LazyTestAds implements MobileAds {
     return (await this.load()).loadNative(adUnitId, timeoutMs);
   }
 
-  async loadBanner(adUnitId: string, width: number, height: number): Promise<BannerAd> {
-    return (await this.load()).loadBanner(adUnitId, width, height);
+  async loadBanner(adUnitId: string, width: number, height: number, timeoutMs?: number): Promise<BannerAd> {
+    return (await this.load()).loadBanner(adUnitId, width, height, timeoutMs);
+  }
+
+  async privacyOptionsRequired(): Promise<boolean> {
+    return (await this.load()).privacyOptionsRequired();
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    return (await this.load()).showPrivacyOptions();
   }
 }
