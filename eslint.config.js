@@ -102,6 +102,29 @@ export default defineConfig(
     },
   },
   {
+    // The profile changes only through the profile store, which saves it, redraws the widget and tells the screens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/common/global.ts', 'src/common/profileChangeNotifier.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "AssignmentExpression > MemberExpression.left[object.object.name='Global'][object.property.name='profile']",
+          message: 'Change the profile through profileStore.update.',
+        },
+        {
+          selector: "AssignmentExpression > MemberExpression.left[object.name='Global'][property.name='profile']",
+          message: 'Change the profile through profileStore.update.',
+        },
+        {
+          selector: "CallExpression > MemberExpression.callee[object.name='Global'][property.name='saveProfile']",
+          message: 'The profile store saves the profile after every change.',
+        },
+      ],
+    },
+  },
+  {
     // The platform and the records sit below src/common/ and take shared utilities from src/base/.
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ProfileChangeNotifier } from '../common/profileChangeNotifier';
+import { profileStore, type ProfileChangeNotifier } from '../common/profileChangeNotifier';
+import type { Profile } from '../models/profile';
 import { CityModel } from '../event/cityModel';
 import { SettingModel } from '../event/settingModel';
 
@@ -26,8 +27,14 @@ function useModels(): Models {
 }
 
 function useObserved<T extends ProfileChangeNotifier>(model: T): T {
-  useSyncExternalStore(model.subscribe, () => model.version);
+  useSyncExternalStore(model.subscribe, model.getSnapshot);
   return model;
+}
+
+/** The whole profile, to read; the calling component re-renders on every change. Changes go through `profileStore.update`. */
+export function useProfile(): Readonly<Profile> {
+  useSyncExternalStore(profileStore.subscribe, profileStore.getSnapshot);
+  return profileStore.profile;
 }
 
 /** The selected place; the calling component re-renders on every change. */

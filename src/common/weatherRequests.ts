@@ -6,6 +6,7 @@ import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import { AqiUtil } from './util/aqiUtil';
 import { locationQuery } from './locationQuery';
 import { Global } from './global';
+import { profileStore } from './profileChangeNotifier';
 import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
@@ -132,7 +133,9 @@ export async function resolveDevicePlace(
     logger.d('Device position not resolved:', error);
     return 'unavailable';
   }
-  Global.profile.location = city;
+  profileStore.update((profile) => {
+    profile.location = city;
+  });
   select(city);
   void nameDevicePlace(city, rename);
   return 'resolved';
@@ -154,10 +157,13 @@ async function nameDevicePlace(city: CityEntity, rename: (city: CityEntity) => v
     const name = isJsonObject(first) ? first['name'] : undefined;
     if (typeof name !== 'string' || name.trim() === '') throw new Error('The reverse geocoding found no place name');
     const named = new CityEntity({ name, lat: city.lat, lng: city.lng });
-    if (Global.profile.location === city) Global.profile.location = named;
-    // Selecting saves the profile; a place chosen meanwhile stays, and only the position is saved.
+    if (Global.profile.location === city) {
+      profileStore.update((profile) => {
+        profile.location = named;
+      });
+    }
+    // A place chosen meanwhile stays selected.
     if (Global.profile.selectCity === city) rename(named);
-    else void Global.saveProfile();
   } catch (error) {
     logger.d('Device position not named:', error);
   }

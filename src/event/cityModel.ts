@@ -8,7 +8,16 @@ export class CityModel extends ProfileChangeNotifier {
   }
 
   set selectCity(city: CityEntity) {
-    this.profile.selectCity = city;
-    this.notifyListeners();
+    this.update((profile) => {
+      profile.selectCity = city;
+    });
+  }
+
+  /** Selects a place and lists it among the recent places (unless one there has its coordinates), in one change. */
+  selectAndRemember(city: CityEntity): void {
+    this.update((profile) => {
+      profile.historyCity.add(city);
+      profile.selectCity = city;
+    });
   }
 }

@@ -6,8 +6,9 @@ type UnitField = 'tempUnit' | 'windUnit' | 'airUnit' | 'distanceUnit' | 'timeUni
 export class SettingModel extends ProfileChangeNotifier {
   private set(field: UnitField, value: number): void {
     if (this.profile[field] === value) return;
-    this.profile[field] = value;
-    this.notifyListeners();
+    this.update((profile) => {
+      profile[field] = value;
+    });
   }
 
   get tempUnit(): number {

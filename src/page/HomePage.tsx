@@ -59,7 +59,7 @@ export function HomePage(_props: PageProps) {
   const [settled, setSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const behindDrawer = useRef<HTMLDivElement>(null);
-  const [, setTipVersion] = useState(0);
+  const [tipShown, setTipShown] = useState(() => Global.showTip);
   const [defaultNotice, setDefaultNotice] = useState(false);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
@@ -154,10 +154,11 @@ export function HomePage(_props: PageProps) {
 
   const hideTip = () => {
     Global.showTip = false;
-    setTipVersion((v) => v + 1);
+    setTipShown(false);
   };
   const setDrawer = useCallback((open: boolean) => {
     Global.showTip = false;
+    setTipShown(false);
     setDrawerOpen(open);
   }, []);
   const closeDrawer = useCallback(() => setDrawer(false), [setDrawer]);
@@ -219,7 +220,7 @@ export function HomePage(_props: PageProps) {
 
         {/* In the column, under the place it points to: it moves nothing once drawn (it is there from the
             first frame) and covers nothing. The default-place notice already points to the search. */}
-        {Global.showTip && !defaultNotice && (
+        {tipShown && !defaultNotice && (
           <button type="button" className="now-page__tip" onClick={hideTip}>
             <img src="images/qipao.webp" alt="" />
             <span>{s.NowTip}</span>

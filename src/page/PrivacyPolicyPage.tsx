@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
-import { Global } from '../common/global';
+import { profileStore } from '../common/profileChangeNotifier';
 import { inLanguage, privacyUrl } from '../common/platformAddresses';
 import { reportScreen } from '../common/usageEvents';
 import { AppBar } from '../widgets/AppBar';
@@ -23,8 +23,9 @@ export function PrivacyPolicyPage() {
   });
 
   const answer = (consent: 0 | 1) => {
-    Global.profile.privacy_policy = consent;
-    void Global.saveProfile();
+    profileStore.update((profile) => {
+      profile.privacy_policy = consent;
+    });
     navigator.pop();
   };
 

@@ -5,6 +5,7 @@ import type { StackNavigator } from '../app/stackNavigator';
 import { endPageTest, type Models, renderPage, startPageTest, testNavigator } from './testing/pageTestSupport';
 import { formatTemp } from '../common/formatExtension';
 import { Global } from '../common/global';
+import { profileStore } from '../common/profileChangeNotifier';
 import { keepAnswer } from '../common/keptAnswers';
 import { WeatherImage } from '../common/util/weatherImage';
 import { CityEntity } from '../models/cityEntity';
@@ -240,6 +241,7 @@ describe('saved places', () => {
     Global.profile.collectCity.add(paris);
     Global.profile.collectCity.add(lyon);
     Global.profile.historyCity.add(oslo);
+    const selected = Global.profile.selectCity.toJson();
     open();
     expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'EDIT' }));
@@ -268,8 +270,9 @@ describe('saved places', () => {
       'search_currentlocation_delete',
       'search_currentlocation_collect',
     ]);
-    // List changes save the profile only: no widget refresh, the selected place untouched.
-    expect(bed.widgetChannel.calls).toEqual([]);
+    // Each list change goes through the profile store (one widget refresh each); the selected place is untouched.
+    expect(bed.widgetChannel.calls).toHaveLength(3);
+    expect(storedProfile()['selectCity']).toEqual(selected);
   });
 
   it('un-starring moves a favourite to the recents; CLEAR empties them and leaves the favourites', () => {
@@ -321,8 +324,9 @@ describe('saved places', () => {
   it('the current-location name follows the city model', () => {
     open();
     act(() => {
-      Global.profile.location = oslo;
-      models.cityModel.notifyListeners();
+      profileStore.update((profile) => {
+        profile.location = oslo;
+      });
     });
     expect(screen.getByText('Oslo')).toBeTruthy();
   });

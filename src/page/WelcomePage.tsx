@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
-import { Global } from '../common/global';
+import { profileStore } from '../common/profileChangeNotifier';
 import { sendEvent } from '../common/usageEvents';
 import { requestLocationOnFirstRun } from '../common/welcomeLocation';
 import { LegalLinks } from './launch/LegalLinks';
@@ -21,8 +21,9 @@ export function WelcomePage() {
     setStarting(true);
     void sendEvent('start_click');
     // Saved before the location prompts, so a run that ends during them does not welcome again.
-    Global.profile.isFirst = false;
-    void Global.saveProfile();
+    profileStore.update((profile) => {
+      profile.isFirst = false;
+    });
     await requestLocationOnFirstRun();
     navigator.replace('page_splash');
   };

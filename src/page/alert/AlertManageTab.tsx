@@ -1,17 +1,17 @@
-import { useState } from 'react';
 import { useS } from '../../app/locale';
-import { Global } from '../../common/global';
+import { useProfile } from '../../app/models';
+import { profileStore } from '../../common/profileChangeNotifier';
 import { sendEvent } from '../../common/usageEvents';
 
 /** The Manage tab: the switch of the alert feature, stored with the profile at once. */
 export function AlertManageTab() {
   const s = useS();
-  const [open, setOpen] = useState(() => Global.profile.openAlerts);
+  const open = useProfile().openAlerts;
   const change = (value: boolean) => {
-    Global.profile.openAlerts = value;
-    void Global.saveProfile();
+    profileStore.update((profile) => {
+      profile.openAlerts = value;
+    });
     void sendEvent('open_alert', { is_open: value });
-    setOpen(value);
   };
   return (
     <label className="alert-manage">

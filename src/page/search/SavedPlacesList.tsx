@@ -1,41 +1,34 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '../../app/locale';
-import { useCityModel, useSettingModel } from '../../app/models';
+import { useCityModel, useProfile, useSettingModel } from '../../app/models';
 import { useNavigator } from '../../app/navigation';
 import { fillText } from '../../common/fillText';
 import { formatTemp } from '../../common/formatExtension';
-import { Global } from '../../common/global';
 import { Icon } from '../../common/iconfont';
+import { profileStore } from '../../common/profileChangeNotifier';
 import { sendEvent } from '../../common/usageEvents';
 import type { CityEntity } from '../../models/cityEntity';
 import { IconFont } from '../../widgets/IconFont';
-import { applyPlaceMove, placeMoveEvent, selectSavedPlace, type PlaceMove, type SavedPlaces } from './placeMoves';
+import { applyPlaceMove, placeMoveEvent, selectSavedPlace, type PlaceMove } from './placeMoves';
 import { readKeptConditions, type KeptConditions } from './keptConditions';
 import { RemoveIcon, StarIcon } from './placeIcons';
 import { regionAndCountry } from './placeRegion';
 
 /**
- * The saved places: the device's position, the favourites and the recent places. The panel edits
- * the profile's own sets, saving the profile after each change; picking a place selects it and
- * closes the search screen.
+ * The saved places: the device's position, the favourites and the recent places. Each edit of the
+ * profile's sets goes through the profile store; picking a place selects it and closes the search screen.
  */
 export function SavedPlacesList() {
   const s = useS();
   const cityModel = useCityModel();
   const navigator = useNavigator();
-  const [places] = useState<SavedPlaces>(() => ({
-    collectCity: Global.profile.collectCity,
-    historyCity: Global.profile.historyCity,
-  }));
+  const profile = useProfile();
   const [editing, setEditing] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const move = (change: PlaceMove) => {
     const event = placeMoveEvent[change.kind];
     if (event) void sendEvent(event);
-    applyPlaceMove(places, change);
-    rebuild();
-    void Global.saveProfile();
+    profileStore.update((places) => applyPlaceMove(places, change));
   };
   const select = (city: CityEntity) => {
     selectSavedPlace(cityModel, city);
@@ -46,8 +39,8 @@ export function SavedPlacesList() {
     select(cityModel.profile.location);
   };
 
-  const favourites = places.collectCity.toArray();
-  const recents = places.historyCity.toArray();
+  const favourites = profile.collectCity.toArray();
+  const recents = profile.historyCity.toArray();
   return (
     <div className="collect-city">
       <button type="button" className="collect-city__current" onClick={selectCurrent}>

@@ -61,8 +61,7 @@ export function cityFromResult(result: SearchCityLocation): CityEntity {
  */
 export function selectSearchResult(model: CityModel, result: SearchCityLocation): CityEntity {
   const city = cityFromResult(result);
-  model.profile.historyCity.add(city);
-  model.selectCity = city;
+  model.selectAndRemember(city);
   return city;
 }
 
