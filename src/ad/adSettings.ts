@@ -75,8 +75,8 @@ const builtInScalars = {
   adShowLimit: 30,
   /** Most native ad clicks per counting period; negative: no limit. */
   adClickLimit: 10,
-  /** Network time-out of every ad request, in milliseconds. */
-  adRequerstTimeout: 15_000,
+  /** Network time-out of every ad request, in milliseconds (the remote and stored key "adRequerstTimeout"). */
+  requestTimeoutMs: 15_000,
   /** How long a loaded ad stays usable in a cache, in hours. */
   cacheTime: 1.5,
   /** Running count of navigation-gate passes. */
@@ -94,7 +94,7 @@ type Scalars = typeof builtInScalars;
 class AdSettings implements Scalars {
   adShowLimit = builtInScalars.adShowLimit;
   adClickLimit = builtInScalars.adClickLimit;
-  adRequerstTimeout = builtInScalars.adRequerstTimeout;
+  requestTimeoutMs = builtInScalars.requestTimeoutMs;
   cacheTime = builtInScalars.cacheTime;
   clickStart = builtInScalars.clickStart;
   clickCountShow = builtInScalars.clickCountShow;

@@ -10,7 +10,7 @@ export { adConfig, builtInAdUnits, builtInPlacements } from './adSettings';
 export function initAdConfig(): void {
   adConfig.adShowLimit = PrefUtil.adShowLimit;
   adConfig.adClickLimit = PrefUtil.adClickLimit;
-  adConfig.adRequerstTimeout = PrefUtil.adRequerstTimeout;
+  adConfig.requestTimeoutMs = PrefUtil.requestTimeoutMs;
   adConfig.cacheTime = PrefUtil.cacheTime;
   adConfig.adUnits = PrefUtil.adUnits;
   adConfig.placement = PrefUtil.placement;
@@ -22,7 +22,7 @@ export function remoteDefaults(): Record<string, PreferenceValue> {
     update_state: 0,
     adShowLimit: adConfig.adShowLimit,
     adClickLimit: adConfig.adClickLimit,
-    adRequerstTimeout: adConfig.adRequerstTimeout,
+    adRequerstTimeout: adConfig.requestTimeoutMs,
     cacheTime: adConfig.cacheTime,
     adUnits: tableJson(adConfig.adUnits, (id) => id),
     placement: tableJson(adConfig.placement, (position) => position.toJson()),
@@ -48,13 +48,14 @@ function remoteTable(remote: RemoteConfig, key: string): JsonObject {
   return decoded;
 }
 
-type ScalarKey = 'adShowLimit' | 'adClickLimit' | 'adRequerstTimeout' | 'clickStart' | 'clickCountShow';
-const integerKeys: readonly ScalarKey[] = [
-  'adShowLimit',
-  'adClickLimit',
-  'adRequerstTimeout',
-  'clickStart',
-  'clickCountShow',
+type IntegerSetting = 'adShowLimit' | 'adClickLimit' | 'requestTimeoutMs' | 'clickStart' | 'clickCountShow';
+/** Each remote integer key and the setting it sets; the keys are the remote side's, spelt as it has them. */
+const remoteIntegers: readonly (readonly [key: string, setting: IntegerSetting])[] = [
+  ['adShowLimit', 'adShowLimit'],
+  ['adClickLimit', 'adClickLimit'],
+  ['adRequerstTimeout', 'requestTimeoutMs'],
+  ['clickStart', 'clickStart'],
+  ['clickCountShow', 'clickCountShow'],
 ];
 
 /**
@@ -65,9 +66,9 @@ const integerKeys: readonly ScalarKey[] = [
 export function updateAdConfig(remote: RemoteConfig): void {
   logger.d('config', remote.getString('placement'));
 
-  for (const key of integerKeys) {
+  for (const [key, setting] of remoteIntegers) {
     const value = remoteNumber(remote, key, remote.getInt);
-    if (value !== null) adConfig[key] = value;
+    if (value !== null) adConfig[setting] = value;
   }
   const cacheTime = remoteNumber(remote, 'cacheTime', remote.getDouble);
   if (cacheTime !== null) adConfig.cacheTime = cacheTime;
@@ -83,7 +84,7 @@ export function updateAdConfig(remote: RemoteConfig): void {
 
   PrefUtil.adShowLimit = adConfig.adShowLimit;
   PrefUtil.adClickLimit = adConfig.adClickLimit;
-  PrefUtil.adRequerstTimeout = adConfig.adRequerstTimeout;
+  PrefUtil.requestTimeoutMs = adConfig.requestTimeoutMs;
   PrefUtil.cacheTime = adConfig.cacheTime;
   PrefUtil.adUnits = adConfig.adUnits;
   PrefUtil.placement = adConfig.placement;

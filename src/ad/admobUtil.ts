@@ -77,7 +77,7 @@ export class AdmobUtil {
   }
 
   getAdRequest(): AdRequest {
-    return { httpTimeoutMillis: adConfig.adRequerstTimeout };
+    return { httpTimeoutMillis: adConfig.requestTimeoutMs };
   }
 
   /** True with probability x; false for anything that is not a number between 0 and 1. */

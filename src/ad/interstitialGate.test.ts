@@ -140,7 +140,7 @@ describe('the navigation gate', () => {
 
   it('after a timed-out load waits at most the request time-out and then asks for a refill', async () => {
     bed.ads.latencyMs = 20_000;
-    adConfig.adRequerstTimeout = 3000;
+    adConfig.requestTimeoutMs = 3000;
     const next = vi.fn();
     interstitialGate('I2', next);
     await vi.advanceTimersByTimeAsync(2999);

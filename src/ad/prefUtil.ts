@@ -74,10 +74,10 @@ export const PrefUtil = {
     void store?.setInt('adClickLimit', value);
   },
 
-  get adRequerstTimeout(): number {
-    return store?.getInt('adRequerstTimeout') ?? adConfig.adRequerstTimeout;
+  get requestTimeoutMs(): number {
+    return store?.getInt('adRequerstTimeout') ?? adConfig.requestTimeoutMs;
   },
-  set adRequerstTimeout(value: number) {
+  set requestTimeoutMs(value: number) {
     void store?.setInt('adRequerstTimeout', value);
   },
 

@@ -40,7 +40,7 @@ describe('ad settings on a first start, offline', () => {
     expect(adConfig).toMatchObject({
       adShowLimit: 30,
       adClickLimit: 10,
-      adRequerstTimeout: 15000,
+      requestTimeoutMs: 15000,
       cacheTime: 1.5,
       clickStart: 0,
       clickCountShow: 1,
@@ -73,7 +73,7 @@ describe('stored ad settings', () => {
     expect(adConfig).toMatchObject({
       adShowLimit: 5,
       adClickLimit: -1,
-      adRequerstTimeout: 4000,
+      requestTimeoutMs: 4000,
       cacheTime: 0.25,
       clickStart: 0,
       clickCountShow: 1,
@@ -201,7 +201,7 @@ describe('remote ad settings', () => {
     expect(adConfig).toMatchObject({
       adShowLimit: -1,
       adClickLimit: 3,
-      adRequerstTimeout: 5000,
+      requestTimeoutMs: 5000,
       cacheTime: 2.5,
       clickCountShow: 4,
       clickStart: 2,

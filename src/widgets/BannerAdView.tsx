@@ -22,7 +22,7 @@ export function BannerAdView({ adUnitId }: { readonly adUnitId?: string }) {
     if (!id) return;
     let mounted = true;
     let loaded: BannerAd | null = null;
-    services.ads.loadBanner(id, bannerWidth, bannerHeight, adConfig.adRequerstTimeout).then(
+    services.ads.loadBanner(id, bannerWidth, bannerHeight, adConfig.requestTimeoutMs).then(
       (ad) => {
         loaded = ad;
         if (mounted) setBanner(ad);

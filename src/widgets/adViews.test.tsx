@@ -61,7 +61,7 @@ describe('the banner', () => {
     render(<BannerAdView />);
     await act(settle);
     expect(bed.ads.requests).toEqual([
-      { format: 'banner', adUnitId: adConfig.adUnits.get('Banner'), timeoutMs: adConfig.adRequerstTimeout },
+      { format: 'banner', adUnitId: adConfig.adUnits.get('Banner'), timeoutMs: adConfig.requestTimeoutMs },
     ]);
     expect(bed.ads.banners[0]).toMatchObject({ width: 320, height: 100 });
     expect(screen.getByTestId('banner-ad').style.height).toBe('100px');
