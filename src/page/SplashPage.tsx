@@ -10,6 +10,7 @@ import type { InterstitialAd } from '../platform/ports';
 import { services } from '../platform/services';
 import { openingAdComing, openingAdSettled } from '../ad/openingAd';
 import { UpdateDialog } from './launch/UpdateDialog';
+import { readUpdatePrompt } from './launch/updatePrompt';
 import { usePackageInfo } from './launch/usePackageInfo';
 import './launch.css';
 import { AppLogo } from '../widgets/AppLogo';
@@ -19,11 +20,6 @@ const ap = 'I12';
 const tickMs = 1000;
 /** The splash lasts at most this many ticks without an ad. */
 const maxTicks = 10;
-
-/** "update_state": 0 or less no prompt, 1 a prompt with Cancel, 2 or more a prompt without. */
-function updatePromptOf(updateState: number): { readonly cancellable: boolean } | null {
-  return updateState >= 1 ? { cancellable: updateState === 1 } : null;
-}
 
 // The ad controller is loaded once the splash is drawn, not before it. Code that cannot be had
 // (offline, an ad blocker) means that no opening ad can come.
@@ -61,7 +57,7 @@ export function SplashPage() {
   useScreenReport('splash_page');
   const navigator = useNavigator();
   const appName = usePackageInfo()?.appName ?? '';
-  const [updatePrompt] = useState(() => updatePromptOf(services.remoteConfig.getInt('update_state')));
+  const [updatePrompt] = useState(() => readUpdatePrompt(services.remoteConfig));
   const wentHome = useRef(false);
 
   const goHome = useCallback(
@@ -106,7 +102,7 @@ export function SplashPage() {
       <div className="launch__loading" role="progressbar" aria-busy="true" aria-label={s.Loading}>
         <div className="launch__spinner" />
       </div>
-      {updatePrompt && <UpdateDialog cancellable={updatePrompt.cancellable} onClosed={closePrompt} />}
+      {updatePrompt && <UpdateDialog prompt={updatePrompt} onClosed={closePrompt} />}
     </div>
   );
 }

@@ -1,26 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { reportError } from '../../common/reportError';
 import { launchUrl } from '../../common/launchUrl';
 import { storeUrl } from '../../common/platformAddresses';
-import { services } from '../../platform/services';
+import type { UpdatePrompt } from './updatePrompt';
 import './UpdateDialog.css';
 
 interface UpdateDialogProps {
-  /** Whether the dialog offers Cancel; it closes by an outside tap or the back action either way. */
-  readonly cancellable: boolean;
+  /** Its message, and whether it offers Cancel; it closes by an outside tap or the back action either way. */
+  readonly prompt: UpdatePrompt;
   /** Closes the prompt (Cancel, an outside tap, the back action); keep it stable, the back handler is bound to it. */
   readonly onClosed: () => void;
 }
 
 /** The prompt to update from the store, with the message of the remote configuration. */
-export function UpdateDialog({ cancellable, onClosed }: UpdateDialogProps) {
+export function UpdateDialog({ prompt, onClosed }: UpdateDialogProps) {
+  const { cancellable, message } = prompt;
   const s = useS();
   const navigator = useNavigator();
   const dialog = useRef<HTMLDialogElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const [message] = useState(() => services.remoteConfig.getString('update_message'));
 
   useEffect(() => {
     const node = dialog.current;
