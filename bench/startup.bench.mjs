@@ -207,10 +207,10 @@ try {
     const { context, page, cdp } = await newPage(browser, { fill: 0 });
     await page.goto(base);
     await tempShown(page);
-    await page.locator('.now-page__globe svg').waitFor();
+    await page.locator('.home-page__globe svg').waitFor();
     const moving = await busyShare(cdp, page, 8000);
     await page.waitForFunction(
-      () => document.querySelector('.now-page__motion')?.getAttribute('data-moving') === 'false',
+      () => document.querySelector('.home-page__motion')?.getAttribute('data-moving') === 'false',
       null,
       {
         timeout: 30000,

@@ -121,18 +121,18 @@ for (const { colorScheme, locale } of combinations) {
       await startHome(page, { collectCity: [oslo], historyCity: [lyon] });
       await expectAccessible(page, 'home');
 
-      await page.locator('.now-page__bar button').first().click();
-      const drawer = page.locator('dialog.my-drawer');
+      await page.locator('.home-page__bar button').first().click();
+      const drawer = page.locator('dialog.app-drawer');
       await expect(drawer).toBeVisible();
       await expectAccessible(page, 'drawer');
-      const entry = (index: number) => drawer.locator('.my-drawer__entry').nth(index);
+      const entry = (index: number) => drawer.locator('.app-drawer__entry').nth(index);
 
       await entry(0).click();
       await arriveAt(page, 'page_unit_setting');
       await expectAccessible(page, 'unit settings');
       await back(page, 'page_main');
 
-      await page.locator('.now-page__bar button').first().click();
+      await page.locator('.home-page__bar button').first().click();
       await entry(6).click();
       await arriveAt(page, 'page_about');
       await expectAccessible(page, 'about');
@@ -164,14 +164,14 @@ for (const { colorScheme, locale } of combinations) {
         await back(page, 'page_main');
       }
 
-      await page.locator('.now-page__bar button').first().click();
+      await page.locator('.home-page__bar button').first().click();
       await entry(3).click();
       const map = await arriveAt(page, 'page_map');
       await expect(map.getByTestId('colour-bar')).toBeVisible();
       await expectAccessible(page, 'radar');
       await back(page, 'page_main');
 
-      await page.locator('.now-page__bar button').last().click();
+      await page.locator('.home-page__bar button').last().click();
       const alertsScreen = await arriveAt(page, 'page_alerts');
       await expect(alertsScreen.locator('.alert-card')).toHaveCount(1);
       await expectAccessible(page, 'alerts, current');
@@ -231,10 +231,10 @@ test.describe('by keyboard', () => {
     }
     await drawer.getByRole('button', { name: 'Close' }).focus();
     await page.keyboard.press('Shift+Tab');
-    await expect(drawer.locator('.my-drawer__entry').last()).toBeFocused();
-    await expect(page.locator('[data-route="page_main"] .now-page__behind-drawer')).toHaveJSProperty('inert', true);
+    await expect(drawer.locator('.app-drawer__entry').last()).toBeFocused();
+    await expect(page.locator('[data-route="page_main"] .home-page__behind-drawer')).toHaveJSProperty('inert', true);
     await page.keyboard.press('Escape');
-    await expect(page.locator('[data-route="page_main"] .now-page__behind-drawer')).toHaveJSProperty('inert', false);
+    await expect(page.locator('[data-route="page_main"] .home-page__behind-drawer')).toHaveJSProperty('inert', false);
     await expect(drawer).toBeHidden();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
     // The ring on the night sky is white with a dark halo.

@@ -170,11 +170,11 @@ for (const [width, height] of [
         // The position is refused: the default-place bar shows.
         await openHome(page);
         await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
-        await expect(page.locator('.now-page__default-place')).toBeVisible();
-        expect(await faultsWhileScrolling(page, '.now-page__list'), 'home with the default-place bar').toEqual([]);
+        await expect(page.locator('.home-page__default-place')).toBeVisible();
+        expect(await faultsWhileScrolling(page, '.home-page__list'), 'home with the default-place bar').toEqual([]);
 
         for (const [card, route, content, scroller] of details) {
-          await page.locator('.now-page__list').evaluate((el) => el.scrollTo({ top: 0 }));
+          await page.locator('.home-page__list').evaluate((el) => el.scrollTo({ top: 0 }));
           const screen = await openFromHome(page, card, route);
           await expect(screen.locator(content).first()).toBeVisible();
           expect(await faultsWhileScrolling(page, scroller), route).toEqual([]);
@@ -190,9 +190,9 @@ for (const [width, height] of [
         await grantPosition(context);
         await openHome(page);
         await expect(page.getByTestId('place-name')).not.toHaveText('New York');
-        await expect(page.locator('.now-page__tip')).toBeVisible();
+        await expect(page.locator('.home-page__tip')).toBeVisible();
         await expect(page.getByTestId('current-temp')).not.toBeEmpty();
-        expect(await faultsWhileScrolling(page, '.now-page__list'), 'home with the tip').toEqual([]);
+        expect(await faultsWhileScrolling(page, '.home-page__list'), 'home with the tip').toEqual([]);
 
         // Offline over the kept answer: the notice says so.
         await expect
@@ -206,7 +206,7 @@ for (const [width, height] of [
         await expect(page.getByTestId('home-map')).toHaveClass(/leaflet-container/);
         await context.setOffline(true);
         await expect(page.getByTestId('kept-notice')).toBeVisible();
-        expect(await faultsWhileScrolling(page, '.now-page__list'), 'home offline').toEqual([]);
+        expect(await faultsWhileScrolling(page, '.home-page__list'), 'home offline').toEqual([]);
       });
     });
   }

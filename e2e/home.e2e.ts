@@ -122,7 +122,7 @@ test.describe('home screen', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Menu' });
-    await expect(drawer.locator('.my-drawer__entry span')).toHaveText([
+    await expect(drawer.locator('.app-drawer__entry span')).toHaveText([
       'Unit',
       'Hourly',
       'Daily',

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 /** Whether the map button's globe draws a different frame a little later. */
 async function globeMoves(page: Page): Promise<boolean> {
-  const globe = page.locator('.now-page__globe');
+  const globe = page.locator('.home-page__globe');
   await expect(globe.locator('svg')).toHaveCount(1);
   const before = await globe.innerHTML();
   await page.waitForTimeout(400);
@@ -29,9 +29,9 @@ test('the home animations pause and play from their control, and rest while anot
 
   await page.getByTestId('hourly-strip').click();
   await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
-  const covered = await page.locator('.now-page__globe').innerHTML();
+  const covered = await page.locator('.home-page__globe').innerHTML();
   await page.waitForTimeout(400);
-  expect(await page.locator('.now-page__globe').innerHTML()).toBe(covered);
+  expect(await page.locator('.home-page__globe').innerHTML()).toBe(covered);
   await page.goBack();
   await expect(page.locator('[data-route="page_hourly"]')).toHaveCount(0);
   expect(await globeMoves(page)).toBe(true);

@@ -138,7 +138,7 @@ test.describe('the default place', () => {
     page,
   }) => {
     await openHome(page);
-    const notice = page.locator('.now-page__default-place');
+    const notice = page.locator('.home-page__default-place');
     await expect(notice).toContainText('a default place is shown');
     await notice.getByRole('button', { name: 'Search' }).click();
     await arriveAt(page, 'page_search');
@@ -159,7 +159,7 @@ test.describe('the default place', () => {
     test('says nothing about a default place', async ({ page }) => {
       await openHome(page);
       await expect(page.getByTestId('place-name')).not.toHaveText('New York');
-      await expect(page.locator('.now-page__default-place')).toHaveCount(0);
+      await expect(page.locator('.home-page__default-place')).toHaveCount(0);
     });
   });
 });

@@ -106,7 +106,7 @@ for (const locale of ['en', 'fr', 'de', 'ru', 'ar']) {
     test('the home bar keeps the alerts button on screen, and no app-bar title is cut', async ({ page }) => {
       test.setTimeout(120_000);
       await openHome(page);
-      const bar = page.locator('.now-page__bar');
+      const bar = page.locator('.home-page__bar');
       await expect(bar.getByRole('button').last()).toBeInViewport({ ratio: 1 });
 
       const back = async () => {
@@ -136,8 +136,8 @@ for (const locale of ['en', 'fr', 'de', 'ru', 'ar']) {
         await openGated(
           page,
           async () => {
-            if (!(await page.locator('dialog.my-drawer').isVisible())) await bar.getByRole('button').first().click();
-            await page.locator('.my-drawer__entry').nth(entry).click();
+            if (!(await page.locator('dialog.app-drawer').isVisible())) await bar.getByRole('button').first().click();
+            await page.locator('.app-drawer__entry').nth(entry).click();
           },
           route,
         );

@@ -177,29 +177,29 @@ export function HomePage(_props: PageProps) {
   const globe = useLottie<HTMLDivElement>('assets/globe-map.json', settled, motion.moving);
 
   return (
-    <div className="now-page">
-      <div className="now-page__sky" aria-hidden="true">
+    <div className="home-page">
+      <div className="home-page__sky" aria-hidden="true">
         {data.background && (
-          <img className="now-page__background" src={data.background} alt="" data-testid="home-background" />
+          <img className="home-page__background" src={data.background} alt="" data-testid="home-background" />
         )}
         {data.animation && (
           <div
             key={data.animation}
             ref={precipitation}
-            className="now-page__precipitation"
+            className="home-page__precipitation"
             data-testid="precipitation"
             data-animation={data.animation}
           />
         )}
-        <div className="now-page__shade" />
+        <div className="home-page__shade" />
       </div>
 
       {/* What the drawer covers: while it is open, out of reach of focus, taps and screen readers. */}
-      <div ref={behindDrawer} className="now-page__behind-drawer">
-        <header className="now-page__bar">
+      <div ref={behindDrawer} className="home-page__behind-drawer">
+        <header className="home-page__bar">
           <button
             type="button"
-            className="now-page__icon-button"
+            className="home-page__icon-button"
             aria-label={s.Menu}
             aria-expanded={drawerOpen}
             onClick={() => setDrawer(true)}
@@ -208,12 +208,12 @@ export function HomePage(_props: PageProps) {
               <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" />
             </svg>
           </button>
-          <button type="button" className="now-page__place" onClick={() => open('search')}>
+          <button type="button" className="home-page__place" onClick={() => open('search')}>
             <IconFont code={Icon.location} size={14} />
             <span data-testid="place-name">{cityModel.selectCity.name}</span>
             <IconFont code={Icon.dropDown} size={14} />
           </button>
-          <button type="button" className="now-page__icon-button" aria-label={s.Alerts} onClick={() => open('alerts')}>
+          <button type="button" className="home-page__icon-button" aria-label={s.Alerts} onClick={() => open('alerts')}>
             <IconFont code={Icon.alerts} size={22} />
           </button>
         </header>
@@ -221,14 +221,14 @@ export function HomePage(_props: PageProps) {
         {/* In the column, under the place it points to: it moves nothing once drawn (it is there from the
             first frame) and covers nothing. The default-place notice already points to the search. */}
         {tipShown && !defaultNotice && (
-          <button type="button" className="now-page__tip" onClick={hideTip}>
+          <button type="button" className="home-page__tip" onClick={hideTip}>
             <img src="images/qipao.webp" alt="" />
             <span>{s.NowTip}</span>
           </button>
         )}
 
         <PullToRefresh
-          className="now-page__list"
+          className="home-page__list"
           onRefresh={() => void onRefresh()}
           refreshing={refreshing > 0 || loading}
           label={loading ? s.Loading : s.Refreshing}
@@ -251,11 +251,11 @@ export function HomePage(_props: PageProps) {
           />
           <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
           <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
-          <div className="now-page__radar">
+          <div className="home-page__radar">
             <RadarMapsWidget start={settled} refreshing={refreshing > 0} />
             <button
               type="button"
-              className="now-page__radar-tap"
+              className="home-page__radar-tap"
               // Read as the other cards' open buttons are: the "More..." it lies over, then the card.
               aria-label={`${s.More}... ${s.RaderMaps}`}
               onClick={() => open('radar')}
@@ -266,17 +266,17 @@ export function HomePage(_props: PageProps) {
 
         {/* The notices and the map button stand below the list, not over it, so that the cards scroll
             above them and no value is ever hidden behind one. */}
-        <div className="now-page__dock">
-          <div className="now-page__notices">
+        <div className="home-page__dock">
+          <div className="home-page__notices">
             {defaultNotice && (
-              <div className="now-page__default-place" role="status">
+              <div className="home-page__default-place" role="status">
                 <span>{s.DefaultPlaceNotice}</span>
                 <button type="button" onClick={() => open('search')}>
                   {s.SearchPlaces}
                 </button>
                 <button
                   type="button"
-                  className="now-page__default-place-close"
+                  className="home-page__default-place-close"
                   aria-label={s.Close}
                   onClick={() => setDefaultNotice(false)}
                 >
@@ -284,12 +284,12 @@ export function HomePage(_props: PageProps) {
                 </button>
               </div>
             )}
-            {shown.kept && <KeptNotice time={shown.time} onlyOffline className="now-page__offline" />}
+            {shown.kept && <KeptNotice time={shown.time} onlyOffline className="home-page__offline" />}
           </div>
           {motion.canMove && (
             <button
               type="button"
-              className="now-page__motion"
+              className="home-page__motion"
               aria-label={motion.moving ? s.PauseAnimations : s.PlayAnimations}
               data-moving={motion.moving}
               onClick={motion.toggle}
@@ -299,12 +299,12 @@ export function HomePage(_props: PageProps) {
               </svg>
             </button>
           )}
-          <button type="button" className="now-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
-            <div ref={globe} className="now-page__globe" />
+          <button type="button" className="home-page__map-button" aria-label={s.Maps} onClick={() => open('mapButton')}>
+            <div ref={globe} className="home-page__globe" />
           </button>
         </div>
 
-        <p className="now-page__announcement" role="status" data-testid="home-loading">
+        <p className="home-page__announcement" role="status" data-testid="home-loading">
           {loading ? s.Loading : ''}
         </p>
       </div>

@@ -30,11 +30,11 @@ export function PrivacyPolicyPage() {
   };
 
   return (
-    <div className="page forescase">
+    <div className="page privacy-page">
       <AppBar title={s.PrivacyPolicy} />
-      <div className="forescase__view">
+      <div className="privacy-page__view">
         <iframe
-          className="forescase__frame"
+          className="privacy-page__frame"
           title={s.PrivacyPolicy}
           // The policy in the interface language, where its page has it; the page marks its own language.
           src={inLanguage(privacyUrl(), s.localeName.split('_')[0] || 'en')}
@@ -43,13 +43,13 @@ export function PrivacyPolicyPage() {
           referrerPolicy="no-referrer"
           onLoad={() => setLoaded(true)}
         />
-        {!loaded && <div className="forescase__loading" role="progressbar" aria-label={s.PrivacyPolicy} />}
+        {!loaded && <div className="privacy-page__loading" role="progressbar" aria-label={s.PrivacyPolicy} />}
       </div>
-      <div className="forescase__buttons">
-        <button type="button" className="forescase__button forescase__button--no" onClick={() => answer(0)}>
+      <div className="privacy-page__buttons">
+        <button type="button" className="privacy-page__button privacy-page__button--no" onClick={() => answer(0)}>
           {s.NoThanks}
         </button>
-        <button type="button" className="forescase__button forescase__button--yes" onClick={() => answer(1)}>
+        <button type="button" className="privacy-page__button privacy-page__button--yes" onClick={() => answer(1)}>
           {s.YesICan}
         </button>
       </div>

@@ -25,12 +25,12 @@ function open() {
 
 /** Each card's name and button label, in order. */
 const cards = () =>
-  [...document.querySelectorAll('.widght__card')].map((c) => [
-    c.querySelector('.widght__name')!.textContent,
+  [...document.querySelectorAll('.widget-theme__card')].map((c) => [
+    c.querySelector('.widget-theme__name')!.textContent,
     c.querySelector('button')!.textContent,
   ]);
 const button = (name: string) =>
-  [...document.querySelectorAll('.widght__card')].find((c) => c.textContent!.includes(name))!.querySelector('button')!;
+  [...document.querySelectorAll('.widget-theme__card')].find((c) => c.textContent!.includes(name))!.querySelector('button')!;
 
 describe('the widget theme screen', () => {
   it('opens on Clean Holo when nothing is stored', () => {

@@ -49,16 +49,16 @@ export function WidgetThemePage() {
   };
 
   return (
-    <div className="page widght">
+    <div className="page widget-theme">
       <AppBar title={s.Widgets} centerTitle />
-      <ul className="widght__list">
+      <ul className="widget-theme__list">
         {widgetThemes.map((theme) => {
           const applied = theme.id === selectId;
           return (
-            <li key={theme.id} className="widght__card">
-              <img className="widght__preview" src={theme.image} width={320} height={150} alt="" />
-              <div className="widght__row">
-                <span className="widght__name">{s[theme.name]}</span>
+            <li key={theme.id} className="widget-theme__card">
+              <img className="widget-theme__preview" src={theme.image} width={320} height={150} alt="" />
+              <div className="widget-theme__row">
+                <span className="widget-theme__name">{s[theme.name]}</span>
                 <FilledButton
                   text={applied ? s.Applied : s.Choose}
                   textColor={applied ? 'var(--applied-text)' : '#fff'}

@@ -59,7 +59,7 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const behind = covers.current;
     behind?.setAttribute('inert', '');
-    node.querySelector<HTMLElement>('.my-drawer__close')?.focus();
+    node.querySelector<HTMLElement>('.app-drawer__close')?.focus();
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onClose();
       if (e.key === 'Tab') keepFocusWithin(node, e);
@@ -104,19 +104,19 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
 
   return (
     <>
-      {shown && <div className="my-drawer-backdrop" aria-hidden="true" onClick={onClose} />}
-      <dialog ref={dialog} className="my-drawer" aria-label={s.Menu}>
-        <div className="my-drawer__panel">
-          <div className="my-drawer__header">
-            <button type="button" className="my-drawer__close" aria-label={s.Close} onClick={onClose}>
+      {shown && <div className="app-drawer-backdrop" aria-hidden="true" onClick={onClose} />}
+      <dialog ref={dialog} className="app-drawer" aria-label={s.Menu}>
+        <div className="app-drawer__panel">
+          <div className="app-drawer__header">
+            <button type="button" className="app-drawer__close" aria-label={s.Close} onClick={onClose}>
               <IconFont code={Icon.close} size={19} color="#fff" />
             </button>
           </div>
-          <hr className="my-drawer__divider" />
-          <ul className="my-drawer__entries">
+          <hr className="app-drawer__divider" />
+          <ul className="app-drawer__entries">
             {drawerEntriesFor(services.device.platform).map((entry) => (
               <li key={entry.text}>
-                <button type="button" className="my-drawer__entry" onClick={() => choose(entry)}>
+                <button type="button" className="app-drawer__entry" onClick={() => choose(entry)}>
                   <IconFont code={entry.icon} size={25} color="#fff" />
                   <span>{s[entry.text]}</span>
                 </button>

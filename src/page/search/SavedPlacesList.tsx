@@ -42,21 +42,21 @@ export function SavedPlacesList() {
   const favourites = profile.collectCity.toArray();
   const recents = profile.historyCity.toArray();
   return (
-    <div className="collect-city">
-      <button type="button" className="collect-city__current" onClick={selectCurrent}>
-        <IconFont code={Icon.location} size={16} className="collect-city__pin" />
-        <span className="collect-city__current-text">
+    <div className="saved-places">
+      <button type="button" className="saved-places__current" onClick={selectCurrent}>
+        <IconFont code={Icon.location} size={16} className="saved-places__pin" />
+        <span className="saved-places__current-text">
           <span>{s.CurrentLocation}</span>
-          <span className="collect-city__large">{cityModel.profile.location.name}</span>
+          <span className="saved-places__large">{cityModel.profile.location.name}</span>
         </span>
       </button>
 
       {favourites.length > 0 && (
-        <div className="collect-city__header">
-          <h2 className="collect-city__large">{s.FAVORITES}</h2>
+        <div className="saved-places__header">
+          <h2 className="saved-places__large">{s.FAVORITES}</h2>
           <button
             type="button"
-            className="collect-city__text-button"
+            className="saved-places__text-button"
             aria-pressed={editing}
             onClick={() => setEditing(!editing)}
           >
@@ -64,7 +64,7 @@ export function SavedPlacesList() {
           </button>
         </div>
       )}
-      <ul className="collect-city__list" aria-label={s.FAVORITES}>
+      <ul className="saved-places__list" aria-label={s.FAVORITES}>
         {favourites.map((city) => (
           <PlaceRow
             key={`${city.lat},${city.lng}`}
@@ -98,14 +98,14 @@ export function SavedPlacesList() {
       </ul>
 
       {recents.length > 0 && (
-        <div className="collect-city__header">
-          <h2 className="collect-city__large">{s.RECENTS}</h2>
-          <button type="button" className="collect-city__text-button" onClick={() => move({ kind: 'clearRecents' })}>
+        <div className="saved-places__header">
+          <h2 className="saved-places__large">{s.RECENTS}</h2>
+          <button type="button" className="saved-places__text-button" onClick={() => move({ kind: 'clearRecents' })}>
             {s.CLEAR}
           </button>
         </div>
       )}
-      <ul className="collect-city__list" aria-label={s.RECENTS}>
+      <ul className="saved-places__list" aria-label={s.RECENTS}>
         {recents.map((city) => (
           <PlaceRow
             key={`${city.lat},${city.lng}`}
@@ -161,7 +161,7 @@ function PlaceRow({ city, onSelect, leading, trailing }: PlaceRowProps) {
       {leading}
       <button type="button" className="place-row__main" onClick={() => onSelect(city)}>
         <span className="place-row__name">{city.name}</span>
-        {region !== '' && <span className="collect-city__large">{region}</span>}
+        {region !== '' && <span className="saved-places__large">{region}</span>}
       </button>
       {kept && (
         <span className="place-row__weather" data-testid="place-weather">
