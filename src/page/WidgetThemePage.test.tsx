@@ -30,7 +30,9 @@ const cards = () =>
     c.querySelector('button')!.textContent,
   ]);
 const button = (name: string) =>
-  [...document.querySelectorAll('.widget-theme__card')].find((c) => c.textContent!.includes(name))!.querySelector('button')!;
+  [...document.querySelectorAll('.widget-theme__card')]
+    .find((c) => c.textContent!.includes(name))!
+    .querySelector('button')!;
 
 describe('the widget theme screen', () => {
   it('opens on Clean Holo when nothing is stored', () => {
