@@ -30,8 +30,8 @@ test('a widget theme chosen is reported, stored, and applied when the screen ope
 }) => {
   await openHome(page);
   let screen = await openFromDrawer(page, 'Widgets', 'page_widght');
-  const labels = () => screen.locator('.widget-theme__card button');
-  await expect(screen.locator('.widget-theme__name')).toHaveText(['Blue Holo', 'Clean Holo', 'Yellow Holo']);
+  const labels = () => screen.getByRole('listitem').getByRole('button');
+  await expect(screen.getByRole('listitem').getByText(/ Holo$/)).toHaveText(['Blue Holo', 'Clean Holo', 'Yellow Holo']);
   await expect(labels()).toHaveText(['Choose', 'Applied', 'Choose']);
 
   const since = Date.now();
