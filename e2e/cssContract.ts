@@ -52,6 +52,7 @@ export const journeyClasses = [
   'hour-line__wind',
   'hour-row',
   'launch',
+  'leaflet-container',
   'legal-links__link',
   'my-button',
   'next-hour__axis',
