@@ -28,7 +28,7 @@ export function SavedPlacesList() {
     historyCity: Global.profile.historyCity,
   }));
   const [editing, setEditing] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useReducer((n: number, _redraw: void) => n + 1, 0);
 
   const move = (change: PlaceMove) => {
     const event = placeMoveEvent[change.kind];
