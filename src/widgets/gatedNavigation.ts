@@ -1,4 +1,5 @@
 import { AdmobUtil } from '../ad/admobUtil';
+import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
 import { interstitialGate } from '../ad/interstitialGate';
 import { sendClick } from '../common/usageEvents';
 
@@ -9,9 +10,9 @@ export interface GatedTap {
   /** Sent after the gate instead of at the tap (the alerts button). */
   readonly eventAfterGate?: boolean;
   /** The native ad placement of the screen opened next, pre-loaded at the tap. */
-  readonly nativeAd?: string;
+  readonly nativeAd?: NativePlacement;
   /** The interstitial placement of the gate. */
-  readonly placement: string;
+  readonly placement: InterstitialPlacement;
 }
 
 /**
