@@ -7,6 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import type { ScreenReportName } from '../common/usageEventNames';
 import { reportScreen } from '../common/usageEvents';
 import { markFirstScreenShown } from './firstScreen';
 import { RenderBoundary } from './RenderBoundary';
@@ -98,7 +99,7 @@ export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavi
 }
 
 /** Reports the screen name once, when the screen is created. */
-export function useScreenReport(screenName: string): void {
+export function useScreenReport(screenName: ScreenReportName): void {
   useEffect(() => {
     reportScreen(screenName);
   }, [screenName]);

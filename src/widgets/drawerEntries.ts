@@ -1,6 +1,7 @@
 import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
 import { Icon } from '../common/iconfont';
 import type { PlainRouteName } from '../common/routeNames';
+import type { PlainUsageEventName } from '../common/usageEventNames';
 import type { MessageKey } from '../i18n';
 import type { PlatformKind } from '../platform/ports';
 import type { GatedTap } from './gatedNavigation';
@@ -9,7 +10,12 @@ export type DrawerAction =
   /** Through the gate, then the route; `closeFirst` closes the drawer before the route opens. */
   | { readonly kind: 'gated'; readonly tap: GatedTap; readonly route: PlainRouteName; readonly closeFirst: boolean }
   /** The route at once, with an optional event; `keepOpen` leaves the drawer open behind it. */
-  | { readonly kind: 'route'; readonly route: PlainRouteName; readonly event?: string; readonly keepOpen: boolean }
+  | {
+      readonly kind: 'route';
+      readonly route: PlainRouteName;
+      readonly event?: PlainUsageEventName;
+      readonly keepOpen: boolean;
+    }
   /** Close the drawer, then open the terms of service outside the app. */
   | { readonly kind: 'terms' };
 
@@ -22,7 +28,7 @@ export interface DrawerEntry {
 }
 
 const gated = (
-  event: string,
+  event: PlainUsageEventName,
   placement: InterstitialPlacement,
   route: PlainRouteName,
   closeFirst: boolean,

@@ -72,12 +72,12 @@ describe('analytics', () => {
       facebook,
     });
 
-    const sent = sendEvent('page_click', { ap: 'I2' });
+    const sent = sendEvent('show_inte', { ap: 'I2' });
     await settle();
-    expect(order).toEqual(['firebase:page_click']);
+    expect(order).toEqual(['firebase:show_inte']);
     finishFirebase();
     await sent;
-    expect(order).toEqual(['firebase:page_click', 'facebook:page_click']);
+    expect(order).toEqual(['firebase:show_inte', 'facebook:show_inte']);
   });
 
   it.each([

@@ -70,7 +70,7 @@ export class NativeCrashReporter implements CrashReporter {
       ...report,
       keysAndValues: [
         { key: 'source', value: 'toolkit', type: 'string' },
-        ...(screen ? [{ key: 'screen', value: screen, type: 'string' as const }] : []),
+        ...(screen ? [{ key: 'screen', value: maskSecrets(screen), type: 'string' as const }] : []),
       ],
     });
   }

@@ -114,7 +114,7 @@ export class WebCrashReporter implements CrashReporter {
       kind: 'toolkitError',
       name: maskSecrets(describe(error)),
       ...(error instanceof Error && error.stack ? { stack: maskSecrets(error.stack) } : {}),
-      ...(screen ? { parameters: { screen } } : {}),
+      ...(screen ? { parameters: { screen: maskSecrets(screen) } } : {}),
     });
   }
 }
