@@ -1,6 +1,7 @@
 import { sendEvent } from '../common/usageEvents';
 import type { InterstitialAd, NativeAd } from '../platform/ports';
 import { adConfig } from './adSettings';
+import type { InterstitialPlacement } from './placements';
 
 const hourMs = 3_600_000;
 
@@ -45,7 +46,7 @@ abstract class AdCache<E extends { readonly ad: { dispose(): void }; readonly lo
 }
 
 export class CacheInterstitial extends AdCache<CacheInterstitialEntity> {
-  fetchCache(ap: string): InterstitialAd | null {
+  fetchCache(ap: InterstitialPlacement): InterstitialAd | null {
     const entry = this.take();
     if (!entry) return null;
     void sendEvent('fetch_cache_inte', { ap });

@@ -2,6 +2,9 @@ import type { PlatformKind } from '../platform/ports';
 import { services } from '../platform/services';
 import { jsonConvert } from '../json/jsonConvert';
 import { AdPositionEntity } from '../models/adPositionEntity';
+import { placementFormats, type InterstitialPlacement } from './placements';
+
+const backInAppPlacement: InterstitialPlacement = 'I11';
 
 const env = import.meta.env;
 
@@ -44,13 +47,10 @@ export function builtInAdUnits(platform: PlatformKind): Map<string, string> {
 /** Every placement with its built-in settings, in table order. */
 export function builtInPlacements(): Map<string, AdPositionEntity> {
   const table = new Map<string, AdPositionEntity>();
-  const inte = (probability: number, requestAd: boolean) =>
-    new AdPositionEntity({ pid: 'Inte', probability, enableClick: 1.0, requestAd });
-  for (let i = 1; i <= 10; i += 1) table.set(`I${i}`, inte(1.0, true));
-  table.set('I11', inte(0, false)); // the return-to-foreground interstitial: off until the remote settings turn it on
-  table.set('I12', inte(1.0, true));
-  for (let i = 0; i <= 6; i += 1) {
-    table.set(`V${i}`, new AdPositionEntity({ pid: 'Native', probability: 1.0, enableClick: 1.0, requestAd: true }));
+  for (const [placement, pid] of Object.entries(placementFormats)) {
+    // The return-to-foreground interstitial is off until the remote settings turn it on.
+    const off = placement === backInAppPlacement;
+    table.set(placement, new AdPositionEntity({ pid, probability: off ? 0 : 1.0, enableClick: 1.0, requestAd: !off }));
   }
   return table;
 }

@@ -6,6 +6,7 @@ import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';
 import { PrefUtil } from './prefUtil';
 import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
+import type { InterstitialPlacement } from './placements';
 
 const hour = 3_600_000;
 const start = Date.UTC(2026, 4, 1, 8);
@@ -30,7 +31,9 @@ function setPlacement(ap: string, fields: Partial<AdPositionEntity>): void {
 }
 
 /** Loads one interstitial for `ap` and reports what the callback received. */
-async function loadInte(ap: string): Promise<{ loaded: MemoryInterstitialAd | null; failed: unknown[] | null }> {
+async function loadInte(
+  ap: InterstitialPlacement,
+): Promise<{ loaded: MemoryInterstitialAd | null; failed: unknown[] | null }> {
   let loaded: MemoryInterstitialAd | null = null;
   let failed: unknown[] | null = null;
   util.loadInteAd(ap, {
@@ -108,6 +111,7 @@ describe('the random draw', () => {
     const touchable = Array.from({ length: 2000 }, () => util.getNativeClickable('V2')).filter(Boolean).length;
     expect(touchable).toBeGreaterThan(850);
     expect(touchable).toBeLessThan(1150);
+    // @ts-expect-error: not a placement; a placement missing from the settings is never touchable either
     expect(util.getNativeClickable('nowhere')).toBe(false);
   });
 });
@@ -130,10 +134,10 @@ describe('interstitials', () => {
   });
 
   it.each([
-    ['an unknown placement', 'I99', () => {}],
+    ['a placement missing from the settings', 'I4', () => adConfig.placement.delete('I4')],
     ['requests switched off', 'I2', () => setPlacement('I2', { requestAd: false })],
     ['no ad unit for the format', 'I2', () => adConfig.adUnits.delete('Inte')],
-  ])('with %s fail with nothing and request nothing', async (_case, ap, arrange) => {
+  ] as const)('with %s fail with nothing and request nothing', async (_case, ap, arrange) => {
     arrange();
     const { loaded, failed } = await loadInte(ap);
     expect([loaded, failed]).toEqual([null, []]);

@@ -5,6 +5,7 @@ import type { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';
 import { services } from '../platform/services';
 import { CacheInterstitial, CacheNative } from './adCache';
+import type { InterstitialPlacement, NativePlacement } from './placements';
 import { adConfig } from './adSettings';
 import { PrefUtil } from './prefUtil';
 
@@ -157,7 +158,7 @@ export class AdmobUtil {
   }
 
   /** An interstitial for the placement, from the cache or the network; the draw and the limits come first. */
-  loadInteAd(ap: string, cb: InterstitialLoadCallback): void {
+  loadInteAd(ap: InterstitialPlacement, cb: InterstitialLoadCallback): void {
     const position = adConfig.placement.get(ap);
     if (!position || !this.isLoadAd(position.probability)) {
       cb.onFailed?.();
@@ -187,7 +188,7 @@ export class AdmobUtil {
   }
 
   /** Shows the interstitial full screen; `onClosed` runs once, on dismissal or on a failure to show. */
-  showInteAd(ap: string, ad: InterstitialAd, cb: InterstitialShowCallback): void {
+  showInteAd(ap: InterstitialPlacement, ad: InterstitialAd, cb: InterstitialShowCallback): void {
     let closed = false;
     const close = () => {
       this._showingInte = false;
@@ -221,7 +222,7 @@ export class AdmobUtil {
    * Makes sure one interstitial is cached; the placement's draw, limits and settings govern the refill.
    * `settled` learns whether one is cached once the load is over.
    */
-  cacheInteAd(ap: string, settled?: (cached: boolean) => void): void {
+  cacheInteAd(ap: InterstitialPlacement, settled?: (cached: boolean) => void): void {
     if (this.cacheInte.validCache()) {
       settled?.(true);
       return;
@@ -236,7 +237,7 @@ export class AdmobUtil {
   }
 
   /** A native ad for the placement, from the shared cache or the network; silent when none may be had. */
-  loadNativeAd(ap: string, cb: NativeLoadCallback): void {
+  loadNativeAd(ap: NativePlacement, cb: NativeLoadCallback): void {
     const position = adConfig.placement.get(ap);
     if (!position || !this.isLoadAd(position.probability)) {
       logger.d(`Native ad ${ap} not requested: unknown placement, draw or limit`);
@@ -256,7 +257,7 @@ export class AdmobUtil {
   }
 
   /** The network request for a native ad; its impression and click are counted and reported under `ap`. */
-  _loadNative(ap: string, adUnitId: string, cb: NativeLoadCallback): void {
+  _loadNative(ap: NativePlacement, adUnitId: string, cb: NativeLoadCallback): void {
     void sendEvent('start_load_native', { ap });
     services.ads.loadNative(adUnitId, this.getAdRequest().httpTimeoutMillis).then(
       (ad) => {
@@ -278,13 +279,13 @@ export class AdmobUtil {
     );
   }
 
-  cacheNativeAd(ap: string): void {
+  cacheNativeAd(ap: NativePlacement): void {
     if (this.cacheNative.validCache()) return;
     this.loadNativeAd(ap, { onLoaded: (ad) => this.cacheNative.addCache(ad) });
   }
 
   /** Whether a native ad shown at the placement accepts touches this time; drawn anew at every call. */
-  getNativeClickable(ap: string): boolean {
+  getNativeClickable(ap: NativePlacement): boolean {
     return this.getProbability(adConfig.placement.get(ap)?.enableClick ?? 0);
   }
 

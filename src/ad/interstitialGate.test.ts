@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '../common/loadingOverlay';
 import { navigatorKey, type RootNavigator } from '../common/navigatorKey';
+import type { RouteName } from '../common/routeNames';
 import { AdPositionEntity } from '../models/adPositionEntity';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';
@@ -152,9 +153,15 @@ describe('the navigation gate', () => {
 });
 
 describe('coming back to the foreground', () => {
-  function fakeNavigator(current = 'page_hourly'): RootNavigator & { pushed: string[] } {
+  function fakeNavigator(current: RouteName = 'page_hourly'): RootNavigator & { pushed: string[] } {
     const pushed: string[] = [];
-    return { pushed, push: (name) => pushed.push(name), replace: () => {}, pop: () => {}, currentName: () => current };
+    return {
+      pushed,
+      push: (name, ..._argument) => void pushed.push(name),
+      replace: () => {},
+      pop: () => {},
+      currentName: () => current,
+    };
   }
 
   async function arrange(probability: number, cached: boolean): Promise<void> {

@@ -1,6 +1,7 @@
 import { loadingOverlay } from '../common/loadingOverlay';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';
+import type { InterstitialPlacement } from './placements';
 
 /** Where the gate stands in its period: 0 means this navigation tries an interstitial. */
 function gatePosition(clickStart: number, clickCountShow: number): number {
@@ -14,7 +15,7 @@ function gatePosition(clickStart: number, clickCountShow: number): number {
  * is shown first (behind the loading overlay while it loads). Whatever the ad network does, `next`
  * runs exactly once: after the ad closes, or at once when there is no ad.
  */
-export function interstitialGate(ap: string, next: () => void): void {
+export function interstitialGate(ap: InterstitialPlacement, next: () => void): void {
   const position = gatePosition(adConfig.clickStart, adConfig.clickCountShow);
   adConfig.clickStart += 1;
 

@@ -8,13 +8,13 @@ function Failing(): never {
 }
 
 describe('a rendering error', () => {
-  it('is reported as a toolkit error with its component stack and leaves the siblings drawn', () => {
+  it('is reported as a toolkit error with the screen it was drawing and leaves the siblings drawn', () => {
     const platform = installMemoryPlatform();
     // The renderer also prints the error it caught; the report is what this test is about.
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <>
-        <RenderBoundary fallback={<p>blank page</p>}>
+        <RenderBoundary fallback={<p>blank page</p>} screen="page_daily">
           <Failing />
         </RenderBoundary>
         <p>other page</p>
@@ -23,7 +23,11 @@ describe('a rendering error', () => {
     expect(screen.getByText('blank page')).toBeTruthy();
     expect(screen.getByText('other page')).toBeTruthy();
     expect(platform.crash.errors).toHaveLength(1);
-    expect(platform.crash.errors[0]).toMatchObject({ error: new Error('cannot draw'), toolkit: true });
+    expect(platform.crash.errors[0]).toMatchObject({
+      error: new Error('cannot draw'),
+      screen: 'page_daily',
+      toolkit: true,
+    });
     vi.restoreAllMocks();
   });
 });

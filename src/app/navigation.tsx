@@ -1,9 +1,18 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import type { ScreenReportName } from '../common/usageEventNames';
 import { reportScreen } from '../common/usageEvents';
 import { markFirstScreenShown } from './firstScreen';
 import { RenderBoundary } from './RenderBoundary';
-import { pages, resolveRoute } from './routes';
-import type { RouteEntry, StackNavigator } from './stackNavigator';
+import { pages, resolveRoute, type PageName } from './routes';
+import type { FirstEntry, RouteEntry, StackNavigator } from './stackNavigator';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 
@@ -33,8 +42,14 @@ function PageShown() {
   return null;
 }
 
-function RoutePage({ entry, firstScreen }: { entry: RouteEntry; firstScreen: keyof typeof pages }) {
-  const Page = pages[entry.key === 0 ? firstScreen : resolveRoute(entry.name)];
+/** The screen a stack entry shows: the first entry shows the screen chosen at start-up. */
+function screenOf(entry: FirstEntry | RouteEntry, firstScreen: PageName): PageName {
+  return entry.name === '' ? firstScreen : resolveRoute(entry.name);
+}
+
+function RoutePage({ entry, screen }: { entry: FirstEntry | RouteEntry; screen: PageName }) {
+  // The entry's argument was checked against its route name when it was pushed.
+  const Page = pages[screen] as ComponentType<{ readonly argument: unknown }>;
   return (
     <>
       <Page argument={entry.argument} />
@@ -57,27 +72,22 @@ function FirstRouteReport() {
 }
 
 /** Renders the whole stack: every page stays mounted, only the top one is shown. */
-export function NavigatorView({
-  navigator,
-  firstScreen,
-}: {
-  navigator: StackNavigator;
-  firstScreen: keyof typeof pages;
-}) {
+export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavigator; firstScreen: PageName }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   return (
     <>
       <FirstRouteReport />
       {stack.map((entry, index) => {
         const top = index === stack.length - 1;
+        const screen = screenOf(entry, firstScreen);
         return (
           // Each page is the document's main landmark while it is on top; covered pages are hidden.
           <main key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
             <TopPageProvider top={top}>
               {/* A page that fails to render is reported and left blank; the other pages go on. */}
-              <RenderBoundary fallback={<div className="page page--failed" />}>
+              <RenderBoundary fallback={<div className="page page--failed" />} screen={screen}>
                 <Suspense fallback={<div className="page" />}>
-                  <RoutePage entry={entry} firstScreen={firstScreen} />
+                  <RoutePage entry={entry} screen={screen} />
                 </Suspense>
               </RenderBoundary>
             </TopPageProvider>
@@ -89,7 +99,7 @@ export function NavigatorView({
 }
 
 /** Reports the screen name once, when the screen is created. */
-export function useScreenReport(screenName: string): void {
+export function useScreenReport(screenName: ScreenReportName): void {
   useEffect(() => {
     reportScreen(screenName);
   }, [screenName]);

@@ -1,19 +1,27 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { routeScreens, type RouteArgument, type RouteName, type ScreenName } from '../common/routeNames';
 
-/** Every screen takes the route's optional argument. */
-export interface PageProps {
-  readonly argument?: unknown;
-}
+/** A screen's props: the argument of the route that opens it (none unless named), optional where the route allows. */
+export type PageProps<N extends RouteName = never> = [N] extends [never]
+  ? { readonly argument?: undefined }
+  : undefined extends RouteArgument<N>
+    ? { readonly argument?: RouteArgument<N> }
+    : { readonly argument: RouteArgument<N> };
 
-type Page = LazyExoticComponent<ComponentType<PageProps>>;
+/** The argument of the route that opens a screen. */
+type ScreenArgument<S extends ScreenName> = {
+  [N in RouteName]: (typeof routeScreens)[N] extends S ? RouteArgument<N> : never;
+}[RouteName];
 
-function page(load: () => Promise<ComponentType<PageProps>>): Page & { preload: () => Promise<unknown> } {
+type Page<A> = ComponentType<{ readonly argument: A }> & { preload: () => Promise<unknown> };
+
+function page<A>(load: () => Promise<ComponentType<{ readonly argument: A }>>): Page<A> {
   const component = lazy(async () => ({ default: await load() }));
   return Object.assign(component, { preload: load });
 }
 
 /** Screens load on first use, so the first screen's code stays small. */
-export const pages = {
+export const pages: { readonly [S in ScreenName]: Page<ScreenArgument<S>> } = {
   WelcomePage: page(() => import('../page/WelcomePage').then((m) => m.WelcomePage)),
   SettingPage: page(() => import('../page/SettingPage').then((m) => m.SettingPage)),
   UnitSettingPage: page(() => import('../page/UnitSettingPage').then((m) => m.UnitSettingPage)),
@@ -33,30 +41,9 @@ export const pages = {
   HomePage: page(() => import('../page/HomePage').then((m) => m.HomePage)),
 };
 
-export type PageName = keyof typeof pages;
+export type PageName = ScreenName;
 
-/** The route table, walked in this order; any other name opens the home screen. */
-export const routeTable: ReadonlyArray<readonly [string, PageName]> = [
-  ['page_welcome', 'WelcomePage'],
-  ['page_setting', 'SettingPage'],
-  ['page_unit_setting', 'UnitSettingPage'],
-  ['page_search', 'SearchPage'],
-  ['page_about', 'AboutPage'],
-  ['page_forescase', 'PrivacyPolicyPage'],
-  ['page_trending', 'TrendingPage'],
-  ['page_widght', 'WidgetThemePage'],
-  ['page_alerts', 'AlertsPage'],
-  ['page_alert_info', 'AlertInfoPage'],
-  ['page_splash', 'SplashPage'],
-  ['page_daily', 'DailyPage'],
-  ['page_map', 'MapPage'],
-  ['page_ari', 'AirPage'],
-  ['page_hourly', 'HourlyPage'],
-  ['page_loading', 'LoadingPage'],
-];
-
-/** The screen a route name opens; a missing or unknown name opens the home screen. */
-export function resolveRoute(name: string | null | undefined): PageName {
-  const wanted = name ?? '';
-  return routeTable.find(([routeName]) => routeName === wanted)?.[1] ?? 'HomePage';
+/** The screen a route opens; the first screen (no name) is chosen at start-up instead. */
+export function resolveRoute(name: RouteName): PageName {
+  return routeScreens[name];
 }

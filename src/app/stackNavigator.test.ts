@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Alerts } from '../models/weatherInfoEntity';
 import { resolveRoute } from './routes';
 import { StackNavigator, type HistoryPort } from './stackNavigator';
 
@@ -28,7 +29,7 @@ describe('StackNavigator', () => {
     const history = fakeHistory();
     const nav = new StackNavigator(history.port);
     nav.push('page_search');
-    nav.push('page_alert_info', { title: 'Storm' });
+    nav.push('page_alert_info', Alerts.fromJson({ event: 'Storm' }));
     nav.replace('page_main');
     expect(names(nav)).toEqual(['', 'page_search', 'page_main']);
     nav.pop();
@@ -85,10 +86,34 @@ describe('route table', () => {
     ['page_loading', 'LoadingPage'],
     ['page_splash', 'SplashPage'],
     ['page_main', 'HomePage'],
-    ['PAGE_HOURLY', 'HomePage'],
-    ['', 'HomePage'],
-    [undefined, 'HomePage'],
-  ])('opens %j on %s', (name, page) => {
+  ] as const)('opens %j on %s', (name, page) => {
     expect(resolveRoute(name)).toBe(page);
+  });
+
+  it('takes only known route names with the argument each route wants', () => {
+    const nav = new StackNavigator(fakeHistory().port);
+    nav.push('page_loading');
+    nav.push('page_loading', 'I3');
+    nav.push('page_alert_info', Alerts.fromJson({ event: 'Storm' }));
+    expect(nav.stack.map((e) => [e.name, e.argument])).toEqual([
+      ['', undefined],
+      ['page_loading', undefined],
+      ['page_loading', 'I3'],
+      ['page_alert_info', expect.objectContaining({ event: 'Storm' })],
+    ]);
+    // Never run: the compiler refuses every line of it.
+    const refused = () => {
+      // @ts-expect-error: a misspelt route name
+      nav.push('page_alertz');
+      // @ts-expect-error: the alert screen cannot open without its alert
+      nav.push('page_alert_info');
+      // @ts-expect-error: a placement is not an alert
+      nav.push('page_alert_info', 'I3');
+      // @ts-expect-error: a screen without an argument takes none
+      nav.replace('page_hourly', 'I3');
+      // @ts-expect-error: only the interstitial placements open the loading screen
+      nav.push('page_loading', 'V2');
+    };
+    void refused;
   });
 });

@@ -1,11 +1,21 @@
 import type { RootNavigator } from '../common/navigatorKey';
+import type { RouteArgument, RouteArguments, RouteName } from '../common/routeNames';
 
-export interface RouteEntry {
-  /** Unique per pushed page, so React keeps each page's state while it is covered. */
-  readonly key: number;
-  /** The route name the page was opened with ("" for the first screen). */
-  readonly name: string;
-  readonly argument: unknown;
+/** A page on the stack: its name and the argument pushed with it, checked against each other at the push. */
+export type RouteEntry = {
+  [N in RouteName]: {
+    /** Unique per pushed page, so React keeps each page's state while it is covered. */
+    readonly key: number;
+    readonly name: N;
+    readonly argument: RouteArgument<N>;
+  };
+}[RouteName];
+
+/** The first screen, chosen at start-up; it has no route name. */
+export interface FirstEntry {
+  readonly key: 0;
+  readonly name: '';
+  readonly argument: undefined;
 }
 
 /** What the navigator needs of the browser's history; a fake in tests. */
@@ -23,7 +33,7 @@ type BackHandler = () => boolean;
  * back action and the phone's back button pop the top page. Covered pages stay on the stack (and mounted).
  */
 export class StackNavigator implements RootNavigator {
-  private entries: RouteEntry[];
+  private entries: Array<FirstEntry | RouteEntry>;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
@@ -36,7 +46,7 @@ export class StackNavigator implements RootNavigator {
     history.onPop(() => this.onHistoryPop());
   }
 
-  get stack(): readonly RouteEntry[] {
+  get stack(): ReadonlyArray<FirstEntry | RouteEntry> {
     return this.entries;
   }
 
@@ -49,16 +59,21 @@ export class StackNavigator implements RootNavigator {
     this.listeners.forEach((l) => l());
   }
 
-  push(name: string, argument?: unknown): void {
-    this.entries = [...this.entries, { key: this.nextKey++, name, argument }];
+  push<N extends RouteName>(name: N, ...argument: RouteArguments<N>): void {
+    this.entries = [...this.entries, this.entry(name, argument)];
     this.history.push(this.entries.length - 1);
     this.changed();
   }
 
-  replace(name: string, argument?: unknown): void {
-    this.entries = [...this.entries.slice(0, -1), { key: this.nextKey++, name, argument }];
+  replace<N extends RouteName>(name: N, ...argument: RouteArguments<N>): void {
+    this.entries = [...this.entries.slice(0, -1), this.entry(name, argument)];
     this.history.replace(this.entries.length - 1);
     this.changed();
+  }
+
+  private entry<N extends RouteName>(name: N, [argument]: RouteArguments<N>): RouteEntry {
+    // The name and the argument were checked against each other by the caller's types.
+    return { key: this.nextKey++, name, argument } as RouteEntry;
   }
 
   /** Closes the top page; the first page is never closed. */
@@ -70,7 +85,7 @@ export class StackNavigator implements RootNavigator {
     this.changed();
   }
 
-  currentName(): string {
+  currentName(): RouteName | '' {
     return this.entries[this.entries.length - 1]?.name ?? '';
   }
 

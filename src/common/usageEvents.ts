@@ -1,13 +1,19 @@
 import { services } from '../platform/services';
-import type { EventParameters } from '../platform/ports';
 import { maskSecrets } from '../base/logger';
 import { reportError } from './reportError';
+import type {
+  PlainUsageEventName,
+  ScreenReportName,
+  UsageEventArguments,
+  UsageEventMap,
+  UsageEventName,
+} from './usageEventNames';
 
 /**
  * Logs an event to analytics, then (without waiting) to Facebook App Events. Callers never wait; a
  * failing call is reported to the crash reporter rather than vanishing, and is not retried.
  */
-export function sendEvent(name: string, parameters?: EventParameters): Promise<void> {
+export function sendEvent<E extends UsageEventName>(name: E, ...[parameters]: UsageEventArguments<E>): Promise<void> {
   return (async () => {
     await services.analytics.logEvent(name, parameters);
     services.facebook.logEvent(name, parameters).catch(reportError);
@@ -15,7 +21,7 @@ export function sendEvent(name: string, parameters?: EventParameters): Promise<v
 }
 
 /** Sends "click" and then the control's own event, as most controls do. */
-export function sendClick(name: string): void {
+export function sendClick(name: PlainUsageEventName): void {
   void sendEvent('click');
   void sendEvent(name);
 }
@@ -27,12 +33,12 @@ export function redactTemplate(template: string): string {
 
 /** Reports a request's outcome as "network_event" to analytics only. */
 export function sendNetworkEvent(template: string, statusCode: number): Promise<void> {
-  return services.analytics
-    .logEvent('network_event', { url: redactTemplate(template), statusCode: Math.trunc(statusCode) })
-    .catch(reportError);
+  const name: UsageEventName = 'network_event';
+  const parameters: UsageEventMap[typeof name] = { url: redactTemplate(template), statusCode: Math.trunc(statusCode) };
+  return services.analytics.logEvent(name, parameters).catch(reportError);
 }
 
 /** Reports the current screen once, as every screen does when it is created. */
-export function reportScreen(name: string): void {
+export function reportScreen(name: ScreenReportName): void {
   services.analytics.setCurrentScreen(name).catch(reportError);
 }

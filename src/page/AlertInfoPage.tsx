@@ -1,17 +1,15 @@
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
 import type { PageProps } from '../app/routes';
-import { Alerts } from '../models/weatherInfoEntity';
 import { AppBar } from '../widgets/AppBar';
 import './alert/alerts.css';
 
 // The service's texts carry their own direction (dir="auto"): an English alert stays left to right in Arabic.
 
 /** One alert in full: its title, the description with its line breaks, the disclaimer and the issuing office. */
-export function AlertInfoPage({ argument }: PageProps) {
+export function AlertInfoPage({ argument: alert }: PageProps<'page_alert_info'>) {
   useScreenReport('page_alert_info');
   const s = useS();
-  const alert = argument instanceof Alerts ? argument : new Alerts();
   return (
     <div className="page alert-info">
       <AppBar title={s.MyAlerts} centerTitle />

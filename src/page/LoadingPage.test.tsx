@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
+import type { InterstitialPlacement } from '../ad/placements';
 import { adConfig } from '../ad/adSettings';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
@@ -27,7 +28,7 @@ async function cacheOne(): Promise<void> {
   await vi.runAllTimersAsync();
 }
 
-function open(argument?: unknown) {
+function open(argument?: InterstitialPlacement) {
   return render(
     <NavigatorProvider navigator={navigator}>
       <LoadingPage argument={argument} />
@@ -94,10 +95,13 @@ describe('the loading page', () => {
       },
     ],
     ['is refused, as "I11" is with the built-in settings', undefined, () => {}],
-  ])('closes at once when the ad %s', async (_case, argument, arrange) => {
-    arrange(bed);
-    open(argument);
-    await act(() => vi.runAllTimersAsync());
-    expect(navigator.currentName()).toBe('');
-  });
+  ] as Array<[string, InterstitialPlacement | undefined, (b: AdTestBed) => void]>)(
+    'closes at once when the ad %s',
+    async (_case, argument, arrange) => {
+      arrange(bed);
+      open(argument);
+      await act(() => vi.runAllTimersAsync());
+      expect(navigator.currentName()).toBe('');
+    },
+  );
 });

@@ -14,9 +14,9 @@ const cachedAdDelayMs = 5000;
  * Shows one interstitial of a placement (the route's argument, "I11" without one) and closes when
  * the ad is dismissed, cannot be shown or cannot be had. Leaving the page cancels a pending show.
  */
-export function LoadingPage({ argument }: PageProps) {
+export function LoadingPage({ argument }: PageProps<'page_loading'>) {
   const s = useS();
-  const ap = typeof argument === 'string' && argument !== '' ? argument : 'I11';
+  const ap = argument ?? 'I11';
   const navigator = useNavigator();
   useScreenReport('page_loading');
 

@@ -114,8 +114,8 @@ export interface FacebookAppEvents {
 export interface CrashReporter {
   /** A non-fatal report of an error nothing else caught. */
   recordError(error: unknown, stack?: string): Promise<void>;
-  /** An error the UI toolkit reported while rendering. */
-  recordToolkitError(error: unknown, componentStack?: string): Promise<void>;
+  /** An error the UI toolkit reported while rendering, with the screen it was drawing. */
+  recordToolkitError(error: unknown, screen?: string): Promise<void>;
 }
 
 export interface FirebaseCore {

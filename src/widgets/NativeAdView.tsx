@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AdmobUtil } from '../ad/admobUtil';
+import type { NativePlacement } from '../ad/placements';
 import type { NativeAd } from '../platform/ports';
 import './NativeAdView.css';
 
@@ -14,7 +15,7 @@ import './NativeAdView.css';
  *
  * The impression is recorded when at least half of the card has come into view.
  */
-export function NativeAdView({ ad, ap }: { readonly ad: NativeAd | null; readonly ap: string }) {
+export function NativeAdView({ ad, ap }: { readonly ad: NativeAd | null; readonly ap: NativePlacement }) {
   const card = useRef<HTMLDivElement>(null);
   const clickable = ad !== null && AdmobUtil.instance.getNativeClickable(ap);
 

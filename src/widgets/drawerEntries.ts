@@ -1,13 +1,21 @@
+import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
 import { Icon } from '../common/iconfont';
+import type { PlainRouteName } from '../common/routeNames';
+import type { PlainUsageEventName } from '../common/usageEventNames';
 import type { MessageKey } from '../i18n';
 import type { PlatformKind } from '../platform/ports';
 import type { GatedTap } from './gatedNavigation';
 
 export type DrawerAction =
   /** Through the gate, then the route; `closeFirst` closes the drawer before the route opens. */
-  | { readonly kind: 'gated'; readonly tap: GatedTap; readonly route: string; readonly closeFirst: boolean }
+  | { readonly kind: 'gated'; readonly tap: GatedTap; readonly route: PlainRouteName; readonly closeFirst: boolean }
   /** The route at once, with an optional event; `keepOpen` leaves the drawer open behind it. */
-  | { readonly kind: 'route'; readonly route: string; readonly event?: string; readonly keepOpen: boolean }
+  | {
+      readonly kind: 'route';
+      readonly route: PlainRouteName;
+      readonly event?: PlainUsageEventName;
+      readonly keepOpen: boolean;
+    }
   /** Close the drawer, then open the terms of service outside the app. */
   | { readonly kind: 'terms' };
 
@@ -20,11 +28,11 @@ export interface DrawerEntry {
 }
 
 const gated = (
-  event: string,
-  placement: string,
-  route: string,
+  event: PlainUsageEventName,
+  placement: InterstitialPlacement,
+  route: PlainRouteName,
   closeFirst: boolean,
-  nativeAd?: string,
+  nativeAd?: NativePlacement,
 ): DrawerAction => ({ kind: 'gated', tap: { event, placement, nativeAd }, route, closeFirst });
 
 export const drawerEntries: readonly DrawerEntry[] = [

@@ -1,17 +1,19 @@
 import { AdmobUtil } from '../ad/admobUtil';
+import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
 import { interstitialGate } from '../ad/interstitialGate';
+import type { PlainUsageEventName } from '../common/usageEventNames';
 import { sendClick } from '../common/usageEvents';
 
 /** A tap that leaves the screen: its usage event, the next screen's native ad, the interstitial gate. */
 export interface GatedTap {
   /** Sent after "click". */
-  readonly event: string;
+  readonly event: PlainUsageEventName;
   /** Sent after the gate instead of at the tap (the alerts button). */
   readonly eventAfterGate?: boolean;
   /** The native ad placement of the screen opened next, pre-loaded at the tap. */
-  readonly nativeAd?: string;
+  readonly nativeAd?: NativePlacement;
   /** The interstitial placement of the gate. */
-  readonly placement: string;
+  readonly placement: InterstitialPlacement;
 }
 
 /**

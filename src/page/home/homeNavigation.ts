@@ -1,9 +1,10 @@
+import type { PlainRouteName } from '../../common/routeNames';
 import type { GatedTap } from '../../widgets/gatedNavigation';
 
 export type HomeControl = 'search' | 'alerts' | 'hourly' | 'daily' | 'today' | 'radar' | 'air' | 'mapButton';
 
 /** What each home-screen control sends, pre-loads and opens. */
-export const homeTaps: Readonly<Record<HomeControl, GatedTap & { readonly route: string }>> = {
+export const homeTaps: Readonly<Record<HomeControl, GatedTap & { readonly route: PlainRouteName }>> = {
   search: { event: 'now_search_click', placement: 'I10', route: 'page_search' },
   alerts: { event: 'alert_action_click', eventAfterGate: true, placement: 'I9', route: 'page_alerts' },
   hourly: { event: 'now_hourly_click', nativeAd: 'V2', placement: 'I2', route: 'page_hourly' },

@@ -3,13 +3,14 @@ import { useS } from '../../app/locale';
 import { reportError } from '../../common/reportError';
 import { launchUrl } from '../../common/launchUrl';
 import { termsUrl } from '../../common/platformAddresses';
+import type { PlainUsageEventName } from '../../common/usageEventNames';
 import { sendEvent } from '../../common/usageEvents';
 import './LegalLinks.css';
 
 interface LegalLinksProps {
   /** Events sent before each link opens (the welcome screen reports its taps; the about screen does not). */
-  readonly privacyEvent?: string;
-  readonly termsEvent?: string;
+  readonly privacyEvent?: PlainUsageEventName;
+  readonly termsEvent?: PlainUsageEventName;
 }
 
 /** "Privacy Policy & Terms of Service": the privacy page inside the app, the terms outside it. */

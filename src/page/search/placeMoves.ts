@@ -1,3 +1,4 @@
+import type { PlainUsageEventName } from '../../common/usageEventNames';
 import type { CityModel } from '../../event/cityModel';
 import { CityEntity, type CitySet } from '../../models/cityEntity';
 import type { SearchCityLocation } from '../../models/searchCityEntity';
@@ -16,7 +17,7 @@ export type PlaceMove =
   | { readonly kind: 'clearRecents' };
 
 /** The usage event a move sends, when it sends one. */
-export const placeMoveEvent: Partial<Record<PlaceMove['kind'], string>> = {
+export const placeMoveEvent: Partial<Record<PlaceMove['kind'], PlainUsageEventName>> = {
   removeFavourite: 'search_currentlocation_delete',
   star: 'search_currentlocation_collect',
 };

@@ -2,6 +2,7 @@ import { doubleText } from '../../base/doubleText';
 import { fillText } from '../../common/fillText';
 import { formatReading, formatTemp, formatWind } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
+import type { PlainUsageEventName } from '../../common/usageEventNames';
 import { TimeUtil } from '../../common/util/timeUtil';
 import type { S } from '../../i18n';
 import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
@@ -18,7 +19,7 @@ export interface TrendQuantity {
    */
   readonly text: (value: number | undefined) => string;
   /** The usage event of a tap on the quantity's row. */
-  readonly event: string;
+  readonly event: PlainUsageEventName;
 }
 
 /** The quantities in the order of the list; the first is charted when the screen opens. */

@@ -33,12 +33,17 @@ export class MemoryFacebookAppEvents implements FacebookAppEvents {
 }
 
 export class MemoryCrashReporter implements CrashReporter {
-  readonly errors: Array<{ error: unknown; stack: string | undefined; toolkit: boolean }> = [];
+  readonly errors: Array<{
+    error: unknown;
+    stack?: string | undefined;
+    screen?: string | undefined;
+    toolkit: boolean;
+  }> = [];
   async recordError(error: unknown, stack?: string): Promise<void> {
     this.errors.push({ error, stack, toolkit: false });
   }
-  async recordToolkitError(error: unknown, componentStack?: string): Promise<void> {
-    this.errors.push({ error, stack: componentStack, toolkit: true });
+  async recordToolkitError(error: unknown, screen?: string): Promise<void> {
+    this.errors.push({ error, screen, toolkit: true });
   }
 }
 

@@ -72,12 +72,12 @@ describe('analytics', () => {
       facebook,
     });
 
-    const sent = sendEvent('page_click', { ap: 'I2' });
+    const sent = sendEvent('show_inte', { ap: 'I2' });
     await settle();
-    expect(order).toEqual(['firebase:page_click']);
+    expect(order).toEqual(['firebase:show_inte']);
     finishFirebase();
     await sent;
-    expect(order).toEqual(['firebase:page_click', 'facebook:page_click']);
+    expect(order).toEqual(['firebase:show_inte', 'facebook:show_inte']);
   });
 
   it.each([
@@ -133,26 +133,19 @@ describe('crash reports', () => {
     expect(reports[1]).toEqual({ message: 'Could not launch https://example.com/terms' });
   });
 
-  it('marks a toolkit error and keeps where in the screens it happened', async () => {
+  it('marks a toolkit error and names the screen it was drawing', async () => {
     const { plugin, reports } = fakeCrashlytics();
     const crash = new NativeCrashReporter(new NativeFirebaseCore(configured), plugin, new MemoryCrashReporter());
     const error = new Error('Render failed');
     error.stack = chromiumStack;
-    await crash.recordToolkitError(
-      error,
-      '\n    at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage',
-    );
+    await crash.recordToolkitError(error, 'page_hourly');
     expect(reports[0]).toMatchObject({
       message: 'Error: Render failed',
       stacktrace: expect.arrayContaining([expect.objectContaining({ functionName: 'currentTemperature' })]),
     });
     expect(reports[0]!.keysAndValues).toEqual([
       { key: 'source', value: 'toolkit', type: 'string' },
-      {
-        key: 'componentStack',
-        value: 'at TopTemperature (https://localhost/assets/HomePage.js:1:1)\n    at HomePage',
-        type: 'string',
-      },
+      { key: 'screen', value: 'page_hourly', type: 'string' },
     ]);
   });
 

@@ -61,18 +61,16 @@ export class NativeCrashReporter implements CrashReporter {
     await plugin.recordException(this.report(error, stack));
   }
 
-  /** A toolkit error keeps its own stack; the component stack says where in the screen it happened. */
-  async recordToolkitError(error: unknown, componentStack?: string): Promise<void> {
+  /** A toolkit error keeps its own stack; the screen says where in the app it happened. */
+  async recordToolkitError(error: unknown, screen?: string): Promise<void> {
     const plugin = await this.target();
-    if (!plugin) return this.fallback.recordToolkitError(error, componentStack);
+    if (!plugin) return this.fallback.recordToolkitError(error, screen);
     const report = this.report(error, error instanceof Error ? error.stack : undefined);
     await plugin.recordException({
       ...report,
       keysAndValues: [
         { key: 'source', value: 'toolkit', type: 'string' },
-        ...(componentStack
-          ? [{ key: 'componentStack', value: maskSecrets(componentStack.trim()), type: 'string' as const }]
-          : []),
+        ...(screen ? [{ key: 'screen', value: maskSecrets(screen), type: 'string' as const }] : []),
       ],
     });
   }

@@ -109,11 +109,12 @@ export class WebCrashReporter implements CrashReporter {
       ...(stack ? { stack: maskSecrets(stack) } : {}),
     });
   }
-  async recordToolkitError(error: unknown, componentStack?: string): Promise<void> {
+  async recordToolkitError(error: unknown, screen?: string): Promise<void> {
     this.sink.add({
       kind: 'toolkitError',
       name: maskSecrets(describe(error)),
-      ...(componentStack ? { stack: maskSecrets(componentStack) } : {}),
+      ...(error instanceof Error && error.stack ? { stack: maskSecrets(error.stack) } : {}),
+      ...(screen ? { parameters: { screen: maskSecrets(screen) } } : {}),
     });
   }
 }
