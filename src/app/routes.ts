@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadHomePage } from './homePageCode';
 
 /** Every screen takes the route's optional argument. */
 export interface PageProps {
@@ -7,9 +8,8 @@ export interface PageProps {
 
 type Page = LazyExoticComponent<ComponentType<PageProps>>;
 
-function page(load: () => Promise<ComponentType<PageProps>>): Page & { preload: () => Promise<unknown> } {
-  const component = lazy(async () => ({ default: await load() }));
-  return Object.assign(component, { preload: load });
+function page(load: () => Promise<ComponentType<PageProps>>): Page {
+  return lazy(async () => ({ default: await load() }));
 }
 
 /** Screens load on first use, so the first screen's code stays small. */
@@ -30,7 +30,7 @@ export const pages = {
   AirPage: page(() => import('../page/AirPage').then((m) => m.AirPage)),
   HourlyPage: page(() => import('../page/HourlyPage').then((m) => m.HourlyPage)),
   LoadingPage: page(() => import('../page/LoadingPage').then((m) => m.LoadingPage)),
-  HomePage: page(() => import('../page/HomePage').then((m) => m.HomePage)),
+  HomePage: page(loadHomePage),
 };
 
 export type PageName = keyof typeof pages;
