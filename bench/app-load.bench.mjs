@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { recordFigure } from './figures.mjs';
+import { keptAnswersStored } from './keptAnswers.mjs';
 import { startSampleService } from './sampleProcess.mjs';
 
 const latencyMs = 150;
@@ -99,21 +100,7 @@ try {
   recordFigure('Home: cumulative layout shift', timing.shifts, 'CLS', { budget: 0.02 });
 
   // Warm start: the answers of the load above are kept; the service now answers after 3,000 ms.
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('veltrix-kept');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('answers')) return resolve(false);
-          const count = db.transaction('answers').objectStore('answers').count();
-          count.onsuccess = () => resolve(count.result >= 2);
-        };
-        open.onerror = () => resolve(false);
-      }),
-    null,
-    { timeout: 30000, polling: 250 },
-  );
+  await keptAnswersStored(page);
   const heldMs = 3000;
   await page.route(/\/data\/2\.5\/(onecall|air_pollution)\?/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, heldMs));

@@ -17,6 +17,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { recordFigure } from './figures.mjs';
+import { keptAnswersStored } from './keptAnswers.mjs';
 import { startSampleService } from './sampleProcess.mjs';
 
 const latencyMs = 150;
@@ -64,24 +65,6 @@ async function newPage(browser, { fill, remoteConfig }) {
 
 const tempShown = (page) => page.waitForFunction(() => window.__veltrixTempAt, null, { timeout: 60000 });
 
-/** Kept answers of the place are in IndexedDB (the warm start draws them). */
-const keptStored = (page) =>
-  page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('veltrix-kept');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('answers')) return resolve(false);
-          const count = db.transaction('answers').objectStore('answers').count();
-          count.onsuccess = () => resolve(count.result >= 2);
-        };
-        open.onerror = () => resolve(false);
-      }),
-    null,
-    { timeout: 30000, polling: 250 },
-  );
-
 /** The main thread's busy share over `ms`, from Chromium's own task time. */
 async function busyShare(cdp, page, ms) {
   await cdp.send('Performance.enable');
@@ -109,7 +92,7 @@ async function lighthouseScore(base) {
     await page.addInitScript(watchScript, { fill: 0 });
     await page.goto(base);
     await tempShown(page);
-    await keptStored(page);
+    await keptAnswersStored(page);
     await page.waitForFunction(() => navigator.serviceWorker?.ready.then(() => true), null, { timeout: 60000 });
     await context.close();
     const out = execFileSync(
@@ -162,7 +145,7 @@ try {
     const first = await page.evaluate(() => ({ at: window.__veltrixTempAt, wall: window.__veltrixTempWall }));
     cold.push(first.at);
     requestsBefore.push(requested.filter((t) => t <= first.wall).length);
-    await keptStored(page);
+    await keptAnswersStored(page);
     await page.reload();
     await tempShown(page);
     warm.push(await page.evaluate(() => window.__veltrixTempAt));

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
+import { openGated } from './detailScreens';
 
 interface CollectedRecord {
   readonly kind: string;
@@ -82,16 +83,7 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
 
 /** Opens the radar map from the home screen's map button, closing the gate's interstitial if one shows. */
 export async function openMap(page: Page) {
-  await page.getByRole('button', { name: 'Maps', exact: true }).click();
-  const screen = page.locator('[data-route="page_map"]');
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect(screen.or(close).first()).toBeVisible();
-  if (await close.isVisible()) {
-    await close.click();
-    await expect(close).toBeHidden();
-  }
-  await expect(screen).toBeVisible();
-  return screen;
+  return openGated(page, () => page.getByRole('button', { name: 'Maps', exact: true }).click(), 'page_map');
 }
 
 /** Pulls the home screen's list down far enough to refresh it, and lets go. */

@@ -140,3 +140,19 @@ test.describe('the forecast screens', () => {
     expect(asked).toBe(1);
   });
 });
+
+test('a preview map whose code cannot be fetched (the connection lost before it loaded) leaves the weather shown and raises no page error', async ({
+  page,
+}) => {
+  // The map's stylesheets come through the build's preload step; a failed one must end in the
+  // preview's own handler, which the fixture's page-error check would otherwise report.
+  await page.route('**/assets/*.css', (route) =>
+    /weatherOverlay|homeMapView|leaflet/.test(route.request().url())
+      ? route.abort('internetdisconnected')
+      : route.fallback(),
+  );
+  await openHome(page);
+  await expect(page.getByTestId('home-map').locator('.leaflet-container')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(/°C/).first()).toBeVisible();
+});

@@ -33,7 +33,11 @@ export function HomeMap({ start, refreshing = false }: HomeMapProps) {
     const node = container.current;
     if (!start || !node) return;
     let live = true;
-    const ready: Promise<HomeMapView | null> = import('./homeMapView').then(
+    // The import stands alone so the build's preload wrapper (which also fetches the map's
+    // stylesheets) is what the error handler below is attached to: a stylesheet that cannot be
+    // fetched, offline, then ends here instead of in an unhandled rejection.
+    const loading = import('./homeMapView');
+    const ready: Promise<HomeMapView | null> = loading.then(
       (m) => (live ? m.createHomeMapView(node, Global.profile.selectCity, dark, setLayerFailed) : null),
       (error: unknown) => {
         logger.d('Preview map not loaded:', error);
