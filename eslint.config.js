@@ -56,6 +56,18 @@ const recordAndPlatformRules = [
   },
 ];
 
+// The platform's adapters serve the app's logic and screens, so they import none of it: only
+// src/base/, the catalogue and the runner's shared names.
+const aboveThePlatform = [
+  {
+    group: ['**/event/**', '**/ad/**', '**/models/**', '**/json/**', '**/app/**', '**/page/**', '**/widgets/**'],
+    message: 'The platform sits below the logic and the screens; it takes shared utilities from src/base/.',
+  },
+];
+
+// The catalogue is read by every layer above src/base/, the platform included.
+const catalogueRules = [{ regex: '^\\.\\./(?!base/)', message: 'src/i18n/ imports only src/base/ and itself.' }];
+
 export default defineConfig(
   globalIgnores([
     'dist/**',
@@ -128,7 +140,12 @@ export default defineConfig(
     // The platform and the records sit below src/common/ and take shared utilities from src/base/.
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: recordAndPlatformRules }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...recordAndPlatformRules, ...aboveThePlatform] }] },
+  },
+  {
+    files: ['src/i18n/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...pureImportRules, ...catalogueRules] }] },
   },
   {
     files: ['src/models/**'],

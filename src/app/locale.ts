@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { S, applyPreferredLocales, textDirection } from '../i18n';
+import { S, textDirection } from '../i18n';
+import { applyPreferredLocales } from './applyPreferredLocales';
 import { services } from '../platform/services';
 
 /**

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endPageTest, renderPage, startPageTest, testNavigator } from '../page/testing/pageTestSupport';
-import { NavigatorView } from './navigation';
+import { NavigatorView } from './NavigatorView';
 
 afterEach(endPageTest);
 

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { routeScreens, type RouteArgument, type RouteName, type ScreenName } from '../common/routeNames';
+import { loadHomePage } from './homePageCode';
 
 /** A screen's props: the argument of the route that opens it (none unless named), optional where the route allows. */
 export type PageProps<N extends RouteName = never> = [N] extends [never]
@@ -13,11 +14,10 @@ type ScreenArgument<S extends ScreenName> = {
   [N in RouteName]: (typeof routeScreens)[N] extends S ? RouteArgument<N> : never;
 }[RouteName];
 
-type Page<A> = ComponentType<{ readonly argument: A }> & { preload: () => Promise<unknown> };
+type Page<A> = ComponentType<{ readonly argument: A }>;
 
 function page<A>(load: () => Promise<ComponentType<{ readonly argument: A }>>): Page<A> {
-  const component = lazy(async () => ({ default: await load() }));
-  return Object.assign(component, { preload: load });
+  return lazy(async () => ({ default: await load() }));
 }
 
 /** Screens load on first use, so the first screen's code stays small. */
@@ -38,7 +38,7 @@ export const pages: { readonly [S in ScreenName]: Page<ScreenArgument<S>> } = {
   AirPage: page(() => import('../page/AirPage').then((m) => m.AirPage)),
   HourlyPage: page(() => import('../page/HourlyPage').then((m) => m.HourlyPage)),
   LoadingPage: page(() => import('../page/LoadingPage').then((m) => m.LoadingPage)),
-  HomePage: page(() => import('../page/HomePage').then((m) => m.HomePage)),
+  HomePage: page(loadHomePage),
 };
 
 export type PageName = ScreenName;

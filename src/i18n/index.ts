@@ -3,4 +3,3 @@ export type { MessageKey } from './messageTable';
 export { AppLocalizationDelegate } from './appLocalizationDelegate';
 export { initializeMessages } from './messages_all';
 export { resolveLanguage, textDirection, type LanguageChoice } from './resolveLanguage';
-export { applyPreferredLocales } from './applyPreferredLocales';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AdmobUtil } from '../ad/admobUtil';
 import { useS } from '../app/locale';
 import { useCityModel } from '../app/models';
@@ -6,10 +6,6 @@ import { useNavigator, useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { Global } from '../common/global';
 import { Icon } from '../common/iconfont';
-import { sendEvent } from '../common/usageEvents';
-import { presentWeather } from '../common/presentForecast';
-import { loadHome, resolveDevicePlace } from '../common/weatherRequests';
-import { takeDefaultPlaceNotice } from './home/defaultPlaceNotice';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';
@@ -18,18 +14,14 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './home/AqiCardWidget';
 import { AqiUtil } from '../common/util/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
-import { createHomeLoader } from './home/homeLoader';
-import { takeStartupWeather } from '../common/startupWeather';
-import type { CityEntity } from '../models/cityEntity';
 import { KeptNotice } from './detail/KeptNotice';
 import { NextHourCard } from './home/NextHourCard';
-import { useOnline } from './detail/useOnline';
 import { homeTaps, type HomeControl } from './home/homeNavigation';
 import { HomeLoadNotice } from './home/HomeLoadNotice';
-import { applyHomeLoad, initialHomeData, type HomeData } from './home/homeState';
 import { RadarMapsWidget } from './home/RadarMapsWidget';
 import { TodayCardWidget } from './home/TodayCardWidget';
 import { TopTemperature } from './home/TopTemperature';
+import { useHomeData } from './home/useHomeData';
 import { useLottie } from './home/useLottie';
 import { useMotion } from '../widgets/useMotion';
 import './home/HomePage.css';
@@ -40,117 +32,19 @@ import './home/HomePage.css';
  */
 const animationRunMs = 10_000;
 
-interface Shown {
-  readonly data: HomeData;
-  /** When the shown data arrived from the service (at first, when the screen was created), ms since the epoch. */
-  readonly time: number;
-  /** The data is the place's kept answer, drawn while or because no fresh one came. */
-  readonly kept: boolean;
-}
-
 /** The home screen: the selected place's weather as a column of cards over a day or night sky. */
 export function HomePage(_props: PageProps) {
   useScreenReport('page_now');
   const s = useS();
   const navigator = useNavigator();
   const cityModel = useCityModel();
-  const [shown, setShown] = useState<Shown>(() => ({ data: initialHomeData(), time: Date.now(), kept: false }));
-  const [refreshing, setRefreshing] = useState(0);
-  const [settled, setSettled] = useState(false);
+  const { shown, settled, refreshing, loading, showFailure, defaultNotice, dismissDefaultNotice, refresh } =
+    useHomeData();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const behindDrawer = useRef<HTMLDivElement>(null);
   const [tipShown, setTipShown] = useState(() => Global.showTip);
-  const [defaultNotice, setDefaultNotice] = useState(false);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
   const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
-  const [failed, setFailed] = useState(false);
-  const loader = useRef(
-    createHomeLoader(
-      (load, origin) => {
-        if (!origin.kept) setFailed(false);
-        setShown((prev) => ({
-          data: applyHomeLoad(
-            prev.data,
-            origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load,
-            origin.kept,
-          ),
-          time: origin.arrivedAt,
-          kept: origin.kept,
-        }));
-      },
-      loadHome,
-      () => setFailed(true),
-    ),
-  );
-
-  const getInfo = useCallback(async () => {
-    await loader.current.getInfo(cityModel.selectCity);
-    setSettled(true);
-  }, [cityModel]);
-
-  const onRefresh = useCallback(async () => {
-    void sendEvent('now_refresh');
-    setRefreshing((n) => n + 1);
-    try {
-      await getInfo();
-    } finally {
-      setRefreshing((n) => n - 1);
-    }
-  }, [getInfo]);
-
-  // Back online while the screen shows kept data or nothing: load the fresh answer.
-  const freshShown = !shown.kept && shown.data.weather !== null;
-  const online = useOnline(() => {
-    if (!freshShown) void onRefresh();
-  });
-  // Offline over kept data, the offline line says why nothing new came; the failure notice would repeat it.
-  const showFailure = failed && (online || !shown.kept);
-  // Nothing to show yet and no failure to tell of: the first answers are on their way.
-  const loading = shown.data.weather === null && !failed;
-
-  useEffect(() => {
-    const home = loader.current;
-    const before = cityModel.selectCity;
-    // The device's position named once its lookup answers: the same coordinates, whose weather is
-    // on screen or on its way already.
-    let renaming = false;
-    const listener = () => {
-      // A place the user picked is no longer the default the notice speaks of.
-      setDefaultNotice(false);
-      if (!renaming) void onRefresh();
-    };
-    cityModel.addListener(listener);
-    // The weather asked for at start-up is taken at once, while the position is looked up; without
-    // it, the last answers kept for the place are drawn until the position is known.
-    const started = takeStartupWeather(before);
-    if (started) void home.getInfo(before, started).then(() => setSettled(true));
-    else void home.drawKept(before);
-    const selectQuietly = (city: CityEntity) => {
-      renaming = true;
-      try {
-        cityModel.selectCity = city;
-      } finally {
-        renaming = false;
-      }
-    };
-    void resolveDevicePlace((city) => {
-      // At the coordinates of the start-up's load, the weather is on its way already.
-      if (started && city.equals(before)) selectQuietly(city);
-      else cityModel.selectCity = city;
-    }, selectQuietly).then((outcome) => {
-      setDefaultNotice(takeDefaultPlaceNotice(outcome, cityModel.selectCity));
-      // A resolved position selected its place, whose listener asked for its weather (or the
-      // start-up's load is it); otherwise the selected place is loaded now, unless the start-up's
-      // load already is its load. One load per place and start.
-      if (outcome !== 'resolved' && !started) void getInfo();
-    });
-    return () => {
-      cityModel.removeListener(listener);
-      home.dispose();
-    };
-    // Once per screen: the position lookup and the listener belong to the screen's creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const hideTip = () => {
     Global.showTip = false;
@@ -229,8 +123,8 @@ export function HomePage(_props: PageProps) {
 
         <PullToRefresh
           className="home-page__list"
-          onRefresh={() => void onRefresh()}
-          refreshing={refreshing > 0 || loading}
+          onRefresh={() => void refresh()}
+          refreshing={refreshing || loading}
           label={loading ? s.Loading : s.Refreshing}
         >
           <TopTemperature
@@ -239,7 +133,7 @@ export function HomePage(_props: PageProps) {
             time={shown.time}
             alert={data.alert}
             nativeAd={nativeAd}
-            notice={showFailure ? <HomeLoadNotice retry={() => void onRefresh()} /> : null}
+            notice={showFailure ? <HomeLoadNotice retry={() => void refresh()} /> : null}
           />
           <NextHourCard weather={data.weather} arrivedAt={shown.time} />
           <HourlyForecastStrip
@@ -252,7 +146,7 @@ export function HomePage(_props: PageProps) {
           <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
           <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
           <div className="home-page__radar">
-            <RadarMapsWidget start={settled} refreshing={refreshing > 0} />
+            <RadarMapsWidget start={settled} refreshing={refreshing} />
             <button
               type="button"
               className="home-page__radar-tap"
@@ -278,7 +172,7 @@ export function HomePage(_props: PageProps) {
                   type="button"
                   className="home-page__default-place-close"
                   aria-label={s.Close}
-                  onClick={() => setDefaultNotice(false)}
+                  onClick={dismissDefaultNotice}
                 >
                   <IconFont code={Icon.close} size={14} />
                 </button>

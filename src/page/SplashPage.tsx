@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../app/locale';
 import { afterFirstScreen } from '../app/firstScreen';
-import { pages } from '../app/routes';
+import { loadHomePage } from '../app/homePageCode';
 import { logger } from '../base/logger';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
@@ -72,7 +72,7 @@ export function SplashPage() {
 
   // The home screen's code loads while the splash is up, so that going home waits for nothing.
   useEffect(() => {
-    void afterFirstScreen(() => pages.HomePage.preload()).catch((error: unknown) =>
+    void afterFirstScreen(loadHomePage).catch((error: unknown) =>
       logger.d('The home screen could not be loaded ahead:', error),
     );
   }, []);

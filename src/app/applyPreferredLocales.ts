@@ -1,6 +1,5 @@
 import { Global } from '../common/global';
-import { resolveLanguage } from './resolveLanguage';
-import { S } from './S';
+import { S, resolveLanguage } from '../i18n';
 
 /**
  * Runs the locale resolution for the device's preferred locales: stores the interface language
