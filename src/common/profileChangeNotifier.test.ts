@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CityEntity } from '../models/cityEntity';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { MemoryPlatform } from '../platform/memory';
 import { CityModel } from '../event/cityModel';
 import { SettingModel } from '../event/settingModel';
-import { Global } from './global';
 import { profileStore } from './profileChangeNotifier';
+import { startOnMemoryPlatform } from './testing/memoryStart';
 
 let platform: MemoryPlatform;
 beforeEach(async () => {
-  Global.resetForTest();
-  platform = installMemoryPlatform();
-  platform.widgetChannel.handler = () => null;
-  await Global.init();
+  platform = await startOnMemoryPlatform();
 });
 
 function heard(subscribe: (listener: () => void) => () => void): string[] {

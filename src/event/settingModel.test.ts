@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../common/global';
 import { Profile } from '../models/profile';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { MemoryPlatform } from '../platform/memory';
 import { SettingModel } from './settingModel';
+import { startOnMemoryPlatform } from '../common/testing/memoryStart';
 
 const fields = ['tempUnit', 'windUnit', 'airUnit', 'distanceUnit', 'timeUnit', 'dateUnit'] as const;
 
 let platform: MemoryPlatform;
 beforeEach(async () => {
-  Global.resetForTest();
-  platform = installMemoryPlatform();
-  platform.widgetChannel.handler = () => null;
-  await Global.init();
+  platform = await startOnMemoryPlatform();
 });
 
 function watch(model: SettingModel): { count: number } {

@@ -3,8 +3,9 @@ import { Global } from '../../common/global';
 import { CityModel } from '../../event/cityModel';
 import { CityEntity, CitySet } from '../../models/cityEntity';
 import { SearchCityLocation } from '../../models/searchCityEntity';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { MemoryPlatform } from '../../platform/memory';
 import { applyPlaceMove, cityFromResult, selectSearchResult, type PlaceMove } from './placeMoves';
+import { startOnMemoryPlatform } from '../../common/testing/memoryStart';
 
 const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35 });
 const lyon = new CityEntity({ name: 'Lyon', lat: 45.76, lng: 4.84 });
@@ -96,10 +97,7 @@ describe('a lookup result as a place', () => {
 describe('choosing a lookup result', () => {
   let platform: MemoryPlatform;
   beforeEach(async () => {
-    Global.resetForTest();
-    platform = installMemoryPlatform();
-    platform.widgetChannel.handler = () => null;
-    await Global.init();
+    platform = await startOnMemoryPlatform();
   });
 
   const stored = () => JSON.parse(platform.preferences.getString('profile') ?? '{}') as Record<string, unknown>;

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../common/global';
 import { SettingModel } from '../../event/settingModel';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { MemoryPlatform } from '../../platform/memory';
 import { chooseUnit, selectedOption, unitQuantities } from './unitQuantities';
+import { startOnMemoryPlatform } from '../../common/testing/memoryStart';
 
 let platform: MemoryPlatform;
 beforeEach(async () => {
-  Global.resetForTest();
-  platform = installMemoryPlatform();
-  platform.widgetChannel.handler = () => null;
-  await Global.init();
+  platform = await startOnMemoryPlatform();
 });
 
 const profileWrites = () => platform.preferences.writes.filter((w) => w[0] === 'profile').length;
