@@ -1,33 +1,9 @@
-import { crc32, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { encodePng } from '../../sample-service/lib/png.mjs';
 import { tileFault } from './weatherTileCheck';
 
-function chunk(type: string, data: Buffer): Buffer {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'latin1');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-/** A 16 × 16 RGBA PNG, rows unfiltered. */
-function png(): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(16, 0);
-  header.writeUInt32BE(16, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const rows = Buffer.alloc(16 * (1 + 16 * 4), 0x7f);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const whole = png();
+// A 16 × 16 RGBA picture from the sample service's own tile encoder.
+const whole = encodePng(16, 16, new Uint8Array(16 * 16 * 4).fill(0x7f));
 const text = (s: string) => new TextEncoder().encode(s);
 
 describe('tileFault', () => {
