@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { recordFigure } from './figures.mjs';
-import { keptAnswersStored } from './keptAnswers.mjs';
+import { keptAnswersStored, phoneContext } from './phonePages.mjs';
 import { startSampleService } from './sampleProcess.mjs';
 
 const latencyMs = 150;
@@ -32,13 +32,7 @@ const { child: service, base } = await startSampleService({ latencyMs });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   // No service worker: the timings are the app's own, and page.route sees every weather request.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   // A returning user: the profile says the welcome is done, so the app opens on the splash screen.
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.profile', JSON.stringify(JSON.stringify({ isFirst: false })));

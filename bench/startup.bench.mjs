@@ -17,7 +17,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { recordFigure } from './figures.mjs';
-import { keptAnswersStored } from './keptAnswers.mjs';
+import { keptAnswersStored, phoneContext } from './phonePages.mjs';
 import { startSampleService } from './sampleProcess.mjs';
 
 const latencyMs = 150;
@@ -48,13 +48,7 @@ function watchScript({ fill }) {
 }
 
 async function newPage(browser, { fill, remoteConfig }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(watchScript, { fill });
   const page = await context.newPage();
   if (remoteConfig) await page.route('**/remote-config', (route) => route.fulfill({ json: remoteConfig }));

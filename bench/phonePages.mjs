@@ -1,4 +1,4 @@
-// Waits shared by the start-up benches.
+// Pages and waits shared by the start-up benches.
 
 /** Resolves once the place's kept answers (One Call and air) are in IndexedDB, which a warm start draws. */
 export const keptAnswersStored = (page) =>
@@ -17,3 +17,13 @@ export const keptAnswersStored = (page) =>
     null,
     { timeout: 30000, polling: 250 },
   );
+
+/** A phone-sized browser context without the service worker, so the timings are the app's own. */
+export const phoneContext = (browser) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
