@@ -12,7 +12,7 @@ const pureFolders = [
   'src/models/**',
   'src/i18n/**',
   'src/json/**',
-  'src/event/**',
+  'src/state/**',
   'src/ad/**',
   'src/widgets/**/*.geometry.ts',
   // The phones' background script: it runs outside the web view, with the runner's globals only.
@@ -116,7 +116,7 @@ export default defineConfig(
   {
     // The profile changes only through the profile store, which saves it, redraws the widget and tells the screens.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/common/global.ts', 'src/common/profileChangeNotifier.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/state/global.ts', 'src/state/profileStore.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

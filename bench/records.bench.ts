@@ -1,6 +1,6 @@
 // Reading a One Call body into records, against decoding the same text alone.
 import { it } from 'vitest';
-import { recordFigure } from '../bench/figures.mjs';
+import { recordFigure } from './figures.mjs';
 import { logger } from '../src/base/logger';
 import { WeatherInfoEntity } from '../src/models/weatherInfoEntity';
 import { oneCallResponse } from '../src/models/testing/sampleResponses';

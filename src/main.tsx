@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { logger } from './base/logger';
-import { Global } from './common/global';
-import { navigatorKey } from './common/navigatorKey';
+import { Global } from './state/global';
+import { navigatorKey } from './state/navigatorKey';
 import { reportError } from './common/reportError';
 import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';

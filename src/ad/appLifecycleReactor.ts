@@ -1,4 +1,4 @@
-import { navigatorKey } from '../common/navigatorKey';
+import { navigatorKey } from '../state/navigatorKey';
 import type { AppState } from '../platform/ports';
 import { services } from '../platform/services';
 import { AdmobUtil } from './admobUtil';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay } from '../common/loadingOverlay';
-import { navigatorKey, type RootNavigator } from '../common/navigatorKey';
-import type { RouteName } from '../common/routeNames';
+import { loadingOverlay } from '../state/loadingOverlay';
+import { navigatorKey, type RootNavigator } from '../state/navigatorKey';
+import type { RouteName } from '../state/routeNames';
 import { AdPositionEntity } from '../models/adPositionEntity';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';

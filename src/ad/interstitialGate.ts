@@ -1,4 +1,4 @@
-import { loadingOverlay } from '../common/loadingOverlay';
+import { loadingOverlay } from '../state/loadingOverlay';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';
 import type { InterstitialPlacement } from './placements';

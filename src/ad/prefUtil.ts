@@ -1,5 +1,5 @@
 import { isJsonObject } from '../base/jsonObject';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { logger } from '../base/logger';
 import { AdPositionEntity } from '../models/adPositionEntity';
 import { AdmobLimitEntity } from '../models/admobLimitEntity';

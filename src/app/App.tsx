@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { afterFirstScreen } from './firstScreen';
 import { LoadingOverlayView } from './LoadingOverlayView';
-import { ModelsProvider, createModels } from './models';
+import { ModelsProvider, createModels } from './stateHooks';
 import { NavigatorProvider } from './navigation';
 import { NavigatorView } from './NavigatorView';
 import type { StackNavigator } from './stackNavigator';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useS } from './locale';
-import { loadingOverlay } from '../common/loadingOverlay';
+import { loadingOverlay } from '../state/loadingOverlay';
 
 /** The full-screen spinner shown while an interstitial ad loads; it blocks taps underneath. */
 export function LoadingOverlayView() {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settingsStorage } from '../common/settingsStorage';
+import { settingsStorage } from '../state/settingsStorage';
 import { UnsavedSettingsNotice } from './UnsavedSettingsNotice';
 
 const refused = new DOMException('The quota has been exceeded.', 'QuotaExceededError');

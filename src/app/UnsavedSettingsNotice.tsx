@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Icon } from '../common/iconfont';
-import { settingsStorage } from '../common/settingsStorage';
+import { settingsStorage } from '../state/settingsStorage';
 import { IconFont } from '../widgets/IconFont';
 import { useS } from './locale';
 import './UnsavedSettingsNotice.css';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { S, formattingLocale } from '../i18n';
 import { installMemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';

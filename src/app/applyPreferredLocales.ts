@@ -1,4 +1,4 @@
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { S, resolveLanguage } from '../i18n';
 
 /**

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { routeScreens, type RouteArgument, type RouteName, type ScreenName } from '../common/routeNames';
+import { routeScreens, type RouteArgument, type RouteName, type ScreenName } from '../state/routeNames';
 import { loadHomePage } from './homePageCode';
 
 /** A screen's props: the argument of the route that opens it (none unless named), optional where the route allows. */

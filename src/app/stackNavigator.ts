@@ -1,5 +1,5 @@
-import type { RootNavigator } from '../common/navigatorKey';
-import type { RouteArgument, RouteArguments, RouteName } from '../common/routeNames';
+import type { RootNavigator } from '../state/navigatorKey';
+import type { RouteArgument, RouteArguments, RouteName } from '../state/routeNames';
 
 /** A page on the stack: its name and the argument pushed with it, checked against each other at the push. */
 export type RouteEntry = {

@@ -1,4 +1,4 @@
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { logger } from '../base/logger';
 import { reportError } from '../common/reportError';
 import { initAdSettings, startRemoteConfig } from '../ad/startup';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from './global';
+import { Global } from '../state/global';
 import { formatAir, formatDis, formatRate, formatTemp, formatWind } from './formatExtension';
 
 beforeEach(() => Global.resetForTest());

@@ -1,4 +1,4 @@
-import { Global } from './global';
+import { Global } from '../state/global';
 import { doubleText } from '../base/doubleText';
 import { WindUtil } from './util/windUtil';
 

@@ -5,7 +5,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';
 import { buildSettings } from '../base/buildSettings';
-import { Global } from './global';
+import { Global } from '../state/global';
 import { keepAnswer, keptKey, maxKeptAgeMs, pruneKept, readKept } from './keptAnswers';
 import { loadHome } from './weatherRequests';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TelemetrySink, WebAnalytics, WebCrashReporter } from '../platform/web/telemetry';
 import { buildSettings } from '../base/buildSettings';
-import { Global } from './global';
+import { Global } from '../state/global';
 import { logger } from '../base/logger';
 import { redactTemplate } from './usageEvents';
 

@@ -5,7 +5,7 @@ import { CityEntity } from '../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';
-import { Global } from './global';
+import { Global } from '../state/global';
 import { logger } from '../base/logger';
 import { startStartupWeather, takeStartupWeather } from './startupWeather';
 

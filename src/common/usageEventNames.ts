@@ -1,5 +1,5 @@
 import type { InterstitialPlacement, NativePlacement, Placement } from '../ad/placements';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../state/routeNames';
 
 /** The parameters of an event about one ad placement (a type, not an interface, so it fits the port's record). */
 type AdEvent<P extends Placement> = { readonly ap: P };

@@ -6,7 +6,7 @@ import { jsonResponse, textResponse } from '../platform/memory/http';
 import type { HttpResponse } from '../platform/ports';
 import { CityEntity } from '../models/cityEntity';
 import { buildSettings } from '../base/buildSettings';
-import { Global } from './global';
+import { Global } from '../state/global';
 import { decodeBody } from './http';
 import { loadHome, locationQuery, lookupCities, resolveDevicePlace, searchUrl } from './weatherRequests';
 

@@ -5,8 +5,8 @@ import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../mo
 import { WeatherInfoEntity } from '../models/weatherInfoEntity';
 import { AqiUtil } from './util/aqiUtil';
 import { locationQuery } from './locationQuery';
-import { Global } from './global';
-import { profileStore } from './profileChangeNotifier';
+import { Global } from '../state/global';
+import { profileStore } from '../state/profileStore';
 import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { keepAnswer } from '../common/keptAnswers';
 import { aqiConfigAsset } from '../common/util/aqiUtil';
 import { CityEntity } from '../models/cityEntity';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { fillText } from '../common/fillText';
 import { useS } from '../app/locale';
-import { useCityModel } from '../app/models';
+import { useCityModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { cssColor } from '../app/themes';

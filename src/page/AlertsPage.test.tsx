@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { Alerts } from '../models/weatherInfoEntity';
 import { jsonResponse } from '../platform/memory/http';
 import { AlertInfoPage } from './AlertInfoPage';

@@ -4,7 +4,7 @@ import { Icon } from '../common/iconfont';
 import { sendEvent } from '../common/usageEvents';
 import { TimeUtil } from '../common/util/timeUtil';
 import { useS } from '../app/locale';
-import { useCityModelOnce, useSettingModel } from '../app/models';
+import { useCityModelOnce, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import type { DailyEntityList } from '../models/dailyForecastEntity';

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { AdmobUtil } from '../ad/admobUtil';
 import { useS } from '../app/locale';
-import { useCityModel } from '../app/models';
+import { useCityModel } from '../app/stateHooks';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { Icon } from '../common/iconfont';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
 import { endPageTest, type Models, renderPage, startPageTest } from './testing/pageTestSupport';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { keepAnswer, keptKey, readKept } from '../common/keptAnswers';
 import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { sendEvent } from '../common/usageEvents';
 import { useS } from '../app/locale';
-import { useCityModel, useSettingModel } from '../app/models';
+import { useCityModel, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { AppBar } from '../widgets/AppBar';

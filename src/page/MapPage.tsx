@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { fillText } from '../common/fillText';
-import { useCityModelOnce, useSettingModel } from '../app/models';
+import { useCityModelOnce, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
 import { useTheme } from '../app/useTheme';

@@ -4,7 +4,7 @@ import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { testNavigator } from './testing/pageTestSupport';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 import { inLanguage } from '../common/platformAddresses';
 

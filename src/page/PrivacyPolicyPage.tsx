@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
-import { profileStore } from '../common/profileChangeNotifier';
+import { profileStore } from '../state/profileStore';
 import { inLanguage, privacyUrl } from '../common/platformAddresses';
 import { reportScreen } from '../common/usageEvents';
 import { AppBar } from '../widgets/AppBar';

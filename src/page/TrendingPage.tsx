@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useS } from '../app/locale';
-import { useCityModelOnce, useSettingModel } from '../app/models';
+import { useCityModelOnce, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { sendEvent } from '../common/usageEvents';

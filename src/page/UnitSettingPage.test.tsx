@@ -5,7 +5,7 @@ import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
 import type { StackNavigator } from '../app/stackNavigator';
 import { endPageTest, type Models, renderPage, startPageTest, testNavigator } from './testing/pageTestSupport';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { SettingPage } from './SettingPage';
 import { UnitSettingPage } from './UnitSettingPage';

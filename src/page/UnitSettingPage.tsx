@@ -1,5 +1,5 @@
 import { useS } from '../app/locale';
-import { useSettingModel } from '../app/models';
+import { useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { AppBar } from '../widgets/AppBar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
-import { profileStore } from '../common/profileChangeNotifier';
+import { profileStore } from '../state/profileStore';
 import { sendEvent } from '../common/usageEvents';
 import { requestLocationOnFirstRun } from '../common/welcomeLocation';
 import { LegalLinks } from './launch/LegalLinks';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adTestBed, settle, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import { testNavigator } from './testing/pageTestSupport';
-import { Global } from '../common/global';
+import { Global } from '../state/global';
 import { WidgetThemePage } from './WidgetThemePage';
 
 let bed: AdTestBed;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refreshWidgets } from '../common/refreshWidgets';
+import { refreshWidgets } from '../state/refreshWidgets';
 import { PluginMethodChannel, type PluginLookup } from './pluginChannel';
 import { installServices } from './services';
 

@@ -1,6 +1,6 @@
 import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
 import { Icon } from '../common/iconfont';
-import type { PlainRouteName } from '../common/routeNames';
+import type { PlainRouteName } from '../state/routeNames';
 import type { PlainUsageEventName } from '../common/usageEventNames';
 import type { MessageKey } from '../i18n';
 import type { PlatformKind } from '../platform/ports';

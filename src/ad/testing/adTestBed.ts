@@ -1,8 +1,8 @@
 // Shared set-up of the advertising tests: fresh fakes, built-in ad settings, an open store.
-import { Global } from '../../common/global';
-import { loadingOverlay } from '../../common/loadingOverlay';
+import { Global } from '../../state/global';
+import { loadingOverlay } from '../../state/loadingOverlay';
 import { logger } from '../../base/logger';
-import { navigatorKey } from '../../common/navigatorKey';
+import { navigatorKey } from '../../state/navigatorKey';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { PreferenceValue } from '../../platform/ports';
 import { adConfig } from '../adSettings';

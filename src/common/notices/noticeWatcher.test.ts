@@ -4,8 +4,8 @@ import { S } from '../../i18n';
 import { CityEntity } from '../../models/cityEntity';
 import { jsonResponse } from '../../platform/memory/http';
 import { oneCallResponse } from '../../models/testing/sampleResponses';
-import { Global } from '../global';
-import { navigatorKey, type RootNavigator } from '../navigatorKey';
+import { Global } from '../../state/global';
+import { navigatorKey, type RootNavigator } from '../../state/navigatorKey';
 import { checkNotices, noticeRecordKey, noticesKey, startNoticeWatcher } from './noticeWatcher';
 
 const nowMs = Date.UTC(2024, 4, 1, 12, 0, 20); // 14:00 on the clock of the test runs' zone, or near it

@@ -1,4 +1,4 @@
-import { Global } from '../global';
+import { Global } from '../../state/global';
 import { S, type MessageKey } from '../../i18n';
 
 // Forecast times are Unix seconds to which the caller has already added the place's offset from

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { aqiConfigAsset } from '../../common/util/aqiUtil';
 import { CityEntity } from '../../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';

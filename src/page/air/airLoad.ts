@@ -1,6 +1,6 @@
 import { doubleText } from '../../base/doubleText';
 import { formatReading } from '../../common/formatExtension';
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { AqiUtil } from '../../common/util/aqiUtil';

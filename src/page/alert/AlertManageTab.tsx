@@ -1,6 +1,6 @@
 import { useS } from '../../app/locale';
-import { useProfile } from '../../app/models';
-import { profileStore } from '../../common/profileChangeNotifier';
+import { useProfile } from '../../app/stateHooks';
+import { profileStore } from '../../state/profileStore';
 import { sendEvent } from '../../common/usageEvents';
 
 /** The Manage tab: the switch of the alert feature, stored with the profile at once. */

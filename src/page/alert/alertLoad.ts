@@ -1,4 +1,4 @@
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { getText, serviceObject } from '../../common/http';
 import { oneCallUrl } from '../../common/weatherRequests';
 import { WeatherInfoEntity, type Alerts } from '../../models/weatherInfoEntity';

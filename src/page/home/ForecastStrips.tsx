@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/models';
+import { useSettingModel } from '../../app/stateHooks';
 import { formatReading, formatTemp } from '../../common/formatExtension';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { WeatherImage } from '../../common/util/weatherImage';

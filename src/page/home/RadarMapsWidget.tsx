@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../app/locale';
-import { useCityModelOnce } from '../../app/models';
+import { useCityModelOnce } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { fillText } from '../../common/fillText';
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
 import type { HomeMapView } from './homeMapView';

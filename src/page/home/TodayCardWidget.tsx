@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/models';
+import { useSettingModel } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { doubleText } from '../../base/doubleText';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/models';
-import { Global } from '../../common/global';
+import { useSettingModel } from '../../app/stateHooks';
+import { Global } from '../../state/global';
 import { formatTemp } from '../../common/formatExtension';
 import { WeatherImage } from '../../common/util/weatherImage';
 import { sendEvent } from '../../common/usageEvents';

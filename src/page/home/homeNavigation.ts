@@ -1,4 +1,4 @@
-import type { PlainRouteName } from '../../common/routeNames';
+import type { PlainRouteName } from '../../state/routeNames';
 import type { GatedTap } from '../../widgets/gatedNavigation';
 
 export type HomeControl = 'search' | 'alerts' | 'hourly' | 'daily' | 'today' | 'radar' | 'air' | 'mapButton';

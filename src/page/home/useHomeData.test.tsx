@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdTestBed } from '../../ad/testing/adTestBed';
-import { ModelsProvider } from '../../app/models';
+import { ModelsProvider } from '../../app/stateHooks';
 import { keepAnswer } from '../../common/keptAnswers';
 import { startStartupWeather } from '../../common/startupWeather';
 import { CityEntity } from '../../models/cityEntity';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCityModelOnce } from '../../app/models';
+import { useCityModelOnce } from '../../app/stateHooks';
 import { presentWeather } from '../../common/presentForecast';
 import { takeStartupWeather } from '../../common/startupWeather';
 import { sendEvent } from '../../common/usageEvents';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../base/buildSettings';
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { CityEntity } from '../../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';

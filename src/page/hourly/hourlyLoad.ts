@@ -1,4 +1,4 @@
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';
 import { hourlyUrl } from '../../common/weatherRequests';

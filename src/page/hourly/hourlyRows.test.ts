@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { HourlyList } from '../../models/hourlyEntity';
 import {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { englishTexts } from '../../i18n/messages_en';
 import { MapTileEntity, MapTileEntityParams } from '../../models/mapTileEntity';
 import { layerLegend, layerName } from './layerLegend';

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '../../app/locale';
-import { useCityModel, useProfile, useSettingModel } from '../../app/models';
+import { useCityModel, useProfile, useSettingModel } from '../../app/stateHooks';
 import { useNavigator } from '../../app/navigation';
 import { fillText } from '../../common/fillText';
 import { formatTemp } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
-import { profileStore } from '../../common/profileChangeNotifier';
+import { profileStore } from '../../state/profileStore';
 import { sendEvent } from '../../common/usageEvents';
 import type { CityEntity } from '../../models/cityEntity';
 import { IconFont } from '../../widgets/IconFont';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { interstitialGate } from '../../ad/interstitialGate';
-import { useCityModelOnce } from '../../app/models';
+import { useCityModelOnce } from '../../app/stateHooks';
 import { useNavigator } from '../../app/navigation';
 import { logger } from '../../base/logger';
 import { lookupCities } from '../../common/weatherRequests';

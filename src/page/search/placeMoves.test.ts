@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/global';
-import { CityModel } from '../../event/cityModel';
+import { Global } from '../../state/global';
+import { CityModel } from '../../state/cityModel';
 import { CityEntity, CitySet } from '../../models/cityEntity';
 import { SearchCityLocation } from '../../models/searchCityEntity';
 import type { MemoryPlatform } from '../../platform/memory';
 import { applyPlaceMove, cityFromResult, selectSearchResult, type PlaceMove } from './placeMoves';
-import { startOnMemoryPlatform } from '../../common/testing/memoryStart';
+import { startOnMemoryPlatform } from '../../state/testing/memoryStart';
 
 const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35 });
 const lyon = new CityEntity({ name: 'Lyon', lat: 45.76, lng: 4.84 });

@@ -1,5 +1,5 @@
 import type { PlainUsageEventName } from '../../common/usageEventNames';
-import type { CityModel } from '../../event/cityModel';
+import type { CityModel } from '../../state/cityModel';
 import { CityEntity, type CitySet } from '../../models/cityEntity';
 import type { SearchCityLocation } from '../../models/searchCityEntity';
 

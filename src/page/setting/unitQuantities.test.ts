@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/global';
-import { SettingModel } from '../../event/settingModel';
+import { Global } from '../../state/global';
+import { SettingModel } from '../../state/settingModel';
 import type { MemoryPlatform } from '../../platform/memory';
 import { chooseUnit, selectedOption, unitQuantities } from './unitQuantities';
-import { startOnMemoryPlatform } from '../../common/testing/memoryStart';
+import { startOnMemoryPlatform } from '../../state/testing/memoryStart';
 
 let platform: MemoryPlatform;
 beforeEach(async () => {

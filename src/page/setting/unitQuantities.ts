@@ -6,7 +6,7 @@ import {
   windUnitLabels,
 } from '../../common/formatExtension';
 import { logger } from '../../base/logger';
-import type { SettingModel } from '../../event/settingModel';
+import type { SettingModel } from '../../state/settingModel';
 import type { S } from '../../i18n';
 import { services } from '../../platform/services';
 

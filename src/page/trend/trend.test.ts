@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { keepAnswer } from '../../common/keptAnswers';
 import { S } from '../../i18n';
 import { CityEntity } from '../../models/cityEntity';

@@ -1,4 +1,4 @@
-import { Global } from '../../common/global';
+import { Global } from '../../state/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { readKeptValue, type KeptValue } from '../../common/keptAnswers';
 import { fromPresentHour } from '../../common/presentForecast';

@@ -1,4 +1,4 @@
-import { ProfileChangeNotifier } from '../common/profileChangeNotifier';
+import { ProfileChangeNotifier } from './profileStore';
 
 type UnitField = 'tempUnit' | 'windUnit' | 'airUnit' | 'distanceUnit' | 'timeUnit' | 'dateUnit';
 

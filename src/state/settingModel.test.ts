@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../common/global';
+import { Global } from './global';
 import { Profile } from '../models/profile';
 import type { MemoryPlatform } from '../platform/memory';
 import { SettingModel } from './settingModel';
-import { startOnMemoryPlatform } from '../common/testing/memoryStart';
+import { startOnMemoryPlatform } from './testing/memoryStart';
 
 const fields = ['tempUnit', 'windUnit', 'airUnit', 'distanceUnit', 'timeUnit', 'dateUnit'] as const;
 

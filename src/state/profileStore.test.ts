@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CityEntity } from '../models/cityEntity';
 import type { MemoryPlatform } from '../platform/memory';
-import { CityModel } from '../event/cityModel';
-import { SettingModel } from '../event/settingModel';
-import { profileStore } from './profileChangeNotifier';
+import { CityModel } from './cityModel';
+import { SettingModel } from './settingModel';
+import { profileStore } from './profileStore';
 import { startOnMemoryPlatform } from './testing/memoryStart';
 
 let platform: MemoryPlatform;

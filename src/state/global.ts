@@ -4,8 +4,8 @@ import { Profile, readStoredProfile, type StoredProfile } from '../models/profil
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';
-import { oneCallTemplate, units } from './requestTemplates';
-import { reportError } from './reportError';
+import { oneCallTemplate, units } from '../common/requestTemplates';
+import { reportError } from '../common/reportError';
 import { settingsStorage } from './settingsStorage';
 
 /**

@@ -1,8 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { profileStore, type ProfileChangeNotifier } from '../common/profileChangeNotifier';
+import { profileStore, type ProfileChangeNotifier } from '../state/profileStore';
 import type { Profile } from '../models/profile';
-import { CityModel } from '../event/cityModel';
-import { SettingModel } from '../event/settingModel';
+import { CityModel } from '../state/cityModel';
+import { SettingModel } from '../state/settingModel';
 
 interface Models {
   readonly cityModel: CityModel;

@@ -1,4 +1,4 @@
-import { ProfileChangeNotifier } from '../common/profileChangeNotifier';
+import { ProfileChangeNotifier } from './profileStore';
 import type { CityEntity } from '../models/cityEntity';
 
 /** The selected place: setting it saves the profile and notifies every listening screen. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
 import { CityEntity } from '../models/cityEntity';
-import { CityModel } from '../event/cityModel';
+import { CityModel } from './cityModel';
 import { buildSettings } from '../base/buildSettings';
 import { Global, lastGoodProfileKey } from './global';
 import { settingsStorage } from './settingsStorage';
