@@ -13,6 +13,7 @@ const pureFolders = [
   'src/i18n/**',
   'src/json/**',
   'src/state/**',
+  'src/telemetry/**',
   'src/ad/**',
   'src/widgets/**/*.geometry.ts',
   // The phones' background script: it runs outside the web view, with the runner's globals only.

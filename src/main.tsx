@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { logger } from './base/logger';
 import { Global } from './state/global';
 import { navigatorKey } from './state/navigatorKey';
-import { reportError } from './common/reportError';
+import { reportError } from './telemetry/reportError';
 import { choosePlatform, type Platform } from './platform/choosePlatform';
 import { installServices, services } from './platform/services';
 import { registerOfflineApp } from './platform/web/offlineApp';

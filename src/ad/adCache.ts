@@ -1,4 +1,4 @@
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import type { InterstitialAd, NativeAd } from '../platform/ports';
 import { adConfig } from './adSettings';
 import type { InterstitialPlacement } from './placements';

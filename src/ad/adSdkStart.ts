@@ -2,7 +2,7 @@
 import { logger } from '../base/logger';
 import { services } from '../platform/services';
 import { AdmobUtil } from './admobUtil';
-import { reportError } from '../common/reportError';
+import { reportError } from '../telemetry/reportError';
 import { openingAdSettled } from './openingAd';
 
 /** Starts the ad SDK; when it is ready, pre-loads the "V0" native and "I12" interstitial ads. Not waited for. */

@@ -1,6 +1,6 @@
 import { resetOpeningAdForTest } from './openingAd';
 import { logger } from '../base/logger';
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import type { AdmobLimitEntity } from '../models/admobLimitEntity';
 import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';
 import { services } from '../platform/services';

@@ -1,7 +1,7 @@
 import { logger } from '../base/logger';
 import { services } from '../platform/services';
 import { remoteDefaults, updateAdConfig } from './admobConfig';
-import { reportError } from '../common/reportError';
+import { reportError } from '../telemetry/reportError';
 
 /**
  * Sets up remote configuration: fetch settings, then the current ad settings as defaults, then a

@@ -2,7 +2,7 @@
 import { initAdConfig } from './admobConfig';
 import { PrefUtil } from './prefUtil';
 import { initConfig } from './remoteConfigUtil';
-import { reportError } from '../common/reportError';
+import { reportError } from '../telemetry/reportError';
 
 /** Opens the ad settings store and loads the stored ad settings. */
 export async function initAdSettings(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { reportScreen } from '../common/usageEvents';
+import { reportScreen } from '../telemetry/usageEvents';
 import { markFirstScreenShown } from './firstScreen';
 import { TopPageProvider } from './navigation';
 import { RenderBoundary } from './RenderBoundary';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import type { ScreenReportName } from '../common/usageEventNames';
-import { reportScreen } from '../common/usageEvents';
+import type { ScreenReportName } from '../telemetry/usageEventNames';
+import { reportScreen } from '../telemetry/usageEvents';
 import type { StackNavigator } from './stackNavigator';
 
 // What screens and their pieces take from the shell. The stack's view, which holds the route table

@@ -1,6 +1,6 @@
 import { Global } from '../state/global';
 import { logger } from '../base/logger';
-import { reportError } from '../common/reportError';
+import { reportError } from '../telemetry/reportError';
 import { initAdSettings, startRemoteConfig } from '../ad/startup';
 import { openingAdSettled } from '../ad/openingAd';
 import { services } from '../platform/services';

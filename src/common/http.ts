@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { services } from '../platform/services';
 import type { HttpResponse } from '../platform/ports';
-import { sendNetworkEvent } from './usageEvents';
+import { sendNetworkEvent } from '../telemetry/usageEvents';
 
 export interface TextResponse {
   readonly status: number;

@@ -3,7 +3,7 @@ import { TelemetrySink, WebAnalytics, WebCrashReporter } from '../platform/web/t
 import { buildSettings } from '../base/buildSettings';
 import { Global } from '../state/global';
 import { logger } from '../base/logger';
-import { redactTemplate } from './usageEvents';
+import { redactTemplate } from '../telemetry/usageEvents';
 
 const owmKey = buildSettings.owmKey;
 const qweatherKey = buildSettings.qweatherKey;

@@ -1,6 +1,6 @@
 import { services } from '../platform/services';
 import { logger } from '../base/logger';
-import { sendEvent } from './usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 
 /**
  * The first run's location requests: switch the service on if it is off, then ask for the

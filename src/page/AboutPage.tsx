@@ -4,7 +4,7 @@ import { useS } from '../app/locale';
 import { AppBar } from '../widgets/AppBar';
 import { LegalLinks } from './launch/LegalLinks';
 import { usePackageInfo } from './launch/usePackageInfo';
-import { reportError } from '../common/reportError';
+import { reportError } from '../telemetry/reportError';
 import { services } from '../platform/services';
 import './AboutPage.css';
 import { AppLogo } from '../widgets/AppLogo';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatAir, formatReading, formatTemp, formatWindFrom } from '../common/formatExtension';
 import { Icon } from '../common/iconfont';
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import { TimeUtil } from '../common/util/timeUtil';
 import { useS } from '../app/locale';
 import { useCityModelOnce, useSettingModel } from '../app/stateHooks';

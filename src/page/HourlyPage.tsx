@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import { useS } from '../app/locale';
 import { useCityModel, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';

@@ -3,7 +3,7 @@ import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { profileStore } from '../state/profileStore';
 import { inLanguage, privacyUrl } from '../common/platformAddresses';
-import { reportScreen } from '../common/usageEvents';
+import { reportScreen } from '../telemetry/usageEvents';
 import { AppBar } from '../widgets/AppBar';
 import './PrivacyPolicyPage.css';
 

@@ -3,7 +3,7 @@ import { useS } from '../app/locale';
 import { useNavigator } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { Icon } from '../common/iconfont';
-import { reportScreen } from '../common/usageEvents';
+import { reportScreen } from '../telemetry/usageEvents';
 import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';
 import { NoticesSwitch } from './setting/NoticesSwitch';

@@ -5,7 +5,7 @@ import { loadHomePage } from '../app/homePageCode';
 import { logger } from '../base/logger';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import type { InterstitialAd } from '../platform/ports';
 import { services } from '../platform/services';
 import { openingAdComing, openingAdSettled } from '../ad/openingAd';

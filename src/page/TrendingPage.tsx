@@ -3,7 +3,7 @@ import { useS } from '../app/locale';
 import { useCityModelOnce, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import { AppBar } from '../widgets/AppBar';
 import { TrendChartCell } from '../widgets/TrendChartCell';
 import { IconFont } from '../widgets/IconFont';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { profileStore } from '../state/profileStore';
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import { requestLocationOnFirstRun } from '../common/welcomeLocation';
 import { LegalLinks } from './launch/LegalLinks';
 import { usePackageInfo } from './launch/usePackageInfo';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';
-import { reportError } from '../common/reportError';
+import { reportError } from '../telemetry/reportError';
 import { Global } from '../state/global';
 import { refreshWidgets } from '../state/refreshWidgets';
-import { sendEvent } from '../common/usageEvents';
+import { sendEvent } from '../telemetry/usageEvents';
 import type { MessageKey } from '../i18n';
 import { AppBar } from '../widgets/AppBar';
 import { FilledButton } from '../widgets/FilledButton';

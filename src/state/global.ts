@@ -5,7 +5,7 @@ import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';
 import { oneCallTemplate, units } from '../common/requestTemplates';
-import { reportError } from '../common/reportError';
+import { reportError } from '../telemetry/reportError';
 import { settingsStorage } from './settingsStorage';
 
 /**

@@ -1,7 +1,7 @@
 import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
 import { Icon } from '../common/iconfont';
 import type { PlainRouteName } from '../state/routeNames';
-import type { PlainUsageEventName } from '../common/usageEventNames';
+import type { PlainUsageEventName } from '../telemetry/usageEventNames';
 import type { MessageKey } from '../i18n';
 import type { PlatformKind } from '../platform/ports';
 import type { GatedTap } from './gatedNavigation';

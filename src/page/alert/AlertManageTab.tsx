@@ -1,7 +1,7 @@
 import { useS } from '../../app/locale';
 import { useProfile } from '../../app/stateHooks';
 import { profileStore } from '../../state/profileStore';
-import { sendEvent } from '../../common/usageEvents';
+import { sendEvent } from '../../telemetry/usageEvents';
 
 /** The Manage tab: the switch of the alert feature, stored with the profile at once. */
 export function AlertManageTab() {

@@ -3,7 +3,7 @@ import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { Icon } from '../../common/iconfont';
 import { logger } from '../../base/logger';
-import { sendEvent } from '../../common/usageEvents';
+import { sendEvent } from '../../telemetry/usageEvents';
 import type { Alerts } from '../../models/weatherInfoEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { ErrorPage } from '../ErrorPage';

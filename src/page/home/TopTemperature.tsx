@@ -5,7 +5,7 @@ import { useSettingModel } from '../../app/stateHooks';
 import { Global } from '../../state/global';
 import { formatTemp } from '../../common/formatExtension';
 import { WeatherImage } from '../../common/util/weatherImage';
-import { sendEvent } from '../../common/usageEvents';
+import { sendEvent } from '../../telemetry/usageEvents';
 import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCityModelOnce } from '../../app/stateHooks';
 import { presentWeather } from '../../common/presentForecast';
 import { takeStartupWeather } from '../../common/startupWeather';
-import { sendEvent } from '../../common/usageEvents';
+import { sendEvent } from '../../telemetry/usageEvents';
 import { loadHome, resolveDevicePlace } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { useOnline } from '../detail/useOnline';

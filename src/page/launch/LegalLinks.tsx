@@ -1,10 +1,10 @@
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { reportError } from '../../common/reportError';
+import { reportError } from '../../telemetry/reportError';
 import { launchUrl } from '../../common/launchUrl';
 import { termsUrl } from '../../common/platformAddresses';
-import type { PlainUsageEventName } from '../../common/usageEventNames';
-import { sendEvent } from '../../common/usageEvents';
+import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
+import { sendEvent } from '../../telemetry/usageEvents';
 import './LegalLinks.css';
 
 interface LegalLinksProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { reportError } from '../../common/reportError';
+import { reportError } from '../../telemetry/reportError';
 import { launchUrl } from '../../common/launchUrl';
 import { storeUrl } from '../../common/platformAddresses';
 import type { UpdatePrompt } from './updatePrompt';

@@ -6,7 +6,7 @@ import { fillText } from '../../common/fillText';
 import { formatTemp } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
 import { profileStore } from '../../state/profileStore';
-import { sendEvent } from '../../common/usageEvents';
+import { sendEvent } from '../../telemetry/usageEvents';
 import type { CityEntity } from '../../models/cityEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { applyPlaceMove, placeMoveEvent, selectSavedPlace, type PlaceMove } from './placeMoves';

@@ -1,4 +1,4 @@
-import type { PlainUsageEventName } from '../../common/usageEventNames';
+import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
 import type { CityModel } from '../../state/cityModel';
 import { CityEntity, type CitySet } from '../../models/cityEntity';
 import type { SearchCityLocation } from '../../models/searchCityEntity';

@@ -2,7 +2,7 @@ import { doubleText } from '../../base/doubleText';
 import { fillText } from '../../common/fillText';
 import { formatReading, formatTemp, formatWind } from '../../common/formatExtension';
 import { Icon } from '../../common/iconfont';
-import type { PlainUsageEventName } from '../../common/usageEventNames';
+import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
 import { TimeUtil } from '../../common/util/timeUtil';
 import type { S } from '../../i18n';
 import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';

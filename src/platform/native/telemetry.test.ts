@@ -2,7 +2,7 @@ import type { FirebaseAnalyticsPlugin, LogEventOptions } from '@capacitor-fireba
 import type { FirebaseCrashlyticsPlugin, RecordExceptionOptions } from '@capacitor-firebase/crashlytics';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../ad/testing/adTestBed';
-import { sendEvent } from '../../common/usageEvents';
+import { sendEvent } from '../../telemetry/usageEvents';
 import { MemoryAnalytics, MemoryCrashReporter, MemoryFacebookAppEvents } from '../memory/telemetry';
 import { installServices } from '../services';
 import { NativeFirebaseCore } from './firebase';
