@@ -14,6 +14,7 @@ const pureFolders = [
   'src/json/**',
   'src/state/**',
   'src/telemetry/**',
+  'src/format/**',
   'src/ad/**',
   'src/widgets/**/*.geometry.ts',
   // The phones' background script: it runs outside the web view, with the runner's globals only.

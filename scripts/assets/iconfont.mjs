@@ -1,5 +1,5 @@
 // Builds public/fonts/iconfont.woff2 from Material Design Icons (@mdi/svg, Apache-2.0).
-// The code points come from src/common/iconfont.ts, the one table the app uses;
+// The code points come from src/format/iconfont.ts, the one table the app uses;
 // this file only says which picture each named glyph gets.
 import { Readable } from 'node:stream';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
@@ -41,10 +41,10 @@ export const glyphSources = {
   privacy: 'shield-lock-outline',
 };
 
-/** Reads the `Icon` table of src/common/iconfont.ts as [name, code point] pairs. */
-export function readIconTable(source = readText(fromRoot('src/common/iconfont.ts'))) {
+/** Reads the `Icon` table of src/format/iconfont.ts as [name, code point] pairs. */
+export function readIconTable(source = readText(fromRoot('src/format/iconfont.ts'))) {
   const body = /export const Icon = \{([\s\S]*?)\} as const/.exec(source)?.[1];
-  if (!body) throw new Error('src/common/iconfont.ts has no `Icon` table');
+  if (!body) throw new Error('src/format/iconfont.ts has no `Icon` table');
   return [...body.matchAll(/^\s*(\w+):\s*0x([0-9a-f]+),/gim)].map(([, name, hex]) => [name, parseInt(hex, 16)]);
 }
 

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { Icon, ICON_FONT_FAMILY } from '../../src/common/iconfont';
+import { Icon, ICON_FONT_FAMILY } from '../../src/format/iconfont';
 
 // fontkit ships no types; this is the part of its API the checks use.
 interface Glyph {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Icon } from '../common/iconfont';
+import { Icon } from '../format/iconfont';
 import { settingsStorage } from '../state/settingsStorage';
 import { IconFont } from '../widgets/IconFont';
 import { useS } from './locale';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../i18n';
 import { nextHour, type PrecipitationMinute } from './nextHour';
-import { nextHourChartText, nextHourSentence } from './nextHourText';
+import { nextHourChartText, nextHourSentence } from '../format/nextHourText';
 
 const start = 1714564800; // a whole minute, Unix seconds
 const nowMs = start * 1000 + 20_000; // 20 s into the first minute

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { fillText } from '../common/fillText';
+import { fillText } from '../format/fillText';
 import { useS } from '../app/locale';
 import { useCityModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { cssColor } from '../app/themes';
 import { useTheme } from '../app/useTheme';
-import { missingValue } from '../common/formatExtension';
+import { missingValue } from '../format/formatExtension';
 import { AqiUtil } from '../common/util/aqiUtil';
 import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatAir, formatReading, formatTemp, formatWindFrom } from '../common/formatExtension';
-import { Icon } from '../common/iconfont';
+import { formatAir, formatReading, formatTemp, formatWindFrom } from '../format/formatExtension';
+import { Icon } from '../format/iconfont';
 import { sendEvent } from '../telemetry/usageEvents';
 import { TimeUtil } from '../common/util/timeUtil';
 import { useS } from '../app/locale';

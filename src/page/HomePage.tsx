@@ -5,7 +5,7 @@ import { useCityModel } from '../app/stateHooks';
 import { useNavigator, useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { Global } from '../state/global';
-import { Icon } from '../common/iconfont';
+import { Icon } from '../format/iconfont';
 import type { NativeAd } from '../platform/ports';
 import { gatedTap } from '../widgets/gatedNavigation';
 import { IconFont } from '../widgets/IconFont';

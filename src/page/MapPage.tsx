@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { fillText } from '../common/fillText';
+import { fillText } from '../format/fillText';
 import { useCityModelOnce, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import { useS } from '../app/locale';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdTestBed } from '../ad/testing/adTestBed';
 import type { StackNavigator } from '../app/stackNavigator';
 import { endPageTest, type Models, renderPage, startPageTest, testNavigator } from './testing/pageTestSupport';
-import { formatTemp } from '../common/formatExtension';
+import { formatTemp } from '../format/formatExtension';
 import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
 import { keepAnswer } from '../common/keptAnswers';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useS } from '../app/locale';
 import { useNavigator } from '../app/navigation';
 import type { PageProps } from '../app/routes';
-import { Icon } from '../common/iconfont';
+import { Icon } from '../format/iconfont';
 import { reportScreen } from '../telemetry/usageEvents';
 import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { useIsTopPage, useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
-import { Icon } from '../common/iconfont';
+import { Icon } from '../format/iconfont';
 import { launchUrl } from '../common/launchUrl';
 import { termsUrl } from '../common/platformAddresses';
 import { sendEvent } from '../telemetry/usageEvents';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Icon } from '../common/iconfont';
+import { Icon } from '../format/iconfont';
 import { IconFont } from './IconFont';
 
 describe('IconFont', () => {

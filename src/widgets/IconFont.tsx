@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { iconText } from '../common/iconfont';
+import { iconText } from '../format/iconfont';
 import '../app/iconfont.css';
 
 interface IconFontProps {

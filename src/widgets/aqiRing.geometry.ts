@@ -1,4 +1,4 @@
-import { missingValue } from '../common/formatExtension';
+import { missingValue } from '../format/formatExtension';
 import { aqiLevelOf } from '../common/util/aqiLevels';
 import type { PaintSize } from './canvas/PaintedCanvas';
 

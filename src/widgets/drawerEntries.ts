@@ -1,5 +1,5 @@
 import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
-import { Icon } from '../common/iconfont';
+import { Icon } from '../format/iconfont';
 import type { PlainRouteName } from '../state/routeNames';
 import type { PlainUsageEventName } from '../telemetry/usageEventNames';
 import type { MessageKey } from '../i18n';

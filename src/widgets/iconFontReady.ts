@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ICON_FONT_FAMILY } from '../common/iconfont';
+import { ICON_FONT_FAMILY } from '../format/iconfont';
 import { logger } from '../base/logger';
 import '../app/iconfont.css';
 

@@ -1,4 +1,4 @@
-import { ICON_FONT_FAMILY, Icon, iconText } from '../common/iconfont';
+import { ICON_FONT_FAMILY, Icon, iconText } from '../format/iconfont';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 export const sunTimeColours = {

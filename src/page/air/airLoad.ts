@@ -1,5 +1,5 @@
 import { doubleText } from '../../base/doubleText';
-import { formatReading } from '../../common/formatExtension';
+import { formatReading } from '../../format/formatExtension';
 import { Global } from '../../state/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { Icon } from '../../common/iconfont';
+import { Icon } from '../../format/iconfont';
 import { logger } from '../../base/logger';
 import { sendEvent } from '../../telemetry/usageEvents';
 import type { Alerts } from '../../models/weatherInfoEntity';

@@ -1,5 +1,5 @@
 import { doubleText } from '../../base/doubleText';
-import { formatTemp, formatWind } from '../../common/formatExtension';
+import { formatTemp, formatWind } from '../../format/formatExtension';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { WeatherImage } from '../../common/util/weatherImage';
 import { WindUtil } from '../../common/util/windUtil';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/stateHooks';
-import { formatReading, formatTemp } from '../../common/formatExtension';
+import { formatReading, formatTemp } from '../../format/formatExtension';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { WeatherImage } from '../../common/util/weatherImage';
 import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../models/weatherInfoEntity';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../app/locale';
 import { useCityModelOnce } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
-import { fillText } from '../../common/fillText';
+import { fillText } from '../../format/fillText';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';

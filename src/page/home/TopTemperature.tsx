@@ -3,14 +3,14 @@ import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/stateHooks';
 import { Global } from '../../state/global';
-import { formatTemp } from '../../common/formatExtension';
+import { formatTemp } from '../../format/formatExtension';
 import { WeatherImage } from '../../common/util/weatherImage';
 import { sendEvent } from '../../telemetry/usageEvents';
 import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';
-import { Icon } from '../../common/iconfont';
+import { Icon } from '../../format/iconfont';
 import { isBetween } from './homeState';
 import { useAgeText } from './useAgeText';
 

@@ -1,4 +1,4 @@
-import { fillText } from '../../common/fillText';
+import { fillText } from '../../format/fillText';
 import { clampProgress } from '../../widgets/sunTime.geometry';
 import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 

@@ -1,5 +1,5 @@
-import { formatDis, formatReading, formatTemp, formatWind } from '../../common/formatExtension';
-import { Icon } from '../../common/iconfont';
+import { formatDis, formatReading, formatTemp, formatWind } from '../../format/formatExtension';
+import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { useS } from '../../app/locale';
 import type { HourlyList } from '../../models/hourlyEntity';

@@ -1,4 +1,4 @@
-import { Icon } from '../../common/iconfont';
+import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { useS } from '../../app/locale';
 import { IconFont } from '../../widgets/IconFont';

@@ -1,7 +1,7 @@
 import { TimeUtil } from '../../common/util/timeUtil';
 import { WeatherImage } from '../../common/util/weatherImage';
 import { doubleText } from '../../base/doubleText';
-import { missingValue } from '../../common/formatExtension';
+import { missingValue } from '../../format/formatExtension';
 import type { CityInfo, HourlyList } from '../../models/hourlyEntity';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */

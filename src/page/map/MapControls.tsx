@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../../app/themes';
 import { useS } from '../../app/locale';
-import { fillText } from '../../common/fillText';
-import { Icon } from '../../common/iconfont';
+import { fillText } from '../../format/fillText';
+import { Icon } from '../../format/iconfont';
 import { GradientLinearProgressBar } from '../../widgets/GradientLinearProgressBar';
 import { IconFont } from '../../widgets/IconFont';
 import { layerLegend, layerName } from './layerLegend';

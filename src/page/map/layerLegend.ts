@@ -1,5 +1,5 @@
-import { fillText } from '../../common/fillText';
-import { formatAir, formatTemp, formatWind } from '../../common/formatExtension';
+import { fillText } from '../../format/fillText';
+import { formatAir, formatTemp, formatWind } from '../../format/formatExtension';
 import type { MessageKey } from '../../i18n';
 import type { MapTileEntity } from '../../models/mapTileEntity';
 

@@ -4,7 +4,7 @@ import {
   distanceUnitLabels,
   tempUnitLabels,
   windUnitLabels,
-} from '../../common/formatExtension';
+} from '../../format/formatExtension';
 import { logger } from '../../base/logger';
 import type { SettingModel } from '../../state/settingModel';
 import type { S } from '../../i18n';

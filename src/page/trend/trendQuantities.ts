@@ -1,7 +1,7 @@
 import { doubleText } from '../../base/doubleText';
-import { fillText } from '../../common/fillText';
-import { formatReading, formatTemp, formatWind } from '../../common/formatExtension';
-import { Icon } from '../../common/iconfont';
+import { fillText } from '../../format/fillText';
+import { formatReading, formatTemp, formatWind } from '../../format/formatExtension';
+import { Icon } from '../../format/iconfont';
 import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
 import { TimeUtil } from '../../common/util/timeUtil';
 import type { S } from '../../i18n';
