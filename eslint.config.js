@@ -15,6 +15,7 @@ const pureFolders = [
   'src/state/**',
   'src/telemetry/**',
   'src/format/**',
+  'src/weather/**',
   'src/ad/**',
   'src/widgets/**/*.geometry.ts',
   // The phones' background script: it runs outside the web view, with the runner's globals only.

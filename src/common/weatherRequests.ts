@@ -3,7 +3,7 @@ import { AqiInfoEntity } from '../models/aqiInfoEntity';
 import { CityEntity } from '../models/cityEntity';
 import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
 import { WeatherInfoEntity } from '../models/weatherInfoEntity';
-import { AqiUtil } from './util/aqiUtil';
+import { AqiUtil } from '../weather/aqiUtil';
 import { locationQuery } from './locationQuery';
 import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';

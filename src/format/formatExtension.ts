@@ -1,6 +1,6 @@
 import { Global } from '../state/global';
 import { doubleText } from '../base/doubleText';
-import { WindUtil } from '../common/util/windUtil';
+import { WindUtil } from '../weather/windUtil';
 
 // Every weather value arrives in metric units; these turn it into text in the unit the user chose.
 // Each reads the choice from the profile when called, and a stored value outside a unit's set

@@ -1,6 +1,6 @@
 import type { S } from '../i18n/S';
 import { fillText } from './fillText';
-import type { Intensity, NextHour, PrecipitationKind } from '../common/nextHour';
+import type { Intensity, NextHour, PrecipitationKind } from '../weather/nextHour';
 
 /** The catalogue texts the next-hour sentence and its chart's description are made of. */
 export type NextHourTexts = Pick<

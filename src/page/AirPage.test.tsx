@@ -4,7 +4,7 @@ import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
 import { Global } from '../state/global';
 import { keepAnswer } from '../common/keptAnswers';
-import { aqiConfigAsset } from '../common/util/aqiUtil';
+import { aqiConfigAsset } from '../weather/aqiUtil';
 import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { MemoryAssets } from '../platform/memory/device';

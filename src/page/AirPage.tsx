@@ -7,7 +7,7 @@ import type { PageProps } from '../app/routes';
 import { cssColor } from '../app/themes';
 import { useTheme } from '../app/useTheme';
 import { missingValue } from '../format/formatExtension';
-import { AqiUtil } from '../common/util/aqiUtil';
+import { AqiUtil } from '../weather/aqiUtil';
 import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { AqiRing } from '../widgets/AqiRing';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatAir, formatReading, formatTemp, formatWindFrom } from '../format/formatExtension';
 import { Icon } from '../format/iconfont';
 import { sendEvent } from '../telemetry/usageEvents';
-import { TimeUtil } from '../common/util/timeUtil';
+import { TimeUtil } from '../weather/timeUtil';
 import { useS } from '../app/locale';
 import { useCityModelOnce, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';

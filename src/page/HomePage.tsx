@@ -12,7 +12,7 @@ import { IconFont } from '../widgets/IconFont';
 import { AppDrawer } from '../widgets/AppDrawer';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './home/AqiCardWidget';
-import { AqiUtil } from '../common/util/aqiUtil';
+import { AqiUtil } from '../weather/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
 import { KeptNotice } from './detail/KeptNotice';
 import { NextHourCard } from './home/NextHourCard';

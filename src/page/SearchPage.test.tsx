@@ -7,7 +7,7 @@ import { formatTemp } from '../format/formatExtension';
 import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
 import { keepAnswer } from '../common/keptAnswers';
-import { WeatherImage } from '../common/util/weatherImage';
+import { WeatherImage } from '../weather/weatherImage';
 import { CityEntity } from '../models/cityEntity';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import { S } from '../i18n';

@@ -1,4 +1,4 @@
-import { aqiLevelOf } from '../common/util/aqiLevels';
+import { aqiLevelOf } from '../weather/aqiLevels';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 /** The index's full scale. */

@@ -1,5 +1,5 @@
 import { missingValue } from '../format/formatExtension';
-import { aqiLevelOf } from '../common/util/aqiLevels';
+import { aqiLevelOf } from '../weather/aqiLevels';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 export interface AqiRingStyle {

@@ -1,4 +1,4 @@
-import { heavyRate, moderateRate, wetRate, type PrecipitationMinute } from '../common/nextHour';
+import { heavyRate, moderateRate, wetRate, type PrecipitationMinute } from '../weather/nextHour';
 import type { PaintSize } from './canvas/PaintedCanvas';
 
 /** Slots of the chart: one per minute of the hour, whether or not its minute is still to come. */

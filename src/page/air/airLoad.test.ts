@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
-import { aqiConfigAsset } from '../../common/util/aqiUtil';
+import { aqiConfigAsset } from '../../weather/aqiUtil';
 import { CityEntity } from '../../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';

@@ -3,7 +3,7 @@ import { formatReading } from '../../format/formatExtension';
 import { Global } from '../../state/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
-import { AqiUtil } from '../../common/util/aqiUtil';
+import { AqiUtil } from '../../weather/aqiUtil';
 import { airUrl } from '../../common/weatherRequests';
 import type { MessageKey } from '../../i18n';
 import { AqiInfoEntity, type AqiInfoListComponents, type ComponentKey } from '../../models/aqiInfoEntity';

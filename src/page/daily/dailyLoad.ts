@@ -1,6 +1,6 @@
 import { Global } from '../../state/global';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
-import { fromToday } from '../../common/presentForecast';
+import { fromToday } from '../../weather/presentForecast';
 import { dailyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { DailyForecastEntity, type DailyEntityList } from '../../models/dailyForecastEntity';

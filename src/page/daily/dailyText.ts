@@ -1,8 +1,8 @@
 import { doubleText } from '../../base/doubleText';
 import { formatTemp, formatWind } from '../../format/formatExtension';
-import { TimeUtil } from '../../common/util/timeUtil';
-import { WeatherImage } from '../../common/util/weatherImage';
-import { WindUtil } from '../../common/util/windUtil';
+import { TimeUtil } from '../../weather/timeUtil';
+import { WeatherImage } from '../../weather/weatherImage';
+import { WindUtil } from '../../weather/windUtil';
 import type { S } from '../../i18n';
 import type { DailyEntityList } from '../../models/dailyForecastEntity';
 import { precipitationText } from '../hourly/hourlyRows';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useS } from '../../app/locale';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
-import { aqiLevelOf } from '../../common/util/aqiLevels';
+import { aqiLevelOf } from '../../weather/aqiLevels';
 import { paintAqiGauge } from '../../widgets/aqiGauge.geometry';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { HomeCard } from './HomeCard';

@@ -5,7 +5,7 @@ import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { fillText } from '../../format/fillText';
 import { formatRate } from '../../format/formatExtension';
-import { nextHour, wetRate, type NextHour } from '../../common/nextHour';
+import { nextHour, wetRate, type NextHour } from '../../weather/nextHour';
 import { nextHourChartText, nextHourSentence } from '../../format/nextHourText';
 import type { WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';

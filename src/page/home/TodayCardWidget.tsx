@@ -6,7 +6,7 @@ import { cssColor } from '../../app/themes';
 import { doubleText } from '../../base/doubleText';
 import { formatAir, formatDis, formatReading, formatTemp, formatWindFrom } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
-import { TimeUtil } from '../../common/util/timeUtil';
+import { TimeUtil } from '../../weather/timeUtil';
 import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { IconFont } from '../../widgets/IconFont';

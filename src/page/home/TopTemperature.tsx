@@ -4,7 +4,7 @@ import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/stateHooks';
 import { Global } from '../../state/global';
 import { formatTemp } from '../../format/formatExtension';
-import { WeatherImage } from '../../common/util/weatherImage';
+import { WeatherImage } from '../../weather/weatherImage';
 import { sendEvent } from '../../telemetry/usageEvents';
 import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import type { NativeAd } from '../../platform/ports';

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../common/util/timeUtil';
+import { TimeUtil } from '../../weather/timeUtil';
 import { useMinuteClock } from './useMinuteClock';
 
 /**

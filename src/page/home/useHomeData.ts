@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCityModelOnce } from '../../app/stateHooks';
-import { presentWeather } from '../../common/presentForecast';
+import { presentWeather } from '../../weather/presentForecast';
 import { takeStartupWeather } from '../../common/startupWeather';
 import { sendEvent } from '../../telemetry/usageEvents';
 import { loadHome, resolveDevicePlace } from '../../common/weatherRequests';

@@ -1,6 +1,6 @@
 import { formatDis, formatReading, formatTemp, formatWind } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
-import { TimeUtil } from '../../common/util/timeUtil';
+import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
 import type { HourlyList } from '../../models/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';

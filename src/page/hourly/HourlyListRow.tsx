@@ -1,5 +1,5 @@
 import { Icon } from '../../format/iconfont';
-import { TimeUtil } from '../../common/util/timeUtil';
+import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
 import { IconFont } from '../../widgets/IconFont';
 import { HourRow } from './HourRow';

@@ -1,6 +1,6 @@
 import { Global } from '../../state/global';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
-import { fromPresentHour } from '../../common/presentForecast';
+import { fromPresentHour } from '../../weather/presentForecast';
 import { hourlyUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { HourlyEntity } from '../../models/hourlyEntity';

@@ -1,5 +1,5 @@
-import { TimeUtil } from '../../common/util/timeUtil';
-import { WeatherImage } from '../../common/util/weatherImage';
+import { TimeUtil } from '../../weather/timeUtil';
+import { WeatherImage } from '../../weather/weatherImage';
 import { doubleText } from '../../base/doubleText';
 import { missingValue } from '../../format/formatExtension';
 import type { CityInfo, HourlyList } from '../../models/hourlyEntity';

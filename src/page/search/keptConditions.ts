@@ -1,5 +1,5 @@
 import { readKept } from '../../common/keptAnswers';
-import { WeatherImage } from '../../common/util/weatherImage';
+import { WeatherImage } from '../../weather/weatherImage';
 import type { CityEntity } from '../../models/cityEntity';
 import { WeatherInfoEntity } from '../../models/weatherInfoEntity';
 import { isDaytime } from '../home/homeState';

@@ -1,7 +1,7 @@
 import { Global } from '../../state/global';
 import { getReportedText, parseObject } from '../../common/http';
 import { readKeptValue, type KeptValue } from '../../common/keptAnswers';
-import { fromPresentHour } from '../../common/presentForecast';
+import { fromPresentHour } from '../../weather/presentForecast';
 import { trendUrl } from '../../common/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/weatherInfoEntity';

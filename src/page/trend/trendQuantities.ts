@@ -3,7 +3,7 @@ import { fillText } from '../../format/fillText';
 import { formatReading, formatTemp, formatWind } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
 import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
-import { TimeUtil } from '../../common/util/timeUtil';
+import { TimeUtil } from '../../weather/timeUtil';
 import type { S } from '../../i18n';
 import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 

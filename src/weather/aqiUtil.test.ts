@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../i18n';
-import { installMemoryPlatform } from '../../platform/memory';
-import { MemoryAssets } from '../../platform/memory/device';
-import { AqiInfoListComponents, type ComponentKey } from '../../models/aqiInfoEntity';
-import { AqiModelEntity } from '../../models/aqiModelEntity';
+import { S } from '../i18n';
+import { installMemoryPlatform } from '../platform/memory';
+import { MemoryAssets } from '../platform/memory/device';
+import { AqiInfoListComponents, type ComponentKey } from '../models/aqiInfoEntity';
+import { AqiModelEntity } from '../models/aqiModelEntity';
 import { AqiUtil, aqiConfigAsset } from './aqiUtil';
 
 /** A measurement read from an answer that gives only these concentrations (any JSON value). */

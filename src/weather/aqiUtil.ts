@@ -1,8 +1,8 @@
-import { S } from '../../i18n';
-import { isJsonObject } from '../../base/jsonObject';
-import { AqiModelEntity, type AqiModel } from '../../models/aqiModelEntity';
-import type { AqiInfoListComponents } from '../../models/aqiInfoEntity';
-import { services } from '../../platform/services';
+import { S } from '../i18n';
+import { isJsonObject } from '../base/jsonObject';
+import { AqiModelEntity, type AqiModel } from '../models/aqiModelEntity';
+import type { AqiInfoListComponents } from '../models/aqiInfoEntity';
+import { services } from '../platform/services';
 import { aqiLevelOf as levelOf } from './aqiLevels';
 
 /** The breakpoint tables, read anew by every asynchronous computation. */

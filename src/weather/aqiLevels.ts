@@ -1,4 +1,4 @@
-import type { MessageKey } from '../../i18n';
+import type { MessageKey } from '../i18n';
 
 /** One band of the app's air quality index (0 to 500) with everything a screen shows for it. */
 export interface AqiLevel {

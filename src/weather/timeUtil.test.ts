@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../i18n';
-import { Global } from '../../state/global';
+import { S } from '../i18n';
+import { Global } from '../state/global';
 import { TimeUtil } from './timeUtil';
 
 /** Unix seconds of a UTC wall-clock time on Monday 15 January 2024, plus an offset from UTC. */

@@ -1,5 +1,5 @@
-import { Global } from '../../state/global';
-import { S, type MessageKey } from '../../i18n';
+import { Global } from '../state/global';
+import { S, type MessageKey } from '../i18n';
 
 // Forecast times are Unix seconds to which the caller has already added the place's offset from
 // UTC, so only UTC getters are used here: the texts show the place's clock whatever the device's
