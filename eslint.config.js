@@ -16,6 +16,7 @@ const pureFolders = [
   'src/telemetry/**',
   'src/format/**',
   'src/weather/**',
+  'src/notices/**',
   'src/ad/**',
   'src/widgets/**/*.geometry.ts',
   // The phones' background script: it runs outside the web view, with the runner's globals only.

@@ -41,7 +41,7 @@ export function serviceSteps(): StartupStep[] {
     {
       name: 'notices',
       run: () =>
-        afterFirstScreen(() => import('../common/notices/noticeWatcher')).then(
+        afterFirstScreen(() => import('../notices/noticeWatcher')).then(
           ({ startNoticeWatcher, noticeWatcherKey }) => {
             noticeWatcherKey.current = startNoticeWatcher();
           },

@@ -1,7 +1,7 @@
 import { logger } from '../base/logger';
-import { decideNotices } from '../common/notices/noticeDecisions';
-import { noticeMessage } from '../common/notices/noticeMessage';
-import { readNoticeRecord, writeNoticeRecord } from '../common/notices/noticeRecord';
+import { decideNotices } from '../notices/noticeDecisions';
+import { noticeMessage } from '../notices/noticeMessage';
+import { readNoticeRecord, writeNoticeRecord } from '../notices/noticeRecord';
 import { oneCallTemplate } from '../common/requestTemplates';
 import { locationQuery } from '../common/locationQuery';
 import { isJsonObject } from '../base/jsonObject';

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../base/jsonObject';
-import type { NoticeTexts } from '../common/notices/noticeMessage';
+import type { NoticeTexts } from '../notices/noticeMessage';
 
 export { runnerScriptPath, noticeRunnerLabel, checkEvent, settingsEvent, targetEvent } from './runnerNames';
 /** Keys of the runner's own store. */

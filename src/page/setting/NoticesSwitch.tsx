@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { useS } from '../../app/locale';
-import { noticesOn, switchNotices } from '../../common/notices/noticeWatcher';
+import { noticesOn, switchNotices } from '../../notices/noticeWatcher';
 import { services } from '../../platform/services';
 // The alert screen's switch: one look for every on/off setting.
 import '../alert/alerts.css';

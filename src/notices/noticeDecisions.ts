@@ -1,5 +1,5 @@
-import type { NoticePermission } from '../../platform/ports';
-import { intensityOf, nextHour, type NextHour, type PrecipitationMinute } from '../../weather/nextHour';
+import type { NoticePermission } from '../platform/ports';
+import { intensityOf, nextHour, type NextHour, type PrecipitationMinute } from '../weather/nextHour';
 import { keptAlerts, type NoticeRecord } from './noticeRecord';
 
 /** What the check needs of an alert (a One Call "alerts" entry). */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
-import { S } from '../../i18n';
-import { CityEntity } from '../../models/cityEntity';
-import { jsonResponse } from '../../platform/memory/http';
-import { oneCallResponse } from '../../models/testing/sampleResponses';
-import { Global } from '../../state/global';
-import { navigatorKey, type RootNavigator } from '../../state/navigatorKey';
+import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
+import { S } from '../i18n';
+import { CityEntity } from '../models/cityEntity';
+import { jsonResponse } from '../platform/memory/http';
+import { oneCallResponse } from '../models/testing/sampleResponses';
+import { Global } from '../state/global';
+import { navigatorKey, type RootNavigator } from '../state/navigatorKey';
 import { checkNotices, noticeRecordKey, noticesKey, startNoticeWatcher } from './noticeWatcher';
 
 const nowMs = Date.UTC(2024, 4, 1, 12, 0, 20); // 14:00 on the clock of the test runs' zone, or near it

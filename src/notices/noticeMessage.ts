@@ -1,8 +1,8 @@
-import type { JsonObject } from '../../base/jsonObject';
-import type { S } from '../../i18n/S';
-import type { Alerts } from '../../models/weatherInfoEntity';
-import { fillText } from '../../format/fillText';
-import { nextHourSentence, type NextHourTexts } from '../../format/nextHourText';
+import type { JsonObject } from '../base/jsonObject';
+import type { S } from '../i18n/S';
+import type { Alerts } from '../models/weatherInfoEntity';
+import { fillText } from '../format/fillText';
+import { nextHourSentence, type NextHourTexts } from '../format/nextHourText';
 import { alertKey, type Notice } from './noticeDecisions';
 
 /** Where a tap on a notice leads: the home screen, or the alert it tells of. */
