@@ -8,7 +8,7 @@ import globals from 'globals';
 // reaches them through the ports in src/platform/ports.ts.
 const pureFolders = [
   'src/base/**',
-  'src/common/**',
+  'src/data/**',
   'src/models/**',
   'src/i18n/**',
   'src/json/**',
@@ -55,8 +55,8 @@ const pureImportRules = [
 
 const recordAndPlatformRules = [
   {
-    group: ['**/common/**'],
-    message: 'Platform and record modules take shared utilities from src/base/, not from src/common/.',
+    group: ['**/data/**', '**/state/**', '**/telemetry/**', '**/format/**', '**/weather/**', '**/notices/**'],
+    message: 'Platform and record modules take shared utilities from src/base/, not from the logic above them.',
   },
 ];
 
@@ -64,7 +64,7 @@ const recordAndPlatformRules = [
 // src/base/, the catalogue and the runner's shared names.
 const aboveThePlatform = [
   {
-    group: ['**/event/**', '**/ad/**', '**/models/**', '**/json/**', '**/app/**', '**/page/**', '**/widgets/**'],
+    group: ['**/ad/**', '**/models/**', '**/json/**', '**/app/**', '**/page/**', '**/widgets/**'],
     message: 'The platform sits below the logic and the screens; it takes shared utilities from src/base/.',
   },
 ];
@@ -141,7 +141,7 @@ export default defineConfig(
     },
   },
   {
-    // The platform and the records sit below src/common/ and take shared utilities from src/base/.
+    // The platform and the records sit below the logic and take shared utilities from src/base/.
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...recordAndPlatformRules, ...aboveThePlatform] }] },

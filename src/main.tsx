@@ -51,7 +51,7 @@ async function main(): Promise<void> {
       run: () =>
         Global.profile.isFirst
           ? undefined
-          : import('./common/startupWeather').then(({ startStartupWeather }) =>
+          : import('./data/startupWeather').then(({ startStartupWeather }) =>
               startStartupWeather(Global.profile.selectCity),
             ),
       background: true,

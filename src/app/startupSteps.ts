@@ -35,7 +35,7 @@ export function serviceSteps(): StartupStep[] {
     {
       name: 'kept answers',
       run: () =>
-        afterFirstScreen(() => import('../common/keptAnswers')).then(({ pruneKept }) => pruneKept(Global.profile)),
+        afterFirstScreen(() => import('../data/keptAnswers')).then(({ pruneKept }) => pruneKept(Global.profile)),
       background: true,
     },
     {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
 import { Global } from '../state/global';
-import { keepAnswer } from '../common/keptAnswers';
+import { keepAnswer } from '../data/keptAnswers';
 import { aqiConfigAsset } from '../weather/aqiUtil';
 import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';

@@ -4,7 +4,7 @@ import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
 import { endPageTest, type Models, renderPage, startPageTest } from './testing/pageTestSupport';
 import { Global } from '../state/global';
-import { keepAnswer, keptKey, readKept } from '../common/keptAnswers';
+import { keepAnswer, keptKey, readKept } from '../data/keptAnswers';
 import { CityEntity } from '../models/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';

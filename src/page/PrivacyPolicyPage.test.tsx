@@ -6,7 +6,7 @@ import type { StackNavigator } from '../app/stackNavigator';
 import { testNavigator } from './testing/pageTestSupport';
 import { Global } from '../state/global';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
-import { inLanguage } from '../common/platformAddresses';
+import { inLanguage } from '../data/platformAddresses';
 
 let bed: AdTestBed;
 let navigator: StackNavigator;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { profileStore } from '../state/profileStore';
-import { inLanguage, privacyUrl } from '../common/platformAddresses';
+import { inLanguage, privacyUrl } from '../data/platformAddresses';
 import { reportScreen } from '../telemetry/usageEvents';
 import { AppBar } from '../widgets/AppBar';
 import './PrivacyPolicyPage.css';

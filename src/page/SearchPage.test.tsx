@@ -6,7 +6,7 @@ import { endPageTest, type Models, renderPage, startPageTest, testNavigator } fr
 import { formatTemp } from '../format/formatExtension';
 import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
-import { keepAnswer } from '../common/keptAnswers';
+import { keepAnswer } from '../data/keptAnswers';
 import { WeatherImage } from '../weather/weatherImage';
 import { CityEntity } from '../models/cityEntity';
 import { jsonResponse, textResponse } from '../platform/memory/http';

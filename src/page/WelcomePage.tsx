@@ -3,7 +3,7 @@ import { useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { profileStore } from '../state/profileStore';
 import { sendEvent } from '../telemetry/usageEvents';
-import { requestLocationOnFirstRun } from '../common/welcomeLocation';
+import { requestLocationOnFirstRun } from '../data/welcomeLocation';
 import { LegalLinks } from './launch/LegalLinks';
 import { usePackageInfo } from './launch/usePackageInfo';
 import './launch.css';

@@ -4,7 +4,7 @@ import { Profile, readStoredProfile, type StoredProfile } from '../models/profil
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';
-import { oneCallTemplate, units } from '../common/requestTemplates';
+import { oneCallTemplate, units } from '../data/requestTemplates';
 import { reportError } from '../telemetry/reportError';
 import { settingsStorage } from './settingsStorage';
 

@@ -1,10 +1,10 @@
 import { doubleText } from '../../base/doubleText';
 import { formatReading } from '../../format/formatExtension';
 import { Global } from '../../state/global';
-import { getReportedText, parseObject } from '../../common/http';
-import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
+import { getReportedText, parseObject } from '../../data/http';
+import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { AqiUtil } from '../../weather/aqiUtil';
-import { airUrl } from '../../common/weatherRequests';
+import { airUrl } from '../../data/weatherRequests';
 import type { MessageKey } from '../../i18n';
 import { AqiInfoEntity, type AqiInfoListComponents, type ComponentKey } from '../../models/aqiInfoEntity';
 import type { CityEntity } from '../../models/cityEntity';

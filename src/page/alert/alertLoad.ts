@@ -1,6 +1,6 @@
 import { Global } from '../../state/global';
-import { getText, serviceObject } from '../../common/http';
-import { oneCallUrl } from '../../common/weatherRequests';
+import { getText, serviceObject } from '../../data/http';
+import { oneCallUrl } from '../../data/weatherRequests';
 import { WeatherInfoEntity, type Alerts } from '../../models/weatherInfoEntity';
 
 /**

@@ -1,7 +1,7 @@
 import { Global } from '../../state/global';
-import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
+import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromToday } from '../../weather/presentForecast';
-import { dailyUrl } from '../../common/weatherRequests';
+import { dailyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { DailyForecastEntity, type DailyEntityList } from '../../models/dailyForecastEntity';
 import { getServiceObject } from '../detail/serviceAnswer';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../base/jsonObject';
-import { getReportedText, serviceObject } from '../../common/http';
+import { getReportedText, serviceObject } from '../../data/http';
 
 /**
  * GETs a forecast, reports its outcome under the request's template, and gives its body as a JSON

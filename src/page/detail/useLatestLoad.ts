@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../base/logger';
-import type { KeptValue } from '../../common/keptAnswers';
+import type { KeptValue } from '../../data/keptAnswers';
 
 export type LoadState<T> =
   { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'done'; readonly value: T };

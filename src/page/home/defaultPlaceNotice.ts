@@ -1,4 +1,4 @@
-import type { DevicePlaceOutcome } from '../../common/weatherRequests';
+import type { DevicePlaceOutcome } from '../../data/weatherRequests';
 import { defaultCity, type CityEntity } from '../../models/cityEntity';
 
 let toldThisRun = false;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
-import type { HomeLoad } from '../../common/weatherRequests';
+import type { HomeLoad } from '../../data/weatherRequests';
 import { CityEntity } from '../../models/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';

@@ -1,7 +1,7 @@
 import { logger } from '../../base/logger';
-import { loadHome, readKeptHome, type HomeLoad } from '../../common/weatherRequests';
+import { loadHome, readKeptHome, type HomeLoad } from '../../data/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
-import type { TimedHomeLoad } from '../../common/startupWeather';
+import type { TimedHomeLoad } from '../../data/startupWeather';
 
 /** Where the shown data came from, and when it arrived from the service (ms since the epoch). */
 export interface HomeOrigin {

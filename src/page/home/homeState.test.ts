@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AqiInfoEntity } from '../../models/aqiInfoEntity';
 import { WeatherInfoEntity } from '../../models/weatherInfoEntity';
-import type { HomeLoad } from '../../common/weatherRequests';
+import type { HomeLoad } from '../../data/weatherRequests';
 import { animationFor, applyHomeLoad, backgroundFor, initialHomeData, isDaytime, type HomeData } from './homeState';
 
 describe('precipitation animation by condition code', () => {

@@ -1,5 +1,5 @@
 import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../models/weatherInfoEntity';
-import type { HomeLoad } from '../../common/weatherRequests';
+import type { HomeLoad } from '../../data/weatherRequests';
 
 export const rainAnimation = 'assets/rain.json';
 export const snowAnimation = 'assets/snow.json';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCityModelOnce } from '../../app/stateHooks';
 import { presentWeather } from '../../weather/presentForecast';
-import { takeStartupWeather } from '../../common/startupWeather';
+import { takeStartupWeather } from '../../data/startupWeather';
 import { sendEvent } from '../../telemetry/usageEvents';
-import { loadHome, resolveDevicePlace } from '../../common/weatherRequests';
+import { loadHome, resolveDevicePlace } from '../../data/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { useOnline } from '../detail/useOnline';
 import { takeDefaultPlaceNotice } from './defaultPlaceNotice';

@@ -1,7 +1,7 @@
 import { Global } from '../../state/global';
-import { keepAnswer, readKeptValue, type KeptValue } from '../../common/keptAnswers';
+import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromPresentHour } from '../../weather/presentForecast';
-import { hourlyUrl } from '../../common/weatherRequests';
+import { hourlyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { HourlyEntity } from '../../models/hourlyEntity';
 import { getServiceObject } from '../detail/serviceAnswer';

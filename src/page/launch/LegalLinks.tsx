@@ -1,8 +1,8 @@
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { reportError } from '../../telemetry/reportError';
-import { launchUrl } from '../../common/launchUrl';
-import { termsUrl } from '../../common/platformAddresses';
+import { launchUrl } from '../../data/launchUrl';
+import { termsUrl } from '../../data/platformAddresses';
 import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
 import { sendEvent } from '../../telemetry/usageEvents';
 import './LegalLinks.css';

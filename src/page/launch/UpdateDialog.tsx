@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { reportError } from '../../telemetry/reportError';
-import { launchUrl } from '../../common/launchUrl';
-import { storeUrl } from '../../common/platformAddresses';
+import { launchUrl } from '../../data/launchUrl';
+import { storeUrl } from '../../data/platformAddresses';
 import type { UpdatePrompt } from './updatePrompt';
 import './UpdateDialog.css';
 

@@ -3,7 +3,7 @@ import { interstitialGate } from '../../ad/interstitialGate';
 import { useCityModelOnce } from '../../app/stateHooks';
 import { useNavigator } from '../../app/navigation';
 import { logger } from '../../base/logger';
-import { lookupCities } from '../../common/weatherRequests';
+import { lookupCities } from '../../data/weatherRequests';
 import type { SearchCityLocation } from '../../models/searchCityEntity';
 import { useS } from '../../app/locale';
 import { FilledButton } from '../../widgets/FilledButton';

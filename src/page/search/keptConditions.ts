@@ -1,4 +1,4 @@
-import { readKept } from '../../common/keptAnswers';
+import { readKept } from '../../data/keptAnswers';
 import { WeatherImage } from '../../weather/weatherImage';
 import type { CityEntity } from '../../models/cityEntity';
 import { WeatherInfoEntity } from '../../models/weatherInfoEntity';

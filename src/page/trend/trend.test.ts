@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
-import { keepAnswer } from '../../common/keptAnswers';
+import { keepAnswer } from '../../data/keptAnswers';
 import { S } from '../../i18n';
 import { CityEntity } from '../../models/cityEntity';
 import { WeatherInfoCurrent } from '../../models/weatherInfoEntity';

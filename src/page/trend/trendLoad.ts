@@ -1,8 +1,8 @@
 import { Global } from '../../state/global';
-import { getReportedText, parseObject } from '../../common/http';
-import { readKeptValue, type KeptValue } from '../../common/keptAnswers';
+import { getReportedText, parseObject } from '../../data/http';
+import { readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromPresentHour } from '../../weather/presentForecast';
-import { trendUrl } from '../../common/weatherRequests';
+import { trendUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../models/cityEntity';
 import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/weatherInfoEntity';
 

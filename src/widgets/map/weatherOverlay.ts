@@ -1,7 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import { logger } from '../../base/logger';
-import { tileFault, WeatherTileError } from '../../common/weatherTileCheck';
-import { WeatherTileProvider } from '../../common/weatherTileProvider';
+import { tileFault, WeatherTileError } from '../../data/weatherTileCheck';
+import { WeatherTileProvider } from '../../data/weatherTileProvider';
 import type { MapTileEntity } from '../../models/mapTileEntity';
 
 /** What the overlay draws and, while a run plays, the next frame it may fetch ahead. */
