@@ -154,7 +154,7 @@ describe('levels and advice', () => {
 });
 
 describe('the shipped configuration', () => {
-  const text = readFileSync(new URL('../../../public/assets/aqi_config_hourly.json', import.meta.url), 'utf8');
+  const text = readFileSync(new URL('../../public/assets/aqi_config_hourly.json', import.meta.url), 'utf8');
   const json = JSON.parse(text) as Record<string, Array<{ hourAvg: number; aqi: number }>>;
 
   it('has every table, ascending, with integer breakpoints ending at 500', () => {
