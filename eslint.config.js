@@ -9,7 +9,7 @@ import globals from 'globals';
 const pureFolders = [
   'src/base/**',
   'src/data/**',
-  'src/models/**',
+  'src/records/**',
   'src/i18n/**',
   'src/json/**',
   'src/state/**',
@@ -64,7 +64,7 @@ const recordAndPlatformRules = [
 // src/base/, the catalogue and the runner's shared names.
 const aboveThePlatform = [
   {
-    group: ['**/ad/**', '**/models/**', '**/json/**', '**/app/**', '**/page/**', '**/widgets/**'],
+    group: ['**/ad/**', '**/records/**', '**/json/**', '**/app/**', '**/page/**', '**/widgets/**'],
     message: 'The platform sits below the logic and the screens; it takes shared utilities from src/base/.',
   },
 ];
@@ -152,7 +152,7 @@ export default defineConfig(
     rules: { 'no-restricted-imports': ['error', { patterns: [...pureImportRules, ...catalogueRules] }] },
   },
   {
-    files: ['src/models/**'],
+    files: ['src/records/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...pureImportRules, ...recordAndPlatformRules] }] },
   },

@@ -2,8 +2,8 @@
 import { it } from 'vitest';
 import { recordFigure } from './figures.mjs';
 import { logger } from '../src/base/logger';
-import { WeatherInfoEntity } from '../src/models/weatherInfoEntity';
-import { oneCallResponse } from '../src/models/testing/sampleResponses';
+import { WeatherInfoEntity } from '../src/records/weatherInfoEntity';
+import { oneCallResponse } from '../src/records/testing/sampleResponses';
 
 function timeBatch(run: () => void, batch: number): number {
   const start = performance.now();

@@ -1,7 +1,7 @@
 import type { PlatformKind } from '../platform/ports';
 import { services } from '../platform/services';
 import { jsonConvert } from '../json/jsonConvert';
-import { AdPositionEntity } from '../models/adPositionEntity';
+import { AdPositionEntity } from '../records/adPositionEntity';
 import { placementFormats, type InterstitialPlacement } from './placements';
 
 const backInAppPlacement: InterstitialPlacement = 'I11';

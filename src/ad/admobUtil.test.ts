@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdPositionEntity } from '../models/adPositionEntity';
-import { AdmobLimitEntity } from '../models/admobLimitEntity';
+import { AdPositionEntity } from '../records/adPositionEntity';
+import { AdmobLimitEntity } from '../records/admobLimitEntity';
 import type { MemoryInterstitialAd } from '../platform/memory/ads';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';

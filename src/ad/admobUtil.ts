@@ -1,7 +1,7 @@
 import { resetOpeningAdForTest } from './openingAd';
 import { logger } from '../base/logger';
 import { sendEvent } from '../telemetry/usageEvents';
-import type { AdmobLimitEntity } from '../models/admobLimitEntity';
+import type { AdmobLimitEntity } from '../records/admobLimitEntity';
 import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';
 import { services } from '../platform/services';
 import { CacheInterstitial, CacheNative } from './adCache';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '../state/loadingOverlay';
 import { navigatorKey, type RootNavigator } from '../state/navigatorKey';
 import type { RouteName } from '../state/routeNames';
-import { AdPositionEntity } from '../models/adPositionEntity';
+import { AdPositionEntity } from '../records/adPositionEntity';
 import { adConfig } from './adSettings';
 import { AdmobUtil } from './admobUtil';
 import { AppLifecycleReactor } from './appLifecycleReactor';

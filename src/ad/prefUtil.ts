@@ -1,8 +1,8 @@
 import { isJsonObject } from '../base/jsonObject';
 import { Global } from '../state/global';
 import { logger } from '../base/logger';
-import { AdPositionEntity } from '../models/adPositionEntity';
-import { AdmobLimitEntity } from '../models/admobLimitEntity';
+import { AdPositionEntity } from '../records/adPositionEntity';
+import { AdmobLimitEntity } from '../records/admobLimitEntity';
 import type { PreferenceStore } from '../platform/ports';
 import { services } from '../platform/services';
 import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';

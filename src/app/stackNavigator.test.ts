@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Alerts } from '../models/weatherInfoEntity';
+import { Alerts } from '../records/weatherInfoEntity';
 import { resolveRoute } from './routes';
 import { StackNavigator, type HistoryPort } from './stackNavigator';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { profileStore, type ProfileChangeNotifier } from '../state/profileStore';
-import type { Profile } from '../models/profile';
+import type { Profile } from '../records/profile';
 import { CityModel } from '../state/cityModel';
 import { SettingModel } from '../state/settingModel';
 

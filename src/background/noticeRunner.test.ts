@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { S } from '../i18n';
-import { oneCallResponse } from '../models/testing/sampleResponses';
+import { oneCallResponse } from '../records/testing/sampleResponses';
 import { installNoticeRunner } from './noticeRunner';
 import type { RunnerEventHandler, RunnerGlobals, RunnerNotification } from './runnerGlobals';
 import {

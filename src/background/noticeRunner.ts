@@ -5,7 +5,7 @@ import { readNoticeRecord, writeNoticeRecord } from '../notices/noticeRecord';
 import { oneCallTemplate } from '../data/requestTemplates';
 import { locationQuery } from '../data/locationQuery';
 import { isJsonObject } from '../base/jsonObject';
-import { WeatherInfoEntity } from '../models/weatherInfoEntity';
+import { WeatherInfoEntity } from '../records/weatherInfoEntity';
 import type { RunnerGlobals } from './runnerGlobals';
 import {
   checkEvent,

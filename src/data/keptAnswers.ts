@@ -1,5 +1,5 @@
-import type { CityEntity } from '../models/cityEntity';
-import type { Profile } from '../models/profile';
+import type { CityEntity } from '../records/cityEntity';
+import type { Profile } from '../records/profile';
 import { services } from '../platform/services';
 import { doubleText } from '../base/doubleText';
 import { isJsonObject, type JsonObject } from '../base/jsonObject';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHomeLoader, type HomeOrigin } from '../page/home/homeLoader';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';

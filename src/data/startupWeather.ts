@@ -1,4 +1,4 @@
-import type { CityEntity } from '../models/cityEntity';
+import type { CityEntity } from '../records/cityEntity';
 import { loadHome, type HomeLoad } from './weatherRequests';
 
 /** A home load with the moment its answers were in, ms since the epoch. */

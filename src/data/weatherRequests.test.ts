@@ -4,7 +4,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import type { HttpResponse } from '../platform/ports';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { buildSettings } from '../base/buildSettings';
 import { Global } from '../state/global';
 import { decodeBody } from './http';

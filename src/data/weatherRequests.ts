@@ -1,8 +1,8 @@
 import { services } from '../platform/services';
-import { AqiInfoEntity } from '../models/aqiInfoEntity';
-import { CityEntity } from '../models/cityEntity';
-import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../models/searchCityEntity';
-import { WeatherInfoEntity } from '../models/weatherInfoEntity';
+import { AqiInfoEntity } from '../records/aqiInfoEntity';
+import { CityEntity } from '../records/cityEntity';
+import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../records/searchCityEntity';
+import { WeatherInfoEntity } from '../records/weatherInfoEntity';
 import { AqiUtil } from '../weather/aqiUtil';
 import { locationQuery } from './locationQuery';
 import { Global } from '../state/global';
@@ -11,7 +11,7 @@ import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
-import { readingOf } from '../models/readings';
+import { readingOf } from '../records/readings';
 
 export { locationQuery };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
+import { MapTileEntity, MapTileEntityParams } from '../records/mapTileEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { textResponse } from '../platform/memory/http';
 import { RequestTimeoutError } from './http';

@@ -1,4 +1,4 @@
-import type { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
+import type { MapTileEntity, MapTileEntityParams } from '../records/mapTileEntity';
 import { getWithTimeout } from './http';
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { logger } from '../base/logger';
-import { AdPositionEntity } from '../models/adPositionEntity';
-import { AdmobLimitEntity } from '../models/admobLimitEntity';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/aqiInfoEntity';
-import { AqiModel, AqiModelEntity } from '../models/aqiModelEntity';
-import { CityEntity } from '../models/cityEntity';
-import { DailyForecastEntity, DailyEntityList } from '../models/dailyForecastEntity';
-import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../models/hourlyEntity';
-import { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
-import { SearchCityEntity, SearchCityLocation } from '../models/searchCityEntity';
+import { AdPositionEntity } from '../records/adPositionEntity';
+import { AdmobLimitEntity } from '../records/admobLimitEntity';
+import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../records/aqiInfoEntity';
+import { AqiModel, AqiModelEntity } from '../records/aqiModelEntity';
+import { CityEntity } from '../records/cityEntity';
+import { DailyForecastEntity, DailyEntityList } from '../records/dailyForecastEntity';
+import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../records/hourlyEntity';
+import { MapTileEntity, MapTileEntityParams } from '../records/mapTileEntity';
+import { SearchCityEntity, SearchCityLocation } from '../records/searchCityEntity';
 import {
   Alerts,
   WeatherInfo,
@@ -18,7 +18,7 @@ import {
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
-} from '../models/weatherInfoEntity';
+} from '../records/weatherInfoEntity';
 import { JsonConvert, jsonConvert, type JsonTypeName } from './jsonConvert';
 
 let debug: MockInstance<(...parts: unknown[]) => void>;

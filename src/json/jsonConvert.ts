@@ -1,10 +1,10 @@
 import { logger } from '../base/logger';
-import type { AdPositionEntity } from '../models/adPositionEntity';
-import type { AdmobLimitEntity } from '../models/admobLimitEntity';
-import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../models/aqiInfoEntity';
-import type { AqiModel, AqiModelEntity } from '../models/aqiModelEntity';
-import type { CityEntity } from '../models/cityEntity';
-import type { DailyForecastEntity, DailyEntityList } from '../models/dailyForecastEntity';
+import type { AdPositionEntity } from '../records/adPositionEntity';
+import type { AdmobLimitEntity } from '../records/admobLimitEntity';
+import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../records/aqiInfoEntity';
+import type { AqiModel, AqiModelEntity } from '../records/aqiModelEntity';
+import type { CityEntity } from '../records/cityEntity';
+import type { DailyForecastEntity, DailyEntityList } from '../records/dailyForecastEntity';
 import type {
   CityInfo,
   HourlyEntity,
@@ -12,9 +12,9 @@ import type {
   HourlyListMain,
   HourlyListWind,
   RainInfo,
-} from '../models/hourlyEntity';
-import type { MapTileEntity, MapTileEntityParams } from '../models/mapTileEntity';
-import type { SearchCityEntity, SearchCityLocation } from '../models/searchCityEntity';
+} from '../records/hourlyEntity';
+import type { MapTileEntity, MapTileEntityParams } from '../records/mapTileEntity';
+import type { SearchCityEntity, SearchCityLocation } from '../records/searchCityEntity';
 import type {
   Alerts,
   WeatherInfo,
@@ -24,7 +24,7 @@ import type {
   WeatherInfoDailyFeelsLike,
   WeatherInfoDailyTemp,
   WeatherInfoEntity,
-} from '../models/weatherInfoEntity';
+} from '../records/weatherInfoEntity';
 
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { JsonConversionError, parseDecimal, parseInteger, parseIsoDateTime, textForm } from './jsonText';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../base/jsonObject';
 import type { S } from '../i18n/S';
-import type { Alerts } from '../models/weatherInfoEntity';
+import type { Alerts } from '../records/weatherInfoEntity';
 import { fillText } from '../format/fillText';
 import { nextHourSentence, type NextHourTexts } from '../format/nextHourText';
 import { alertKey, type Notice } from './noticeDecisions';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { S } from '../i18n';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { jsonResponse } from '../platform/memory/http';
-import { oneCallResponse } from '../models/testing/sampleResponses';
+import { oneCallResponse } from '../records/testing/sampleResponses';
 import { Global } from '../state/global';
 import { navigatorKey, type RootNavigator } from '../state/navigatorKey';
 import { checkNotices, noticeRecordKey, noticesKey, startNoticeWatcher } from './noticeWatcher';

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../base/jsonObject';
 import { logger } from '../base/logger';
 import { S } from '../i18n/S';
-import { Alerts, WeatherInfoEntity } from '../models/weatherInfoEntity';
+import { Alerts, WeatherInfoEntity } from '../records/weatherInfoEntity';
 import type { NoticePermission } from '../platform/ports';
 import { services } from '../platform/services';
 import { Global } from '../state/global';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../i18n';
-import { Alerts } from '../models/weatherInfoEntity';
+import { Alerts } from '../records/weatherInfoEntity';
 import { alertKey, decideNotices, isSevere, type NoticeCheck } from './noticeDecisions';
 import { noticeMessage } from './noticeMessage';
 import { emptyNoticeRecord, readNoticeRecord, writeNoticeRecord, type NoticeRecord } from './noticeRecord';

@@ -5,7 +5,7 @@ import type { AdTestBed } from '../ad/testing/adTestBed';
 import { Global } from '../state/global';
 import { keepAnswer } from '../data/keptAnswers';
 import { aqiConfigAsset } from '../weather/aqiUtil';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';

@@ -4,7 +4,7 @@ import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
 import { NavigatorProvider } from '../app/navigation';
 import type { StackNavigator } from '../app/stackNavigator';
 import { Global } from '../state/global';
-import { Alerts } from '../models/weatherInfoEntity';
+import { Alerts } from '../records/weatherInfoEntity';
 import { jsonResponse } from '../platform/memory/http';
 import { AlertInfoPage } from './AlertInfoPage';
 import { AlertsPage } from './AlertsPage';

@@ -7,7 +7,7 @@ import { useS } from '../app/locale';
 import { useCityModelOnce, useSettingModel } from '../app/stateHooks';
 import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
-import type { DailyEntityList } from '../models/dailyForecastEntity';
+import type { DailyEntityList } from '../records/dailyForecastEntity';
 import type { NativeAd } from '../platform/ports';
 import { AppBar } from '../widgets/AppBar';
 import { IconFont } from '../widgets/IconFont';

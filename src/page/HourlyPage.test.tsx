@@ -5,7 +5,7 @@ import type { AdTestBed } from '../ad/testing/adTestBed';
 import { endPageTest, type Models, renderPage, startPageTest } from './testing/pageTestSupport';
 import { Global } from '../state/global';
 import { keepAnswer, keptKey, readKept } from '../data/keptAnswers';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
 import type { HttpResponse } from '../platform/ports';

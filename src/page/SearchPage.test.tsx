@@ -8,7 +8,7 @@ import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
 import { keepAnswer } from '../data/keptAnswers';
 import { WeatherImage } from '../weather/weatherImage';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { jsonResponse, textResponse } from '../platform/memory/http';
 import { S } from '../i18n';
 import { SearchPage } from './SearchPage';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
 import type { AdTestBed } from '../ad/testing/adTestBed';
 import { Global } from '../state/global';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { MemoryNativeAd } from '../platform/memory/ads';
 import { jsonResponse } from '../platform/memory/http';
 import { installServices } from '../platform/services';

@@ -1,5 +1,5 @@
 import { ProfileChangeNotifier } from './profileStore';
-import type { CityEntity } from '../models/cityEntity';
+import type { CityEntity } from '../records/cityEntity';
 
 /** The selected place: setting it saves the profile and notifies every listening screen. */
 export class CityModel extends ProfileChangeNotifier {

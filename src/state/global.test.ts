@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import { CityModel } from './cityModel';
 import { buildSettings } from '../base/buildSettings';
 import { Global, lastGoodProfileKey } from './global';

@@ -1,6 +1,6 @@
 import { services } from '../platform/services';
 import type { PreferenceStore } from '../platform/ports';
-import { Profile, readStoredProfile, type StoredProfile } from '../models/profile';
+import { Profile, readStoredProfile, type StoredProfile } from '../records/profile';
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';

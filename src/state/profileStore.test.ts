@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CityEntity } from '../models/cityEntity';
+import { CityEntity } from '../records/cityEntity';
 import type { MemoryPlatform } from '../platform/memory';
 import { CityModel } from './cityModel';
 import { SettingModel } from './settingModel';

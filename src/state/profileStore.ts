@@ -1,4 +1,4 @@
-import type { Profile } from '../models/profile';
+import type { Profile } from '../records/profile';
 import { Global } from './global';
 import { logger } from '../base/logger';
 import { refreshWidgets } from './refreshWidgets';

@@ -1,5 +1,5 @@
 import type { InterstitialPlacement } from '../ad/placements';
-import type { Alerts } from '../models/weatherInfoEntity';
+import type { Alerts } from '../records/weatherInfoEntity';
 
 /**
  * The route table: each route name and the screen it opens. The names are the app's own strings

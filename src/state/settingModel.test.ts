@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from './global';
-import { Profile } from '../models/profile';
+import { Profile } from '../records/profile';
 import type { MemoryPlatform } from '../platform/memory';
 import { SettingModel } from './settingModel';
 import { startOnMemoryPlatform } from './testing/memoryStart';

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../i18n';
 import { installMemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
-import { AqiInfoListComponents, type ComponentKey } from '../models/aqiInfoEntity';
-import { AqiModelEntity } from '../models/aqiModelEntity';
+import { AqiInfoListComponents, type ComponentKey } from '../records/aqiInfoEntity';
+import { AqiModelEntity } from '../records/aqiModelEntity';
 import { AqiUtil, aqiConfigAsset } from './aqiUtil';
 
 /** A measurement read from an answer that gives only these concentrations (any JSON value). */

@@ -1,7 +1,7 @@
 import { S } from '../i18n';
 import { isJsonObject } from '../base/jsonObject';
-import { AqiModelEntity, type AqiModel } from '../models/aqiModelEntity';
-import type { AqiInfoListComponents } from '../models/aqiInfoEntity';
+import { AqiModelEntity, type AqiModel } from '../records/aqiModelEntity';
+import type { AqiInfoListComponents } from '../records/aqiInfoEntity';
 import { services } from '../platform/services';
 import { aqiLevelOf as levelOf } from './aqiLevels';
 

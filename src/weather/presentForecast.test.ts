@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WeatherInfoEntity } from '../models/weatherInfoEntity';
+import { WeatherInfoEntity } from '../records/weatherInfoEntity';
 import { fromPresentHour, fromToday, presentWeather } from './presentForecast';
 
 // 1 June 2026, 14:20 UTC.

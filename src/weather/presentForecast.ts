@@ -1,4 +1,4 @@
-import { WeatherInfoEntity } from '../models/weatherInfoEntity';
+import { WeatherInfoEntity } from '../records/weatherInfoEntity';
 
 const hourS = 3600;
 const dayS = 86400;

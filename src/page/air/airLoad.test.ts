@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { aqiConfigAsset } from '../../weather/aqiUtil';
-import { CityEntity } from '../../models/cityEntity';
+import { CityEntity } from '../../records/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
 import { jsonResponse, textResponse } from '../../platform/memory/http';

@@ -6,8 +6,8 @@ import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswer
 import { AqiUtil } from '../../weather/aqiUtil';
 import { airUrl } from '../../data/weatherRequests';
 import type { MessageKey } from '../../i18n';
-import { AqiInfoEntity, type AqiInfoListComponents, type ComponentKey } from '../../models/aqiInfoEntity';
-import type { CityEntity } from '../../models/cityEntity';
+import { AqiInfoEntity, type AqiInfoListComponents, type ComponentKey } from '../../records/aqiInfoEntity';
+import type { CityEntity } from '../../records/cityEntity';
 
 /** The six pollutant indices of one measurement, each 0 to 500; null for a pollutant it did not measure. */
 export interface AirIndices {

@@ -4,7 +4,7 @@ import { useS } from '../../app/locale';
 import { Icon } from '../../format/iconfont';
 import { logger } from '../../base/logger';
 import { sendEvent } from '../../telemetry/usageEvents';
-import type { Alerts } from '../../models/weatherInfoEntity';
+import type { Alerts } from '../../records/weatherInfoEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { ErrorPage } from '../ErrorPage';
 import { getAlerts } from './alertLoad';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
-import { CityEntity } from '../../models/cityEntity';
+import { CityEntity } from '../../records/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import { getAlerts } from './alertLoad';

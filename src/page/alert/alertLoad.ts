@@ -1,7 +1,7 @@
 import { Global } from '../../state/global';
 import { getText, serviceObject } from '../../data/http';
 import { oneCallUrl } from '../../data/weatherRequests';
-import { WeatherInfoEntity, type Alerts } from '../../models/weatherInfoEntity';
+import { WeatherInfoEntity, type Alerts } from '../../records/weatherInfoEntity';
 
 /**
  * The alerts in force at the selected place: nothing (and no request) while the feature is off,

@@ -2,8 +2,8 @@ import { Global } from '../../state/global';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromToday } from '../../weather/presentForecast';
 import { dailyUrl } from '../../data/weatherRequests';
-import type { CityEntity } from '../../models/cityEntity';
-import { DailyForecastEntity, type DailyEntityList } from '../../models/dailyForecastEntity';
+import type { CityEntity } from '../../records/cityEntity';
+import { DailyForecastEntity, type DailyEntityList } from '../../records/dailyForecastEntity';
 import { getServiceObject } from '../detail/serviceAnswer';
 
 export interface DailyForecast {

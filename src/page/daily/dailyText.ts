@@ -4,7 +4,7 @@ import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
 import { WindUtil } from '../../weather/windUtil';
 import type { S } from '../../i18n';
-import type { DailyEntityList } from '../../models/dailyForecastEntity';
+import type { DailyEntityList } from '../../records/dailyForecastEntity';
 import { precipitationText } from '../hourly/hourlyRows';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */

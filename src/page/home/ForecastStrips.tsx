@@ -4,7 +4,7 @@ import { useSettingModel } from '../../app/stateHooks';
 import { formatReading, formatTemp } from '../../format/formatExtension';
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
-import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../models/weatherInfoEntity';
+import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../records/weatherInfoEntity';
 import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';
 import { isBetween } from './homeState';

@@ -7,7 +7,7 @@ import { fillText } from '../../format/fillText';
 import { formatRate } from '../../format/formatExtension';
 import { nextHour, wetRate, type NextHour } from '../../weather/nextHour';
 import { nextHourChartText, nextHourSentence } from '../../format/nextHourText';
-import type { WeatherInfoEntity } from '../../models/weatherInfoEntity';
+import type { WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { nextHourChartColours, nextHourChartGeometry, paintNextHourChart } from '../../widgets/nextHourChart.geometry';
 import { useElementWidth } from './useElementWidth';

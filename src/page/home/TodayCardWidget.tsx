@@ -7,7 +7,7 @@ import { doubleText } from '../../base/doubleText';
 import { formatAir, formatDis, formatReading, formatTemp, formatWindFrom } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../weather/timeUtil';
-import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
+import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { IconFont } from '../../widgets/IconFont';
 import { paintSunTime, sunTimeColours } from '../../widgets/sunTime.geometry';

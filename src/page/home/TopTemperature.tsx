@@ -6,7 +6,7 @@ import { Global } from '../../state/global';
 import { formatTemp } from '../../format/formatExtension';
 import { WeatherImage } from '../../weather/weatherImage';
 import { sendEvent } from '../../telemetry/usageEvents';
-import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../models/weatherInfoEntity';
+import type { Alerts, WeatherInfoDaily, WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';

@@ -1,6 +1,6 @@
 import { fillText } from '../../format/fillText';
 import { clampProgress } from '../../widgets/sunTime.geometry';
-import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
+import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
 
 /** Columns of the hourly and daily strips. */
 export const stripColumns = 6;

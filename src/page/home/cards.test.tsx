@@ -6,7 +6,7 @@ import { createModels, ModelsProvider } from '../../app/stateHooks';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../testing/pageTestSupport';
 import { Global } from '../../state/global';
-import { WeatherInfoCurrent, WeatherInfoEntity } from '../../models/weatherInfoEntity';
+import { WeatherInfoCurrent, WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import { S } from '../../i18n';
 import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastStrip, HourlyForecastStrip } from './ForecastStrips';

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { CityEntity, defaultCity } from '../../models/cityEntity';
+import { CityEntity, defaultCity } from '../../records/cityEntity';
 import { resetDefaultPlaceNoticeForTest, takeDefaultPlaceNotice } from './defaultPlaceNotice';
 
 beforeEach(resetDefaultPlaceNoticeForTest);

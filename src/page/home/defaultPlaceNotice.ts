@@ -1,5 +1,5 @@
 import type { DevicePlaceOutcome } from '../../data/weatherRequests';
-import { defaultCity, type CityEntity } from '../../models/cityEntity';
+import { defaultCity, type CityEntity } from '../../records/cityEntity';
 
 let toldThisRun = false;
 

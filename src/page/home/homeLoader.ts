@@ -1,6 +1,6 @@
 import { logger } from '../../base/logger';
 import { loadHome, readKeptHome, type HomeLoad } from '../../data/weatherRequests';
-import type { CityEntity } from '../../models/cityEntity';
+import type { CityEntity } from '../../records/cityEntity';
 import type { TimedHomeLoad } from '../../data/startupWeather';
 
 /** Where the shown data came from, and when it arrived from the service (ms since the epoch). */

@@ -4,7 +4,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { logger } from '../../base/logger';
-import type { CityEntity } from '../../models/cityEntity';
+import type { CityEntity } from '../../records/cityEntity';
 import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
 import { addWeatherOverlay, type LayerFailureListener, type WeatherFrame } from '../../widgets/map/weatherOverlay';
 import { layerTableJson, readLayers } from '../map/mapLayers';

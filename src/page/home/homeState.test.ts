@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AqiInfoEntity } from '../../models/aqiInfoEntity';
-import { WeatherInfoEntity } from '../../models/weatherInfoEntity';
+import { AqiInfoEntity } from '../../records/aqiInfoEntity';
+import { WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import type { HomeLoad } from '../../data/weatherRequests';
 import { animationFor, applyHomeLoad, backgroundFor, initialHomeData, isDaytime, type HomeData } from './homeState';
 

@@ -1,4 +1,4 @@
-import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../models/weatherInfoEntity';
+import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import type { HomeLoad } from '../../data/weatherRequests';
 
 export const rainAnimation = 'assets/rain.json';

@@ -6,7 +6,7 @@ import type { AdTestBed } from '../../ad/testing/adTestBed';
 import { ModelsProvider } from '../../app/stateHooks';
 import { keepAnswer } from '../../data/keptAnswers';
 import { startStartupWeather } from '../../data/startupWeather';
-import { CityEntity } from '../../models/cityEntity';
+import { CityEntity } from '../../records/cityEntity';
 import { MemoryAssets } from '../../platform/memory/device';
 import { jsonResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';

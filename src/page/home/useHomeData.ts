@@ -4,7 +4,7 @@ import { presentWeather } from '../../weather/presentForecast';
 import { takeStartupWeather } from '../../data/startupWeather';
 import { sendEvent } from '../../telemetry/usageEvents';
 import { loadHome, resolveDevicePlace } from '../../data/weatherRequests';
-import type { CityEntity } from '../../models/cityEntity';
+import type { CityEntity } from '../../records/cityEntity';
 import { useOnline } from '../detail/useOnline';
 import { takeDefaultPlaceNotice } from './defaultPlaceNotice';
 import { createHomeLoader } from './homeLoader';

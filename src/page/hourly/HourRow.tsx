@@ -2,7 +2,7 @@ import { formatDis, formatReading, formatTemp, formatWind } from '../../format/f
 import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
-import type { HourlyList } from '../../models/hourlyEntity';
+import type { HourlyList } from '../../records/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { DetailGrid } from '../detail/DetailGrid';
 import { hourImage, popPercent, precipitationText, type SunClock } from './hourlyRows';

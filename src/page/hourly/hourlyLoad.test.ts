@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../base/buildSettings';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
-import { CityEntity } from '../../models/cityEntity';
+import { CityEntity } from '../../records/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';

@@ -2,8 +2,8 @@ import { Global } from '../../state/global';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromPresentHour } from '../../weather/presentForecast';
 import { hourlyUrl } from '../../data/weatherRequests';
-import type { CityEntity } from '../../models/cityEntity';
-import { HourlyEntity } from '../../models/hourlyEntity';
+import type { CityEntity } from '../../records/cityEntity';
+import { HourlyEntity } from '../../records/hourlyEntity';
 import { getServiceObject } from '../detail/serviceAnswer';
 import { HOURS_SHOWN, buildEntries, sunClock, type Entry, type SunClock } from './hourlyRows';
 

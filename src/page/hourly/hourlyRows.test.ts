@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
-import { HourlyList } from '../../models/hourlyEntity';
+import { HourlyList } from '../../records/hourlyEntity';
 import {
   buildEntries,
   dayLabel,

@@ -2,7 +2,7 @@ import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
 import { doubleText } from '../../base/doubleText';
 import { missingValue } from '../../format/formatExtension';
-import type { CityInfo, HourlyList } from '../../models/hourlyEntity';
+import type { CityInfo, HourlyList } from '../../records/hourlyEntity';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
 export const HOURS_SHOWN = 72;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { englishTexts } from '../../i18n/messages_en';
-import { MapTileEntity, MapTileEntityParams } from '../../models/mapTileEntity';
+import { MapTileEntity, MapTileEntityParams } from '../../records/mapTileEntity';
 import { layerLegend, layerName } from './layerLegend';
 import { layerTableJson, readLayers } from './mapLayers';
 

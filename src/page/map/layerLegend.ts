@@ -1,7 +1,7 @@
 import { fillText } from '../../format/fillText';
 import { formatAir, formatTemp, formatWind } from '../../format/formatExtension';
 import type { MessageKey } from '../../i18n';
-import type { MapTileEntity } from '../../models/mapTileEntity';
+import type { MapTileEntity } from '../../records/mapTileEntity';
 
 interface LayerMeaning {
   /** The catalogue text that names the layer. */

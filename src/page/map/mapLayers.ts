@@ -1,5 +1,5 @@
 import { jsonConvert } from '../../json/jsonConvert';
-import { MapTileEntity } from '../../models/mapTileEntity';
+import { MapTileEntity } from '../../records/mapTileEntity';
 
 type Palette = ReadonlyArray<readonly [value: string, color: string]>;
 

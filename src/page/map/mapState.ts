@@ -1,4 +1,4 @@
-import type { MapTileEntity } from '../../models/mapTileEntity';
+import type { MapTileEntity } from '../../records/mapTileEntity';
 import { mapCoordinates } from '../home/cardValues';
 import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerTableJson, readLayers } from './mapLayers';

@@ -7,7 +7,7 @@ import { formatTemp } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
 import { profileStore } from '../../state/profileStore';
 import { sendEvent } from '../../telemetry/usageEvents';
-import type { CityEntity } from '../../models/cityEntity';
+import type { CityEntity } from '../../records/cityEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { applyPlaceMove, placeMoveEvent, selectSavedPlace, type PlaceMove } from './placeMoves';
 import { readKeptConditions, type KeptConditions } from './keptConditions';

@@ -4,7 +4,7 @@ import { useCityModelOnce } from '../../app/stateHooks';
 import { useNavigator } from '../../app/navigation';
 import { logger } from '../../base/logger';
 import { lookupCities } from '../../data/weatherRequests';
-import type { SearchCityLocation } from '../../models/searchCityEntity';
+import type { SearchCityLocation } from '../../records/searchCityEntity';
 import { useS } from '../../app/locale';
 import { FilledButton } from '../../widgets/FilledButton';
 import { useOnline } from '../detail/useOnline';

@@ -1,7 +1,7 @@
 import { readKept } from '../../data/keptAnswers';
 import { WeatherImage } from '../../weather/weatherImage';
-import type { CityEntity } from '../../models/cityEntity';
-import { WeatherInfoEntity } from '../../models/weatherInfoEntity';
+import type { CityEntity } from '../../records/cityEntity';
+import { WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import { isDaytime } from '../home/homeState';
 
 /** The current conditions of a place's kept One Call answer, as a saved-place row shows them. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { CityModel } from '../../state/cityModel';
-import { CityEntity, CitySet } from '../../models/cityEntity';
-import { SearchCityLocation } from '../../models/searchCityEntity';
+import { CityEntity, CitySet } from '../../records/cityEntity';
+import { SearchCityLocation } from '../../records/searchCityEntity';
 import type { MemoryPlatform } from '../../platform/memory';
 import { applyPlaceMove, cityFromResult, selectSearchResult, type PlaceMove } from './placeMoves';
 import { startOnMemoryPlatform } from '../../state/testing/memoryStart';

@@ -1,7 +1,7 @@
 import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
 import type { CityModel } from '../../state/cityModel';
-import { CityEntity, type CitySet } from '../../models/cityEntity';
-import type { SearchCityLocation } from '../../models/searchCityEntity';
+import { CityEntity, type CitySet } from '../../records/cityEntity';
+import type { SearchCityLocation } from '../../records/searchCityEntity';
 
 /** The two place lists of the profile that the saved-places panel edits in place. */
 export interface SavedPlaces {

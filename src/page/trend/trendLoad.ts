@@ -3,8 +3,8 @@ import { getReportedText, parseObject } from '../../data/http';
 import { readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromPresentHour } from '../../weather/presentForecast';
 import { trendUrl } from '../../data/weatherRequests';
-import type { CityEntity } from '../../models/cityEntity';
-import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../models/weatherInfoEntity';
+import type { CityEntity } from '../../records/cityEntity';
+import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../records/weatherInfoEntity';
 
 /** The chart shows this many hours, starting with the current one. */
 export const TREND_HOURS = 7;

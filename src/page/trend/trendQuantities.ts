@@ -5,7 +5,7 @@ import { Icon } from '../../format/iconfont';
 import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
 import { TimeUtil } from '../../weather/timeUtil';
 import type { S } from '../../i18n';
-import type { WeatherInfoCurrent } from '../../models/weatherInfoEntity';
+import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
 
 /** A quantity the trend screen can chart. */
 export interface TrendQuantity {

@@ -2,7 +2,7 @@ import type * as Leaflet from 'leaflet';
 import { logger } from '../../base/logger';
 import { tileFault, WeatherTileError } from '../../data/weatherTileCheck';
 import { WeatherTileProvider } from '../../data/weatherTileProvider';
-import type { MapTileEntity } from '../../models/mapTileEntity';
+import type { MapTileEntity } from '../../records/mapTileEntity';
 
 /** What the overlay draws and, while a run plays, the next frame it may fetch ahead. */
 export interface WeatherFrame {
