@@ -13,11 +13,11 @@ import { AppBar } from '../widgets/AppBar';
 import { AqiRing } from '../widgets/AqiRing';
 import { NativeAdView } from '../widgets/NativeAdView';
 import { airLines, concentrationText, loadAir, readKeptAir, type AirReading } from './air/airLoad';
-import { DetailProgress } from './detail/DetailGrid';
-import { useCachedNativeAd } from './detail/useCachedNativeAd';
-import { KeptNotice } from './detail/KeptNotice';
-import { useLatestLoad } from './detail/useLatestLoad';
-import { ErrorPage } from './ErrorPage';
+import { DetailProgress } from './shared/DetailGrid';
+import { useCachedNativeAd } from './shared/useCachedNativeAd';
+import { KeptNotice } from './shared/KeptNotice';
+import { useLatestLoad } from './shared/useLatestLoad';
+import { ErrorPage } from './shared/ErrorPage';
 import './air/air.css';
 
 interface GaugeLineProps {

@@ -23,11 +23,11 @@ import {
   popWithDecimals,
   tabLabel,
 } from './daily/dailyText';
-import { DetailGrid, DetailProgress } from './detail/DetailGrid';
-import { useCachedNativeAd } from './detail/useCachedNativeAd';
-import { KeptNotice } from './detail/KeptNotice';
-import { useLatestLoad } from './detail/useLatestLoad';
-import { ErrorPage } from './ErrorPage';
+import { DetailGrid, DetailProgress } from './shared/DetailGrid';
+import { useCachedNativeAd } from './shared/useCachedNativeAd';
+import { KeptNotice } from './shared/KeptNotice';
+import { useLatestLoad } from './shared/useLatestLoad';
+import { ErrorPage } from './shared/ErrorPage';
 import './daily/daily.css';
 
 /** How long the pages must be still before a swipe counts as a change of day. */

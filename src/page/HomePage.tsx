@@ -14,7 +14,7 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { AqiCardWidget } from './home/AqiCardWidget';
 import { AqiUtil } from '../weather/aqiUtil';
 import { DailyForecastStrip, HourlyForecastStrip } from './home/ForecastStrips';
-import { KeptNotice } from './detail/KeptNotice';
+import { KeptNotice } from './shared/KeptNotice';
 import { NextHourCard } from './home/NextHourCard';
 import { homeTaps, type HomeControl } from './home/homeNavigation';
 import { HomeLoadNotice } from './home/HomeLoadNotice';

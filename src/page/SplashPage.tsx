@@ -11,8 +11,8 @@ import { services } from '../platform/services';
 import { openingAdComing, openingAdSettled } from '../ad/openingAd';
 import { UpdateDialog } from './launch/UpdateDialog';
 import { readUpdatePrompt } from './launch/updatePrompt';
-import { usePackageInfo } from './launch/usePackageInfo';
-import './launch.css';
+import { usePackageInfo } from './shared/usePackageInfo';
+import './shared/launch.css';
 import { AppLogo } from '../widgets/AppLogo';
 
 /** The opening interstitial's placement. */

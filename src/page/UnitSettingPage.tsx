@@ -4,7 +4,7 @@ import { useScreenReport } from '../app/navigation';
 import type { PageProps } from '../app/routes';
 import { AppBar } from '../widgets/AppBar';
 import { NativeAdView } from '../widgets/NativeAdView';
-import { useCachedNativeAd } from './detail/useCachedNativeAd';
+import { useCachedNativeAd } from './shared/useCachedNativeAd';
 import { NoticesSwitch } from './setting/NoticesSwitch';
 import { UnitTabs } from './setting/UnitTabs';
 import { chooseUnit, selectedOption, unitQuantities } from './setting/unitQuantities';

@@ -4,9 +4,9 @@ import { useS } from '../app/locale';
 import { profileStore } from '../state/profileStore';
 import { sendEvent } from '../telemetry/usageEvents';
 import { requestLocationOnFirstRun } from '../data/welcomeLocation';
-import { LegalLinks } from './launch/LegalLinks';
-import { usePackageInfo } from './launch/usePackageInfo';
-import './launch.css';
+import { LegalLinks } from './shared/LegalLinks';
+import { usePackageInfo } from './shared/usePackageInfo';
+import './shared/launch.css';
 import { AppLogo } from '../widgets/AppLogo';
 
 /** The first run's screen: the app's name, START and the legal links. */

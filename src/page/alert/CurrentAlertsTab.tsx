@@ -6,7 +6,7 @@ import { logger } from '../../base/logger';
 import { sendEvent } from '../../telemetry/usageEvents';
 import type { Alerts } from '../../records/weatherInfoEntity';
 import { IconFont } from '../../widgets/IconFont';
-import { ErrorPage } from '../ErrorPage';
+import { ErrorPage } from '../shared/ErrorPage';
 import { getAlerts } from './alertLoad';
 
 interface CurrentAlertsTabProps {

@@ -4,7 +4,7 @@ import { fromToday } from '../../weather/presentForecast';
 import { dailyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { DailyForecastEntity, type DailyEntityList } from '../../records/dailyForecastEntity';
-import { getServiceObject } from '../detail/serviceAnswer';
+import { getServiceObject } from '../shared/serviceAnswer';
 
 export interface DailyForecast {
   /** Today first; never empty. */

@@ -7,7 +7,7 @@ import { WeatherImage } from '../../weather/weatherImage';
 import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../records/weatherInfoEntity';
 import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';
-import { isBetween } from './homeState';
+import { isBetween } from '../../weather/daylight';
 
 /** The picture's text equivalent: the service's own words for the condition, in the user's language. */
 function conditionText(weather: readonly { readonly description: string }[] | null | undefined): string {

@@ -11,8 +11,8 @@ import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';
 import { Icon } from '../../format/iconfont';
-import { isBetween } from './homeState';
-import { useAgeText } from './useAgeText';
+import { isBetween } from '../../weather/daylight';
+import { useAgeText } from '../shared/useAgeText';
 
 interface TopTemperatureProps {
   readonly weather: WeatherInfoEntity | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../../i18n/messages_en';
-import { mapCoordinates, popText, stripEntries, sunCourseText, sunProgress } from './cardValues';
+import { popText, stripEntries, sunCourseText, sunProgress } from './cardValues';
 
 describe('forecast strips', () => {
   it.each([
@@ -55,19 +55,5 @@ describe('the sun arc in words', () => {
     [Number.NaN, 'Sunrise 7:16 AM, sunset 4:30 PM, now 0 % of daylight'],
   ])('at progress %s says the share the arc paints', (progress, text) => {
     expect(sunCourseText(englishTexts.SunCourse, '7:16 AM', '4:30 PM', progress)).toBe(text);
-  });
-});
-
-describe('map coordinates', () => {
-  it.each([
-    [40.7, -74, 40.7, -74],
-    [95, 190, 90, -170],
-    [-100, -190, -90, 170],
-    [0, 180, 0, -180],
-    [0, 540, 0, -180],
-    [0, -180, 0, -180],
-    [Number.NaN, Number.NaN, 0, 0],
-  ])('%s, %s is shown at %s, %s', (lat, lng, shownLat, shownLng) => {
-    expect(mapCoordinates(lat, lng)).toEqual({ lat: shownLat, lng: shownLng });
   });
 });

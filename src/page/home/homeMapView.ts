@@ -9,7 +9,7 @@ import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
 import { addWeatherOverlay, type LayerFailureListener, type WeatherFrame } from '../../widgets/map/weatherOverlay';
 import { layerTableJson, readLayers } from '../map/mapLayers';
 import { initDate } from '../map/timeBase';
-import { mapCoordinates } from './cardValues';
+import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 
 export interface HomeMapView {
   /** Moves the camera, with an animation, to a newly selected place at zoom 10. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AqiInfoEntity } from '../../records/aqiInfoEntity';
 import { WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import type { HomeLoad } from '../../data/weatherRequests';
-import { animationFor, applyHomeLoad, backgroundFor, initialHomeData, isDaytime, type HomeData } from './homeState';
+import { animationFor, applyHomeLoad, backgroundFor, initialHomeData, type HomeData } from './homeState';
 
 describe('precipitation animation by condition code', () => {
   it.each([
@@ -22,15 +22,6 @@ describe('precipitation animation by condition code', () => {
 });
 
 describe('background by time of day and condition', () => {
-  it.each([
-    [{ sunrise: 100, dt: 100, sunset: 200 }, false],
-    [{ sunrise: 100, dt: 101, sunset: 200 }, true],
-    [{ sunrise: 100, dt: 200, sunset: 200 }, false],
-    [{ sunrise: 0, dt: 0, sunset: 0 }, false],
-  ])('%j is day: %s', (times, day) => {
-    expect(isDaytime(times)).toBe(day);
-  });
-
   it.each([
     [false, 500, 'images/2.0x/nightbg.webp'],
     [false, 800, 'images/2.0x/nightbg.webp'],

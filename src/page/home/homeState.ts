@@ -1,4 +1,5 @@
 import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../records/weatherInfoEntity';
+import { isDaytime } from '../../weather/daylight';
 import type { HomeLoad } from '../../data/weatherRequests';
 
 export const rainAnimation = 'assets/rain.json';
@@ -13,16 +14,6 @@ export function animationFor(code: number | undefined): string | null {
   if (code < 600) return rainAnimation;
   if (code < 700) return snowAnimation;
   return null;
-}
-
-/** Strictly between `start` and `end`: a moment equal to either counts as outside. */
-export function isBetween(start: number, moment: number, end: number): boolean {
-  return start < moment && moment < end;
-}
-
-/** Day when "dt" lies strictly between sunrise and sunset (all Unix seconds). */
-export function isDaytime(current: Pick<WeatherInfoCurrent, 'sunrise' | 'dt' | 'sunset'>): boolean {
-  return isBetween(current.sunrise, current.dt, current.sunset);
 }
 
 export function backgroundFor(day: boolean, code: number): string {

@@ -5,7 +5,7 @@ import { takeStartupWeather } from '../../data/startupWeather';
 import { sendEvent } from '../../telemetry/usageEvents';
 import { loadHome, resolveDevicePlace } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
-import { useOnline } from '../detail/useOnline';
+import { useOnline } from '../shared/useOnline';
 import { takeDefaultPlaceNotice } from './defaultPlaceNotice';
 import { createHomeLoader } from './homeLoader';
 import { applyHomeLoad, initialHomeData, type HomeData } from './homeState';

@@ -4,7 +4,7 @@ import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
 import type { HourlyList } from '../../records/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';
-import { DetailGrid } from '../detail/DetailGrid';
+import { DetailGrid } from '../shared/DetailGrid';
 import { hourImage, popPercent, precipitationText, type SunClock } from './hourlyRows';
 
 interface HourProps {

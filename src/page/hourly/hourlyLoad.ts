@@ -4,7 +4,7 @@ import { fromPresentHour } from '../../weather/presentForecast';
 import { hourlyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { HourlyEntity } from '../../records/hourlyEntity';
-import { getServiceObject } from '../detail/serviceAnswer';
+import { getServiceObject } from '../shared/serviceAnswer';
 import { HOURS_SHOWN, buildEntries, sunClock, type Entry, type SunClock } from './hourlyRows';
 
 export interface HourlyForecast {

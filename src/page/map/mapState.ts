@@ -1,5 +1,5 @@
 import type { MapTileEntity } from '../../records/mapTileEntity';
-import { mapCoordinates } from '../home/cardValues';
+import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerTableJson, readLayers } from './mapLayers';
 import { hoursAfter, initDate, timeString } from './timeBase';

@@ -7,7 +7,7 @@ import { lookupCities } from '../../data/weatherRequests';
 import type { SearchCityLocation } from '../../records/searchCityEntity';
 import { useS } from '../../app/locale';
 import { FilledButton } from '../../widgets/FilledButton';
-import { useOnline } from '../detail/useOnline';
+import { useOnline } from '../shared/useOnline';
 import { selectSearchResult } from './placeMoves';
 import { regionAndCountry } from './placeRegion';
 

@@ -2,7 +2,7 @@ import { readKept } from '../../data/keptAnswers';
 import { WeatherImage } from '../../weather/weatherImage';
 import type { CityEntity } from '../../records/cityEntity';
 import { WeatherInfoEntity } from '../../records/weatherInfoEntity';
-import { isDaytime } from '../home/homeState';
+import { isDaytime } from '../../weather/daylight';
 
 /** The current conditions of a place's kept One Call answer, as a saved-place row shows them. */
 export interface KeptConditions {

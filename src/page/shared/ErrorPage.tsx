@@ -1,6 +1,6 @@
-import { useS } from '../app/locale';
-import { FilledButton } from '../widgets/FilledButton';
-import { useOnline } from './detail/useOnline';
+import { useS } from '../../app/locale';
+import { FilledButton } from '../../widgets/FilledButton';
+import { useOnline } from './useOnline';
 import './ErrorPage.css';
 
 /**

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../platform/memory';
-import type { MemoryNetworkStatus } from '../platform/memory/kept';
+import { installMemoryPlatform } from '../../platform/memory';
+import type { MemoryNetworkStatus } from '../../platform/memory/kept';
 import { ErrorPage } from './ErrorPage';
 
 let network: MemoryNetworkStatus;

@@ -1,5 +1,5 @@
 import { useS } from '../../app/locale';
-import { useAgeText } from '../home/useAgeText';
+import { useAgeText } from './useAgeText';
 import { useOnline } from './useOnline';
 import './KeptNotice.css';
 
