@@ -3,4 +3,4 @@
  * it ahead through this module, which imports neither the route table nor any other screen: the
  * splash screen taking it from the route table would import itself.
  */
-export const loadHomePage = () => import('../page/HomePage').then((m) => m.HomePage);
+export const loadHomePage = () => import('../page/home/HomePage').then((m) => m.HomePage);

@@ -41,11 +41,9 @@ export function serviceSteps(): StartupStep[] {
     {
       name: 'notices',
       run: () =>
-        afterFirstScreen(() => import('../notices/noticeWatcher')).then(
-          ({ startNoticeWatcher, noticeWatcherKey }) => {
-            noticeWatcherKey.current = startNoticeWatcher();
-          },
-        ),
+        afterFirstScreen(() => import('../notices/noticeWatcher')).then(({ startNoticeWatcher, noticeWatcherKey }) => {
+          noticeWatcherKey.current = startNoticeWatcher();
+        }),
       background: true,
     },
   ];

@@ -3,7 +3,7 @@ import { useS } from '../../app/locale';
 import { noticesOn, switchNotices } from '../../notices/noticeWatcher';
 import { services } from '../../platform/services';
 // The alert screen's switch: one look for every on/off setting.
-import '../alert/alerts.css';
+import '../alerts/alerts.css';
 import './setting.css';
 
 /**
