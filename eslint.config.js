@@ -48,7 +48,7 @@ const pureImportRules = [
   { group: ['@capacitor/*'], message: 'Use a port from src/platform/ports.ts.' },
   { group: ['react', 'react-dom', 'react-dom/*', 'leaflet', 'lottie-web'], message: 'Pure modules hold no UI code.' },
   {
-    group: ['**/platform/web/**', '**/page/**', '**/app/**'],
+    group: ['**/platform/web/**', '**/platform/shared/**', '**/platform/native/**', '**/page/**', '**/app/**'],
     message: 'Pure modules depend only on ports and other pure modules.',
   },
 ];

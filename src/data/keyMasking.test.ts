@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TelemetrySink, WebAnalytics, WebCrashReporter } from '../platform/web/telemetry';
+import { TelemetrySink, WebAnalytics, WebCrashReporter } from '../platform/shared/telemetry';
 import { buildSettings } from '../base/buildSettings';
 import { Global } from '../state/global';
 import { logger } from '../base/logger';

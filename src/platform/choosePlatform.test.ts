@@ -4,11 +4,11 @@ import { AdMobAds } from './native/ads';
 import { NativeFirebaseCore } from './native/firebase';
 import { RemoteConfigWithFallback } from './native/remoteConfig';
 import { NativeAnalytics, NativeCrashReporter } from './native/telemetry';
-import { IndexedDbKeptStore } from './web/kept';
+import { IndexedDbKeptStore } from './shared/kept';
 import { LazyTestAds } from './web/lazyAds';
-import { WebNetworkStatus } from './web/network';
-import { WebRemoteConfig } from './web/remoteConfig';
-import { WebAnalytics, WebCrashReporter, WebFirebaseCore } from './web/telemetry';
+import { WebNetworkStatus } from './shared/network';
+import { WebRemoteConfig } from './shared/remoteConfig';
+import { WebAnalytics, WebCrashReporter, WebFirebaseCore } from './shared/telemetry';
 
 describe('choosing the platform services at start-up', () => {
   it('takes the native adapters inside the phone apps', async () => {

@@ -1,6 +1,7 @@
 // Interfaces of every platform service the app uses. Pure modules talk only to these;
-// src/platform/web/ implements them in a browser (and so on phones inside Capacitor),
-// src/platform/memory/ implements them in memory for tests.
+// src/platform/shared/ implements the device services on web APIs and Capacitor's plugins (a browser
+// and the phone apps alike), src/platform/web/ what only a browser has (test ads, the offline copy),
+// src/platform/native/ what only the phone apps have (AdMob, Firebase), src/platform/memory/ fakes for tests.
 
 /** A JSON-compatible parameter value of a usage event. */
 export type EventValue = string | number | boolean;

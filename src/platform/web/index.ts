@@ -1,15 +1,21 @@
 import type { PlatformServices } from '../ports';
-import { WebAssets, WebDevice, WebLinks, WebMethodChannel, WebPackageInfo } from './device';
-import { WebHttp } from './http';
-import { IndexedDbKeptStore } from './kept';
-import { WebNetworkStatus } from './network';
+import { WebAssets, WebDevice, WebLinks, WebMethodChannel, WebPackageInfo } from '../shared/device';
+import { WebHttp } from '../shared/http';
+import { IndexedDbKeptStore } from '../shared/kept';
+import { WebNetworkStatus } from '../shared/network';
 import { WebNotices } from './notices';
-import { WebLocation } from './location';
-import { WebPreferences } from './preferences';
-import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents, WebFirebaseCore } from './telemetry';
-import { WebLifecycle } from './lifecycle';
+import { WebLocation } from '../shared/location';
+import { WebPreferences } from '../shared/preferences';
+import {
+  TelemetrySink,
+  WebAnalytics,
+  WebCrashReporter,
+  WebFacebookAppEvents,
+  WebFirebaseCore,
+} from '../shared/telemetry';
+import { WebLifecycle } from '../shared/lifecycle';
 import { LazyTestAds } from './lazyAds';
-import { WebRemoteConfig } from './remoteConfig';
+import { WebRemoteConfig } from '../shared/remoteConfig';
 
 /** The services of a browser, and of a phone inside Capacitor. */
 export function webPlatform(): PlatformServices {
