@@ -46,10 +46,10 @@ abstract class AdCache<E extends { readonly ad: { dispose(): void }; readonly lo
 }
 
 export class CacheInterstitial extends AdCache<CacheInterstitialEntity> {
-  fetchCache(ap: InterstitialPlacement): InterstitialAd | null {
+  fetchCache(placement: InterstitialPlacement): InterstitialAd | null {
     const entry = this.take();
     if (!entry) return null;
-    void sendEvent('fetch_cache_inte', { ap });
+    void sendEvent('fetch_cache_inte', { ap: placement });
     return entry.ad;
   }
 

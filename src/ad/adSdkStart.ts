@@ -14,8 +14,8 @@ export function startAdSdk(): void {
         logger.d(`Adapter status for ${name}: ${adapter.description}`);
       }
       const util = AdmobUtil.instance;
-      util.cacheNativeAd('V0');
-      util.cacheInteAd('I12', openingAdSettled);
+      util.preloadNativeAd('V0');
+      util.preloadInterstitial('I12', openingAdSettled);
     })
     .catch((error: unknown) => {
       // Without a started SDK no opening ad can come: the splash screen need not wait for one.

@@ -23,20 +23,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setPlacement(ap: string, fields: Partial<AdPositionEntity>): void {
+function setPlacement(placement: string, fields: Partial<AdPositionEntity>): void {
   const current =
-    adConfig.placement.get(ap) ??
+    adConfig.placement.get(placement) ??
     new AdPositionEntity({ pid: 'Inte', enableClick: 1, probability: 1, requestAd: true });
-  adConfig.placement.set(ap, new AdPositionEntity({ ...current.toJson(), ...fields } as Partial<AdPositionEntity>));
+  adConfig.placement.set(
+    placement,
+    new AdPositionEntity({ ...current.toJson(), ...fields } as Partial<AdPositionEntity>),
+  );
 }
 
-/** Loads one interstitial for `ap` and reports what the callback received. */
-async function loadInte(
-  ap: InterstitialPlacement,
+/** Loads one interstitial for `placement` and reports what the callback received. */
+async function loadInterstitial(
+  placement: InterstitialPlacement,
 ): Promise<{ loaded: MemoryInterstitialAd | null; failed: unknown[] | null }> {
   let loaded: MemoryInterstitialAd | null = null;
   let failed: unknown[] | null = null;
-  util.loadInteAd(ap, {
+  util.loadInterstitial(placement, {
     onLoaded: (ad) => {
       loaded = ad as MemoryInterstitialAd;
     },
@@ -118,7 +121,7 @@ describe('the random draw', () => {
 
 describe('interstitials', () => {
   it('load from the network with the request time-out and report start and end', async () => {
-    const { loaded } = await loadInte('I2');
+    const { loaded } = await loadInterstitial('I2');
     expect(loaded).not.toBeNull();
     expect(bed.ads.requests).toEqual([
       { format: 'interstitial', adUnitId: adConfig.adUnits.get('Inte'), timeoutMs: 15_000 },
@@ -128,7 +131,7 @@ describe('interstitials', () => {
 
   it('report a network failure with its error', async () => {
     bed.ads.fill = false;
-    const { failed } = await loadInte('I2');
+    const { failed } = await loadInterstitial('I2');
     expect(failed).toEqual([{ code: 3, message: 'No fill.' }]);
     expect(bed.events()).toEqual(['start_load_inte:I2', 'error_load_inte:I2']);
   });
@@ -137,9 +140,9 @@ describe('interstitials', () => {
     ['a placement missing from the settings', 'I4', () => adConfig.placement.delete('I4')],
     ['requests switched off', 'I2', () => setPlacement('I2', { requestAd: false })],
     ['no ad unit for the format', 'I2', () => adConfig.adUnits.delete('Inte')],
-  ] as const)('with %s fail with nothing and request nothing', async (_case, ap, arrange) => {
+  ] as const)('with %s fail with nothing and request nothing', async (_case, placement, arrange) => {
     arrange();
-    const { loaded, failed } = await loadInte(ap);
+    const { loaded, failed } = await loadInterstitial(placement);
     expect([loaded, failed]).toEqual([null, []]);
     expect(bed.ads.requests).toEqual([]);
   });
@@ -150,43 +153,43 @@ describe('interstitials', () => {
     [1, false, true],
     [1, true, true],
   ])('at probability %s with a cached ad %s are used: %s', async (probability, cached, used) => {
-    if (cached) util.cacheInte.addCache((await loadInte('I3')).loaded!);
+    if (cached) util.interstitialCache.addCache((await loadInterstitial('I3')).loaded!);
     bed.ads.requests.length = 0;
     setPlacement('I2', { probability });
-    const { loaded } = await loadInte('I2');
+    const { loaded } = await loadInterstitial('I2');
     expect(loaded !== null).toBe(used);
     expect(bed.ads.requests.length).toBe(used && !cached ? 1 : 0);
-    expect(util.cacheInte.size).toBe(cached && !used ? 1 : 0);
+    expect(util.interstitialCache.size).toBe(cached && !used ? 1 : 0);
   });
 
   it.each([
     [89, true],
     [90, false],
   ])('cached %i minutes ago are served from the cache: %s', async (minutes, served) => {
-    util.cacheInteAd('I12');
+    util.preloadInterstitial('I12');
     await vi.runAllTimersAsync();
     const cachedAd = bed.ads.interstitials[0];
     vi.setSystemTime(Date.now() + minutes * 60_000);
-    const { loaded } = await loadInte('I2');
+    const { loaded } = await loadInterstitial('I2');
     expect(loaded === cachedAd).toBe(served);
     expect(bed.events()).toContain(served ? 'fetch_cache_inte:I2' : 'start_load_inte:I2');
     if (!served) expect(cachedAd?.disposed).toBe(true);
   });
 
   it('are cached once: a refill with a usable ad in the cache loads nothing', async () => {
-    util.cacheInteAd('I12');
+    util.preloadInterstitial('I12');
     await vi.runAllTimersAsync();
-    util.cacheInteAd('I12');
+    util.preloadInterstitial('I12');
     await vi.runAllTimersAsync();
     expect(bed.ads.requests).toHaveLength(1);
     expect(bed.events()).toEqual(['start_load_inte:I12', 'end_load_inte:I12', 'add_cache_inte']);
   });
 
   it('count a show, refill the cache and report it when on screen; close once and release the ad on dismissal', async () => {
-    const { loaded } = await loadInte('I2');
+    const { loaded } = await loadInterstitial('I2');
     const onClosed = vi.fn();
     const onShown = vi.fn();
-    util.showInteAd('I2', loaded!, { onClosed, onShown });
+    util.showInterstitial('I2', loaded!, { onClosed, onShown });
     expect(onShown).toHaveBeenCalledTimes(1);
     expect(util.showingInterstitial).toBe(true);
     expect(PrefUtil.adShowCount.adCount).toBe(1);
@@ -207,10 +210,10 @@ describe('interstitials', () => {
   });
 
   it('that fail to show close like a dismissal, without counting a show', async () => {
-    const { loaded } = await loadInte('I2');
+    const { loaded } = await loadInterstitial('I2');
     loaded!.failShow = { code: 1, message: 'already shown' };
     const onClosed = vi.fn();
-    util.showInteAd('I2', loaded!, { onClosed });
+    util.showInterstitial('I2', loaded!, { onClosed });
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(loaded!.disposed).toBe(true);
     expect(PrefUtil.adShowCount.adCount).toBe(0);
@@ -219,7 +222,7 @@ describe('interstitials', () => {
 
 describe('native ads', () => {
   it('load, and count and report their impression once and every click under the requesting placement', async () => {
-    util.cacheNativeAd('V0');
+    util.preloadNativeAd('V0');
     await vi.runAllTimersAsync();
     let shown: unknown = null;
     util.loadNativeAd('V3', {
@@ -246,12 +249,12 @@ describe('native ads', () => {
 
   it('at probability 0 are never requested, yet a screen can still take one another placement cached', async () => {
     setPlacement('V2', { probability: 0 });
-    util.cacheNativeAd('V2');
+    util.preloadNativeAd('V2');
     await vi.runAllTimersAsync();
     expect(bed.ads.requests).toEqual([]);
-    util.cacheNativeAd('V0');
+    util.preloadNativeAd('V0');
     await vi.runAllTimersAsync();
-    expect(util.cacheNative.fetchCache()).toBe(bed.ads.natives[0]);
+    expect(util.nativeCache.fetchCache()).toBe(bed.ads.natives[0]);
   });
 
   it('that fail to load report it and call back nothing', async () => {

@@ -66,8 +66,8 @@ export class AdmobUtil {
     resetOpeningAdForTest();
   }
 
-  readonly cacheNative = new CacheNative();
-  readonly cacheInte = new CacheInterstitial();
+  readonly nativeCache = new CacheNative();
+  readonly interstitialCache = new CacheInterstitial();
   /** Whether an interstitial is on screen now. */
   private _showingInte = false;
 
@@ -88,7 +88,7 @@ export class AdmobUtil {
   }
 
   /** Whether the counting period that began at `start` (ms since the epoch) has run out: 2 whole days. */
-  getGapDay(start: number): boolean {
+  periodHasRunOut(start: number): boolean {
     return Math.trunc((Date.now() - start) / dayMs) >= 2;
   }
 
@@ -99,7 +99,7 @@ export class AdmobUtil {
   ): boolean {
     if (limit < 0) return false;
     const counter = read();
-    if (this.getGapDay(counter.currentTime)) {
+    if (this.periodHasRunOut(counter.currentTime)) {
       counter.adCount = 0;
       counter.currentTime = Date.now();
       write(counter);
@@ -158,14 +158,14 @@ export class AdmobUtil {
   }
 
   /** An interstitial for the placement, from the cache or the network; the draw and the limits come first. */
-  loadInteAd(ap: InterstitialPlacement, cb: InterstitialLoadCallback): void {
-    const position = adConfig.placement.get(ap);
+  loadInterstitial(placement: InterstitialPlacement, cb: InterstitialLoadCallback): void {
+    const position = adConfig.placement.get(placement);
     if (!position || !this.isLoadAd(position.probability)) {
       cb.onFailed?.();
       return;
     }
     const adUnitId = adConfig.adUnits.get(position.pid);
-    const cached = this.cacheInte.fetchCache(ap);
+    const cached = this.interstitialCache.fetchCache(placement);
     if (cached) {
       cb.onLoaded(cached);
       return;
@@ -174,21 +174,21 @@ export class AdmobUtil {
       cb.onFailed?.();
       return;
     }
-    void sendEvent('start_load_inte', { ap });
+    void sendEvent('start_load_inte', { ap: placement });
     services.ads.loadInterstitial(adUnitId, this.getAdRequest().httpTimeoutMillis).then(
       (ad) => {
-        void sendEvent('end_load_inte', { ap });
+        void sendEvent('end_load_inte', { ap: placement });
         cb.onLoaded(ad);
       },
       (error: unknown) => {
-        void sendEvent('error_load_inte', { ap });
+        void sendEvent('error_load_inte', { ap: placement });
         cb.onFailed?.(asAdError(error));
       },
     );
   }
 
   /** Shows the interstitial full screen; `onClosed` runs once, on dismissal or on a failure to show. */
-  showInteAd(ap: InterstitialPlacement, ad: InterstitialAd, cb: InterstitialShowCallback): void {
+  showInterstitial(placement: InterstitialPlacement, ad: InterstitialAd, cb: InterstitialShowCallback): void {
     let closed = false;
     const close = () => {
       this._showingInte = false;
@@ -202,18 +202,18 @@ export class AdmobUtil {
         onShowed: () => {
           this._showingInte = true;
           cb.onShown?.();
-          this.cacheInteAd(ap);
+          this.preloadInterstitial(placement);
           this.updateAdShow();
-          void sendEvent('show_inte', { ap });
+          void sendEvent('show_inte', { ap: placement });
         },
         onDismissed: close,
         onFailedToShow: (error) => {
-          logger.d(`Interstitial ${ap} failed to show:`, error);
+          logger.d(`Interstitial ${placement} failed to show:`, error);
           close();
         },
       });
     } catch (error) {
-      logger.d(`Interstitial ${ap} failed to show:`, error);
+      logger.d(`Interstitial ${placement} failed to show:`, error);
       close();
     }
   }
@@ -222,14 +222,14 @@ export class AdmobUtil {
    * Makes sure one interstitial is cached; the placement's draw, limits and settings govern the refill.
    * `settled` learns whether one is cached once the load is over.
    */
-  cacheInteAd(ap: InterstitialPlacement, settled?: (cached: boolean) => void): void {
-    if (this.cacheInte.validCache()) {
+  preloadInterstitial(placement: InterstitialPlacement, settled?: (cached: boolean) => void): void {
+    if (this.interstitialCache.validCache()) {
       settled?.(true);
       return;
     }
-    this.loadInteAd(ap, {
+    this.loadInterstitial(placement, {
       onLoaded: (ad) => {
-        this.cacheInte.addCache(ad);
+        this.interstitialCache.addCache(ad);
         settled?.(true);
       },
       onFailed: () => settled?.(false),
@@ -237,56 +237,56 @@ export class AdmobUtil {
   }
 
   /** A native ad for the placement, from the shared cache or the network; silent when none may be had. */
-  loadNativeAd(ap: NativePlacement, cb: NativeLoadCallback): void {
-    const position = adConfig.placement.get(ap);
+  loadNativeAd(placement: NativePlacement, cb: NativeLoadCallback): void {
+    const position = adConfig.placement.get(placement);
     if (!position || !this.isLoadAd(position.probability)) {
-      logger.d(`Native ad ${ap} not requested: unknown placement, draw or limit`);
+      logger.d(`Native ad ${placement} not requested: unknown placement, draw or limit`);
       return;
     }
     const adUnitId = adConfig.adUnits.get(position.pid);
-    const cached = this.cacheNative.fetchCache();
+    const cached = this.nativeCache.fetchCache();
     if (cached) {
       cb.onLoaded(cached);
       return;
     }
     if (!adUnitId || !position.requestAd) {
-      logger.d(`Native ad ${ap} not requested: no ad unit or requests off`);
+      logger.d(`Native ad ${placement} not requested: no ad unit or requests off`);
       return;
     }
-    this._loadNative(ap, adUnitId, cb);
+    this._loadNative(placement, adUnitId, cb);
   }
 
-  /** The network request for a native ad; its impression and click are counted and reported under `ap`. */
-  _loadNative(ap: NativePlacement, adUnitId: string, cb: NativeLoadCallback): void {
-    void sendEvent('start_load_native', { ap });
+  /** The network request for a native ad; its impression and click are counted and reported under its placement. */
+  _loadNative(placement: NativePlacement, adUnitId: string, cb: NativeLoadCallback): void {
+    void sendEvent('start_load_native', { ap: placement });
     services.ads.loadNative(adUnitId, this.getAdRequest().httpTimeoutMillis).then(
       (ad) => {
         ad.onImpression = () => {
-          void sendEvent('show_native', { ap });
+          void sendEvent('show_native', { ap: placement });
           this.updateAdShow();
         };
         ad.onClicked = () => {
-          void sendEvent('click_native', { ap });
+          void sendEvent('click_native', { ap: placement });
           this.updateAdClick();
         };
-        void sendEvent('end_load_native', { ap });
+        void sendEvent('end_load_native', { ap: placement });
         cb.onLoaded(ad);
       },
       (error: unknown) => {
-        logger.d(`Native ad ${ap} failed to load:`, error);
-        void sendEvent('error_load_native', { ap });
+        logger.d(`Native ad ${placement} failed to load:`, error);
+        void sendEvent('error_load_native', { ap: placement });
       },
     );
   }
 
-  cacheNativeAd(ap: NativePlacement): void {
-    if (this.cacheNative.validCache()) return;
-    this.loadNativeAd(ap, { onLoaded: (ad) => this.cacheNative.addCache(ad) });
+  preloadNativeAd(placement: NativePlacement): void {
+    if (this.nativeCache.validCache()) return;
+    this.loadNativeAd(placement, { onLoaded: (ad) => this.nativeCache.addCache(ad) });
   }
 
   /** Whether a native ad shown at the placement accepts touches this time; drawn anew at every call. */
-  getNativeClickable(ap: NativePlacement): boolean {
-    return this.getProbability(adConfig.placement.get(ap)?.enableClick ?? 0);
+  getNativeClickable(placement: NativePlacement): boolean {
+    return this.getProbability(adConfig.placement.get(placement)?.enableClick ?? 0);
   }
 
   /** Whether the return-to-foreground interstitial may be shown. */

@@ -77,11 +77,11 @@ describe('the navigation gate', () => {
       'end_load_inte:I2',
       'add_cache_inte',
     ]);
-    expect(AdmobUtil.instance.cacheInte.size).toBe(2);
+    expect(AdmobUtil.instance.interstitialCache.size).toBe(2);
   });
 
   it('serves a cached interstitial without a network wait', async () => {
-    AdmobUtil.instance.cacheInteAd('I12');
+    AdmobUtil.instance.preloadInterstitial('I12');
     await vi.runAllTimersAsync();
     bed.ads.latencyMs = 5000;
     interstitialGate('I5', () => {});
@@ -167,7 +167,7 @@ describe('coming back to the foreground', () => {
   async function arrange(probability: number, cached: boolean): Promise<void> {
     adConfig.placement.set('I11', new AdPositionEntity({ pid: 'Inte', probability, enableClick: 1, requestAd: true }));
     if (cached) {
-      AdmobUtil.instance.cacheInteAd('I12');
+      AdmobUtil.instance.preloadInterstitial('I12');
       await vi.runAllTimersAsync();
     }
   }
@@ -198,7 +198,7 @@ describe('coming back to the foreground', () => {
     const elsewhere = fakeNavigator();
     navigatorKey.current = elsewhere;
     const util = AdmobUtil.instance;
-    util.showInteAd('I2', util.cacheInte.fetchCache('I2')!, { onClosed: () => {} });
+    util.showInterstitial('I2', util.interstitialCache.fetchCache('I2')!, { onClosed: () => {} });
     await arrange(1, true);
     new AppLifecycleReactor()._onAppStateChanged('foreground');
     expect(elsewhere.pushed).toEqual([]);

@@ -11,11 +11,11 @@ function gatePosition(clickStart: number, clickCountShow: number): number {
 }
 
 /**
- * The navigation gate: on every `clickCountShow`-th gated navigation an interstitial of placement `ap`
+ * The navigation gate: on every `clickCountShow`-th gated navigation an interstitial of `placement`
  * is shown first (behind the loading overlay while it loads). Whatever the ad network does, `next`
  * runs exactly once: after the ad closes, or at once when there is no ad.
  */
-export function interstitialGate(ap: InterstitialPlacement, next: () => void): void {
+export function interstitialGate(placement: InterstitialPlacement, next: () => void): void {
   const position = gatePosition(adConfig.clickStart, adConfig.clickCountShow);
   adConfig.clickStart += 1;
 
@@ -32,16 +32,16 @@ export function interstitialGate(ap: InterstitialPlacement, next: () => void): v
 
   const util = AdmobUtil.instance;
   loadingOverlay.show();
-  util.loadInteAd(ap, {
+  util.loadInterstitial(placement, {
     onLoaded: (ad) => {
       loadingOverlay.hide();
-      util.showInteAd(ap, ad, { onClosed: go, onShown: () => util.cacheInteAd(ap) });
+      util.showInterstitial(placement, ad, { onClosed: go, onShown: () => util.preloadInterstitial(placement) });
     },
     onFailed: (error) => {
       loadingOverlay.hide();
       go();
       // A real load failure (not a refusal) is worth a refill, so that the next attempt finds an ad.
-      if (error) util.cacheInteAd(ap);
+      if (error) util.preloadInterstitial(placement);
     },
   });
 }

@@ -9,15 +9,15 @@ import './NativeAdView.css';
  *
  * Props:
  * - `ad`: the native ad the screen took from the cache; nothing is drawn without one.
- * - `ap`: the screen's placement ("V1" … "V6"), whose clickable rule decides, at every render,
+ * - `placement`: the screen's placement ("V1" … "V6"), whose clickable rule decides, at every render,
  *   whether the card reacts to touches; when it does not, the ad is visible behind a layer that
  *   swallows every touch.
  *
  * The impression is recorded when at least half of the card has come into view.
  */
-export function NativeAdView({ ad, ap }: { readonly ad: NativeAd | null; readonly ap: NativePlacement }) {
+export function NativeAdView({ ad, placement }: { readonly ad: NativeAd | null; readonly placement: NativePlacement }) {
   const card = useRef<HTMLDivElement>(null);
-  const clickable = ad !== null && AdmobUtil.instance.getNativeClickable(ap);
+  const clickable = ad !== null && AdmobUtil.instance.getNativeClickable(placement);
 
   useEffect(() => {
     const node = card.current;

@@ -19,16 +19,16 @@ afterEach(() => {
 });
 
 async function cachedNativeAd(): Promise<NativeAd> {
-  AdmobUtil.instance.cacheNativeAd('V0');
+  AdmobUtil.instance.preloadNativeAd('V0');
   await settle();
-  return AdmobUtil.instance.cacheNative.fetchCache()!;
+  return AdmobUtil.instance.nativeCache.fetchCache()!;
 }
 
 describe('the native ad card', () => {
   it('records its impression once and counts a tap when the placement accepts touches', async () => {
     const ad = await cachedNativeAd();
-    const view = render(<NativeAdView ad={ad} ap="V2" />);
-    view.rerender(<NativeAdView ad={ad} ap="V2" />);
+    const view = render(<NativeAdView ad={ad} placement="V2" />);
+    view.rerender(<NativeAdView ad={ad} placement="V2" />);
     expect(screen.getByText('Ad')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     expect(PrefUtil.adShowCount.adCount).toBe(1);
@@ -40,18 +40,18 @@ describe('the native ad card', () => {
     const ad = await cachedNativeAd();
     adConfig.placement.get('V2')!.enableClick = 0.5;
     const draws = vi.spyOn(Math, 'random').mockReturnValue(0.7);
-    const view = render(<NativeAdView ad={ad} ap="V2" />);
+    const view = render(<NativeAdView ad={ad} placement="V2" />);
     expect(screen.getByTestId('native-ad').dataset.clickable).toBe('false');
     fireEvent.click(screen.getByRole('button', { hidden: true }));
     expect(PrefUtil.adClickCount.adCount).toBe(0);
 
     draws.mockReturnValue(0.2);
-    view.rerender(<NativeAdView ad={ad} ap="V2" />);
+    view.rerender(<NativeAdView ad={ad} placement="V2" />);
     expect(screen.getByTestId('native-ad').dataset.clickable).toBe('true');
   });
 
   it('draws nothing without an ad', () => {
-    const view = render(<NativeAdView ad={null} ap="V2" />);
+    const view = render(<NativeAdView ad={null} placement="V2" />);
     expect(view.container.childElementCount).toBe(0);
   });
 });

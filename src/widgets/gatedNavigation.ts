@@ -22,7 +22,7 @@ export interface GatedTap {
  */
 export function gatedTap(tap: GatedTap, next: () => void): void {
   if (!tap.eventAfterGate) sendClick(tap.event);
-  if (tap.nativeAd) AdmobUtil.instance.cacheNativeAd(tap.nativeAd);
+  if (tap.nativeAd) AdmobUtil.instance.preloadNativeAd(tap.nativeAd);
   interstitialGate(tap.placement, () => {
     if (tap.eventAfterGate) sendClick(tap.event);
     next();

@@ -75,7 +75,7 @@ describe('the air quality screen', () => {
   });
 
   it('places a held ad inside the advice box, after both advice texts', async () => {
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     open();
     await http.answer(0, air(60));
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -89,7 +89,7 @@ describe('the air quality screen', () => {
 
   it('keeps its one request when the ad arrives while it is in flight', async () => {
     open();
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(http.pending).toHaveLength(1);
     await http.answer(0, air(60));

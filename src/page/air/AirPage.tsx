@@ -86,7 +86,7 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
         {sensitiveAdvice !== '' && <p>{sensitiveAdvice}</p>}
         {ad && (
           <div className="air-advice__ad">
-            <NativeAdView ad={ad} ap="V4" />
+            <NativeAdView ad={ad} placement="V4" />
           </div>
         )}
       </div>

@@ -43,7 +43,7 @@ async function open() {
 
 describe('the daily screen', () => {
   it('shows a tab and a page per day, the ad on the first page only, and reports each change of day', async () => {
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     bed.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '200', list: days, city: { timezone: 3600 } }));
     await open();
     expect(bed.analytics.screens).toEqual(['page_daily']);
@@ -135,7 +135,7 @@ describe('the daily screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getAllByRole('tab')).toHaveLength(14);
 
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getAllByTestId('native-ad')).toHaveLength(1);
     expect(bed.http.requests).toHaveLength(2);

@@ -125,7 +125,7 @@ function DayPage({
       </div>
       {index === 0 && ad && (
         <div className="daily-ad">
-          <NativeAdView ad={ad} ap="V3" />
+          <NativeAdView ad={ad} placement="V3" />
         </div>
       )}
       <DetailGrid

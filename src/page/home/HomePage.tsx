@@ -44,7 +44,7 @@ export function HomePage(_props: PageProps) {
   const behindDrawer = useRef<HTMLDivElement>(null);
   const [tipShown, setTipShown] = useState(() => Global.showTip);
   // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
-  const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
+  const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.nativeCache.fetchCache());
 
   const hideTip = () => {
     Global.showTip = false;

@@ -129,7 +129,7 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
       )}
       {nativeAd && (
         <div className="top-temp__ad">
-          <NativeAdView ad={nativeAd} ap="V1" />
+          <NativeAdView ad={nativeAd} placement="V1" />
         </div>
       )}
       <div className="top-temp__days">

@@ -60,8 +60,8 @@ describe('the hourly screen', () => {
     expect(screen.getAllByTestId('hour-row')).toHaveLength(72);
     expect(screen.queryByTestId('native-ad')).toBeNull();
 
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('b'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('b'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(rowKinds().slice(0, 6)).toEqual(['day-header', 'sun-row', 'hour-row', 'hour-row', 'ad', 'hour-row']);
 
@@ -73,7 +73,7 @@ describe('the hourly screen', () => {
 
   it('keeps its request in flight when the ad arrives during the load', async () => {
     open();
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(http.pending).toHaveLength(1);
     await http.answer(0, forecast(10));
@@ -160,7 +160,7 @@ describe('the hourly screen', () => {
   });
 
   it('shows the error view for a 200 answer without the hours it needs', async () => {
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     open();
     await http.answer(0, jsonResponse({ cod: '200', list: [] }));
     expect(screen.queryByTestId('hourly-list')).toBeNull();

@@ -54,7 +54,7 @@ export function HourlyPage(_props: PageProps) {
           {listItems(state.value.entries, ad !== null).map((item, index) =>
             item.kind === 'ad' ? (
               <div key="ad" className="hourly-ad">
-                <NativeAdView ad={ad} ap="V2" />
+                <NativeAdView ad={ad} placement="V2" />
               </div>
             ) : (
               // The rows of one answer never move, so their position is a stable key.

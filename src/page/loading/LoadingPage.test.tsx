@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 async function cacheOne(): Promise<void> {
-  AdmobUtil.instance.cacheInteAd('I12');
+  AdmobUtil.instance.preloadInterstitial('I12');
   await vi.runAllTimersAsync();
 }
 
@@ -60,7 +60,7 @@ describe('the loading page', () => {
     page.unmount();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(bed.ads.interstitials[0]!.shows).toBe(0);
-    expect(AdmobUtil.instance.cacheInte.size).toBe(1);
+    expect(AdmobUtil.instance.interstitialCache.size).toBe(1);
   });
 
   it('closes after the wait when the cached ad has expired meanwhile', async () => {

@@ -16,7 +16,7 @@ const cachedAdDelayMs = 5000;
  */
 export function LoadingPage({ argument }: PageProps<'page_loading'>) {
   const s = useS();
-  const ap = argument ?? 'I11';
+  const placement = argument ?? 'I11';
   const navigator = useNavigator();
   useScreenReport('page_loading');
 
@@ -27,18 +27,18 @@ export function LoadingPage({ argument }: PageProps<'page_loading'>) {
     const close = () => {
       if (!left && navigator.currentName() === 'page_loading') navigator.pop();
     };
-    const show = (ad: InterstitialAd) => util.showInteAd(ap, ad, { onClosed: close });
+    const show = (ad: InterstitialAd) => util.showInterstitial(placement, ad, { onClosed: close });
 
-    if (util.cacheInte.validCache()) {
+    if (util.interstitialCache.validCache()) {
       timer = setTimeout(() => {
-        const ad = util.cacheInte.fetchCache(ap);
+        const ad = util.interstitialCache.fetchCache(placement);
         if (ad) show(ad);
         else close();
       }, cachedAdDelayMs);
     } else {
-      util.loadInteAd(ap, {
+      util.loadInterstitial(placement, {
         // An ad that arrives after the page was left is kept for the next chance.
-        onLoaded: (ad) => (left ? util.cacheInte.addCache(ad) : show(ad)),
+        onLoaded: (ad) => (left ? util.interstitialCache.addCache(ad) : show(ad)),
         onFailed: close,
       });
     }
@@ -46,7 +46,7 @@ export function LoadingPage({ argument }: PageProps<'page_loading'>) {
       left = true;
       clearTimeout(timer);
     };
-  }, [ap, navigator]);
+  }, [placement, navigator]);
 
   return (
     <div className="loading-page" role="progressbar" aria-busy="true" aria-label={s.Loading}>

@@ -73,7 +73,7 @@ describe('unit settings', () => {
     expect(screen.queryByTestId('native-ad')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.queryByTestId('native-ad')).toBeNull();
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('test-unit'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('test-unit'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('native-ad')).toBeTruthy();
   });

@@ -42,7 +42,7 @@ export function UnitSettingPage(_props: PageProps) {
         <NoticesSwitch />
         {ad && (
           <div className="unit-setting__ad">
-            <NativeAdView ad={ad} ap="V5" />
+            <NativeAdView ad={ad} placement="V5" />
           </div>
         )}
       </div>

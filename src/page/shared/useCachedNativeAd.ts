@@ -10,12 +10,12 @@ const POLL_MS = 1000;
  * arrives or the screen closes; the screen keeps its ad while it is open.
  */
 export function useCachedNativeAd(): NativeAd | null {
-  const [ad, setAd] = useState<NativeAd | null>(() => AdmobUtil.instance.cacheNative.fetchCache());
+  const [ad, setAd] = useState<NativeAd | null>(() => AdmobUtil.instance.nativeCache.fetchCache());
 
   useEffect(() => {
     if (ad) return;
     const timer = setInterval(() => {
-      const cached = AdmobUtil.instance.cacheNative.fetchCache();
+      const cached = AdmobUtil.instance.nativeCache.fetchCache();
       if (!cached) return;
       clearInterval(timer);
       setAd(cached);

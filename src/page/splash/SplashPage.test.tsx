@@ -35,7 +35,7 @@ function open() {
 /** An "I12" interstitial loaded into the cache after `delayMs`. */
 function cacheAdAfter(delayMs: number): void {
   bed.ads.latencyMs = delayMs;
-  AdmobUtil.instance.cacheInteAd('I12');
+  AdmobUtil.instance.preloadInterstitial('I12');
 }
 
 const outcome = () => bed.analytics.names().filter((n) => n.startsWith('load_splash'));
@@ -118,7 +118,7 @@ describe('the splash screen polling for the opening ad', () => {
     );
     // The next opening ad is already waiting in the cache while this one is on screen.
     expect(refills.length).toBeGreaterThan(0);
-    expect(AdmobUtil.instance.cacheInte.size).toBe(refills.length);
+    expect(AdmobUtil.instance.interstitialCache.size).toBe(refills.length);
   });
 
   it('stops polling when it goes away before the end', async () => {
@@ -147,7 +147,7 @@ describe('the update prompt', () => {
     expect(buttons()).toEqual(expected);
     await elapse(15_000);
     expect(navigator.currentName()).toBe('');
-    expect(AdmobUtil.instance.cacheInte.size).toBe(1);
+    expect(AdmobUtil.instance.interstitialCache.size).toBe(1);
   });
 
   it.each([0, -1])('"update_state" %i shows no prompt', async (state) => {

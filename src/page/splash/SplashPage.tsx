@@ -16,7 +16,7 @@ import '../shared/launch.css';
 import { AppLogo } from '../../widgets/AppLogo';
 
 /** The opening interstitial's placement. */
-const ap = 'I12';
+const openingPlacement = 'I12';
 const tickMs = 1000;
 /** The splash lasts at most this many ticks without an ad. */
 const maxTicks = 10;
@@ -41,7 +41,10 @@ function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
   }
   void sendEvent('load_splash_success');
   void adController().then((util) =>
-    util?.showInteAd(ap, ad, { onClosed: () => {}, onShown: () => util.cacheInteAd(ap) }),
+    util?.showInterstitial(openingPlacement, ad, {
+      onClosed: () => {},
+      onShown: () => util.preloadInterstitial(openingPlacement),
+    }),
   );
 }
 
@@ -85,7 +88,7 @@ export function SplashPage() {
       ticks += 1;
       void util.then((controller) => {
         if (wentHome.current) return;
-        const ad = controller?.cacheInte.fetchCache(ap) ?? null;
+        const ad = controller?.interstitialCache.fetchCache(openingPlacement) ?? null;
         if (!ad && ticks < maxTicks && openingAdComing()) return;
         clearInterval(timer);
         goHome(ad);

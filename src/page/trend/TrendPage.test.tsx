@@ -75,7 +75,7 @@ describe('the trend screen', () => {
 
   it('keeps its one request when the ad arrives during the load or after the answer', async () => {
     open();
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(http.pending).toHaveLength(1);
     await http.answer(0, forecast(7, 30));
@@ -96,7 +96,7 @@ describe('the trend screen', () => {
   });
 
   it('puts a held ad first, above the chart, and requests once for it', async () => {
-    AdmobUtil.instance.cacheNative.addCache(new MemoryNativeAd('a'));
+    AdmobUtil.instance.nativeCache.addCache(new MemoryNativeAd('a'));
     open();
     await http.answer(0, forecast(7));
     const content = screen.getByTestId('trend-content');

@@ -94,7 +94,7 @@ export function TrendPage(_props: PageProps) {
       )}
       {state.kind === 'done' && (
         <div className="trend-content" data-testid="trend-content">
-          {ad && <NativeAdView ad={ad} ap="V6" />}
+          {ad && <NativeAdView ad={ad} placement="V6" />}
           <ChartStrip forecast={state.value} quantity={quantity} />
           <div className="trend-divider" />
           <ul className="trend-rows">

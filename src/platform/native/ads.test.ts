@@ -185,9 +185,9 @@ describe('the ad controller over the AdMob plugin', () => {
 
   it('native placements request an ad, learn that phones have none, and cache nothing', async () => {
     await expect(ads.loadNative()).rejects.toBe(nativeAdsUnavailable);
-    AdmobUtil.instance.cacheNativeAd('V0');
+    AdmobUtil.instance.preloadNativeAd('V0');
     await settle();
     expect(bed.events()).toEqual(['start_load_native:V0', 'error_load_native:V0']);
-    expect(AdmobUtil.instance.cacheNative.fetchCache()).toBeNull();
+    expect(AdmobUtil.instance.nativeCache.fetchCache()).toBeNull();
   });
 });
