@@ -110,7 +110,7 @@ for (const { colorScheme, locale } of combinations) {
       await expectAccessible(page, 'home, load failed');
       await page.getByTestId('hourly-strip').click();
       const hourly = await arriveAt(page, 'page_hourly');
-      await expect(hourly.locator('.my-button')).toBeVisible();
+      await expect(hourly.locator('.filled-button')).toBeVisible();
       await expectAccessible(page, 'hourly, load failed');
     });
 

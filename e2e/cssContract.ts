@@ -54,7 +54,7 @@ export const journeyClasses = [
   'launch',
   'leaflet-container',
   'legal-links__link',
-  'my-button',
+  'filled-button',
   'next-hour__axis',
   'page',
   'place-row',

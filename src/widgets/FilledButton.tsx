@@ -11,7 +11,7 @@ interface FilledButtonProps {
 /** A rounded text button: 12-point text, 10 × 5 padding, corners of radius 20. */
 export function FilledButton({ text, textColor, bgColor, onTap }: FilledButtonProps) {
   return (
-    <button type="button" className="my-button" style={{ color: textColor, background: bgColor }} onClick={onTap}>
+    <button type="button" className="filled-button" style={{ color: textColor, background: bgColor }} onClick={onTap}>
       {text}
     </button>
   );
