@@ -55,7 +55,15 @@ const pureImportRules = [
 
 const recordAndPlatformRules = [
   {
-    group: ['**/data/**', '**/state/**', '**/telemetry/**', '**/format/**', '**/weather/**', '**/notices/**'],
+    group: [
+      '**/data/**',
+      '**/state/**',
+      '**/telemetry/**',
+      '**/format/**',
+      '**/weather/**',
+      '**/notices/**',
+      '**/ad/**',
+    ],
     message: 'Platform and record modules take shared utilities from src/base/, not from the logic above them.',
   },
 ];
