@@ -2,11 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { logger } from '../base/logger';
 import { AdPositionEntity } from '../records/adPositionEntity';
 import { AdmobLimitEntity } from '../records/admobLimitEntity';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../records/aqiInfoEntity';
+import { AqiInfoEntity, AirMeasurement, AirMeasurementComponents, AirMeasurementMain } from '../records/aqiInfoEntity';
 import { AqiModel, AqiModelEntity } from '../records/aqiModelEntity';
 import { CityEntity } from '../records/cityEntity';
-import { DailyForecastEntity, DailyEntityList } from '../records/dailyForecastEntity';
-import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from '../records/hourlyEntity';
+import { DailyForecastEntity, ForecastDay } from '../records/dailyForecastEntity';
+import {
+  CityInfo,
+  HourlyEntity,
+  ForecastHour,
+  ForecastHourMain,
+  ForecastHourWind,
+  RainInfo,
+} from '../records/hourlyEntity';
 import { MapTileEntity, MapTileEntityParams } from '../records/mapTileEntity';
 import { SearchCityEntity, SearchCityLocation } from '../records/searchCityEntity';
 import {
@@ -170,18 +177,18 @@ describe('convert to records', () => {
       ['AdPositionEntity', AdPositionEntity],
       ['AdmobLimitEntity', AdmobLimitEntity],
       ['AqiInfoEntity', AqiInfoEntity],
-      ['AqiInfoList', AqiInfoList],
-      ['AqiInfoListMain', AqiInfoListMain],
-      ['AqiInfoListComponents', AqiInfoListComponents],
+      ['AirMeasurement', AirMeasurement],
+      ['AirMeasurementMain', AirMeasurementMain],
+      ['AirMeasurementComponents', AirMeasurementComponents],
       ['AqiModelEntity', AqiModelEntity],
       ['AqiModel', AqiModel],
       ['CityEntity', CityEntity],
       ['DailyForecastEntity', DailyForecastEntity],
-      ['DailyEntityList', DailyEntityList],
+      ['ForecastDay', ForecastDay],
       ['HourlyEntity', HourlyEntity],
-      ['HourlyList', HourlyList],
-      ['HourlyListMain', HourlyListMain],
-      ['HourlyListWind', HourlyListWind],
+      ['ForecastHour', ForecastHour],
+      ['ForecastHourMain', ForecastHourMain],
+      ['ForecastHourWind', ForecastHourWind],
       ['CityInfo', CityInfo],
       ['RainInfo', RainInfo],
       ['MapTileEntity', MapTileEntity],

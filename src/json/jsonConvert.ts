@@ -1,16 +1,21 @@
 import { logger } from '../base/logger';
 import type { AdPositionEntity } from '../records/adPositionEntity';
 import type { AdmobLimitEntity } from '../records/admobLimitEntity';
-import type { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from '../records/aqiInfoEntity';
+import type {
+  AqiInfoEntity,
+  AirMeasurement,
+  AirMeasurementComponents,
+  AirMeasurementMain,
+} from '../records/aqiInfoEntity';
 import type { AqiModel, AqiModelEntity } from '../records/aqiModelEntity';
 import type { CityEntity } from '../records/cityEntity';
-import type { DailyForecastEntity, DailyEntityList } from '../records/dailyForecastEntity';
+import type { DailyForecastEntity, ForecastDay } from '../records/dailyForecastEntity';
 import type {
   CityInfo,
   HourlyEntity,
-  HourlyList,
-  HourlyListMain,
-  HourlyListWind,
+  ForecastHour,
+  ForecastHourMain,
+  ForecastHourWind,
   RainInfo,
 } from '../records/hourlyEntity';
 import type { MapTileEntity, MapTileEntityParams } from '../records/mapTileEntity';
@@ -46,18 +51,18 @@ export interface JsonRecordTypes {
   AdPositionEntity: AdPositionEntity;
   AdmobLimitEntity: AdmobLimitEntity;
   AqiInfoEntity: AqiInfoEntity;
-  AqiInfoList: AqiInfoList;
-  AqiInfoListMain: AqiInfoListMain;
-  AqiInfoListComponents: AqiInfoListComponents;
+  AirMeasurement: AirMeasurement;
+  AirMeasurementMain: AirMeasurementMain;
+  AirMeasurementComponents: AirMeasurementComponents;
   AqiModelEntity: AqiModelEntity;
   AqiModel: AqiModel;
   CityEntity: CityEntity;
   DailyForecastEntity: DailyForecastEntity;
-  DailyEntityList: DailyEntityList;
+  ForecastDay: ForecastDay;
   HourlyEntity: HourlyEntity;
-  HourlyList: HourlyList;
-  HourlyListMain: HourlyListMain;
-  HourlyListWind: HourlyListWind;
+  ForecastHour: ForecastHour;
+  ForecastHourMain: ForecastHourMain;
+  ForecastHourWind: ForecastHourWind;
   CityInfo: CityInfo;
   RainInfo: RainInfo;
   MapTileEntity: MapTileEntity;

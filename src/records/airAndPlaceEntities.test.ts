@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../base/logger';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListMain } from './aqiInfoEntity';
+import { AqiInfoEntity, AirMeasurement, AirMeasurementMain } from './aqiInfoEntity';
 import { AqiModel, AqiModelEntity } from './aqiModelEntity';
 import { SearchCityEntity } from './searchCityEntity';
 import { airPollutionResponse, aqiConfig, citySearchResponse } from './testing/sampleResponses';
@@ -42,14 +42,14 @@ describe('AqiInfoEntity', () => {
   });
 
   it('reads a measurement without "main" with a null main and its components', () => {
-    const item = AqiInfoList.fromJson({ dt: 3, components: { pm2_5: '12.5' } });
+    const item = AirMeasurement.fromJson({ dt: 3, components: { pm2_5: '12.5' } });
     expect(item.main).toBeNull();
     expect(item.components.pm25).toBe(12.5);
     expect(item.toJson()).toMatchObject({ main: null, components: { pm2_5: 12.5, co: 0 } });
   });
 });
 
-describe('AqiInfoListMain.getAqiStr', () => {
+describe('AirMeasurementMain.getAqiStr', () => {
   it.each([
     [1, 'Good'],
     [2, 'Moderate'],
@@ -60,7 +60,7 @@ describe('AqiInfoListMain.getAqiStr', () => {
     [6, ''],
     [-1, ''],
   ])('level %i is %j', (aqi, text) => {
-    expect(AqiInfoListMain.fromJson({ aqi }).getAqiStr()).toBe(text);
+    expect(AirMeasurementMain.fromJson({ aqi }).getAqiStr()).toBe(text);
   });
 });
 

@@ -6,11 +6,11 @@ import { MeasuredRecord } from './readings';
 /** The air pollution response. */
 export class AqiInfoEntity {
   /** Measurements; only the first is used. */
-  list: AqiInfoList[] | null = null;
+  list: AirMeasurement[] | null = null;
 
   static fromJson(this: void, json: JsonObject): AqiInfoEntity {
     const e = new AqiInfoEntity();
-    e.list = jsonConvert.convertListNotNull('AqiInfoList', json['list']) ?? e.list;
+    e.list = jsonConvert.convertListNotNull('AirMeasurement', json['list']) ?? e.list;
     return e;
   }
 
@@ -20,18 +20,18 @@ export class AqiInfoEntity {
 }
 
 /** One measurement; a new record already holds components of zeros. */
-export class AqiInfoList {
+export class AirMeasurement {
   dt = 0;
   /** The service's own index; null when the measurement has none. */
-  main: AqiInfoListMain | null = null;
-  components = new AqiInfoListComponents();
+  main: AirMeasurementMain | null = null;
+  components = new AirMeasurementComponents();
 
-  static fromJson(this: void, json: JsonObject): AqiInfoList {
+  static fromJson(this: void, json: JsonObject): AirMeasurement {
     const c = jsonConvert;
-    const e = new AqiInfoList();
+    const e = new AirMeasurement();
     e.dt = c.convert('int', json['dt']) ?? e.dt;
-    e.main = c.convert('AqiInfoListMain', json['main']) ?? e.main;
-    e.components = c.convert('AqiInfoListComponents', json['components']) ?? e.components;
+    e.main = c.convert('AirMeasurementMain', json['main']) ?? e.main;
+    e.components = c.convert('AirMeasurementComponents', json['components']) ?? e.components;
     return e;
   }
 
@@ -44,11 +44,11 @@ export class AqiInfoList {
 const levelKeys: readonly MessageKey[] = ['Good', 'Moderate', 'Unhealthy', 'VeryUnhealthy', 'Hazardous'];
 
 /** The service's air quality level, 1 (good) to 5 (hazardous). */
-export class AqiInfoListMain {
+export class AirMeasurementMain {
   aqi = 0;
 
-  static fromJson(this: void, json: JsonObject): AqiInfoListMain {
-    const e = new AqiInfoListMain();
+  static fromJson(this: void, json: JsonObject): AirMeasurementMain {
+    const e = new AirMeasurementMain();
     e.aqi = jsonConvert.convert('int', json['aqi']) ?? e.aqi;
     return e;
   }
@@ -68,7 +68,7 @@ export class AqiInfoListMain {
 export type ComponentKey = 'co' | 'no' | 'no2' | 'o3' | 'so2' | 'pm25' | 'pm10' | 'nh3';
 
 /** Concentrations, µg/m³. */
-export class AqiInfoListComponents extends MeasuredRecord<ComponentKey> {
+export class AirMeasurementComponents extends MeasuredRecord<ComponentKey> {
   co = 0;
   no = 0;
   no2 = 0;
@@ -78,8 +78,8 @@ export class AqiInfoListComponents extends MeasuredRecord<ComponentKey> {
   pm10 = 0;
   nh3 = 0;
 
-  static fromJson(this: void, json: JsonObject): AqiInfoListComponents {
-    const e = new AqiInfoListComponents();
+  static fromJson(this: void, json: JsonObject): AirMeasurementComponents {
+    const e = new AirMeasurementComponents();
     e.co = e.measure('co', json['co'], 'double', 'concentration') ?? e.co;
     e.no = e.measure('no', json['no'], 'double', 'concentration') ?? e.no;
     e.no2 = e.measure('no2', json['no2'], 'double', 'concentration') ?? e.no2;
@@ -107,7 +107,7 @@ export class AqiInfoListComponents extends MeasuredRecord<ComponentKey> {
 
 registerRecordReaders({
   AqiInfoEntity: AqiInfoEntity.fromJson,
-  AqiInfoList: AqiInfoList.fromJson,
-  AqiInfoListMain: AqiInfoListMain.fromJson,
-  AqiInfoListComponents: AqiInfoListComponents.fromJson,
+  AirMeasurement: AirMeasurement.fromJson,
+  AirMeasurementMain: AirMeasurementMain.fromJson,
+  AirMeasurementComponents: AirMeasurementComponents.fromJson,
 });

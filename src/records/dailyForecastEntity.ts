@@ -12,7 +12,7 @@ export class DailyForecastEntity {
   message = 0;
   /** Number of days returned. */
   cnt = 0;
-  list: DailyEntityList[] = [];
+  list: ForecastDay[] = [];
   city = new CityInfo();
 
   static fromJson(this: void, json: JsonObject): DailyForecastEntity {
@@ -21,7 +21,7 @@ export class DailyForecastEntity {
     e.cod = c.convert('String', json['cod']) ?? e.cod;
     e.message = c.convert('double', json['message']) ?? e.message;
     e.cnt = c.convert('int', json['cnt']) ?? e.cnt;
-    e.list = c.convertListNotNull('DailyEntityList', json['list']) ?? e.list;
+    e.list = c.convertListNotNull('ForecastDay', json['list']) ?? e.list;
     e.city = c.convert('CityInfo', json['city']) ?? e.city;
     return e;
   }
@@ -38,7 +38,7 @@ export class DailyForecastEntity {
 }
 
 /** One day of the daily forecast; rain and snow are plain millimetres here. */
-export class DailyEntityList extends MeasuredRecord<
+export class ForecastDay extends MeasuredRecord<
   'pressure' | 'humidity' | 'speed' | 'deg' | 'gust' | 'clouds' | 'pop' | 'rain' | 'snow'
 > {
   dt = 0;
@@ -60,9 +60,9 @@ export class DailyEntityList extends MeasuredRecord<
   /** The first entry is the condition shown. */
   weather: WeatherInfo[] = [];
 
-  static fromJson(this: void, json: JsonObject): DailyEntityList {
+  static fromJson(this: void, json: JsonObject): ForecastDay {
     const c = jsonConvert;
-    const e = new DailyEntityList();
+    const e = new ForecastDay();
     e.dt = c.convert('int', json['dt']) ?? e.dt;
     e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
     e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
@@ -104,5 +104,5 @@ export class DailyEntityList extends MeasuredRecord<
 
 registerRecordReaders({
   DailyForecastEntity: DailyForecastEntity.fromJson,
-  DailyEntityList: DailyEntityList.fromJson,
+  ForecastDay: ForecastDay.fromJson,
 });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { logger } from '../base/logger';
-import { DailyForecastEntity, DailyEntityList } from './dailyForecastEntity';
-import { HourlyEntity, HourlyList } from './hourlyEntity';
+import { DailyForecastEntity, ForecastDay } from './dailyForecastEntity';
+import { HourlyEntity, ForecastHour } from './hourlyEntity';
 import { dailyResponse, hourlyResponse } from './testing/sampleResponses';
 
 beforeAll(() => {
@@ -81,7 +81,7 @@ describe('HourlyEntity', () => {
   });
 
   it('keeps nested records of zeros for an hour whose parts are missing or not objects', () => {
-    const hour = HourlyList.fromJson({ dt: 1, main: 'warm', wind: null });
+    const hour = ForecastHour.fromJson({ dt: 1, main: 'warm', wind: null });
     expect(hour.main.temp).toBe(0);
     expect(hour.wind.speed).toBe(0);
     expect(hour.toJson()['main']).toMatchObject({ temp: 0, humidity: 0 });
@@ -137,7 +137,7 @@ describe('DailyForecastEntity', () => {
       list: [],
       city: { sunrise: 0, sunset: 0, timezone: 0 },
     });
-    const day = DailyEntityList.fromJson({ dt: 5, weather: [{ id: 800 }, 3] });
+    const day = ForecastDay.fromJson({ dt: 5, weather: [{ id: 800 }, 3] });
     expect(day.weather).toEqual([]);
     expect(day.temp).toBeNull();
     expect(day.dt).toBe(5);

@@ -10,7 +10,7 @@ export class HourlyEntity {
   cod = '';
   message = 0;
   /** One entry per hour. */
-  list: HourlyList[] | null = null;
+  list: ForecastHour[] | null = null;
   city = new CityInfo();
 
   static fromJson(this: void, json: JsonObject): HourlyEntity {
@@ -18,7 +18,7 @@ export class HourlyEntity {
     const e = new HourlyEntity();
     e.cod = c.convert('String', json['cod']) ?? e.cod;
     e.message = c.convert('int', json['message']) ?? e.message;
-    e.list = c.convertListNotNull('HourlyList', json['list']) ?? e.list;
+    e.list = c.convertListNotNull('ForecastHour', json['list']) ?? e.list;
     e.city = c.convert('CityInfo', json['city']) ?? e.city;
     return e;
   }
@@ -34,12 +34,12 @@ export class HourlyEntity {
 }
 
 /** One hour of the hourly forecast; nested records start as records of zeros. */
-export class HourlyList extends MeasuredRecord<'visibility' | 'pop'> {
+export class ForecastHour extends MeasuredRecord<'visibility' | 'pop'> {
   dt = 0;
-  main = new HourlyListMain();
+  main = new ForecastHourMain();
   /** The first entry is the condition shown. */
   weather: WeatherInfo[] | null = null;
-  wind = new HourlyListWind();
+  wind = new ForecastHourWind();
   visibility = 0;
   pop = 0;
   /** The hour as the service writes it. */
@@ -47,13 +47,13 @@ export class HourlyList extends MeasuredRecord<'visibility' | 'pop'> {
   rain = new RainInfo();
   snow = new RainInfo();
 
-  static fromJson(this: void, json: JsonObject): HourlyList {
+  static fromJson(this: void, json: JsonObject): ForecastHour {
     const c = jsonConvert;
-    const e = new HourlyList();
+    const e = new ForecastHour();
     e.dt = c.convert('int', json['dt']) ?? e.dt;
-    e.main = c.convert('HourlyListMain', json['main']) ?? e.main;
+    e.main = c.convert('ForecastHourMain', json['main']) ?? e.main;
     e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.wind = c.convert('HourlyListWind', json['wind']) ?? e.wind;
+    e.wind = c.convert('ForecastHourWind', json['wind']) ?? e.wind;
     e.visibility = e.measure('visibility', json['visibility'], 'int', 'distance') ?? e.visibility;
     e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
     e.dtTxt = c.convert('String', json['dt_txt']) ?? e.dtTxt;
@@ -78,7 +78,7 @@ export class HourlyList extends MeasuredRecord<'visibility' | 'pop'> {
 }
 
 /** Temperatures (°C), pressures (hPa) and humidity (percent) of one hour. */
-export class HourlyListMain extends MeasuredRecord<
+export class ForecastHourMain extends MeasuredRecord<
   'temp' | 'feelsLike' | 'tempMin' | 'tempMax' | 'pressure' | 'seaLevel' | 'grndLevel' | 'humidity'
 > {
   temp = 0;
@@ -90,8 +90,8 @@ export class HourlyListMain extends MeasuredRecord<
   grndLevel = 0;
   humidity = 0;
 
-  static fromJson(this: void, json: JsonObject): HourlyListMain {
-    const e = new HourlyListMain();
+  static fromJson(this: void, json: JsonObject): ForecastHourMain {
+    const e = new ForecastHourMain();
     e.temp = e.measure('temp', json['temp'], 'double', 'temperature') ?? e.temp;
     e.feelsLike = e.measure('feelsLike', json['feels_like'], 'double', 'temperature') ?? e.feelsLike;
     e.tempMin = e.measure('tempMin', json['temp_min'], 'double', 'temperature') ?? e.tempMin;
@@ -118,13 +118,13 @@ export class HourlyListMain extends MeasuredRecord<
 }
 
 /** Wind of one hour: speeds in m/s, direction in degrees. */
-export class HourlyListWind extends MeasuredRecord<'speed' | 'deg' | 'gust'> {
+export class ForecastHourWind extends MeasuredRecord<'speed' | 'deg' | 'gust'> {
   speed = 0;
   deg = 0;
   gust = 0;
 
-  static fromJson(this: void, json: JsonObject): HourlyListWind {
-    const e = new HourlyListWind();
+  static fromJson(this: void, json: JsonObject): ForecastHourWind {
+    const e = new ForecastHourWind();
     e.speed = e.measure('speed', json['speed'], 'double', 'speed') ?? e.speed;
     e.deg = e.measure('deg', json['deg'], 'int', 'direction') ?? e.deg;
     e.gust = e.measure('gust', json['gust'], 'double', 'speed') ?? e.gust;
@@ -182,9 +182,9 @@ export class RainInfo extends MeasuredRecord<'oneHour'> {
 
 registerRecordReaders({
   HourlyEntity: HourlyEntity.fromJson,
-  HourlyList: HourlyList.fromJson,
-  HourlyListMain: HourlyListMain.fromJson,
-  HourlyListWind: HourlyListWind.fromJson,
+  ForecastHour: ForecastHour.fromJson,
+  ForecastHourMain: ForecastHourMain.fromJson,
+  ForecastHourWind: ForecastHourWind.fromJson,
   CityInfo: CityInfo.fromJson,
   RainInfo: RainInfo.fromJson,
 });

@@ -4,11 +4,11 @@ import { logger } from '../base/logger';
 import { JsonConvert, jsonConvert, type JsonObject, type JsonTypeName } from '../json/jsonConvert';
 import { AdPositionEntity } from './adPositionEntity';
 import { AdmobLimitEntity } from './admobLimitEntity';
-import { AqiInfoEntity, AqiInfoList, AqiInfoListComponents, AqiInfoListMain } from './aqiInfoEntity';
+import { AqiInfoEntity, AirMeasurement, AirMeasurementComponents, AirMeasurementMain } from './aqiInfoEntity';
 import { AqiModel, AqiModelEntity } from './aqiModelEntity';
 import { CityEntity } from './cityEntity';
-import { DailyForecastEntity, DailyEntityList } from './dailyForecastEntity';
-import { CityInfo, HourlyEntity, HourlyList, HourlyListMain, HourlyListWind, RainInfo } from './hourlyEntity';
+import { DailyForecastEntity, ForecastDay } from './dailyForecastEntity';
+import { CityInfo, HourlyEntity, ForecastHour, ForecastHourMain, ForecastHourWind, RainInfo } from './hourlyEntity';
 import { MapTileEntity, MapTileEntityParams } from './mapTileEntity';
 import { SearchCityEntity, SearchCityLocation } from './searchCityEntity';
 import * as samples from './testing/sampleResponses';
@@ -32,18 +32,18 @@ const readers: [string, Reader][] = [
   ['AdPositionEntity', AdPositionEntity.fromJson],
   ['AdmobLimitEntity', AdmobLimitEntity.fromJson],
   ['AqiInfoEntity', AqiInfoEntity.fromJson],
-  ['AqiInfoList', AqiInfoList.fromJson],
-  ['AqiInfoListMain', AqiInfoListMain.fromJson],
-  ['AqiInfoListComponents', AqiInfoListComponents.fromJson],
+  ['AirMeasurement', AirMeasurement.fromJson],
+  ['AirMeasurementMain', AirMeasurementMain.fromJson],
+  ['AirMeasurementComponents', AirMeasurementComponents.fromJson],
   ['AqiModelEntity', AqiModelEntity.fromJson],
   ['AqiModel', AqiModel.fromJson],
   ['CityEntity', CityEntity.fromJson],
   ['DailyForecastEntity', DailyForecastEntity.fromJson],
-  ['DailyEntityList', DailyEntityList.fromJson],
+  ['ForecastDay', ForecastDay.fromJson],
   ['HourlyEntity', HourlyEntity.fromJson],
-  ['HourlyList', HourlyList.fromJson],
-  ['HourlyListMain', HourlyListMain.fromJson],
-  ['HourlyListWind', HourlyListWind.fromJson],
+  ['ForecastHour', ForecastHour.fromJson],
+  ['ForecastHourMain', ForecastHourMain.fromJson],
+  ['ForecastHourWind', ForecastHourWind.fromJson],
   ['CityInfo', CityInfo.fromJson],
   ['RainInfo', RainInfo.fromJson],
   ['MapTileEntity', MapTileEntity.fromJson],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logger } from '../base/logger';
-import { DailyEntityList } from './dailyForecastEntity';
-import { HourlyList } from './hourlyEntity';
+import { ForecastDay } from './dailyForecastEntity';
+import { ForecastHour } from './hourlyEntity';
 import { readingOf } from './readings';
 import { WeatherInfoCurrent } from './weatherInfoEntity';
 
@@ -83,11 +83,11 @@ describe('amounts of precipitation', () => {
     ['a negative amount', { rain: { '1h': -2 } }, undefined],
     ['a record that is no object', { rain: 'heavy' }, undefined],
   ])("reads an hour's rain with %s as %s", (_label, json, amount) => {
-    expect(HourlyList.fromJson(json).rain.reading('oneHour')).toBe(amount);
+    expect(ForecastHour.fromJson(json).rain.reading('oneHour')).toBe(amount);
   });
 
   it("reads a day's missing snow as none and a negative one as no reading", () => {
-    const day = DailyEntityList.fromJson({ rain: -4 });
+    const day = ForecastDay.fromJson({ rain: -4 });
     expect([day.reading('snow'), day.reading('rain'), day.rain]).toEqual([0, undefined, -4]);
   });
 });

@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../i18n';
 import { installMemoryPlatform } from '../platform/memory';
 import { MemoryAssets } from '../platform/memory/device';
-import { AqiInfoListComponents, type ComponentKey } from '../records/aqiInfoEntity';
+import { AirMeasurementComponents, type ComponentKey } from '../records/aqiInfoEntity';
 import { AqiModelEntity } from '../records/aqiModelEntity';
 import { AqiUtil, aqiConfigAsset } from './aqiUtil';
 
 /** A measurement read from an answer that gives only these concentrations (any JSON value). */
-function measured(values: Partial<Record<ComponentKey, unknown>>): AqiInfoListComponents {
+function measured(values: Partial<Record<ComponentKey, unknown>>): AirMeasurementComponents {
   const { pm25, ...others } = values;
-  return AqiInfoListComponents.fromJson({ ...others, pm2_5: pm25 });
+  return AirMeasurementComponents.fromJson({ ...others, pm2_5: pm25 });
 }
 
 function installAsset(text: string | null): void {

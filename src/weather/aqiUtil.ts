@@ -1,7 +1,7 @@
 import { S } from '../i18n';
 import { isJsonObject } from '../base/jsonObject';
 import { AqiModelEntity, type AqiModel } from '../records/aqiModelEntity';
-import type { AqiInfoListComponents } from '../records/aqiInfoEntity';
+import type { AirMeasurementComponents } from '../records/aqiInfoEntity';
 import { services } from '../platform/services';
 import { aqiLevelOf as levelOf } from './aqiLevels';
 
@@ -34,7 +34,7 @@ export class AqiUtil {
    * measured, cut toward zero; null when it measured none of the six, as an index of 0 would read
    * as clean air.
    */
-  static async getAqi(components: AqiInfoListComponents): Promise<number | null> {
+  static async getAqi(components: AirMeasurementComponents): Promise<number | null> {
     const measured = Object.fromEntries(indexPollutants.map((pollutant) => [pollutant, components.reading(pollutant)]));
     return AqiUtil.aqiOf(await loadTables(), measured);
   }

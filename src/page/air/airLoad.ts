@@ -6,7 +6,7 @@ import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswer
 import { AqiUtil } from '../../weather/aqiUtil';
 import { airUrl } from '../../data/weatherRequests';
 import type { MessageKey } from '../../i18n';
-import { AqiInfoEntity, type AqiInfoListComponents, type ComponentKey } from '../../records/aqiInfoEntity';
+import { AqiInfoEntity, type AirMeasurementComponents, type ComponentKey } from '../../records/aqiInfoEntity';
 import type { CityEntity } from '../../records/cityEntity';
 
 /** The six pollutant indices of one measurement, each 0 to 500; null for a pollutant it did not measure. */
@@ -21,7 +21,7 @@ export interface AirIndices {
 
 export interface AirReading {
   /** The concentrations of the latest measurement, μg/m³. */
-  readonly components: AqiInfoListComponents;
+  readonly components: AirMeasurementComponents;
   readonly indices: AirIndices;
 }
 
@@ -56,7 +56,7 @@ function subIndexOf(index: (concentration: number) => Promise<number>, concentra
   return concentration === undefined ? Promise.resolve(null) : index(concentration);
 }
 
-async function readingOf(components: AqiInfoListComponents): Promise<AirReading> {
+async function readingOf(components: AirMeasurementComponents): Promise<AirReading> {
   // Each computation reads the breakpoint asset; they run one after the other.
   const pm25 = await subIndexOf(AqiUtil.getPm25Aqi, components.reading('pm25'));
   const so2 = await subIndexOf(AqiUtil.getS02Aqi, components.reading('so2'));

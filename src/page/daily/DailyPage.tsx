@@ -7,7 +7,7 @@ import { useS } from '../../app/locale';
 import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/routes';
-import type { DailyEntityList } from '../../records/dailyForecastEntity';
+import type { ForecastDay } from '../../records/dailyForecastEntity';
 import type { NativeAd } from '../../platform/ports';
 import { AppBar } from '../../widgets/AppBar';
 import { IconFont } from '../../widgets/IconFont';
@@ -40,7 +40,7 @@ function DayTab({
   selected,
   onSelect,
 }: {
-  readonly day: DailyEntityList;
+  readonly day: ForecastDay;
   readonly index: number;
   readonly timezone: number;
   readonly selected: boolean;
@@ -79,7 +79,7 @@ function DayPage({
   timezone,
   ad,
 }: {
-  readonly day: DailyEntityList;
+  readonly day: ForecastDay;
   readonly index: number;
   readonly selected: boolean;
   readonly timezone: number;
@@ -170,7 +170,7 @@ function DailyTabs({
   timezone,
   ad,
 }: {
-  readonly days: readonly DailyEntityList[];
+  readonly days: readonly ForecastDay[];
   readonly timezone: number;
   readonly ad: NativeAd | null;
 }) {

@@ -4,7 +4,7 @@ import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { S } from '../../i18n';
 import { CityEntity } from '../../records/cityEntity';
-import { DailyEntityList } from '../../records/dailyForecastEntity';
+import { ForecastDay } from '../../records/dailyForecastEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';
@@ -29,7 +29,7 @@ const rainyDay = {
   pop: 0.45,
   weather: [{ id: 500, description: 'light rain' }],
 };
-const day = (json: Record<string, unknown>) => DailyEntityList.fromJson(json);
+const day = (json: Record<string, unknown>) => ForecastDay.fromJson(json);
 
 beforeEach(async () => {
   logger.enabled = false;

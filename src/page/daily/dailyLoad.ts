@@ -3,12 +3,12 @@ import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswer
 import { fromToday } from '../../weather/presentForecast';
 import { dailyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
-import { DailyForecastEntity, type DailyEntityList } from '../../records/dailyForecastEntity';
+import { DailyForecastEntity, type ForecastDay } from '../../records/dailyForecastEntity';
 import { getServiceObject } from '../shared/serviceAnswer';
 
 export interface DailyForecast {
   /** Today first; never empty. */
-  readonly days: readonly DailyEntityList[];
+  readonly days: readonly ForecastDay[];
   /** The place's offset from UTC, seconds; 0 when the answer names no place. */
   readonly timezone: number;
 }

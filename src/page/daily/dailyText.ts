@@ -4,28 +4,28 @@ import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
 import { WindUtil } from '../../weather/windUtil';
 import type { S } from '../../i18n';
-import type { DailyEntityList } from '../../records/dailyForecastEntity';
+import type { ForecastDay } from '../../records/dailyForecastEntity';
 import { precipitationText } from '../hourly/hourlyRows';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */
-export function tabLabel(index: number, day: DailyEntityList, timezone: number, s: S): string {
+export function tabLabel(index: number, day: ForecastDay, timezone: number, s: S): string {
   return index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + timezone);
 }
 
 /** The page's heading, "Mon 01/05 Day" with the date in the user's order; only "Day" when the day has no time. */
-export function pageHeading(day: DailyEntityList, timezone: number, s: S): string {
+export function pageHeading(day: ForecastDay, timezone: number, s: S): string {
   const local = day.dt + timezone;
   if (local === 0) return s.Day;
   return `${TimeUtil.getWeek(new Date(local * 1000))} ${TimeUtil.getDayMonthStr(local)} ${s.Day}`;
 }
 
 /** The day's condition picture, by day; the unknown-condition picture for a day without one. */
-export function dayImage(day: DailyEntityList): string {
+export function dayImage(day: ForecastDay): string {
   return WeatherImage.getWeatherImage(day.weather[0]?.id ?? 0, true);
 }
 
 /** A day's temperature in the user's unit, or "" for a day without temperatures. */
-export function dayTemp(day: DailyEntityList, pick: 'min' | 'max'): string {
+export function dayTemp(day: ForecastDay, pick: 'min' | 'max'): string {
   return day.temp ? formatTemp(day.temp.reading(pick)) : '';
 }
 
@@ -46,7 +46,7 @@ export interface SentencePart {
  * is left out (the wind's direction alone, "Winds at 3.5 m/s"), so the sentence never states a made-up
  * value; a day without a condition starts at its first clause.
  */
-export function daySentenceParts(day: DailyEntityList, s: S): SentencePart[] {
+export function daySentenceParts(day: ForecastDay, s: S): SentencePart[] {
   const words = (text: string): SentencePart => ({ text, value: false });
   const value = (text: string): SentencePart => ({ text, value: true });
   const high = day.temp?.reading('max');
@@ -70,7 +70,7 @@ export function daySentenceParts(day: DailyEntityList, s: S): SentencePart[] {
   return [{ ...first, text: opening.charAt(0).toUpperCase() + opening.slice(1) }, ...rest];
 }
 
-export function daySentence(day: DailyEntityList, s: S): string {
+export function daySentence(day: ForecastDay, s: S): string {
   return daySentenceParts(day, s)
     .map((part) => part.text)
     .join('');
@@ -83,6 +83,6 @@ export function dayLength(sunrise: number, sunset: number): string {
 }
 
 /** Millimetres of rain and snow together: "0.0mm", "2.5mm"; the missing mark when either is unreadable. */
-export function dayPrecipitation(day: DailyEntityList): string {
+export function dayPrecipitation(day: ForecastDay): string {
   return precipitationText(day.reading('rain'), day.reading('snow'));
 }

@@ -2,13 +2,13 @@ import { formatDis, formatReading, formatTemp, formatWind } from '../../format/f
 import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
-import type { HourlyList } from '../../records/hourlyEntity';
+import type { ForecastHour } from '../../records/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { DetailGrid } from '../shared/DetailGrid';
 import { hourImage, popPercent, precipitationText, type SunClock } from './hourlyRows';
 
 interface HourProps {
-  readonly hour: HourlyList;
+  readonly hour: ForecastHour;
   readonly clock: SunClock;
 }
 
@@ -44,7 +44,7 @@ function HourLine({ hour, clock }: HourProps) {
   );
 }
 
-function HourDetails({ hour }: { readonly hour: HourlyList }) {
+function HourDetails({ hour }: { readonly hour: ForecastHour }) {
   const s = useS();
   return (
     <DetailGrid

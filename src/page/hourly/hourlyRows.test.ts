@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
-import { HourlyList } from '../../records/hourlyEntity';
+import { ForecastHour } from '../../records/hourlyEntity';
 import {
   buildEntries,
   dayLabel,
@@ -19,8 +19,8 @@ const timezone = 2 * HOUR;
 /** Unix seconds of a local wall-clock time at the place (Monday 5 January 2026). */
 const local = (hh: number, mm = 0, day = 5) => Date.UTC(2026, 0, day, hh, mm) / 1000 - timezone;
 
-function hours(firstLocalHour: number, count: number): HourlyList[] {
-  return Array.from({ length: count }, (_, i) => HourlyList.fromJson({ dt: local(firstLocalHour) + i * HOUR }));
+function hours(firstLocalHour: number, count: number): ForecastHour[] {
+  return Array.from({ length: count }, (_, i) => ForecastHour.fromJson({ dt: local(firstLocalHour) + i * HOUR }));
 }
 
 /** Rows in a compact form: "# label", "10:00" (an asterisk when it opens), "sunrise 10:30", "sunset 18:20". */
@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 describe('hourly rows', () => {
-  it.each<[string, HourlyList[], SunClock, string[]]>([
+  it.each<[string, ForecastHour[], SunClock, string[]]>([
     [
       'a sunrise inside an hour comes before the next hour',
       hours(10, 3),
@@ -149,7 +149,7 @@ describe('hour values', () => {
 
   it('draws day pictures only inside the daylight period, and the unknown picture without a condition', () => {
     const sun = clock(local(7), local(17));
-    const at = (hh: number, weather?: unknown[]) => HourlyList.fromJson({ dt: local(hh), weather });
+    const at = (hh: number, weather?: unknown[]) => ForecastHour.fromJson({ dt: local(hh), weather });
     expect(hourImage(at(12, [{ id: 800 }]), sun)).toBe('images/clearday.webp');
     expect(hourImage(at(7, [{ id: 800 }]), sun)).toBe('images/clearnight.webp');
     expect(hourImage(at(20, [{ id: 801 }]), sun)).toBe('images/cloudynight.webp');
@@ -160,7 +160,7 @@ describe('hour values', () => {
   it("draws each day's daylight by the sun times carried to that day, over all three days", () => {
     const sun = clock(local(7, 30), local(17, 10));
     const picture = (day: number, hh: number, mm = 0) =>
-      hourImage(HourlyList.fromJson({ dt: local(hh, mm, day), weather: [{ id: 800 }] }), sun);
+      hourImage(ForecastHour.fromJson({ dt: local(hh, mm, day), weather: [{ id: 800 }] }), sun);
     const days = [5, 6, 7].map((day) => [
       picture(day, 0),
       picture(day, 7),
@@ -173,6 +173,6 @@ describe('hour values', () => {
     expect(days).toEqual(Array(3).fill([night, night, sunny, sunny, sunny, night]));
     // An hour just after the day's carried sunset, and a response without sun times, show night.
     expect(picture(7, 17, 15)).toBe(night);
-    expect(hourImage(HourlyList.fromJson({ dt: local(12, 0, 6), weather: [{ id: 800 }] }), clock(0, 0))).toBe(night);
+    expect(hourImage(ForecastHour.fromJson({ dt: local(12, 0, 6), weather: [{ id: 800 }] }), clock(0, 0))).toBe(night);
   });
 });

@@ -2,7 +2,7 @@ import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
 import { doubleText } from '../../base/doubleText';
 import { missingValue } from '../../format/formatExtension';
-import type { CityInfo, HourlyList } from '../../records/hourlyEntity';
+import type { CityInfo, ForecastHour } from '../../records/hourlyEntity';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
 export const HOURS_SHOWN = 72;
@@ -14,7 +14,7 @@ const HOUR = 3600;
 /** One row of the hourly list: a day header, an hour, a sunrise or a sunset. */
 export type Entry =
   | { readonly kind: 'header'; readonly title: string }
-  | { readonly kind: 'hour'; readonly hour: HourlyList; readonly expandable: boolean }
+  | { readonly kind: 'hour'; readonly hour: ForecastHour; readonly expandable: boolean }
   | { readonly kind: 'sunrise'; readonly time: number }
   | { readonly kind: 'sunset'; readonly time: number };
 
@@ -40,7 +40,7 @@ export function dayLabel(dt: number, timezone: number): string {
  * The rows for the first 72 hours: a header before the first hour of each local day, and the
  * sunrise and sunset rows where they fall strictly inside the hour before or after an hour row.
  */
-export function buildEntries(hours: readonly HourlyList[], city: SunClock): Entry[] {
+export function buildEntries(hours: readonly ForecastHour[], city: SunClock): Entry[] {
   const entries: Entry[] = [];
   const labels = new Set<string>();
   hours.slice(0, HOURS_SHOWN).forEach((hour, index) => {
@@ -92,7 +92,7 @@ export function isDaytime(dt: number, city: SunClock): boolean {
 }
 
 /** The hour's condition picture; an hour without a condition shows the unknown-condition picture. */
-export function hourImage(hour: HourlyList, city: SunClock): string {
+export function hourImage(hour: ForecastHour, city: SunClock): string {
   const condition = hour.weather?.[0];
   return WeatherImage.getWeatherImage(condition ? condition.id : 0, isDaytime(hour.dt, city));
 }
