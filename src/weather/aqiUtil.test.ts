@@ -141,7 +141,7 @@ describe('levels and advice', () => {
     [201, t.Hazardous, t.AqiInfo5, t.AqiInfo24],
     [500, t.Hazardous, t.AqiInfo5, t.AqiInfo24],
   ])('%i is %s', (index, name, advice, sensitive) => {
-    expect([AqiUtil.getAqiStr(index), AqiUtil.getAqiInfo1(index), AqiUtil.getAqiInfo2(index)]).toEqual([
+    expect([AqiUtil.getAqiStr(index), AqiUtil.getGeneralAdvice(index), AqiUtil.getSensitiveAdvice(index)]).toEqual([
       name,
       advice,
       sensitive,

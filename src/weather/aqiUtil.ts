@@ -99,12 +99,12 @@ export class AqiUtil {
   }
 
   /** The general advice for an index. */
-  static getAqiInfo1(index: number): string {
+  static getGeneralAdvice(index: number): string {
     return S.current[levelOf(index).advice];
   }
 
   /** The advice for sensitive groups; "" where the level has none. */
-  static getAqiInfo2(index: number): string {
+  static getSensitiveAdvice(index: number): string {
     const key = levelOf(index).sensitiveAdvice;
     return key === null ? '' : S.current[key];
   }

@@ -67,8 +67,8 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
   const digitColor = cssColor(useTheme().text);
   const { primary, others } = airLines(reading);
   // Without a measured pollutant there is no level, so no advice either.
-  const advice = primary.index === null ? '' : AqiUtil.getAqiInfo1(primary.index);
-  const sensitiveAdvice = primary.index === null ? '' : AqiUtil.getAqiInfo2(primary.index);
+  const advice = primary.index === null ? '' : AqiUtil.getGeneralAdvice(primary.index);
+  const sensitiveAdvice = primary.index === null ? '' : AqiUtil.getSensitiveAdvice(primary.index);
   return (
     <div className="air-list" data-testid="air-content">
       <h2 className="air-heading air-heading--band">{s.PrimaryPollutant}</h2>
