@@ -1,6 +1,6 @@
 // Weather tiles that fail: the radar map and the home screen's radar preview say so in words, and
 // ask again on a tap, a pull or the run's next frame; a failed layer never shows as a dry sky.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { openHome, openMap, pullHomeToRefresh } from './app';
 import { expect, test } from './fixtures';
 
@@ -35,9 +35,12 @@ const faults: ReadonlyArray<readonly [string, (route: Route) => Promise<void>]> 
   ['a truncated PNG', truncated],
 ];
 
-/** The weather tiles drawn over a map: each is shown once it has loaded as a picture. */
-const drawnTiles = (page: Page, map: string) =>
-  page.locator(`${map} .weather-overlay__layer img.leaflet-tile-loaded:not([style*="visibility: hidden"])`);
+/**
+ * The weather tiles drawn over a map: each is shown once it has loaded as a picture. The drawn layer
+ * and its tiles have no role or name of their own.
+ */
+const drawnTiles = (map: Locator) =>
+  map.locator('.weather-overlay__layer img.leaflet-tile-loaded:not([style*="visibility: hidden"])');
 
 for (const [name, fault] of faults) {
   test(`${name}: the preview and the map say the layer failed, and a tap on the map asks again`, async ({ page }) => {
@@ -46,18 +49,18 @@ for (const [name, fault] of faults) {
     const card = page.getByTestId('radar-card');
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByRole('status')).toHaveText(notice);
-    await expect(drawnTiles(page, '.home-map')).toHaveCount(0);
+    await expect(drawnTiles(card.getByTestId('home-map'))).toHaveCount(0);
 
     const map = await openMap(page);
     const status = map.getByRole('status');
     await expect(status).toHaveText(new RegExp(`^${notice}`));
-    await expect(drawnTiles(page, '.radar-map')).toHaveCount(0);
+    await expect(drawnTiles(map.getByTestId('radar-map'))).toHaveCount(0);
 
     // The service recovers; a tap asks again and the layer shows.
     await page.unroute(tileRoutes);
     await status.getByRole('button', { name: 'Try Again' }).click();
     await expect(status).toHaveText('');
-    await expect(drawnTiles(page, '.radar-map').first()).toBeVisible();
+    await expect(drawnTiles(map.getByTestId('radar-map')).first()).toBeVisible();
   });
 }
 
@@ -100,7 +103,7 @@ for (const [when, retry] of previewRetries) {
     await retry(page);
     await expect(page.locator('[data-route="page_main"]')).toBeVisible();
     await expect(card.getByRole('status')).toHaveText('');
-    await expect(drawnTiles(page, '.home-map').first()).toBeVisible();
+    await expect(drawnTiles(card.getByTestId('home-map')).first()).toBeVisible();
   });
 }
 
