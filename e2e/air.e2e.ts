@@ -17,8 +17,8 @@ test("the air quality screen shows the primary pollutant's ring, its advice and 
   await expect(captions).toHaveCount(6);
   const names = (await captions.allTextContents()).map((c) => pollutant.exec(c)?.[1]);
   expect(names.sort()).toEqual(['CO', 'Micro Dust', 'NO2', 'O3', 'PM10', 'SO2']);
-  // Every ring (a picture: the primary one and one a row) says its pollutant, whole index and level;
-  // every amount ends in the unit.
+  // Every ring, the primary pollutant's and one in each row, is a picture that says its pollutant,
+  // whole index and level; every amount ends in the unit.
   const rings = content.getByRole('img');
   await expect(rings).toHaveCount(6);
   for (const ring of await rings.all()) {
