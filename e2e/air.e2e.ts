@@ -12,13 +12,17 @@ test("the air quality screen shows the primary pollutant's ring, its advice and 
   const content = air.getByTestId('air-content');
   await expect(content).toBeVisible();
   await expect(air.getByRole('heading', { name: 'Primary Pollutant' })).toHaveCount(2);
-  const captions = air.locator('.air-gauge__caption');
+  const pollutant = /^(Micro Dust|SO2|O3|CO|NO2|PM10)/;
+  const captions = content.getByText(pollutant);
   await expect(captions).toHaveCount(6);
-  const names = (await captions.allTextContents()).map((c) => /^(Micro Dust|SO2|O3|CO|NO2|PM10)/.exec(c)?.[1]);
+  const names = (await captions.allTextContents()).map((c) => pollutant.exec(c)?.[1]);
   expect(names.sort()).toEqual(['CO', 'Micro Dust', 'NO2', 'O3', 'PM10', 'SO2']);
-  // Every ring says its pollutant, whole index and level; every amount ends in the unit.
-  for (const ring of await air.locator('.air-gauge canvas').all()) {
-    await expect(ring).toHaveAttribute('aria-label', /^(PM2\.5|SO2|O3|CO|NO2|PM10) index \d+, \S/);
+  // Every ring, the primary pollutant's and one in each row, is a picture that says its pollutant,
+  // whole index and level; every amount ends in the unit.
+  const rings = content.getByRole('img');
+  await expect(rings).toHaveCount(6);
+  for (const ring of await rings.all()) {
+    await expect(ring).toHaveAccessibleName(/^(PM2\.5|SO2|O3|CO|NO2|PM10) index \d+, \S/);
   }
   await expect(air.locator('.air-gauge__amount').first()).toHaveText(/^\d+(\.\d+)?(e-?\d+)?μg\/m3$/);
   await expect.poll(() => eventNames(page, since)).toContain('network_event');
@@ -74,7 +78,7 @@ test.describe('in Arabic', () => {
     const air = await openFromHome(page, 'aqi-card', 'page_ari');
     const row = air.locator('.air-gauge--row').first();
     await expect(row).toBeVisible();
-    const ring = await row.locator('canvas').boundingBox();
+    const ring = await row.getByRole('img').boundingBox();
     const texts = await row.locator('.air-gauge__texts').boundingBox();
     expect(ring && texts && ring.x > texts.x).toBe(true);
   });

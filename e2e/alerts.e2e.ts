@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collected, openHome } from './app';
 import { expect, test } from './fixtures';
+import { alertCards } from './screenLocators';
 
 const alerts = [
   {
@@ -49,15 +50,19 @@ test('the alerts in force, their detail, and the switch that turns the feature o
   await openHome(page);
   const screen = await openAlerts(page);
 
-  const cards = screen.locator('.alert-card');
-  await expect(cards.locator('.alert-card__event-text')).toHaveText(['Wind Advisory', 'Flood <i>Watch</i>']);
-  await expect(cards.locator('.alert-card__sender')).toHaveText([alerts[0]!.sender_name, alerts[1]!.sender_name]);
+  const cards = alertCards(screen);
+  await expect(cards).toHaveCount(2);
+  // Each card shows its event, as plain text, over its sender.
+  for (const [index, alert] of ['Wind Advisory', 'Flood <i>Watch</i>'].entries()) {
+    await expect(cards.nth(index).getByText(alert, { exact: true })).toBeVisible();
+    await expect(cards.nth(index).getByText(alerts[index]!.sender_name, { exact: true })).toBeVisible();
+  }
 
   await cards.nth(1).click();
   const detail = page.locator('[data-route="page_alert_info"]');
   await expect(detail.getByRole('heading', { level: 2 })).toHaveText('Flood <i>Watch</i>');
   // Line breaks of the service's text stay line breaks.
-  const description = detail.locator('.alert-info__description');
+  const description = detail.getByText('Flooding is possible.');
   expect(await description.innerText()).toBe(alerts[1]!.description);
   await expect(detail).toContainText('Issuing Office:');
   await expect(detail).toContainText('National Weather Service Upton NY');
@@ -93,7 +98,7 @@ test('swiping the pages moves the tab marker; coming back to Current loads the a
   const oneCalls = await answerWithAlerts(page);
   await openHome(page);
   const screen = await openAlerts(page);
-  await expect(screen.locator('.alert-card')).toHaveCount(2);
+  await expect(alertCards(screen)).toHaveCount(2);
   const pager = screen.locator('.alerts__pager');
   const swipeTo = (page: number) =>
     pager.evaluate((node, index) => node.scrollTo({ left: index * node.clientWidth }), page);
@@ -105,5 +110,5 @@ test('swiping the pages moves the tab marker; coming back to Current loads the a
   await swipeTo(0);
   await expect(screen.getByRole('tab', { name: 'Current' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(oneCalls).toBe(before + 1);
-  await expect(screen.locator('.alert-card')).toHaveCount(2);
+  await expect(alertCards(screen)).toHaveCount(2);
 });

@@ -18,9 +18,10 @@ test('the tab strip and the day pages follow each other, and every change of day
   const pager = daily.locator('.daily-tabs__pages');
   await expect(tabs).toHaveCount(14);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  await expect(tabs.first().locator('.daily-tab__label')).toHaveText('Today');
-  await expect(tabs.nth(1).locator('.daily-tab__label')).toHaveText(/^\w+ \d+$/);
-  await expect(daily.locator('.daily-summary__sentence').first()).toHaveText(
+  await expect(tabs.first().getByText('Today', { exact: true })).toBeVisible();
+  await expect(tabs.nth(1).getByText(/^\w+ \d+$/)).toBeVisible();
+  // The day's one paragraph is its summary sentence.
+  await expect(daily.getByRole('tabpanel').first().getByRole('paragraph')).toHaveText(
     /High -?\d+°C\. Winds [NESW]+ at \d+(\.\d+)? m\/s\./,
   );
   await expect(daily.locator('.daily-box').first().locator('.detail-cell__value')).toHaveText([
@@ -76,7 +77,7 @@ test('days follow the units chosen in the unit settings', async ({ page, sample 
   const daily = await openFromHome(page, 'daily-strip', 'page_daily');
   await expect(daily.locator('.daily-tab__max')).toHaveText(Array(14).fill(/^-?\d+°F$/));
   const today = daily.getByRole('tabpanel').first();
-  await expect(today.locator('.daily-summary__sentence')).toHaveText(/°F.*km\/h/);
+  await expect(today.getByRole('paragraph')).toHaveText(/°F.*km\/h/);
   await expect(today.locator('.daily-box').first().locator('.detail-cell__value').nth(3)).toHaveText(/ mm\/Hg$/);
   await expect(today.locator('.daily-box').nth(1).locator('.detail-cell__value').first()).toHaveText(/^\d\d:\d\d$/);
 });

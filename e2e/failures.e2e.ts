@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { collected, openHome, pullHomeToRefresh } from './app';
 import { openFromHome, openGated } from './detailScreens';
 import { expect, test } from './fixtures';
+import { alertCards } from './screenLocators';
 
 const oneCall = '**/data/2.5/onecall?*';
 const rejectedKey = {
@@ -36,7 +37,7 @@ test.describe('the home screen when its load fails', () => {
     const notice = page.getByTestId('home-load-notice');
     await expect(notice).toContainText('The weather could not be loaded.');
     await expect(page.getByTestId('current-temp')).toHaveText('');
-    await expect(page.locator('.top-temp__feels')).toHaveText('');
+    await expect(page.getByTestId('feels-like')).toHaveText('');
     await expect(page.locator('.top-temp__day-range')).toHaveText(['', '']);
     await expect(page.locator('.today-card__cell-value')).toHaveText(Array(6).fill(''));
     await expect(page.getByTestId('aqi-index')).toHaveText('');
@@ -47,7 +48,7 @@ test.describe('the home screen when its load fails', () => {
     await page.unroute(oneCall);
     await notice.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
-    await expect(page.locator('.top-temp__feels')).toHaveText(/^Feels Like: -?\d+°C$/);
+    await expect(page.getByTestId('feels-like')).toHaveText(/^Feels Like: -?\d+°C$/);
     await expect(notice).toBeHidden();
   });
 
@@ -79,9 +80,7 @@ test.describe('the alerts screen', () => {
       await expect(screen.getByText('No current weather alerts')).toBeHidden();
       await page.unroute(oneCall);
       await retry.click();
-      await expect(
-        screen.getByText('No current weather alerts').or(screen.locator('.alert-card').first()),
-      ).toBeVisible();
+      await expect(screen.getByText('No current weather alerts').or(alertCards(screen).first())).toBeVisible();
     });
   }
 });

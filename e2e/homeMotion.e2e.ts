@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { expect, test } from './fixtures';
 
+/** The map button, whose only content is the drawn globe; a screen on top hides it. */
+const mapButton = (page: Page) => page.getByRole('button', { name: 'Maps', exact: true, includeHidden: true });
+
 /** Whether the map button's globe draws a different frame a little later. */
 async function globeMoves(page: Page): Promise<boolean> {
-  const globe = page.locator('.home-page__globe');
+  const globe = mapButton(page);
   await expect(globe.locator('svg')).toHaveCount(1);
   const before = await globe.innerHTML();
   await page.waitForTimeout(400);
@@ -29,9 +32,9 @@ test('the home animations pause and play from their control, and rest while anot
 
   await page.getByTestId('hourly-strip').click();
   await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
-  const covered = await page.locator('.home-page__globe').innerHTML();
+  const covered = await mapButton(page).innerHTML();
   await page.waitForTimeout(400);
-  expect(await page.locator('.home-page__globe').innerHTML()).toBe(covered);
+  expect(await mapButton(page).innerHTML()).toBe(covered);
   await page.goBack();
   await expect(page.locator('[data-route="page_hourly"]')).toHaveCount(0);
   expect(await globeMoves(page)).toBe(true);

@@ -14,8 +14,9 @@ test('the hourly screen lists 72 hours under day headings, opens the first 14, a
   await expect(hourly.locator('.hour-line__temp').first()).toHaveText(/^-?\d+°C$/);
   await expect(hourly.locator('.hour-line__pop').first()).toHaveText(/^\S+\d+%$/);
   // Three local days at least; each heading is "weekday,month,day".
-  expect(await hourly.locator('.day-header').count()).toBeGreaterThanOrEqual(3);
-  await expect(hourly.locator('.day-header').first()).toHaveText(/^\w+, \w+ \d+ · \d\d\/\d\d$/);
+  const days = list.getByRole('heading', { level: 2 });
+  expect(await days.count()).toBeGreaterThanOrEqual(3);
+  await expect(days.first()).toHaveText(/^\w+, \w+ \d+ · \d\d\/\d\d$/);
   await expect(hourly.locator('summary')).toHaveCount(14);
 
   const first = hourly.locator('details').first();
@@ -26,7 +27,7 @@ test('the hourly screen lists 72 hours under day headings, opens the first 14, a
   await expect(first.getByText('Feels Like')).toBeHidden();
 
   // The native ad cached before the screen opened (or found by the cache poll) is the fifth item.
-  await expect(list.locator(':scope > *').nth(4)).toHaveClass(/hourly-ad/, { timeout: 15_000 });
+  await expect(list.locator(':scope > *').nth(4).getByTestId('native-ad')).toBeVisible({ timeout: 15_000 });
   await expect(list.getByTestId('native-ad')).toHaveCount(1);
   await expect(hourly.getByTestId('hour-row')).toHaveCount(72);
   await expect

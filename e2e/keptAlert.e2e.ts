@@ -13,8 +13,8 @@ test('an alert of a kept answer is not shown on home, as the alerts screen does 
     await route.fulfill({ response, json: { ...(await response.json()), alerts: [alert] } });
   });
   await openHome(page);
-  const card = page.locator('.top-temp__alert');
-  await expect(card).toContainText('Wind Advisory');
+  const card = page.getByRole('button', { name: 'Wind Advisory' });
+  await expect(card).toBeVisible();
   await homeAnswersKept(page);
 
   // The next start finds the service failing: the kept answer is drawn, without its alert.

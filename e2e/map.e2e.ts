@@ -68,7 +68,8 @@ test('a run plays eight frames through the next 24 hours and follows a layer cha
       .toBe(true);
   }
   expect(labels).toEqual(['18:00', '21:00', '00:00', '03:00', '06:00', '09:00', '12:00', '15:00']);
-  await expect(page.locator('.play-control canvas')).toHaveCount(0);
+  // The run's progress bar, drawn on a canvas, is gone once the run has ended.
+  await expect(page.getByTestId('play-control').locator('canvas')).toHaveCount(0);
 
   const ta2 = tiles.filter((t) => t.layer === 'TA2');
   expect(ta2[0]?.palette).toBe(

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { searchResults } from './screenLocators';
 
 /** Answers the route with the sample service's own answer, changed by `damage`. */
 async function damaged(page: Page, pattern: string, damage: (body: Record<string, unknown>) => void): Promise<void> {
@@ -122,5 +123,7 @@ test('a lookup row without usable coordinates is not offered', async ({ page }) 
   const field = search.getByRole('searchbox', { name: 'Add City' });
   await field.fill('Par');
   await field.press('Enter');
-  await expect(search.locator('.search-result__name')).toHaveText(['Paris']);
+  const results = searchResults(search);
+  await expect(results.getByText('Paris', { exact: true })).toBeVisible();
+  await expect(results).toHaveCount(1);
 });

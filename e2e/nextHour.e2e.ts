@@ -59,9 +59,10 @@ test.describe('the next hour on the home screen', () => {
     await routeMinutes(page, (i) => (i < 25 ? 3 : 0));
     await openHome(page);
     await expect(page.getByTestId('next-hour-sentence')).toHaveText(/^يتوقف مطر معتدل بعد 2[45] دقيقة$/);
-    const axis = page.locator('.next-hour__axis span');
-    const now = await axis.first().boundingBox();
-    const hour = await axis.last().boundingBox();
+    // The axis under the chart runs from "now" to "60 min".
+    const card = page.getByTestId('next-hour');
+    const now = await card.getByText('الآن', { exact: true }).boundingBox();
+    const hour = await card.getByText('60 د', { exact: true }).boundingBox();
     expect(now && hour && now.x > hour.x).toBe(true);
     await context.close();
   });

@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test';
 import { openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { alertCards } from './screenLocators';
 
 // The screens' code comes from the app's own service worker while offline, as an installed app's would.
 test.use({ serviceWorkers: 'allow' });
@@ -8,11 +10,22 @@ test.use({ serviceWorkers: 'allow' });
 const offlineText = 'You are offline. This page loads again when the connection returns.';
 
 // Screens whose answers the home screen does not keep: offline, they have nothing to show at first.
-const screens = [
-  { name: 'hourly', open: 'hourly-strip', route: 'page_hourly', content: '[data-testid="hour-row"]' },
-  { name: 'daily', open: 'daily-strip', route: 'page_daily', content: '[role="tab"]' },
-  { name: 'alerts', open: null, route: 'page_alerts', content: '.alert-card, .alert-current__none-title' },
-] as const;
+const screens: readonly {
+  readonly name: string;
+  readonly open: string | null;
+  readonly route: string;
+  /** What the screen shows once it has loaded. */
+  readonly content: (screen: Locator) => Locator;
+}[] = [
+  { name: 'hourly', open: 'hourly-strip', route: 'page_hourly', content: (screen) => screen.getByTestId('hour-row') },
+  { name: 'daily', open: 'daily-strip', route: 'page_daily', content: (screen) => screen.getByRole('tab') },
+  {
+    name: 'alerts',
+    open: null,
+    route: 'page_alerts',
+    content: (screen) => alertCards(screen).or(screen.getByText('No current weather alerts')),
+  },
+];
 
 for (const { name, open, route, content } of screens) {
   test(`the ${name} screen says it is offline and loads by itself when the connection returns`, async ({
@@ -38,7 +51,7 @@ for (const { name, open, route, content } of screens) {
     await expect(screen.getByText('Oops! Page Not Found!')).toBeHidden();
 
     await context.setOffline(false);
-    await expect(screen.locator(content).first()).toBeVisible();
+    await expect(content(screen).first()).toBeVisible();
     await expect(screen.getByText(offlineText)).toBeHidden();
   });
 }

@@ -3,6 +3,7 @@ import { openHome, eventNames } from './app';
 import { openFromHome } from './detailScreens';
 import { settleOnHome } from './homeReturn';
 import { expect, test } from './fixtures';
+import { searchResults } from './screenLocators';
 
 const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
 
@@ -24,9 +25,9 @@ test('a search selects a place and the home screen shows it', async ({ page }) =
   await field.fill('Lyon');
   await expect(search.getByText('Current Location')).toBeVisible();
   await field.press('Enter');
-  const first = search.locator('.search-result__row').first();
-  await expect(first.locator('.search-result__name')).toHaveText('Lyon');
-  await expect(first.locator('.search-result__region')).toHaveText(/France$/);
+  const first = searchResults(search).first();
+  await expect(first.getByText('Lyon', { exact: true })).toBeVisible();
+  await expect(first.getByText(/France$/)).toBeVisible();
   const since = Date.now();
   await first.click();
   await backHome(page);

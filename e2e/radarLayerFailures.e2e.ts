@@ -1,6 +1,6 @@
 // Weather tiles that fail: the radar map and the home screen's radar preview say so in words, and
 // ask again on a tap, a pull or the run's next frame; a failed layer never shows as a dry sky.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { openHome, openMap, pullHomeToRefresh } from './app';
 import { expect, test } from './fixtures';
 
@@ -35,9 +35,17 @@ const faults: ReadonlyArray<readonly [string, (route: Route) => Promise<void>]> 
   ['a truncated PNG', truncated],
 ];
 
-/** The weather tiles drawn over a map: each is shown once it has loaded as a picture. */
-const drawnTiles = (page: Page, map: string) =>
-  page.locator(`${map} .weather-overlay__layer img.leaflet-tile-loaded:not([style*="visibility: hidden"])`);
+/**
+ * The weather tiles drawn over a map: each is shown once it has loaded as a picture. The drawn layer
+ * and its tiles have no role or name of their own.
+ */
+const drawnTiles = (map: Locator) =>
+  map.locator('.weather-overlay__layer img.leaflet-tile-loaded:not([style*="visibility: hidden"])');
+
+/** The preview, a picture of the default place's map, and the map screen's map, a region of the same name. */
+const mapName = 'Map of New York';
+const previewMap = (card: Locator) => card.getByRole('img', { name: mapName, exact: true });
+const screenMap = (screen: Locator) => screen.getByRole('region', { name: mapName, exact: true });
 
 for (const [name, fault] of faults) {
   test(`${name}: the preview and the map say the layer failed, and a tap on the map asks again`, async ({ page }) => {
@@ -46,18 +54,21 @@ for (const [name, fault] of faults) {
     const card = page.getByTestId('radar-card');
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByRole('status')).toHaveText(notice);
-    await expect(drawnTiles(page, '.home-map')).toHaveCount(0);
+    // Seen first, so that no tile drawn in it means what it says.
+    await expect(previewMap(card)).toBeVisible();
+    await expect(drawnTiles(previewMap(card))).toHaveCount(0);
 
     const map = await openMap(page);
     const status = map.getByRole('status');
     await expect(status).toHaveText(new RegExp(`^${notice}`));
-    await expect(drawnTiles(page, '.radar-map')).toHaveCount(0);
+    await expect(screenMap(map)).toBeVisible();
+    await expect(drawnTiles(screenMap(map))).toHaveCount(0);
 
     // The service recovers; a tap asks again and the layer shows.
     await page.unroute(tileRoutes);
     await status.getByRole('button', { name: 'Try Again' }).click();
     await expect(status).toHaveText('');
-    await expect(drawnTiles(page, '.radar-map').first()).toBeVisible();
+    await expect(drawnTiles(screenMap(map)).first()).toBeVisible();
   });
 }
 
@@ -100,7 +111,7 @@ for (const [when, retry] of previewRetries) {
     await retry(page);
     await expect(page.locator('[data-route="page_main"]')).toBeVisible();
     await expect(card.getByRole('status')).toHaveText('');
-    await expect(drawnTiles(page, '.home-map').first()).toBeVisible();
+    await expect(drawnTiles(previewMap(card)).first()).toBeVisible();
   });
 }
 

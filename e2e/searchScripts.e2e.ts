@@ -1,6 +1,7 @@
 import { openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
+import { searchResults } from './screenLocators';
 
 test('the place search finds cities by their names in other scripts', async ({ page }) => {
   await openHome(page);
@@ -13,9 +14,9 @@ test('the place search finds cities by their names in other scripts', async ({ p
   ] as const) {
     await field.fill(text);
     await field.press('Enter');
-    await expect(search.locator('.search-result__row').first()).toContainText(city);
+    await expect(searchResults(search).first()).toContainText(city);
   }
-  await search.locator('.search-result__row').first().click();
+  await searchResults(search).first().click();
   await expect(page.getByTestId('place-name')).toHaveText('Moscow');
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
 });

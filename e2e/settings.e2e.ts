@@ -19,7 +19,7 @@ async function openFromDrawer(page: Page, entry: string, route: string): Promise
   return arriveAt(page, route);
 }
 
-const checked = (screen: Locator) => screen.locator('[role="radio"][aria-checked="true"]');
+const checked = (screen: Locator) => screen.getByRole('radio', { checked: true });
 
 test('a temperature unit chosen in the unit settings shows on the home screen at once and after a restart', async ({
   page,

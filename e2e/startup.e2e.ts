@@ -21,7 +21,9 @@ test('the first run starts on the welcome screen, START leads through the splash
 
   // The profile now says the welcome is done: a new start shows the splash screen first.
   await page.reload();
-  await expect(page.locator('[data-route="first"] .launch')).toBeVisible();
+  await expect(
+    page.locator('[data-route="first"]').getByRole('progressbar', { name: 'Loading', exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
   const stored = await page.evaluate(() =>
     JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '""')),

@@ -3,6 +3,7 @@ import { collected, openHome, seedProfile } from './app';
 import { openFromHome } from './detailScreens';
 import { settleOnHome } from './homeReturn';
 import { expect, test } from './fixtures';
+import { searchResults } from './screenLocators';
 
 const paris = { name: 'Paris', lat: 48.8566, lng: 2.3522, country: 'France', adm1: 'Île-de-France' };
 
@@ -20,7 +21,7 @@ async function chooseInSearch(page: Page, name: string): Promise<void> {
   const field = search.getByRole('searchbox', { name: 'Add City' });
   await field.fill(name);
   await field.press('Enter');
-  await search.locator('.search-result__row').first().click();
+  await searchResults(search).first().click();
   await settleOnHome(page);
   await expect(page.getByTestId('place-name')).toHaveText(name);
 }

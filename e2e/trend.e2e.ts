@@ -38,8 +38,9 @@ test('a failed request with nothing kept shows the error view, and "Try Again" l
 test('values follow the units chosen in the unit settings', async ({ page }) => {
   await openHome(page);
   let trend = await openFromHome(page, 'today-card', 'page_trending');
-  const row = (name: RegExp) => trend.getByRole('button', { name }).locator('.trend-row__value');
-  await expect(row(/Wind/)).toHaveText(/ m\/s$/);
+  // A quantity's button reads its caption, then its value.
+  const value = (name: RegExp, shown: RegExp) => trend.getByRole('button', { name }).getByText(shown);
+  await expect(value(/Wind/, / m\/s$/)).toBeVisible();
   await trend.getByRole('button', { name: 'Back', exact: true }).click();
 
   const units = await openFromDrawer(page, 'Unit', 'page_unit_setting');
@@ -50,6 +51,6 @@ test('values follow the units chosen in the unit settings', async ({ page }) => 
   const cells = trend.getByTestId('trend-cell');
   await expect(cells.locator('.trend-cell__value')).toHaveText(Array(7).fill(/^-?\d+°F$/));
   await expect(cells.locator('.trend-cell__time')).toHaveText(Array(7).fill(/^\d\d:00$/));
-  await expect(row(/Wind/)).toHaveText(/^\d+\.\d\d km\/h$/);
-  await expect(row(/Dew point/)).toHaveText(/°F$/);
+  await expect(value(/Wind/, /^\d+\.\d\d km\/h$/)).toBeVisible();
+  await expect(value(/Dew point/, /°F$/)).toBeVisible();
 });
