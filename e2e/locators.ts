@@ -62,8 +62,8 @@ export function drawerEntries(drawer: Locator): Locator {
 }
 
 /**
- * The home list's pull-to-refresh indicator. At rest it is hidden from screen readers, so it is
- * found among hidden elements too.
+ * The home list's pull-to-refresh indicator, by its English name. At rest it is hidden from screen
+ * readers, so it is found among hidden elements too.
  */
 export function refreshIndicator(page: Page): Locator {
   return page
