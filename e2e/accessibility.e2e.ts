@@ -1,12 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { eventNames, interstitialOnEveryNavigation, seedProfile } from './app';
 import { arriveAt } from './homeReturn';
 import { expect, test } from './fixtures';
+import { drawerEntries, interstitialClose, wordIn } from './locators';
 
 // Every screen, in both themes and both text directions, is checked by axe-core: any violation of
-// any impact fails the journey. Locators here never use texts, so one walk serves every language.
+// any impact fails the journey. Controls are found by their roles, and by their names in the page's
+// language, so one walk serves every language.
 
 const oslo = { name: 'Oslo', lat: 59.91, lng: 10.75, country: 'Norway', adm1: 'Oslo' };
 const lyon = { name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Auvergne-Rhône-Alpes' };
@@ -73,9 +75,10 @@ for (const { colorScheme, locale } of combinations) {
     test('the welcome screen, the privacy page and the splash screen', async ({ page, sample }) => {
       await page.goto('/');
       const welcome = page.locator('[data-route="first"]');
-      await expect(welcome.locator('.legal-links__link').first()).toBeVisible();
+      const privacyLink = welcome.getByRole('button', { name: wordIn(locale, 'privacyPolicy') });
+      await expect(privacyLink).toBeVisible();
       await expectAccessible(page, 'welcome');
-      await welcome.locator('.legal-links__link').first().click();
+      await privacyLink.click();
       const privacy = page.locator('[data-route="page_forescase"]');
       const policy = privacy.frameLocator('iframe');
       await expect(policy.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible();
@@ -95,7 +98,7 @@ for (const { colorScheme, locale } of combinations) {
         )
         .toBe(1);
       await page.reload();
-      await expect(page.locator('[data-route="first"] dialog[open]')).toBeVisible();
+      await expect(page.locator('[data-route="first"]').getByRole('dialog')).toBeVisible();
       await expectAccessible(page, 'splash with the update prompt');
       await page.keyboard.press('Escape');
       await arriveAt(page, 'page_main');
@@ -110,7 +113,7 @@ for (const { colorScheme, locale } of combinations) {
       await expectAccessible(page, 'home, load failed');
       await page.getByTestId('hourly-strip').click();
       const hourly = await arriveAt(page, 'page_hourly');
-      await expect(hourly.locator('.filled-button')).toBeVisible();
+      await expect(hourly.getByRole('alert').getByRole('button')).toBeVisible();
       await expectAccessible(page, 'hourly, load failed');
     });
 
@@ -121,18 +124,20 @@ for (const { colorScheme, locale } of combinations) {
       await startHome(page, { collectCity: [oslo], historyCity: [lyon] });
       await expectAccessible(page, 'home');
 
-      await page.locator('.home-page__bar button').first().click();
-      const drawer = page.locator('dialog.app-drawer');
+      const menu = page.getByRole('button', { name: wordIn(locale, 'menu'), exact: true });
+      await menu.click();
+      const drawer = page.getByRole('dialog', { name: wordIn(locale, 'menu') });
       await expect(drawer).toBeVisible();
       await expectAccessible(page, 'drawer');
-      const entry = (index: number) => drawer.locator('.app-drawer__entry').nth(index);
+      // The entries by place: 0 Unit, 3 Maps, 5 Widgets, 6 About.
+      const entry = (index: number) => drawerEntries(drawer).nth(index);
 
       await entry(0).click();
       await arriveAt(page, 'page_unit_setting');
       await expectAccessible(page, 'unit settings');
       await back(page, 'page_main');
 
-      await page.locator('.home-page__bar button').first().click();
+      await menu.click();
       await entry(6).click();
       await arriveAt(page, 'page_about');
       await expectAccessible(page, 'about');
@@ -145,37 +150,39 @@ for (const { colorScheme, locale } of combinations) {
       if (await drawer.isVisible()) await page.keyboard.press('Escape');
       await expect(drawer).toBeHidden();
 
-      const cards: ReadonlyArray<readonly [string, string, string]> = [
-        ['hourly-strip', 'page_hourly', '.hour-row'],
-        ['daily-strip', 'page_daily', '[role="tab"]'],
-        ['today-card', 'page_trending', '[data-testid="trend-cell"]'],
-        ['aqi-card', 'page_ari', '[data-testid="air-content"]'],
+      const cards: ReadonlyArray<readonly [string, string, content: (screen: Locator) => Locator]> = [
+        ['hourly-strip', 'page_hourly', (screen) => screen.getByTestId('hour-row')],
+        ['daily-strip', 'page_daily', (screen) => screen.getByRole('tab')],
+        ['today-card', 'page_trending', (screen) => screen.getByTestId('trend-cell')],
+        ['aqi-card', 'page_ari', (screen) => screen.getByTestId('air-content')],
       ];
       for (const [card, route, content] of cards) {
         await page.getByTestId(card).click();
         if (card === 'hourly-strip') {
           // The gate's interstitial comes first: it is part of the app's screens too.
-          await expect(page.locator('.test-ad-interstitial__close')).toBeVisible();
+          await expect(interstitialClose(page)).toBeVisible();
           await expectAccessible(page, 'interstitial');
         }
         const screen = await arriveAt(page, route);
-        await expect(screen.locator(content).first()).toBeVisible();
+        await expect(content(screen).first()).toBeVisible();
         await expectAccessible(page, route);
         await back(page, 'page_main');
       }
 
-      await page.locator('.home-page__bar button').first().click();
+      await menu.click();
       await entry(3).click();
       const map = await arriveAt(page, 'page_map');
       await expect(map.getByTestId('colour-bar')).toBeVisible();
       await expectAccessible(page, 'radar');
       await back(page, 'page_main');
 
-      await page.locator('.home-page__bar button').last().click();
+      await page.getByRole('button', { name: wordIn(locale, 'alerts'), exact: true }).click();
       const alertsScreen = await arriveAt(page, 'page_alerts');
-      await expect(alertsScreen.locator('.alert-card')).toHaveCount(1);
+      // The alert's card, named by its event (the service's words, in no language of the app's).
+      const card = alertsScreen.getByRole('button', { name: /Wind Advisory/ });
+      await expect(card).toHaveCount(1);
       await expectAccessible(page, 'alerts, current');
-      await alertsScreen.locator('.alert-card').click();
+      await card.click();
       const detail = await arriveAt(page, 'page_alert_info');
       await expect(detail.getByRole('heading', { level: 2 })).toBeVisible();
       await expectAccessible(page, 'alert detail');
@@ -187,11 +194,14 @@ for (const { colorScheme, locale } of combinations) {
 
       await page.getByTestId('place-name').click();
       const search = await arriveAt(page, 'page_search');
-      await expect(search.locator('.place-row')).toHaveCount(2);
+      // One saved place and one recent one, each a row of its list.
+      await expect(search.getByRole('listitem')).toHaveCount(2);
       await expectAccessible(page, 'search with saved places');
       await search.getByRole('searchbox').fill('Paris');
       await search.getByRole('searchbox').press('Enter');
-      await expect(search.locator('.search-result__row').first()).toBeVisible();
+      await expect(
+        search.getByRole('button', { name: new RegExp(`^${wordIn(locale, 'paris')} `) }).first(),
+      ).toBeVisible();
       await expectAccessible(page, 'search results');
     });
   });
@@ -231,7 +241,7 @@ test.describe('by keyboard', () => {
     }
     await drawer.getByRole('button', { name: 'Close' }).focus();
     await page.keyboard.press('Shift+Tab');
-    await expect(drawer.locator('.app-drawer__entry').last()).toBeFocused();
+    await expect(drawerEntries(drawer).last()).toBeFocused();
     await expect(page.locator('[data-route="page_main"] .home-page__behind-drawer')).toHaveJSProperty('inert', true);
     await page.keyboard.press('Escape');
     await expect(page.locator('[data-route="page_main"] .home-page__behind-drawer')).toHaveJSProperty('inert', false);

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { openGated } from './detailScreens';
+import { interstitialClose, refreshIndicator } from './locators';
 
 interface CollectedRecord {
   readonly kind: string;
@@ -74,8 +75,7 @@ export async function openHome(page: Page, options: OpenHomeOptions = {}): Promi
     .toBeTruthy();
   await expect(page.locator('[data-route="page_main"]')).toBeVisible();
   if (outcome === 'load_splash_success') {
-    // The interstitial's one button, whatever the language names it.
-    const close = page.getByTestId('test-interstitial').getByRole('button');
+    const close = interstitialClose(page);
     await close.click();
     await expect(close).toBeHidden();
   }
@@ -92,7 +92,7 @@ export async function pullHomeToRefresh(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y - 150);
   await page.mouse.down();
   for (let y = 0; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y - 150 + y);
-  await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'pulling');
+  await expect(refreshIndicator(page)).toHaveAttribute('data-state', 'pulling');
   await page.mouse.up();
 }
 

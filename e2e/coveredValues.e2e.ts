@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
 import { keptEntries } from './kept';
+import { wordIn } from './locators';
 
 /**
  * What the screen on show hides or mangles at rest, each as a short description:
@@ -109,8 +110,7 @@ function faultsAtRest(page: Page): Promise<string[]> {
 }
 
 /** The faults at the top of the screen's scrolling list and at rest after each swipe down to its end. */
-async function faultsWhileScrolling(page: Page, list: string): Promise<string[]> {
-  const scroller = page.locator(`[data-route]:not([hidden]) ${list}`).first();
+async function faultsWhileScrolling(page: Page, scroller: Locator): Promise<string[]> {
   const found = new Set<string>();
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   for (let step = 0; step < 40; step += 1) {
@@ -151,12 +151,26 @@ async function misplacedAmounts(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * The home screen's list of cards, which scrolls. By its class: a scrolling box has no role, and its
+ * geometry is what is measured.
+ */
+const homeList = (page: Page) => page.locator('[data-route="page_main"] .home-page__list');
+
+/** A detail screen's column, which scrolls, by its class for the same reason. */
+const column = (screen: Locator) => screen.locator('.page').first();
+
+/** The first day's page of the daily screen: it scrolls on its own. */
+const firstDay = (screen: Locator) => screen.getByRole('tabpanel').first();
+
 // Each screen opened from a home card, what shows that it has loaded, and the box that scrolls.
-const details = [
-  ['hourly-strip', 'page_hourly', '.hour-row', '.page'],
-  ['daily-strip', 'page_daily', '.daily-summary', '.daily-day'],
-  ['aqi-card', 'page_ari', '[data-testid="air-content"]', '.page'],
-] as const;
+const details: ReadonlyArray<
+  readonly [string, string, content: (screen: Locator) => Locator, scroller: (screen: Locator) => Locator]
+> = [
+  ['hourly-strip', 'page_hourly', (screen) => screen.getByTestId('hour-row'), column],
+  ['daily-strip', 'page_daily', firstDay, firstDay],
+  ['aqi-card', 'page_ari', (screen) => screen.getByTestId('air-content'), column],
+];
 
 for (const [width, height] of [
   [320, 568],
@@ -170,14 +184,14 @@ for (const [width, height] of [
         // The position is refused: the default-place bar shows.
         await openHome(page);
         await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
-        await expect(page.locator('.home-page__default-place')).toBeVisible();
-        expect(await faultsWhileScrolling(page, '.home-page__list'), 'home with the default-place bar').toEqual([]);
+        await expect(page.getByRole('status').filter({ hasText: wordIn(locale, 'defaultPlace') })).toBeVisible();
+        expect(await faultsWhileScrolling(page, homeList(page)), 'home with the default-place bar').toEqual([]);
 
         for (const [card, route, content, scroller] of details) {
-          await page.locator('.home-page__list').evaluate((el) => el.scrollTo({ top: 0 }));
+          await homeList(page).evaluate((el) => el.scrollTo({ top: 0 }));
           const screen = await openFromHome(page, card, route);
-          await expect(screen.locator(content).first()).toBeVisible();
-          expect(await faultsWhileScrolling(page, scroller), route).toEqual([]);
+          await expect(content(screen).first()).toBeVisible();
+          expect(await faultsWhileScrolling(page, scroller(screen)), route).toEqual([]);
           if (route === 'page_hourly')
             expect(await unevenHourRows(page), 'heights of the chance cells').toHaveLength(1);
           if (route === 'page_ari') expect(await misplacedAmounts(page), 'amounts off the start edge').toEqual([]);
@@ -190,9 +204,9 @@ for (const [width, height] of [
         await grantPosition(context);
         await openHome(page);
         await expect(page.getByTestId('place-name')).not.toHaveText('New York');
-        await expect(page.locator('.home-page__tip')).toBeVisible();
+        await expect(page.getByRole('button', { name: wordIn(locale, 'tip') })).toBeVisible();
         await expect(page.getByTestId('current-temp')).not.toBeEmpty();
-        expect(await faultsWhileScrolling(page, '.home-page__list'), 'home with the tip').toEqual([]);
+        expect(await faultsWhileScrolling(page, homeList(page)), 'home with the tip').toEqual([]);
 
         // Offline over the kept answer: the notice says so.
         await expect
@@ -206,7 +220,7 @@ for (const [width, height] of [
         await expect(page.getByTestId('home-map')).toHaveClass(/leaflet-container/);
         await context.setOffline(true);
         await expect(page.getByTestId('kept-notice')).toBeVisible();
-        expect(await faultsWhileScrolling(page, '.home-page__list'), 'home offline').toEqual([]);
+        expect(await faultsWhileScrolling(page, homeList(page)), 'home offline').toEqual([]);
       });
     });
   }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { interstitialClose } from './locators';
 
 /**
  * Runs a gated tap and waits for the screen it opens, closing the gate's interstitial when one
@@ -7,8 +8,7 @@ import { expect, type Page } from '@playwright/test';
 export async function openGated(page: Page, tap: () => Promise<void>, route: string) {
   await tap();
   const screen = page.locator(`[data-route="${route}"]`);
-  // The interstitial's one button, whatever the language names it.
-  const close = page.getByTestId('test-interstitial').getByRole('button');
+  const close = interstitialClose(page);
   await expect(screen.or(close).first()).toBeVisible();
   if (await close.isVisible()) {
     await close.click();

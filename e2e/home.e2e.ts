@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { eventNames, interstitialOnEveryNavigation, openHome, pullHomeToRefresh } from './app';
 import { expect, test } from './fixtures';
+import { refreshIndicator } from './locators';
 
 const oneCall = '**/data/2.5/onecall?**';
 
@@ -45,7 +46,7 @@ test.describe('home screen', () => {
     await pullHomeToRefresh(page);
     await expect.poll(oneCalls).toBe(before + 1);
     await expect.poll(() => eventNames(page, since)).toContain('now_refresh');
-    await expect(page.locator('.pull-to-refresh__indicator')).toHaveAttribute('data-state', 'idle');
+    await expect(refreshIndicator(page)).toHaveAttribute('data-state', 'idle');
   });
 
   test('a rainy place plays the rain animation over the sky', async ({ page }) => {
@@ -111,7 +112,7 @@ test.describe('home screen', () => {
     await expect(page.locator('[data-route="page_main"]')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
     await expect(page.getByTestId('current-temp')).toHaveText(/°F$/);
-    await expect(page.locator('.top-temp__feels')).toHaveText(/°F$/);
+    await expect(page.getByTestId('feels-like')).toHaveText(/°F$/);
     for (const text of await page.locator('.strip__temp, .top-temp__day-range').allTextContents())
       expect(text).toMatch(/°F/);
     await expect(page.getByText('°C')).toHaveCount(0);
@@ -122,15 +123,18 @@ test.describe('home screen', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Menu' });
-    await expect(drawer.locator('.app-drawer__entry span')).toHaveText([
-      'Unit',
-      'Hourly',
-      'Daily',
-      'Maps',
-      'Air',
-      'Widgets',
-      'About',
-    ]);
+    // Each entry is named by its word alone: its glyph is not read.
+    await expect(drawer.getByRole('list')).toMatchAriaSnapshot(`
+      - list:
+        - /children: equal
+        - listitem: [button "Unit"]
+        - listitem: [button "Hourly"]
+        - listitem: [button "Daily"]
+        - listitem: [button "Maps"]
+        - listitem: [button "Air"]
+        - listitem: [button "Widgets"]
+        - listitem: [button "About"]
+    `);
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await drawer.getByRole('button', { name: 'About' }).click();
     await expect(page.locator('[data-route="page_about"]')).toBeVisible();

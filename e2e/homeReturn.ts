@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { interstitialClose } from './locators';
 
 /**
  * Waits until the screen of `route` is on top with no interstitial over it, closing any that shows
@@ -7,8 +8,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
  */
 export async function arriveAt(page: Page, route: string): Promise<Locator> {
   const screen = page.locator(`[data-route="${route}"]`);
-  // The test interstitial's close button, by its class: its spoken name is in the page's language.
-  const close = page.locator('.test-ad-interstitial__close');
+  const close = interstitialClose(page);
   await expect
     .poll(
       async () => {

@@ -7,7 +7,8 @@ const geneva = { name: 'Geneva', lat: 46.2044, lng: 6.1432, country: 'Switzerlan
 /** How many pixels of the base-map canvas lie near each of the given colours. */
 async function colourCounts(page: Page, colours: Record<string, readonly [number, number, number]>) {
   return page
-    .locator('.home-map canvas')
+    .getByTestId('home-map')
+    .locator('canvas')
     .first()
     .evaluate((canvas: HTMLCanvasElement, wanted) => {
       const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
@@ -29,10 +30,11 @@ test('offline, the radar preview shows the land, lake, river and borders around 
     if (request.url().includes('basemap')) assets.push(new URL(request.url()).pathname);
   });
   await openHome(page, { profile: { selectCity: geneva, location: geneva } });
-  const card = page.locator('.home-map');
-  await card.scrollIntoViewIfNeeded();
-  await expect(card.locator('.home-map__label')).toHaveText('Geneva');
-  await expect(card.locator('canvas')).toHaveCount(1);
+  const map = page.getByRole('img', { name: 'Map of Geneva' });
+  await map.scrollIntoViewIfNeeded();
+  // The place's name is the map's tooltip.
+  await expect(map.getByRole('tooltip')).toHaveText('Geneva');
+  await expect(map.locator('canvas')).toHaveCount(1);
   const colours = {
     land: [0xf2, 0xef, 0xe6],
     water: [0xa9, 0xcb, 0xe3],
@@ -52,7 +54,7 @@ test('offline, the radar preview shows the land, lake, river and borders around 
 test('a place whose name holds markup is labelled with the text itself', async ({ page }) => {
   const named = { ...geneva, name: '<img src=x onerror=alert(1)>Genève' };
   await openHome(page, { profile: { selectCity: named, location: named } });
-  const label = page.locator('.home-map .home-map__label');
+  const label = page.getByTestId('home-map').getByRole('tooltip');
   await expect(label).toHaveText(named.name);
   await expect(label.locator('img')).toHaveCount(0);
 });
@@ -63,10 +65,12 @@ test.describe('in a right-to-left language', () => {
   test("the place's name sits beside its pin, not over it", async ({ page }) => {
     await openHome(page, { profile: { selectCity: geneva, location: geneva } });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    const label = page.locator('.home-map .home-map__label');
+    const map = page.getByTestId('home-map');
+    const label = map.getByRole('tooltip');
     await label.scrollIntoViewIfNeeded();
     await expect(label).toHaveText('Geneva');
-    const pin = (await page.locator('.home-map .leaflet-marker-icon').boundingBox())!;
+    // Leaflet's marker picture, by Leaflet's class: its alternative text is a file-like "marker_1".
+    const pin = (await map.locator('.leaflet-marker-icon').boundingBox())!;
     const name = (await label.boundingBox())!;
     expect(name.x).toBeGreaterThanOrEqual(pin.x + pin.width - 2);
   });

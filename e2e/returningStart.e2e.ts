@@ -9,10 +9,12 @@ async function noAdFill(page: Page): Promise<void> {
 
 /** Every One Call and air request the page makes, with whether the splash screen was still up then. */
 function weatherRequests(page: Page) {
+  // The splash screen's loading indicator, there for as long as the splash screen is.
+  const splashLoading = page.locator('[data-route="first"]').getByRole('progressbar', { name: 'Loading' });
   const made: { url: string; duringSplash: Promise<boolean> }[] = [];
   page.on('request', (r) => {
     if (/\/data\/2\.5\/(onecall|air_pollution)\?/.test(r.url()))
-      made.push({ url: r.url(), duringSplash: page.locator('[data-route="first"] .launch').isVisible() });
+      made.push({ url: r.url(), duringSplash: splashLoading.isVisible() });
   });
   return made;
 }

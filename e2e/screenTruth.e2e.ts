@@ -9,18 +9,21 @@ const numberIn = (text: string) => Number(/-?\d+(\.\d+)?/.exec(text)?.[0]);
 
 /** The height of each trend cell's dot, in canvas pixels from the top, found by its colour. */
 function dotHeights(page: Page): Promise<number[]> {
-  return page.locator('[data-testid="trend-cell"] canvas').evaluateAll((canvases) =>
-    (canvases as HTMLCanvasElement[]).map((canvas) => {
-      const x = Math.round(canvas.width / 2);
-      const column = canvas.getContext('2d')!.getImageData(x, 0, 1, canvas.height).data;
-      for (let y = 0; y < canvas.height; y++) {
-        const [r, g, b, a] = [column[y * 4]!, column[y * 4 + 1]!, column[y * 4 + 2]!, column[y * 4 + 3]!];
-        // The dot is the only fully opaque blue; the area under the line is translucent.
-        if (a === 255 && Math.abs(r - 0x26) < 12 && Math.abs(g - 0x4f) < 12 && Math.abs(b - 0xe9) < 12) return y;
-      }
-      return Number.NaN;
-    }),
-  );
+  return page
+    .getByTestId('trend-cell')
+    .locator('canvas')
+    .evaluateAll((canvases) =>
+      (canvases as HTMLCanvasElement[]).map((canvas) => {
+        const x = Math.round(canvas.width / 2);
+        const column = canvas.getContext('2d')!.getImageData(x, 0, 1, canvas.height).data;
+        for (let y = 0; y < canvas.height; y++) {
+          const [r, g, b, a] = [column[y * 4]!, column[y * 4 + 1]!, column[y * 4 + 2]!, column[y * 4 + 3]!];
+          // The dot is the only fully opaque blue; the area under the line is translucent.
+          if (a === 255 && Math.abs(r - 0x26) < 12 && Math.abs(g - 0x4f) < 12 && Math.abs(b - 0xe9) < 12) return y;
+        }
+        return Number.NaN;
+      }),
+    );
 }
 
 test('the trend chart draws a larger value higher, whatever the quantity', async ({ page }) => {
@@ -56,20 +59,23 @@ test('the home pill, the air card and the air screen tell one air-quality story'
   const level = (await card.locator('.aqi-card__level').textContent()) ?? '';
   const index = (await page.getByTestId('aqi-index').textContent()) ?? '';
   const advice = (await card.locator('.aqi-card__advice').textContent()) ?? '';
-  await expect(page.locator('.top-temp__aqi')).toHaveText(new RegExp(`AQI: ${level}$`));
+  // The pill beside the temperature.
+  await expect(page.getByText(/AQI: /)).toHaveText(new RegExp(`AQI: ${level}$`));
 
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
-  const top = air.locator('.air-gauge--main');
-  await expect(top.locator('canvas')).toHaveAttribute('aria-label', new RegExp(` index ${index}, ${level}$`));
-  await expect(top.locator('.air-gauge__level')).toHaveText(level);
+  // The screen's pictures are its rings, each read as its pollutant's index: the top one first,
+  // then one for each other pollutant.
+  const rings = air.getByRole('img');
+  await expect(rings.first()).toHaveAccessibleName(new RegExp(` index ${index}, ${level}$`));
+  // The level beside the top ring is a word inside its line, which has no name of its own.
+  await expect(air.locator('.air-gauge--main .air-gauge__level')).toHaveText(level);
   // The card's longer advice starts with the general advice that the air screen shows first.
-  const firstAdvice = (await air.locator('.air-advice p').first().textContent()) ?? '';
+  const firstAdvice = (await air.getByRole('paragraph').first().textContent()) ?? '';
   expect(firstAdvice).not.toBe('');
   expect(advice.startsWith(firstAdvice)).toBe(true);
   // No pollutant row has an index above the one at the top.
-  for (const label of await air
-    .locator('.air-gauge--row canvas')
-    .evaluateAll((c) => c.map((e) => e.getAttribute('aria-label')))) {
+  const rows = (await rings.evaluateAll((c) => c.map((e) => e.getAttribute('aria-label')))).slice(1);
+  for (const label of rows) {
     expect(Number(/ index (\d+),/.exec(label ?? '')?.[1])).toBeLessThanOrEqual(Number(index));
   }
 });
@@ -77,7 +83,7 @@ test('the home pill, the air card and the air screen tell one air-quality story'
 test('the age of the data moves with the clock and starts again with new data', async ({ page }) => {
   await page.clock.install();
   await openHome(page);
-  const age = page.locator('.top-temp__age');
+  const age = page.getByText(/^Last update:/);
   await expect(age).toHaveText(/^Last update: \d+ s$/);
   await page.clock.fastForward('02:00');
   await expect(age).toHaveText('Last update: 2 m');
@@ -100,9 +106,9 @@ test.describe('search rows', () => {
     const field = search.getByRole('searchbox');
     await field.fill('London');
     await field.press('Enter');
-    const londons = search
-      .locator('.search-result__row')
-      .filter({ has: page.locator('.search-result__name', { hasText: /^London$/ }) });
+    // A row's place name and its region are words inside the row's one button: the name is found by
+    // its text, the region (whatever it says) by its class.
+    const londons = search.getByRole('listitem').filter({ has: page.getByText('London', { exact: true }) });
     await expect(londons.first()).toBeVisible();
     const regions = await londons.locator('.search-result__region').allTextContents();
     expect(regions.length).toBeGreaterThan(1);
@@ -129,7 +135,7 @@ test.describe('search rows', () => {
     await expect(search.getByText('No places found')).toHaveCount(0);
     failing = false;
     await search.getByRole('button', { name: 'Try Again' }).click();
-    await expect(search.locator('.search-result__name', { hasText: /^London$/ }).first()).toBeVisible();
+    await expect(search.getByText('London', { exact: true }).first()).toBeVisible();
   });
 });
 
@@ -138,7 +144,7 @@ test.describe('the default place', () => {
     page,
   }) => {
     await openHome(page);
-    const notice = page.locator('.home-page__default-place');
+    const notice = page.getByRole('status').filter({ hasText: 'a default place is shown' });
     await expect(notice).toContainText('a default place is shown');
     await notice.getByRole('button', { name: 'Search' }).click();
     await arriveAt(page, 'page_search');
@@ -159,7 +165,7 @@ test.describe('the default place', () => {
     test('says nothing about a default place', async ({ page }) => {
       await openHome(page);
       await expect(page.getByTestId('place-name')).not.toHaveText('New York');
-      await expect(page.locator('.home-page__default-place')).toHaveCount(0);
+      await expect(page.getByRole('status').filter({ hasText: 'a default place is shown' })).toHaveCount(0);
     });
   });
 });

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openHome } from './app';
 import { openFromHome, openGated } from './detailScreens';
 import { expect, test } from './fixtures';
+import { drawerEntries, wordIn } from './locators';
 
 /**
  * Texts that the page cuts: an element whose own text runs past its clipped box (an ellipsis, a
@@ -58,7 +59,8 @@ for (const [width, height, locale] of screens) {
         ['daily-strip', 'page_daily'],
       ] as const) {
         const screen = await openFromHome(page, card, route);
-        await expect(screen.locator('.hour-line, .daily-summary').first()).toBeVisible();
+        // An hour's row, or the first day's page.
+        await expect(screen.getByTestId('hour-row').or(screen.getByRole('tabpanel')).first()).toBeVisible();
         expect(await cutTexts(page), route).toEqual([]);
         await page.goBack();
         await expect(page.locator('[data-route="page_main"]')).toBeVisible();
@@ -68,21 +70,27 @@ for (const [width, height, locale] of screens) {
 }
 
 /**
- * The app bar of the screen on show: a title clipped, past the screen's edge, broken inside a word
- * or lying under one of the bar's controls.
+ * The app bar of the screen on show: its title (the screen's one heading of the first level) clipped,
+ * past the screen's edge, broken inside a word or lying under one of the bar's controls: the back
+ * button, by its name in the page's language, and the bar's actions, by their wrapper's class (the
+ * wrapper has no role of its own).
  */
-function appBarFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const route = [...document.querySelectorAll<HTMLElement>('[data-route]')].find((r) => !r.hidden && !r.inert);
-    const title = route?.querySelector('.app-bar__title');
-    if (!title) return [];
+async function appBarFaults(page: Page, back: string): Promise<string[]> {
+  const screen = page.locator('[data-route]:not([hidden]):not([inert])').first();
+  const title = screen.getByRole('heading', { level: 1 });
+  if ((await title.count()) === 0) return [];
+  const boxes = (controls: Locator) => controls.evaluateAll((found) => found.map((c) => c.getBoundingClientRect()));
+  const controls = [
+    ...(await boxes(screen.getByRole('button', { name: back, exact: true }))),
+    ...(await boxes(screen.locator('.app-bar__actions'))),
+  ].map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
+  return title.evaluate((title, controls) => {
     const text = title.textContent!.trim();
     const box = title.getBoundingClientRect();
     const faults: string[] = [];
     if (title.scrollWidth > title.clientWidth + 1) faults.push(`${text} clipped`);
     if (box.left < -0.5 || box.right > innerWidth + 0.5) faults.push(`${text} past the edge`);
-    for (const control of title.parentElement!.querySelectorAll('.app-bar__back, .app-bar__actions')) {
-      const c = control.getBoundingClientRect();
+    for (const c of controls) {
       if (box.left < c.right && c.left < box.right && box.top < c.bottom && c.top < box.bottom)
         faults.push(`${text} under a control`);
     }
@@ -95,7 +103,7 @@ function appBarFaults(page: Page): Promise<string[]> {
         faults.push(`${word[0]} broken inside the word`);
     }
     return faults;
-  });
+  }, controls);
 }
 
 // A 390 px phone at 200 % zoom lays the page out 195 px wide.
@@ -106,10 +114,12 @@ for (const locale of ['en', 'fr', 'de', 'ru', 'ar']) {
     test('the home bar keeps the alerts button on screen, and no app-bar title is cut', async ({ page }) => {
       test.setTimeout(120_000);
       await openHome(page);
-      const bar = page.locator('.home-page__bar');
-      await expect(bar.getByRole('button').last()).toBeInViewport({ ratio: 1 });
+      const menu = page.getByRole('button', { name: wordIn(locale, 'menu'), exact: true });
+      const alerts = page.getByRole('button', { name: wordIn(locale, 'alerts'), exact: true });
+      const back = wordIn(locale, 'back');
+      await expect(alerts).toBeInViewport({ ratio: 1 });
 
-      const back = async () => {
+      const goBack = async () => {
         await page.goBack();
         await expect(page.locator('[data-route="page_main"]')).toBeVisible();
       };
@@ -120,13 +130,14 @@ for (const locale of ['en', 'fr', 'de', 'ru', 'ar']) {
         ['aqi-card', 'page_ari'],
       ] as const) {
         await openFromHome(page, card, route);
-        expect(await appBarFaults(page), route).toEqual([]);
-        await back();
+        expect(await appBarFaults(page, back), route).toEqual([]);
+        await goBack();
       }
-      await openGated(page, () => bar.getByRole('button').last().click(), 'page_alerts');
-      expect(await appBarFaults(page), 'page_alerts').toEqual([]);
-      await back();
-      // The drawer's entries by place, whatever the language names them: Unit, Maps, Widgets, About.
+      await openGated(page, () => alerts.click(), 'page_alerts');
+      expect(await appBarFaults(page, back), 'page_alerts').toEqual([]);
+      await goBack();
+      const drawer = page.getByRole('dialog', { name: wordIn(locale, 'menu') });
+      // The drawer's entries by place: Unit, Maps, Widgets, About.
       for (const [entry, route] of [
         [0, 'page_unit_setting'],
         [3, 'page_map'],
@@ -136,13 +147,13 @@ for (const locale of ['en', 'fr', 'de', 'ru', 'ar']) {
         await openGated(
           page,
           async () => {
-            if (!(await page.locator('dialog.app-drawer').isVisible())) await bar.getByRole('button').first().click();
-            await page.locator('.app-drawer__entry').nth(entry).click();
+            if (!(await drawer.isVisible())) await menu.click();
+            await drawerEntries(drawer).nth(entry).click();
           },
           route,
         );
-        expect(await appBarFaults(page), route).toEqual([]);
-        await back();
+        expect(await appBarFaults(page, back), route).toEqual([]);
+        await goBack();
       }
     });
   });
