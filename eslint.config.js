@@ -165,6 +165,24 @@ export default defineConfig(
     rules: { 'no-restricted-imports': ['error', { patterns: [...pureImportRules, ...recordAndPlatformRules] }] },
   },
   {
+    // Each screen's folder is its own: what a second screen needs lives in src/page/shared/.
+    files: ['src/page/*/**'],
+    ignores: ['src/page/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!shared/|testing/)[^./][^/]*/',
+              message: "A screen does not import another screen's folder; move the piece to src/page/shared/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The base folder is the bottom layer: it imports nothing else of the app.
     files: ['src/base/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -2,6 +2,7 @@ import { useS } from '../../app/locale';
 import { useProfile } from '../../app/stateHooks';
 import { profileStore } from '../../state/profileStore';
 import { sendEvent } from '../../telemetry/usageEvents';
+import '../shared/onOffSwitch.css';
 
 /** The Manage tab: the switch of the alert feature, stored with the profile at once. */
 export function AlertManageTab() {
@@ -19,7 +20,7 @@ export function AlertManageTab() {
       <input
         type="checkbox"
         role="switch"
-        className="alert-manage__switch"
+        className="on-off-switch"
         checked={open}
         onChange={(e) => change(e.currentTarget.checked)}
       />

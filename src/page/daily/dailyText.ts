@@ -5,7 +5,7 @@ import { WeatherImage } from '../../weather/weatherImage';
 import { WindUtil } from '../../weather/windUtil';
 import type { S } from '../../i18n';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
-import { precipitationText } from '../hourly/hourlyRows';
+import { precipitationText } from '../../format/precipitationText';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */
 export function tabLabel(index: number, day: ForecastDay, timezone: number, s: S): string {

@@ -11,7 +11,7 @@ import type { WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { nextHourChartColours, nextHourChartGeometry, paintNextHourChart } from '../../widgets/nextHourChart.geometry';
 import { useElementWidth } from './useElementWidth';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../shared/useMinuteClock';
 
 interface NextHourCardProps {
   readonly weather: WeatherInfoEntity | null;

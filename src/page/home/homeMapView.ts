@@ -7,8 +7,8 @@ import { logger } from '../../base/logger';
 import type { CityEntity } from '../../records/cityEntity';
 import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
 import { addWeatherOverlay, type LayerFailureListener, type WeatherFrame } from '../../widgets/map/weatherOverlay';
-import { layerTableJson, readLayers } from '../map/mapLayers';
-import { initDate } from '../map/timeBase';
+import { layerTableJson, readLayers } from '../../widgets/map/mapLayers';
+import { initDate } from '../../widgets/map/timeBase';
 import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 
 export interface HomeMapView {

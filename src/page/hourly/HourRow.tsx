@@ -5,7 +5,8 @@ import { useS } from '../../app/locale';
 import type { ForecastHour } from '../../records/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { DetailGrid } from '../shared/DetailGrid';
-import { hourImage, popPercent, precipitationText, type SunClock } from './hourlyRows';
+import { precipitationText } from '../../format/precipitationText';
+import { hourImage, popPercent, type SunClock } from './hourlyRows';
 
 interface HourProps {
   readonly hour: ForecastHour;

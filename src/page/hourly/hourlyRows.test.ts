@@ -2,16 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { ForecastHour } from '../../records/hourlyEntity';
-import {
-  buildEntries,
-  dayLabel,
-  hourImage,
-  listItems,
-  popPercent,
-  precipitationText,
-  type Entry,
-  type SunClock,
-} from './hourlyRows';
+import { buildEntries, dayLabel, hourImage, listItems, popPercent, type Entry, type SunClock } from './hourlyRows';
 
 const HOUR = 3600;
 /** The place is two hours ahead of UTC. */
@@ -136,15 +127,6 @@ describe('hour values', () => {
     [0, '0%'],
   ])('a chance of %s reads %s', (pop, text) => {
     expect(popPercent(pop)).toBe(text);
-  });
-
-  it.each([
-    [0, 0, '0.0mm'],
-    [0.42, 0, '0.42mm'],
-    [1, 2, '3.0mm'],
-    [0.1, 0.2, '0.3mm'],
-  ])('rain %s and snow %s read %s', (rain, snow, text) => {
-    expect(precipitationText(rain, snow)).toBe(text);
   });
 
   it('draws day pictures only inside the daylight period, and the unknown picture without a condition', () => {

@@ -1,7 +1,5 @@
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
-import { doubleText } from '../../base/doubleText';
-import { missingValue } from '../../format/formatExtension';
 import type { CityInfo, ForecastHour } from '../../records/hourlyEntity';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
@@ -104,14 +102,4 @@ export function hourImage(hour: ForecastHour, city: SunClock): string {
  */
 export function popPercent(pop: number): string {
   return `${Math.trunc(Number((pop * 100).toPrecision(12)))}%`;
-}
-
-/**
- * Millimetres of rain and snow together, as their shortest text with "mm": "0.0mm", "1.25mm". The
- * sum is rounded to 12 significant digits so that 0.1 + 0.2 reads 0.3, not 0.30000000000000004.
- * Either amount missing (a record the service sent but that holds no amount) makes the sum missing.
- */
-export function precipitationText(rain: number | undefined, snow: number | undefined): string {
-  if (rain === undefined || snow === undefined) return missingValue;
-  return `${doubleText(Number((rain + snow).toPrecision(12)))}mm`;
 }

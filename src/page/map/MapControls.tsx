@@ -6,7 +6,7 @@ import { Icon } from '../../format/iconfont';
 import { GradientLinearProgressBar } from '../../widgets/GradientLinearProgressBar';
 import { IconFont } from '../../widgets/IconFont';
 import { layerLegend, layerName } from './layerLegend';
-import { layerIcon } from './mapLayers';
+import { layerIcon } from '../../widgets/map/mapLayers';
 import type { MapState } from './mapState';
 
 /** One value of the state; the component re-renders only when it changes. */

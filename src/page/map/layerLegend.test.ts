@@ -3,7 +3,7 @@ import { Global } from '../../state/global';
 import { englishTexts } from '../../i18n/messages_en';
 import { MapTileEntity, MapTileEntityParams } from '../../records/mapTileEntity';
 import { layerLegend, layerName } from './layerLegend';
-import { layerTableJson, readLayers } from './mapLayers';
+import { layerTableJson, readLayers } from '../../widgets/map/mapLayers';
 
 beforeEach(() => Global.resetForTest());
 

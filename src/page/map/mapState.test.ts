@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController, type FrameClock } from './animationController';
-import { getColors, layerIcon, layerTableJson, readLayers } from './mapLayers';
+import { getColors, layerIcon, layerTableJson, readLayers } from '../../widgets/map/mapLayers';
 import { MapState, menuOpenHeight, runMs } from './mapState';
-import { initDate, timeString } from './timeBase';
+import { initDate, timeString } from '../../widgets/map/timeBase';
 
 // A display-frame clock on fake timers: one frame every 16 ms, stamped with the fake time.
 const timerFrames: FrameClock = {

@@ -1,8 +1,8 @@
 import type { MapTileEntity } from '../../records/mapTileEntity';
 import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 import { AnimationController, type FrameClock } from './animationController';
-import { getColors, layerTableJson, readLayers } from './mapLayers';
-import { hoursAfter, initDate, timeString } from './timeBase';
+import { getColors, layerTableJson, readLayers } from '../../widgets/map/mapLayers';
+import { hoursAfter, initDate, timeString } from '../../widgets/map/timeBase';
 
 /** One run plays the next 24 hours in 60 seconds. */
 export const runMs = 60_000;

@@ -2,8 +2,8 @@ import { useEffect, useId, useState } from 'react';
 import { useS } from '../../app/locale';
 import { noticesOn, switchNotices } from '../../notices/noticeWatcher';
 import { services } from '../../platform/services';
-// The alert screen's switch: one look for every on/off setting.
-import '../alerts/alerts.css';
+// One look for every on/off setting.
+import '../shared/onOffSwitch.css';
 import './setting.css';
 
 /**
@@ -49,7 +49,7 @@ export function NoticesSwitch() {
         <input
           type="checkbox"
           role="switch"
-          className="alert-manage__switch"
+          className="on-off-switch"
           checked={on}
           disabled={asking}
           aria-describedby={blocked ? noteId : undefined}

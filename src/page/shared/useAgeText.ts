@@ -1,5 +1,5 @@
 import { TimeUtil } from '../../weather/timeUtil';
-import { useMinuteClock } from '../home/useMinuteClock';
+import { useMinuteClock } from './useMinuteClock';
 
 /**
  * The age of `moment` as the home screen writes it ("2 s", "5 m"), kept current: written again at
