@@ -15,8 +15,8 @@ export function AlertManageTab() {
     void sendEvent('open_alert', { is_open: value });
   };
   return (
-    <label className="alert-manage">
-      <span className="alert-manage__caption">{s.Enable}</span>
+    <label className="on-off-row">
+      <span>{s.Enable}</span>
       <input
         type="checkbox"
         role="switch"

@@ -44,7 +44,7 @@ export function NoticesSwitch() {
 
   return (
     <div className="notices-setting">
-      <label className="alert-manage notices-setting__row">
+      <label className="on-off-row notices-setting__row">
         <span className="notices-setting__caption">{s.Notices}</span>
         <input
           type="checkbox"
