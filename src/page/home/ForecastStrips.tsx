@@ -7,7 +7,7 @@ import { WeatherImage } from '../../weather/weatherImage';
 import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../records/weatherInfoEntity';
 import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';
-import { isBetween } from '../../weather/daylight';
+import { isBetween, isDaytime } from '../../weather/daylight';
 
 /** The picture's text equivalent: the service's own words for the condition, in the user's language. */
 function conditionText(weather: readonly { readonly description: string }[] | null | undefined): string {
@@ -105,7 +105,7 @@ export function DailyForecastStrip({ days, offset, onOpen }: DailyProps) {
               {day.temp ? formatTemp(day.temp.reading('min')) : ''}
             </span>
             <img
-              src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isBetween(day.sunrise, day.dt, day.sunset))}
+              src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isDaytime(day))}
               alt={conditionText(day.weather)}
               width={30}
               height={30}

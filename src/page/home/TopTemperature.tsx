@@ -11,7 +11,7 @@ import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';
 import { Icon } from '../../format/iconfont';
-import { isBetween } from '../../weather/daylight';
+import { isDaytime } from '../../weather/daylight';
 import { useAgeText } from '../shared/useAgeText';
 
 interface TopTemperatureProps {
@@ -39,12 +39,7 @@ function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
       <div className="top-temp__day-condition">
         <span>{condition?.description ?? ''}</span>
         {day && condition && (
-          <img
-            src={WeatherImage.getWeatherImage(condition.id, isBetween(day.sunrise, day.dt, day.sunset))}
-            alt=""
-            width={24}
-            height={24}
-          />
+          <img src={WeatherImage.getWeatherImage(condition.id, isDaytime(day))} alt="" width={24} height={24} />
         )}
       </div>
     </div>
@@ -78,12 +73,7 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
       </div>
       <div className="top-temp__condition">
         {current && condition && (
-          <img
-            src={WeatherImage.getWeatherImage(condition.id, isBetween(current.sunrise, current.dt, current.sunset))}
-            alt=""
-            width={32}
-            height={32}
-          />
+          <img src={WeatherImage.getWeatherImage(condition.id, isDaytime(current))} alt="" width={32} height={32} />
         )}
         <span>{condition?.description ?? ''}</span>
       </div>
