@@ -101,6 +101,21 @@ describe('home load', () => {
     expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual(statuses);
   });
 
+  it("leaves the home-screen widget the selected place's new weather, and no other place's", async () => {
+    const oneCallPath = new URL(Global.onecall_url, 'https://example.test').pathname;
+    const airPath = new URL(Global.air_url, 'https://example.test').pathname;
+    fakes.widgetChannel.handler = () => null;
+    fakes.http.on(oneCallPath, jsonResponse({ current: { dt: 1, temp: 21 } })).on(airPath, jsonResponse(air));
+    await loadHome(rome);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.widgetChannel.calls).toEqual([]);
+    Global.profile.selectCity = rome;
+    await loadHome(rome);
+    await vi.waitFor(() => expect(fakes.widgetChannel.calls).toEqual([['updateWidghts', undefined]]));
+    const snapshot = JSON.parse(fakes.preferences.getString('widgetSnapshot') ?? '{}');
+    expect([snapshot.place, snapshot.temperature]).toEqual(['Rome', '21°C']);
+  });
+
   it.each([
     ['a body that is not JSON', textResponse('<html>busy</html>', 502)],
     ['an air answer without entries', jsonResponse({ list: [] })],

@@ -7,6 +7,7 @@ import { AqiUtil } from '../weather/aqiUtil';
 import { locationQuery } from './locationQuery';
 import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
+import { refreshWidgets } from '../state/refreshWidgets';
 import { isJsonObject } from '../base/jsonObject';
 import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
@@ -70,7 +71,11 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
   const first = aqi.list?.[0];
   if (!first) throw new Error('The air pollution response has no entries');
   const aqiValue = await AqiUtil.getAqi(first.components);
-  void keepAnswer('onecall', city, oneCall.text).then(() => keepAnswer('air', city, air.text));
+  void keepAnswer('onecall', city, oneCall.text)
+    .then(() => keepAnswer('air', city, air.text))
+    // The widget shows the selected place: new weather of it redraws the widget from what was kept.
+    .then(() => (city.equals(Global.profile.selectCity) ? refreshWidgets() : null))
+    .catch((error: unknown) => logger.d('Widget refresh failed:', error));
   return { weather, aqi, aqiValue };
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
 import { CityEntity } from '../records/cityEntity';
@@ -67,7 +67,7 @@ describe('Global start-up and storage', () => {
     model.selectCity = lima;
     expect(heard).toBe(1);
     expect(JSON.parse(fakes.preferences.getString('profile')!).selectCity.name).toBe('Lima');
-    expect(fakes.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+    await vi.waitFor(() => expect(fakes.widgetChannel.calls).toEqual([['updateWidghts', undefined]]));
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityEntity } from '../records/cityEntity';
 import type { MemoryPlatform } from '../platform/memory';
 import { CityModel } from './cityModel';
@@ -18,7 +18,7 @@ function heard(subscribe: (listener: () => void) => () => void): string[] {
 }
 
 describe('the profile store', () => {
-  it('saves every change, redraws the widget once and tells its listeners, with a new snapshot', () => {
+  it('saves every change, redraws the widget once and tells its listeners, with a new snapshot', async () => {
     const store = heard(profileStore.subscribe);
     const before = profileStore.getSnapshot();
     profileStore.update((profile) => {
@@ -27,12 +27,12 @@ describe('the profile store', () => {
     });
     const stored = JSON.parse(platform.preferences.getString('profile') ?? '{}');
     expect([stored.openAlerts, stored.privacy_policy]).toEqual([false, 1]);
-    expect(platform.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+    await vi.waitFor(() => expect(platform.widgetChannel.calls).toEqual([['updateWidghts', undefined]]));
     expect(store).toEqual(['heard']);
     expect(profileStore.getSnapshot()).not.toBe(before);
   });
 
-  it("a model's change reaches the store's listeners and that model's, not another model's", () => {
+  it("a model's change reaches the store's listeners and that model's, not another model's", async () => {
     const cityModel = new CityModel();
     const settingModel = new SettingModel();
     const store = heard(profileStore.subscribe);
@@ -42,7 +42,9 @@ describe('the profile store', () => {
     expect([store, place, units]).toEqual([['heard'], ['heard'], []]);
     settingModel.windUnit = 2;
     expect([store, place, units]).toEqual([['heard', 'heard'], ['heard'], ['heard']]);
-    expect(platform.widgetChannel.calls).toHaveLength(2);
+    await vi.waitFor(() => expect(platform.widgetChannel.calls).toHaveLength(2));
+    // The widget was left the selected place before it was asked to redraw.
+    expect(JSON.parse(platform.preferences.getString('widgetSnapshot') ?? '{}').place).toBe('Oslo');
   });
 
   it('a change elsewhere than a model (the device position) does not reload the place listeners', () => {

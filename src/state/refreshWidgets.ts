@@ -1,10 +1,39 @@
 import { services } from '../platform/services';
+import { readKept } from '../data/keptAnswers';
+import { WeatherInfoEntity } from '../records/weatherInfoEntity';
+import { buildWidgetSnapshot, widgetSnapshotKey, type WidgetSnapshot } from '../format/widgetSnapshot';
+import { Global } from './global';
 
 /**
- * Asks the home-screen widget to redraw. Fails where the platform has no widget host; callers
- * neither wait for it nor use the reply.
+ * The widget's snapshot of the selected place from its kept One Call answer (the newest the app
+ * has: every answer that arrives is kept first), in the theme, units and language of now.
  */
-export async function refreshWidgets(): Promise<string | null> {
-  const reply = await services.widgetChannel.invokeMethod('updateWidghts');
-  return typeof reply === 'string' ? reply : null;
+async function currentSnapshot(): Promise<WidgetSnapshot> {
+  const city = Global.profile.selectCity;
+  const kept = await readKept('onecall', city);
+  return buildWidgetSnapshot({
+    placeName: city.name,
+    weather: kept ? WeatherInfoEntity.fromJson(kept.body) : null,
+    theme: Global.widgetTheme,
+  });
+}
+
+/** Refreshes run one after another, so an older snapshot never lands after a newer one. */
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Leaves the home-screen widget a new snapshot in the preference store, where its native side
+ * reads it, then asks the widget to redraw. The redraw fails where the platform has no widget host
+ * (the snapshot is stored all the same); callers neither wait for it nor use the reply.
+ */
+export function refreshWidgets(): Promise<string | null> {
+  const refresh = queue.then(async () => {
+    const snapshot = await currentSnapshot();
+    // The widget reads what the device has stored, so the redraw waits for the write.
+    await Global.store?.setString(widgetSnapshotKey, JSON.stringify(snapshot));
+    const reply = await services.widgetChannel.invokeMethod('updateWidghts');
+    return typeof reply === 'string' ? reply : null;
+  });
+  queue = refresh.catch(() => undefined);
+  return refresh;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from './global';
 import { Profile } from '../records/profile';
 import type { MemoryPlatform } from '../platform/memory';
@@ -21,14 +21,14 @@ function watch(model: SettingModel): { count: number } {
 }
 
 describe('SettingModel', () => {
-  it.each(fields)('%s: a new value reaches the profile, the store, the widget and the listeners', (field) => {
+  it.each(fields)('%s: a new value reaches the profile, the store, the widget and the listeners', async (field) => {
     const model = new SettingModel();
     const heard = watch(model);
     model[field] = 1;
     expect(model[field]).toBe(1);
     expect(Global.profile[field]).toBe(1);
     expect(JSON.parse(platform.preferences.getString('profile') ?? '{}')[field]).toBe(1);
-    expect(platform.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+    await vi.waitFor(() => expect(platform.widgetChannel.calls).toEqual([['updateWidghts', undefined]]));
     expect(heard.count).toBe(1);
   });
 

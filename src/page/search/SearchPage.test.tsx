@@ -237,7 +237,7 @@ describe('saved places', () => {
     expect(osloRow.textContent).toBe('Oslo');
   });
 
-  it('removes favourites in editing mode until the header hides; the mode stays on for the next favourite', () => {
+  it('removes favourites in editing mode until the header hides; the mode stays on for the next favourite', async () => {
     Global.profile.collectCity.add(paris);
     Global.profile.collectCity.add(lyon);
     Global.profile.historyCity.add(oslo);
@@ -271,7 +271,7 @@ describe('saved places', () => {
       'search_currentlocation_collect',
     ]);
     // Each list change goes through the profile store (one widget refresh each); the selected place is untouched.
-    expect(bed.widgetChannel.calls).toHaveLength(3);
+    await vi.waitFor(() => expect(bed.widgetChannel.calls).toHaveLength(3));
     expect(storedProfile()['selectCity']).toEqual(selected);
   });
 
@@ -295,14 +295,14 @@ describe('saved places', () => {
   it.each([
     ['a favourite', 'Paris', paris],
     ['a recent place', 'Oslo', oslo],
-  ])('tapping %s selects it and closes the screen', (_, name, city) => {
+  ])('tapping %s selects it and closes the screen', async (_, name, city) => {
     Global.profile.collectCity.add(paris);
     Global.profile.historyCity.add(oslo);
     open();
     fireEvent.click(screen.getByText(name));
     expect(models.cityModel.selectCity).toBe(city);
     expect(storedProfile()['selectCity']).toEqual(city.toJson());
-    expect(bed.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+    await vi.waitFor(() => expect(bed.widgetChannel.calls).toEqual([['updateWidghts', undefined]]));
     expect(navigator.currentName()).toBe('');
   });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../state/global';
 import { CityModel } from '../../state/cityModel';
 import { CityEntity, CitySet } from '../../records/cityEntity';
@@ -102,7 +102,7 @@ describe('choosing a lookup result', () => {
 
   const stored = () => JSON.parse(platform.preferences.getString('profile') ?? '{}') as Record<string, unknown>;
 
-  it('adds the place to the recents, selects it, saves, refreshes the widget and notifies', () => {
+  it('adds the place to the recents, selects it, saves, refreshes the widget and notifies', async () => {
     Global.profile.historyCity.add(oslo);
     const model = new CityModel();
     let heard = 0;
@@ -116,7 +116,7 @@ describe('choosing a lookup result', () => {
     expect(names(Global.profile.historyCity)).toEqual(['Oslo', 'Lyon']);
     expect(stored()['selectCity']).toEqual({ name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Rhône' });
     expect((stored()['historyCity'] as unknown[]).length).toBe(2);
-    expect(platform.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+    await vi.waitFor(() => expect(platform.widgetChannel.calls).toEqual([['updateWidghts', undefined]]));
     expect(heard).toBe(1);
   });
 

@@ -48,7 +48,7 @@ describe('unit settings', () => {
     );
   });
 
-  it('a tap is stored and saved once, and the row follows it; tapping it again changes nothing', () => {
+  it('a tap is stored and saved once, and the row follows it; tapping it again changes nothing', async () => {
     open(<UnitSettingPage />);
     const heard = vi.fn();
     models.settingModel.addListener(heard);
@@ -58,7 +58,7 @@ describe('unit settings', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'MPH' }));
     expect(bed.preferences.writes.filter((w) => w[0] === 'profile')).toHaveLength(1);
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(bed.widgetChannel.calls).toHaveLength(1);
+    await vi.waitFor(() => expect(bed.widgetChannel.calls).toHaveLength(1));
   });
 
   it('starts from units stored earlier, including an unknown value shown as the first option', () => {

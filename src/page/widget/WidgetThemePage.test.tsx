@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adTestBed, settle, type AdTestBed } from '../../ad/testing/adTestBed';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../testing/pageTestSupport';
@@ -60,7 +60,8 @@ describe('the widget theme screen', () => {
     await act(settle);
     expect(bed.analytics.events).toEqual([{ name: 'widghts_theme_click', parameters: { theme: 2 } }]);
     expect(bed.preferences.getInt('widghtTheme')).toBe(2);
-    expect(bed.widgetChannel.calls).toEqual([['updateWidghts', undefined]]);
+    await vi.waitFor(() => expect(bed.widgetChannel.calls).toEqual([['updateWidghts', undefined]]));
+    expect(JSON.parse(bed.preferences.getString('widgetSnapshot') ?? '{}').theme).toBe(2);
     expect(cards().map(([, label]) => label)).toEqual(['Choose', 'Choose', 'Applied']);
     page.unmount();
     open();

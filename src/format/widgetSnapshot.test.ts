@@ -1,0 +1,98 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../state/global';
+import { S } from '../i18n';
+import { supportedLanguageCodes } from '../base/supportedLocales';
+import { WeatherInfoEntity } from '../records/weatherInfoEntity';
+import { buildWidgetSnapshot } from './widgetSnapshot';
+
+// Berlin on a January afternoon: measured 13:05 UTC, 14:05 at the place.
+const measuredAt = Date.UTC(2027, 0, 3, 13, 5) / 1000;
+const berlin = {
+  timezone: 'Europe/Berlin',
+  timezone_offset: 3600,
+  current: {
+    dt: measuredAt,
+    sunrise: measuredAt - 5 * 3600,
+    sunset: measuredAt + 2 * 3600,
+    temp: 10,
+    feels_like: 8,
+    weather: [{ id: 500, main: 'Rain', description: 'Leichter Regen', icon: '10d' }],
+  },
+  daily: [{ dt: measuredAt, temp: { day: 10, min: 5, max: 15, night: 6, eve: 8, morn: 5 } }],
+};
+
+beforeEach(() => Global.resetForTest());
+afterAll(() => S.load('en'));
+
+describe('buildWidgetSnapshot', () => {
+  it.each([
+    // unit system: temperature unit and clock
+    ['metric, 24-hour', 0, 1, '10°C', '15°C/5°C', 'Last update: 14:05'],
+    ['imperial, 12-hour', 1, 0, '50°F', '59°F/41°F', 'Last update: 2:05 PM'],
+  ])('formats the place in the user’s units (%s)', async (_, tempUnit, timeUnit, temperature, highLow, measured) => {
+    await S.load('en');
+    Global.profile.tempUnit = tempUnit;
+    Global.profile.timeUnit = timeUnit;
+    const snapshot = buildWidgetSnapshot({
+      placeName: 'Berlin',
+      weather: WeatherInfoEntity.fromJson(berlin),
+      theme: 2,
+    });
+    expect(snapshot).toEqual({
+      version: 1,
+      theme: 2,
+      place: 'Berlin',
+      temperature,
+      condition: 'Leichter Regen',
+      picture: 'rain',
+      highLow,
+      measured,
+      measuredAt,
+      direction: 'ltr',
+    });
+  });
+
+  it.each(supportedLanguageCodes)('writes its labels in the interface language (%s)', async (language) => {
+    const s = await S.load(language);
+    Global.profile.timeUnit = 1;
+    const snapshot = buildWidgetSnapshot({
+      placeName: 'Berlin',
+      weather: WeatherInfoEntity.fromJson(berlin),
+      theme: 1,
+    });
+    expect(snapshot.measured).toBe(`${s.lastUpdate} 14:05`);
+    if (language !== 'en') expect(snapshot.measured).not.toContain('Last update');
+    expect(snapshot.direction).toBe(language === 'ar' ? 'rtl' : 'ltr');
+  });
+
+  it('shows the missing mark for every value the forecast does not give', async () => {
+    await S.load('en');
+    const noWeather = buildWidgetSnapshot({ placeName: '', weather: null, theme: 1 });
+    expect(noWeather).toMatchObject({
+      place: '—',
+      temperature: '—',
+      condition: '—',
+      picture: 'unknow',
+      highLow: '—/—',
+      measured: 'Last update: —',
+      measuredAt: null,
+    });
+    // An answer with an impossible temperature and no daily list: nothing invented from it.
+    const damaged = WeatherInfoEntity.fromJson({ ...berlin, current: { ...berlin.current, temp: 900 }, daily: [] });
+    expect(buildWidgetSnapshot({ placeName: 'Berlin', weather: damaged, theme: 1 })).toMatchObject({
+      temperature: '—',
+      highLow: '—/—',
+      picture: 'rain',
+    });
+  });
+
+  it.each([
+    [0, 0],
+    [2, 2],
+    [3, 1],
+    [-1, 1],
+    [1.5, 1],
+  ])('draws stored theme %d in look %d', (stored, theme) => {
+    expect(buildWidgetSnapshot({ placeName: 'Berlin', weather: null, theme: stored }).theme).toBe(theme);
+  });
+});
