@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkHomeWidget } from './check-home-widget.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const at = (path) => resolve(root, path);
@@ -108,8 +109,9 @@ expect(
 );
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
+// The app's own id, and the home-screen widget extension's beneath it.
 expect(
-  bundleIds.length > 0 && bundleIds.every((id) => id === config.appId),
+  bundleIds.length > 0 && bundleIds.every((id) => id === config.appId || id === `${config.appId}.WeatherWidget`),
   `the iOS bundle identifiers ${bundleIds.join(', ')} are not ${config.appId}`,
 );
 const infoPlist = read('ios/App/App/Info.plist');
@@ -296,6 +298,8 @@ for (const secret of ['google-services.json', 'GoogleService-Info.plist']) {
     `the example ${secret}.example is missing`,
   );
 }
+
+problems.push(...checkHomeWidget(root, config));
 
 if (problems.length) {
   console.error(`The phone projects are not ready:\n- ${problems.join('\n- ')}`);

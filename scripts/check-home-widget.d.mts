@@ -1,0 +1,1 @@
+export declare function checkHomeWidget(root: string, config: { appId: string }): string[];
