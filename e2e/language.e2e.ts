@@ -36,7 +36,7 @@ test.describe('in Chinese', () => {
     const requests: Request[] = [];
     page.on('request', (r) => requests.push(r));
     await openHome(page);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
     const langOf = (path: string) =>
       requests.filter((r) => r.url().includes(path)).map((r) => new URL(r.url()).searchParams.get('lang'));
     await expect.poll(() => langOf('/data/2.5/onecall')).toContain('zh_tw');
@@ -48,5 +48,28 @@ test.describe('in Chinese', () => {
     await search.getByRole('searchbox').fill('台北');
     await search.getByRole('searchbox').press('Enter');
     await expect.poll(() => langOf('/v2/city/lookup')).toEqual(['zh-hant']);
+  });
+});
+
+test.describe('in Chinese on a mainland phone', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the texts, the weather and the city lookup are in the Simplified script', async ({ page }) => {
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await openHome(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+    await expect(page.getByTestId('hourly-strip')).toContainText('每小时');
+    const langOf = (path: string) =>
+      requests.filter((r) => r.url().includes(path)).map((r) => new URL(r.url()).searchParams.get('lang'));
+    await expect.poll(() => langOf('onecall')).toContain('zh_cn');
+    // Traditional-only characters of the service's condition texts (their Simplified forms: 云, 阴, 阵, 雾).
+    await expect(page.locator('.top-temp')).not.toContainText(/[雲陰陣霧]/);
+
+    const search = await openFromHome(page, 'place-name', 'page_search');
+    await search.getByRole('searchbox').fill('北京');
+    await search.getByRole('searchbox').press('Enter');
+    await expect.poll(() => langOf('city/lookup')).toEqual(['zh']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('"zh"');
   });
 });

@@ -20,6 +20,10 @@ describe('choosing the language at start and on a change of device languages', (
     ['Brazilian Portuguese', ['pt_BR'], 'pt', 'pt', 'Agora', 'pt'],
     ['Italian, then German', ['it', 'de'], 'en', 'en', 'Jetzt', 'de'],
     ['no locale', [], 'en', 'en', 'Now', 'en'],
+    ['Chinese in China', ['zh-CN'], 'zh', 'zh_cn', '现在', 'zh'],
+    ['Chinese in Singapore', ['zh-SG'], 'zh', 'zh_cn', '现在', 'zh'],
+    ['Chinese in Taiwan', ['zh-TW'], 'zh', 'zh_tw', '現在', 'zh-Hant'],
+    ['Chinese in Hong Kong', ['zh-HK'], 'zh', 'zh_tw', '現在', 'zh-Hant'],
   ])('%s: stores %s, requests %s, shows %s', async (_name, preferred, stored, requested, now, formatting) => {
     const s = await applyPreferredLocales(preferred);
     expect(preferences.getString('languageCode')).toBe(stored);
@@ -34,6 +38,15 @@ describe('choosing the language at start and on a change of device languages', (
     await applyPreferredLocales(['ko']);
     expect(new URL(Global.onecall_url, 'http://x').searchParams.get('lang')).toBe('kr');
     expect(new URL(Global.search_url, 'http://x').searchParams.get('lang')).toBe('ko');
+  });
+
+  it.each([
+    ['zh-CN', 'zh_cn', 'zh'],
+    ['zh-Hant-TW', 'zh_tw', 'zh-hant'],
+  ])('asks both services for Chinese in the script a %s phone reads', async (tag, weather, lookup) => {
+    await applyPreferredLocales([tag]);
+    expect(new URL(Global.onecall_url, 'http://x').searchParams.get('lang')).toBe(weather);
+    expect(new URL(Global.search_url, 'http://x').searchParams.get('lang')).toBe(lookup);
   });
 
   it('follows a later change of device languages', async () => {

@@ -8,6 +8,7 @@ import { S, resolveLanguage } from '../i18n';
  */
 export function applyPreferredLocales(preferredLocales: readonly string[]): Promise<S> {
   const choice = resolveLanguage(preferredLocales);
+  Global.chineseScript = choice.chineseScript;
   Global.languageCode = choice.languageCode;
   return S.load(choice.locale);
 }

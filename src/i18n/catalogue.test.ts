@@ -5,7 +5,8 @@ import { englishTexts } from './messages_en';
 import { S, defaultLocale, formattingLocale, initializeMessages } from './index';
 
 const keys = Object.keys(englishTexts) as MessageKey[];
-const translated = supportedLanguageCodes.filter((code) => code !== 'en');
+// Chinese twice: "zh" reads Simplified, "zh_Hant" Traditional.
+const translated = [...supportedLanguageCodes.filter((code) => code !== 'en'), 'zh_Hant'];
 
 async function catalogue(code: string): Promise<S> {
   return S.load(code);
@@ -87,7 +88,8 @@ describe('translations', () => {
     ['ko', '지금', '도시 추가', '새 버전 발견'],
     ['pt', 'Agora', 'Adicionar cidade', 'Nova versão encontrada'],
     ['ru', 'Сейчас', 'Добавить город', 'Найдена новая версия'],
-    ['zh', '現在', '新增城市', '發現新版本'],
+    ['zh_TW', '現在', '新增城市', '發現新版本'],
+    ['zh_CN', '现在', '添加城市', '发现新版本'],
   ])('%s: Now, AddCity and UpdateTitle read as given', async (code, now, addCity, updateTitle) => {
     expect(await catalogue(code)).toMatchObject({ Now: now, AddCity: addCity, UpdateTitle: updateTitle });
   });
@@ -136,11 +138,19 @@ describe('translations', () => {
     }
   });
 
-  it('writes Chinese in Traditional characters', async () => {
-    const s = await catalogue('zh');
+  it.each(['zh_TW', 'zh_HK', 'zh_MO', 'zh_Hant'])('writes Chinese for %s in Traditional characters', async (name) => {
+    const s = await catalogue(name);
     const simplifiedOnly =
       /[气风时设们这为单报发现选择编辑启开关图湿温级险页错试载点实区剧减长动体应资讯隐条务达与预测间详细]/u;
     for (const key of keys) expect(s[key], key).not.toMatch(simplifiedOnly);
+  });
+
+  it.each(['zh_CN', 'zh_SG', 'zh', 'zh_Hans_HK'])('writes Chinese for %s in Simplified characters', async (name) => {
+    const s = await catalogue(name);
+    const traditionalOnly =
+      /[氣風時設們這為單報發現選擇編輯啟開關圖濕溫級險頁錯試載點實區劇減長動體應資訊隱條務達與預測間詳細]/u;
+    for (const key of keys) expect(s[key], key).not.toMatch(traditionalOnly);
+    expect(Object.keys(s).filter((key) => key !== 'localeName')).toEqual(keys);
   });
 });
 

@@ -1,4 +1,7 @@
 import type { LanguageCode } from '../base/supportedLocales';
+
+/** A table of texts: one per interface language, and Chinese in both its scripts ("zh" is Traditional). */
+export type TableCode = LanguageCode | 'zh_Hans';
 import type { englishBase } from './messages_en';
 
 /** The keys every table writes out itself; the English table defines them. */
@@ -39,7 +42,7 @@ export function completeTable(base: BaseTable): MessageTable {
 /** One language's texts, built the first time that language is loaded. */
 export class MessageLookup {
   constructor(
-    readonly localeName: LanguageCode,
+    readonly localeName: TableCode,
     readonly messages: MessageTable,
   ) {}
 

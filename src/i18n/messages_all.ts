@@ -1,12 +1,12 @@
-import { isSupportedLanguage, type LanguageCode } from '../base/supportedLocales';
-import { languagePart } from './localeNames';
-import type { MessageKey, MessageLookup } from './messageTable';
+import { isSupportedLanguage } from '../base/supportedLocales';
+import { chineseScript, languagePart } from './localeNames';
+import type { MessageKey, MessageLookup, TableCode } from './messageTable';
 import { buildMessagesEn } from './messages_en';
 
-// One loader per interface language: a missing language fails the build. English is part of the
-// first screen's code; the other tables are fetched when their language is chosen, so a user
-// downloads one language, not ten.
-const loaders: Record<LanguageCode, () => Promise<MessageLookup>> = {
+// One loader per table: a missing language fails the build. English is part of the first
+// screen's code; the other tables are fetched when their language is chosen, so a user downloads
+// one language, not ten.
+const loaders: Record<TableCode, () => Promise<MessageLookup>> = {
   en: async () => buildMessagesEn(),
   ar: () => import('./messages_ar').then((m) => m.buildMessagesAr()),
   de: () => import('./messages_de').then((m) => m.buildMessagesDe()),
@@ -17,17 +17,20 @@ const loaders: Record<LanguageCode, () => Promise<MessageLookup>> = {
   pt: () => import('./messages_pt').then((m) => m.buildMessagesPt()),
   ru: () => import('./messages_ru').then((m) => m.buildMessagesRu()),
   zh: () => import('./messages_zh').then((m) => m.buildMessagesZh()),
+  zh_Hans: () => import('./messages_zh_Hans').then((m) => m.buildMessagesZhHans()),
 };
 
-/** The tables installed so far, by language code; each stays for the rest of the run. */
-const installed = new Map<string, MessageLookup>();
+/** The tables installed so far, by table code; each stays for the rest of the run. */
+const installed = new Map<TableCode, MessageLookup>();
 
-/** The table a locale name is served by: the name itself, else its language part. */
-function availableCode(localeName: string): LanguageCode | null {
-  for (const candidate of [localeName, languagePart(localeName)]) {
-    if (isSupportedLanguage(candidate)) return candidate;
-  }
-  return null;
+/**
+ * The table a locale name is served by: its language's, and for Chinese the table of the script
+ * the locale asks for or its region writes (zh_CN, zh_SG: Simplified; zh_TW, zh_HK: Traditional).
+ */
+function availableCode(localeName: string): TableCode | null {
+  const language = languagePart(localeName);
+  if (!isSupportedLanguage(language)) return null;
+  return language === 'zh' && chineseScript(localeName) === 'Hans' ? 'zh_Hans' : language;
 }
 
 /**
@@ -44,6 +47,6 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 
 /** The installed text of a key for a locale name (the name, then its language part). */
 export function findMessage(localeName: string, key: MessageKey): string | undefined {
-  const table = installed.get(localeName) ?? installed.get(languagePart(localeName));
-  return table?.lookup(key);
+  const code = availableCode(localeName);
+  return code === null ? undefined : installed.get(code)?.lookup(key);
 }

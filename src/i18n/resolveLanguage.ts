@@ -1,11 +1,16 @@
-import { isSupportedLanguage, type LanguageCode } from '../base/supportedLocales';
-import { parseLocale } from './localeNames';
+import { isSupportedLanguage } from '../base/supportedLocales';
+import { chineseScript, parseLocale } from './localeNames';
 
 export interface LanguageChoice {
   /** For `Global.languageCode`: the first preferred locale's language, "en" when there is none. */
   readonly languageCode: string;
-  /** The catalogue to load: the first preferred locale whose language has a table, else "en". */
-  readonly locale: LanguageCode;
+  /** The script of the first preferred locale when it is Chinese: what the services are asked in. */
+  readonly chineseScript: 'Hans' | 'Hant';
+  /**
+   * The catalogue to load: the first preferred locale whose language has a table, else "en";
+   * Chinese with its script ("zh_Hans", "zh_Hant").
+   */
+  readonly locale: string;
 }
 
 /**
@@ -16,15 +21,15 @@ export interface LanguageChoice {
 export function resolveLanguage(preferredLocales: readonly string[]): LanguageChoice {
   const first = preferredLocales[0];
   const languageCode = (first === undefined ? '' : parseLocale(first).language) || 'en';
-  let locale: LanguageCode = 'en';
+  let locale = 'en';
   for (const tag of preferredLocales) {
     const language = parseLocale(tag).language;
     if (isSupportedLanguage(language)) {
-      locale = language;
+      locale = language === 'zh' ? `zh_${chineseScript(tag)}` : language;
       break;
     }
   }
-  return { languageCode, locale };
+  return { languageCode, chineseScript: chineseScript(first ?? 'zh'), locale };
 }
 
 const rightToLeft = new Set(['ar', 'he', 'fa', 'ur', 'ps', 'yi', 'dv', 'ckb', 'sd', 'ug']);

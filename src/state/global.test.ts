@@ -176,10 +176,15 @@ describe('language codes', () => {
     expect(Global.hourly_url).toBe(`/data/2.5/forecast/hourly?units=metric&appid=${buildSettings.owmKey}&lang=ja`);
   });
 
-  it('asks both services for Chinese in the Traditional script that the Chinese texts are written in', async () => {
+  it.each([
+    ['Hant', 'zh_tw', 'zh-hant'],
+    ['Hans', 'zh_cn', 'zh'],
+  ] as const)('asks both services for Chinese in the %s script the user reads', async (script, weather, lookup) => {
     await Global.init();
+    Global.chineseScript = script;
     Global.languageCode = 'zh';
-    expect(Global.daily_url).toContain('&lang=zh_tw');
-    expect(Global.search_url).toBe(`/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=zh-hant&location=`);
+    expect(fakes.preferences.getString('languageCode')).toBe('zh');
+    expect(new URL(Global.daily_url, 'http://x').searchParams.get('lang')).toBe(weather);
+    expect(new URL(Global.search_url, 'http://x').searchParams.get('lang')).toBe(lookup);
   });
 });

@@ -10,16 +10,18 @@ import { settingsStorage } from './settingsStorage';
 
 /**
  * The weather service's code for an interface language: Korean is "kr" there, and Chinese asks for
- * the Traditional script the Chinese catalogue is written in ("zh" alone answers in Simplified).
+ * the script the user reads ("zh_cn" Simplified, "zh_tw" Traditional).
  */
-function weatherLanguage(code: string): string {
+function weatherLanguage(code: string, script: 'Hans' | 'Hant'): string {
   if (code === 'ko') return 'kr';
-  return code === 'zh' ? 'zh_tw' : code;
+  if (code === 'zh') return script === 'Hans' ? 'zh_cn' : 'zh_tw';
+  return code;
 }
 
-/** The city lookup's code for an interface language: Chinese place names in the Traditional script. */
-function lookupLanguage(code: string): string {
-  return code === 'zh' ? 'zh-hant' : code;
+/** The city lookup's code for an interface language: Chinese place names in the user's script. */
+function lookupLanguage(code: string, script: 'Hans' | 'Hant'): string {
+  if (code !== 'zh') return code;
+  return script === 'Hans' ? 'zh' : 'zh-hant';
 }
 
 const profileKey = 'profile';
@@ -42,6 +44,11 @@ export class Global {
   static profile: Profile = new Profile();
 
   private static _langCode: string | null = null;
+  /**
+   * The script of Chinese the device asks for, set from its locale before the language: the stored
+   * language code stays "zh" for both, the requests follow the script.
+   */
+  static chineseScript: 'Hans' | 'Hant' = 'Hant';
   private static readonly templates = new Map<string, string>();
 
   private static stopHearingRefusals: (() => void) | null = null;
@@ -106,7 +113,7 @@ export class Global {
   /** Keeps one of the ten supported codes, else "en"; sets the request code and stores the choice. */
   static set languageCode(code: string) {
     const chosen = isSupportedLanguage(code) ? code : 'en';
-    Global._langCode = weatherLanguage(chosen);
+    Global._langCode = weatherLanguage(chosen, Global.chineseScript);
     void Global.store?.setString('languageCode', chosen);
   }
 
@@ -164,7 +171,7 @@ export class Global {
     return Global.template(
       'search',
       () =>
-        `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${lookupLanguage(Global.languageCode)}&location=`,
+        `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${lookupLanguage(Global.languageCode, Global.chineseScript)}&location=`,
     );
   }
 
@@ -175,6 +182,7 @@ export class Global {
     Global.store = null;
     Global.profile = new Profile();
     Global._langCode = null;
+    Global.chineseScript = 'Hant';
     Global.templates.clear();
   }
 }
