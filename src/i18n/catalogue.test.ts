@@ -13,8 +13,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 133 screen texts, the 26 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(177);
+  it('has the 133 screen texts, the 26 spoken names, the 18 texts of the next hour and its notices and the 12 of the moon, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(189);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -116,6 +116,7 @@ describe('translations', () => {
     expect(templates).toEqual([
       'PollutantIndex',
       'SunCourse',
+      'MoonPhaseText',
       'ChartValues',
       'MapOf',
       'ColourScale',

@@ -6,6 +6,7 @@ import { endPageTest, type Models, renderPage, startPageTest } from '../testing/
 import { Global } from '../../state/global';
 import { MemoryNativeAd } from '../../platform/memory/ads';
 import { jsonResponse } from '../../platform/memory/http';
+import { keepAnswer } from '../../data/keptAnswers';
 import { DailyPage } from './DailyPage';
 
 const first = Date.UTC(2026, 0, 5, 11) / 1000;
@@ -64,6 +65,29 @@ describe('the daily screen', () => {
     fireEvent.click(tabs[2]!);
     expect(tabs[2]!.getAttribute('aria-selected')).toBe('true');
     expect(bed.events().filter((e) => e === 'daily_click')).toHaveLength(1);
+  });
+
+  it("shows each day's moon from the place's kept One Call answer, and none for the days beyond it", async () => {
+    const city = models.cityModel.selectCity;
+    const oneCallDays = [
+      { dt: first + 3600, moon_phase: 0.25, moonrise: first + 2 * 3600, moonset: first - 10 * 3600 },
+      { dt: first + 86_400 + 3600, moon_phase: 0.29, moonrise: 0, moonset: first + 86_400 - 9 * 3600 },
+    ];
+    await keepAnswer('onecall', city, JSON.stringify({ timezone_offset: 3600, daily: oneCallDays }));
+    Global.profile.timeUnit = 1;
+    bed.http.on('/data/2.5/forecast/daily', jsonResponse({ cod: '200', list: days, city: { timezone: 3600 } }));
+    await open();
+    const pages = screen.getAllByRole('tabpanel', { hidden: true });
+    const moonValues = (page: HTMLElement) => {
+      const heading = within(page).queryByRole('heading', { name: 'Moon' });
+      return heading
+        ? [...heading.nextElementSibling!.querySelectorAll('.detail-cell__value')].map((e) => e.textContent)
+        : null;
+    };
+    expect(moonValues(pages[0]!)).toEqual(['14:00', '02:00', 'First quarter, 50% lit', '']);
+    // A day on which the moon does not rise shows the missing mark.
+    expect(moonValues(pages[1]!)).toEqual(['—', '03:00', 'Waxing gibbous, 62% lit', '']);
+    expect(moonValues(pages[2]!)).toBeNull();
   });
 
   it('redraws the values in new units without a request', async () => {

@@ -24,6 +24,11 @@ import {
   tabLabel,
 } from './dailyText';
 import { DetailGrid, DetailProgress } from '../shared/DetailGrid';
+import { moonOfDayAt, type MoonDay } from '../../weather/moon';
+import type { WeatherInfoDaily } from '../../records/weatherInfoEntity';
+import { moonPhaseText } from '../../format/moonText';
+import { missingValue } from '../../format/formatExtension';
+import { MoonPhaseIcon } from '../../widgets/MoonPhaseIcon';
 import { useCachedNativeAd } from '../shared/useCachedNativeAd';
 import { KeptNotice } from '../shared/KeptNotice';
 import { useLatestLoad } from '../shared/useLatestLoad';
@@ -72,17 +77,47 @@ function DayTab({
   );
 }
 
+/** The moon of a day: its rise and set (the missing mark on a day it does not rise or set) and its phase. */
+function MoonDetails({ moon, timezone, southern }: { moon: MoonDay; timezone: number; southern: boolean }) {
+  const s = useS();
+  const time = (seconds: number | null) => (seconds === null ? missingValue : TimeUtil.getTimeStr(seconds + timezone));
+  return (
+    <>
+      <hr className="daily-day__divider" />
+      <h3 className="daily-day__title">{s.Moon}</h3>
+      <DetailGrid
+        className="daily-box"
+        cells={[
+          { glyph: Icon.sunrise, caption: s.Moonrise, value: time(moon.rise) },
+          { glyph: Icon.sunset, caption: s.Moonset, value: time(moon.set) },
+          {
+            picture: <MoonPhaseIcon phase={moon.phase} southern={southern} size={16} />,
+            caption: s.Moon,
+            value: moonPhaseText(moon.phase, s),
+          },
+          { caption: '', value: '' },
+        ]}
+      />
+    </>
+  );
+}
+
 function DayPage({
   day,
   index,
   selected,
   timezone,
+  moon,
+  southern,
   ad,
 }: {
   readonly day: ForecastDay;
   readonly index: number;
   readonly selected: boolean;
   readonly timezone: number;
+  /** The day's moon; null for a day the kept One Call answer does not reach. */
+  readonly moon: MoonDay | null;
+  readonly southern: boolean;
   readonly ad: NativeAd | null;
 }) {
   const s = useS();
@@ -156,6 +191,7 @@ function DayPage({
           { caption: '', value: '' },
         ]}
       />
+      {moon && <MoonDetails moon={moon} timezone={timezone} southern={southern} />}
     </section>
   );
 }
@@ -168,10 +204,14 @@ function DayPage({
 function DailyTabs({
   days,
   timezone,
+  moonDays,
+  southern,
   ad,
 }: {
   readonly days: readonly ForecastDay[];
   readonly timezone: number;
+  readonly moonDays: readonly WeatherInfoDaily[];
+  readonly southern: boolean;
   readonly ad: NativeAd | null;
 }) {
   const [selected, setSelected] = useState(0);
@@ -231,7 +271,16 @@ function DailyTabs({
       </div>
       <div ref={pager} className="daily-tabs__pages" onScroll={onPagerScroll}>
         {days.map((day, index) => (
-          <DayPage key={index} day={day} index={index} selected={index === selected} timezone={timezone} ad={ad} />
+          <DayPage
+            key={index}
+            day={day}
+            index={index}
+            selected={index === selected}
+            timezone={timezone}
+            moon={moonOfDayAt(moonDays, day.dt)}
+            southern={southern}
+            ad={ad}
+          />
         ))}
       </div>
     </div>
@@ -263,7 +312,15 @@ export function DailyPage(_props: PageProps) {
       {keptAt !== null && (
         <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
       )}
-      {state.kind === 'done' && <DailyTabs days={state.value.days} timezone={state.value.timezone} ad={ad} />}
+      {state.kind === 'done' && (
+        <DailyTabs
+          days={state.value.days}
+          timezone={state.value.timezone}
+          moonDays={state.value.moonDays}
+          southern={cityModel.selectCity.lat < 0}
+          ad={ad}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Global } from '../../state/global';
-import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
+import { keepAnswer, readKept, readKeptValue, type KeptValue } from '../../data/keptAnswers';
+import { WeatherInfoEntity, type WeatherInfoDaily } from '../../records/weatherInfoEntity';
 import { fromToday } from '../../weather/presentForecast';
 import { dailyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
@@ -11,6 +12,17 @@ export interface DailyForecast {
   readonly days: readonly ForecastDay[];
   /** The place's offset from UTC, seconds; 0 when the answer names no place. */
   readonly timezone: number;
+  /**
+   * The days of the place's kept One Call answer, which alone tell the moon's phase, rise and set;
+   * empty when none is kept. Its days are matched to the forecast's by their moments.
+   */
+  readonly moonDays: readonly WeatherInfoDaily[];
+}
+
+/** The days of the place's kept One Call answer; none when nothing usable is kept. */
+async function keptMoonDays(city: CityEntity): Promise<readonly WeatherInfoDaily[]> {
+  const kept = await readKept('onecall', city);
+  return kept ? (WeatherInfoEntity.fromJson(kept.body).daily ?? []) : [];
 }
 
 /**
@@ -23,7 +35,7 @@ export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
   const daily = DailyForecastEntity.fromJson(body);
   if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
   void keepAnswer('daily', city, JSON.stringify(body));
-  return { days: daily.list, timezone: daily.city.timezone };
+  return { days: daily.list, timezone: daily.city.timezone, moonDays: await keptMoonDays(city) };
 }
 
 /** The place's kept daily answer from the place's today on; null when nothing usable is kept. */
@@ -31,10 +43,10 @@ export function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptV
   return readKeptValue(
     'daily',
     city,
-    (body) => {
+    async (body) => {
       const daily = DailyForecastEntity.fromJson(body);
       const days = fromToday(daily.list, daily.city.timezone, now);
-      return days.length === 0 ? null : { days, timezone: daily.city.timezone };
+      return days.length === 0 ? null : { days, timezone: daily.city.timezone, moonDays: await keptMoonDays(city) };
     },
     now,
   );

@@ -17,6 +17,7 @@ import { homeTaps, type HomeControl } from './homeNavigation';
 import { HomeLoadNotice } from './HomeLoadNotice';
 import { RadarMapsWidget } from './RadarMapsWidget';
 import { TodayCardWidget } from './TodayCardWidget';
+import { moonOf } from '../../weather/moon';
 import { TopTemperature } from './TopTemperature';
 import { HomeBar } from './HomeBar';
 import { HomeDock } from './HomeDock';
@@ -66,6 +67,8 @@ export function HomePage(_props: PageProps) {
   const { data } = shown;
   const current = data.current;
   const offset = data.weather?.timezoneOffset ?? 0;
+  const todayDay = data.weather?.daily?.[0];
+  const todayMoon = todayDay ? moonOf(todayDay) : null;
   const motion = useMotion(animationRunMs);
   const precipitation = useLottie<HTMLDivElement>(data.animation, settled, motion.moving);
   const globe = useLottie<HTMLDivElement>('assets/globe-map.json', settled, motion.moving);
@@ -116,7 +119,13 @@ export function HomePage(_props: PageProps) {
             onOpen={() => open('hourly')}
           />
           <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
-          <TodayCardWidget current={current} offset={offset} onOpen={() => open('today')} />
+          <TodayCardWidget
+            current={current}
+            offset={offset}
+            moon={todayMoon}
+            southern={cityModel.selectCity.lat < 0}
+            onOpen={() => open('today')}
+          />
           <div className="home-page__radar">
             <RadarMapsWidget start={settled} refreshing={refreshing} />
             <button

@@ -13,12 +13,20 @@ import { IconFont } from '../../widgets/IconFont';
 import { paintSunTime, sunTimeColours } from '../../widgets/sunTime.geometry';
 import { useIconFontReady } from '../../widgets/iconFontReady';
 import { HomeCard } from './HomeCard';
+import type { MoonDay } from '../../weather/moon';
+import { moonPhaseText } from '../../format/moonText';
+import { missingValue } from '../../format/formatExtension';
+import { MoonPhaseIcon } from '../../widgets/MoonPhaseIcon';
 import { sunCourseText, sunProgress } from './cardValues';
 
 interface TodayCardProps {
   readonly current: WeatherInfoCurrent | null;
   /** The place's offset from UTC, seconds. */
   readonly offset: number;
+  /** Today's moon; null until a forecast with a phase has arrived. */
+  readonly moon: MoonDay | null;
+  /** The place lies south of the equator, where the moon is lit on the other side. */
+  readonly southern: boolean;
   readonly onOpen: () => void;
 }
 
@@ -45,7 +53,7 @@ function detailCells(current: WeatherInfoCurrent | null) {
 const percent = (value: number) => `${value}%`;
 
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
-export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
+export function TodayCardWidget({ current, offset, moon, southern, onOpen }: TodayCardProps) {
   const s = useS();
   useSettingModel();
   const theme = useTheme();
@@ -81,6 +89,17 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
           <IconFont code={Icon.sunset} size={16} />
           <span dir="auto">{time(current?.sunset)}</span>
         </div>
+        {moon && (
+          <div className="today-card__sun-times today-card__moon" data-testid="today-moon">
+            <MoonPhaseIcon phase={moon.phase} southern={southern} size={16} label={moonPhaseText(moon.phase, s)} />
+            <span className="visually-hidden">{s.Moonrise}</span>
+            <IconFont code={Icon.sunrise} size={16} />
+            <span dir="auto">{moon.rise === null ? missingValue : time(moon.rise)}</span>
+            <span className="visually-hidden">{s.Moonset}</span>
+            <IconFont code={Icon.sunset} size={16} />
+            <span dir="auto">{moon.set === null ? missingValue : time(moon.set)}</span>
+          </div>
+        )}
       </div>
       <div className="today-card__grid">
         {detailCells(current).map((cell) => (

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adTestBed } from '../../ad/testing/adTestBed';
@@ -49,7 +49,7 @@ describe('home cards without a forecast', () => {
         <TopTemperature weather={null} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
         <HourlyForecastStrip hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
         <DailyForecastStrip days={null} offset={0} onOpen={noop} />
-        <TodayCardWidget current={null} offset={0} onOpen={noop} />
+        <TodayCardWidget current={null} offset={0} moon={null} southern={false} onOpen={noop} />
         <AqiCardWidget index={null} onOpen={noop} />
       </>,
     );
@@ -99,7 +99,13 @@ describe('a unit change', () => {
       <>
         <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />
         <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
-        <TodayCardWidget current={weather.current ?? new WeatherInfoCurrent()} offset={0} onOpen={noop} />
+        <TodayCardWidget
+          current={weather.current ?? new WeatherInfoCurrent()}
+          offset={0}
+          moon={null}
+          southern={false}
+          onOpen={noop}
+        />
       </>,
     );
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
@@ -149,7 +155,13 @@ describe('for a listener', () => {
           onOpen={() => opened.push('hourly')}
         />
         <DailyForecastStrip days={weather.daily} offset={0} onOpen={() => opened.push('daily')} />
-        <TodayCardWidget current={weather.current} offset={0} onOpen={() => opened.push('today')} />
+        <TodayCardWidget
+          current={weather.current}
+          offset={0}
+          moon={null}
+          southern={false}
+          onOpen={() => opened.push('today')}
+        />
       </>,
     );
     // Each name starts with what the button shows, then says which screen it opens.
@@ -163,6 +175,27 @@ describe('for a listener', () => {
     expect(
       screen.getByRole('img', { name: /^Sunrise 0?1:00 ?AM, sunset 10:00 ?AM, now 50 % of daylight$/ }),
     ).toBeTruthy();
+  });
+});
+
+describe("today's moon", () => {
+  it.each([
+    [{ phase: 0.1, rise: 3600 * 7, set: null }, false, 'Waxing crescent, 10% lit', ['7:00 AM', '—']],
+    [{ phase: 0.5, rise: 3600 * 19, set: 3600 * 31 }, true, 'Full moon, 100% lit', ['7:00 PM', '7:00 AM']],
+  ])('shows the phase as a picture with words, and its rise and set at the place', (moon, southern, words, times) => {
+    Global.profile.timeUnit = 0;
+    const { container } = shell(
+      <TodayCardWidget current={null} offset={0} moon={moon} southern={southern} onOpen={noop} />,
+    );
+    const row = screen.getByTestId('today-moon');
+    expect(within(row).getByRole('img', { name: words })).toBeTruthy();
+    expect([...row.querySelectorAll('span[dir="auto"]')].map((e) => e.textContent)).toEqual(times);
+    expect(container.querySelector('.moon-phase path')).not.toBeNull();
+  });
+
+  it('is left out without a forecast', () => {
+    shell(<TodayCardWidget current={null} offset={0} moon={null} southern={false} onOpen={noop} />);
+    expect(screen.queryByTestId('today-moon')).toBeNull();
   });
 });
 
@@ -207,7 +240,7 @@ describe('home cards with a damaged answer', () => {
         <TopTemperature weather={weather} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
         <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
         <DailyForecastStrip days={weather.daily} offset={0} onOpen={noop} />
-        <TodayCardWidget current={weather.current} offset={0} onOpen={noop} />
+        <TodayCardWidget current={weather.current} offset={0} moon={null} southern={false} onOpen={noop} />
       </>,
     );
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);

@@ -1,18 +1,22 @@
+import type { ReactNode } from 'react';
 import { IconFont } from '../../widgets/IconFont';
 import './detail.css';
 
 export interface DetailCell {
   /** A glyph of the icon font; a cell without one shows only its caption and value. */
   readonly glyph?: number;
+  /** A picture shown where a glyph would be. */
+  readonly picture?: ReactNode;
   readonly caption: string;
   readonly value: string;
 }
 
-function Cell({ glyph, caption, value }: DetailCell) {
+function Cell({ glyph, picture, caption, value }: DetailCell) {
   return (
     <div className="detail-cell">
       <div className="detail-cell__caption">
         {glyph !== undefined && <IconFont code={glyph} size={16} color="#264de6" />}
+        {picture}
         <span>{caption}</span>
       </div>
       <bdi className="detail-cell__value">{value}</bdi>
