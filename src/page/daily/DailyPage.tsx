@@ -9,6 +9,7 @@ import { useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/routes';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
 import type { NativeAd } from '../../platform/ports';
+import type { PlaceZone } from '../../weather/placeTime';
 import { AppBar } from '../../widgets/AppBar';
 import { IconFont } from '../../widgets/IconFont';
 import { NativeAdView } from '../../widgets/NativeAdView';
@@ -36,13 +37,13 @@ const SETTLE_MS = 90;
 function DayTab({
   day,
   index,
-  timezone,
+  zone,
   selected,
   onSelect,
 }: {
   readonly day: ForecastDay;
   readonly index: number;
-  readonly timezone: number;
+  readonly zone: PlaceZone;
   readonly selected: boolean;
   readonly onSelect: (index: number) => void;
 }) {
@@ -58,7 +59,7 @@ function DayTab({
       tabIndex={selected ? 0 : -1}
       onClick={() => onSelect(index)}
     >
-      <span className="daily-tab__label">{tabLabel(index, day, timezone, s)}</span>
+      <span className="daily-tab__label">{tabLabel(index, day, zone, s)}</span>
       <bdi className="daily-tab__max">{dayTemp(day, 'max')}</bdi>
       <bdi className="daily-tab__min">{dayTemp(day, 'min')}</bdi>
       <img
@@ -76,13 +77,13 @@ function DayPage({
   day,
   index,
   selected,
-  timezone,
+  zone,
   ad,
 }: {
   readonly day: ForecastDay;
   readonly index: number;
   readonly selected: boolean;
-  readonly timezone: number;
+  readonly zone: PlaceZone;
   readonly ad: NativeAd | null;
 }) {
   const s = useS();
@@ -95,7 +96,7 @@ function DayPage({
       className="daily-day"
       tabIndex={selected ? 0 : -1}
     >
-      <h2 className="daily-day__heading">{pageHeading(day, timezone, s)}</h2>
+      <h2 className="daily-day__heading">{pageHeading(day, zone, s)}</h2>
       <div className="daily-summary">
         <div className="daily-summary__line">
           <bdi className="daily-summary__min">{dayTemp(day, 'min')}</bdi>
@@ -150,8 +151,8 @@ function DayPage({
       <DetailGrid
         className="daily-box"
         cells={[
-          { glyph: Icon.sunrise, caption: s.Sunrise, value: TimeUtil.getTimeStr(day.sunrise + timezone) },
-          { glyph: Icon.sunset, caption: s.Sunset, value: TimeUtil.getTimeStr(day.sunset + timezone) },
+          { glyph: Icon.sunrise, caption: s.Sunrise, value: TimeUtil.getTimeStr(day.sunrise, zone) },
+          { glyph: Icon.sunset, caption: s.Sunset, value: TimeUtil.getTimeStr(day.sunset, zone) },
           { glyph: Icon.sun, caption: s.Daytime, value: dayLength(day.sunrise, day.sunset) },
           { caption: '', value: '' },
         ]}
@@ -167,11 +168,11 @@ function DayPage({
  */
 function DailyTabs({
   days,
-  timezone,
+  zone,
   ad,
 }: {
   readonly days: readonly ForecastDay[];
-  readonly timezone: number;
+  readonly zone: PlaceZone;
   readonly ad: NativeAd | null;
 }) {
   const [selected, setSelected] = useState(0);
@@ -219,19 +220,12 @@ function DailyTabs({
     <div className="daily-tabs">
       <div ref={strip} className="daily-tabs__strip" role="tablist">
         {days.map((day, index) => (
-          <DayTab
-            key={index}
-            day={day}
-            index={index}
-            timezone={timezone}
-            selected={index === selected}
-            onSelect={showDay}
-          />
+          <DayTab key={index} day={day} index={index} zone={zone} selected={index === selected} onSelect={showDay} />
         ))}
       </div>
       <div ref={pager} className="daily-tabs__pages" onScroll={onPagerScroll}>
         {days.map((day, index) => (
-          <DayPage key={index} day={day} index={index} selected={index === selected} timezone={timezone} ad={ad} />
+          <DayPage key={index} day={day} index={index} selected={index === selected} zone={zone} ad={ad} />
         ))}
       </div>
     </div>
@@ -263,7 +257,7 @@ export function DailyPage(_props: PageProps) {
       {keptAt !== null && (
         <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
       )}
-      {state.kind === 'done' && <DailyTabs days={state.value.days} timezone={state.value.timezone} ad={ad} />}
+      {state.kind === 'done' && <DailyTabs days={state.value.days} zone={state.value.zone} ad={ad} />}
     </div>
   );
 }

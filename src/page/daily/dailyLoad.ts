@@ -4,13 +4,15 @@ import { fromToday } from '../../weather/presentForecast';
 import { dailyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { DailyForecastEntity, type ForecastDay } from '../../records/dailyForecastEntity';
+import { placeZone, type PlaceZone } from '../../weather/placeTime';
+import { zoneOfPlace } from '../../data/placeZones';
 import { getServiceObject } from '../shared/serviceAnswer';
 
 export interface DailyForecast {
   /** Today first; never empty. */
   readonly days: readonly ForecastDay[];
-  /** The place's offset from UTC, seconds; 0 when the answer names no place. */
-  readonly timezone: number;
+  /** The place's time zone, or the answer's offset from UTC (0 when it names no place). */
+  readonly zone: PlaceZone;
 }
 
 /**
@@ -19,11 +21,11 @@ export interface DailyForecast {
  * instead of an empty page. An answer with days is kept for the place.
  */
 export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
-  const body = await getServiceObject(dailyUrl(city), Global.daily_url);
+  const [body, zone] = await Promise.all([getServiceObject(dailyUrl(city), Global.daily_url), zoneOfPlace(city)]);
   const daily = DailyForecastEntity.fromJson(body);
   if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
   void keepAnswer('daily', city, JSON.stringify(body));
-  return { days: daily.list, timezone: daily.city.timezone };
+  return { days: daily.list, zone: placeZone(zone, daily.city.timezone) };
 }
 
 /** The place's kept daily answer from the place's today on; null when nothing usable is kept. */
@@ -31,10 +33,11 @@ export function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptV
   return readKeptValue(
     'daily',
     city,
-    (body) => {
+    async (body) => {
       const daily = DailyForecastEntity.fromJson(body);
-      const days = fromToday(daily.list, daily.city.timezone, now);
-      return days.length === 0 ? null : { days, timezone: daily.city.timezone };
+      const zone = placeZone(await zoneOfPlace(city), daily.city.timezone);
+      const days = fromToday(daily.list, zone, now);
+      return days.length === 0 ? null : { days, zone };
     },
     now,
   );

@@ -8,6 +8,7 @@ import { formatAir, formatDis, formatReading, formatTemp, formatWindFrom } from 
 import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../weather/timeUtil';
 import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
+import type { PlaceZone } from '../../weather/placeTime';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { IconFont } from '../../widgets/IconFont';
 import { paintSunTime, sunTimeColours } from '../../widgets/sunTime.geometry';
@@ -17,8 +18,8 @@ import { sunCourseText, sunProgress } from './cardValues';
 
 interface TodayCardProps {
   readonly current: WeatherInfoCurrent | null;
-  /** The place's offset from UTC, seconds. */
-  readonly offset: number;
+  /** The place's time zone, in which the sun times are written. */
+  readonly zone: PlaceZone;
   readonly onOpen: () => void;
 }
 
@@ -45,7 +46,7 @@ function detailCells(current: WeatherInfoCurrent | null) {
 const percent = (value: number) => `${value}%`;
 
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
-export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
+export function TodayCardWidget({ current, zone, onOpen }: TodayCardProps) {
   const s = useS();
   useSettingModel();
   const theme = useTheme();
@@ -59,7 +60,7 @@ export function TodayCardWidget({ current, offset, onOpen }: TodayCardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [progress, horizon, fontReady],
   );
-  const time = (seconds: number | undefined) => (seconds ? TimeUtil.getTimeStr(seconds + offset) : '');
+  const time = (seconds: number | undefined) => (seconds ? TimeUtil.getTimeStr(seconds, zone) : '');
 
   return (
     <HomeCard title={s.TodayDetails} onOpen={onOpen} className="today-card" testId="today-card">

@@ -12,6 +12,7 @@ import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastStrip, HourlyForecastStrip } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';
 import { TopTemperature } from './TopTemperature';
+import { utcZone } from '../../weather/placeTime';
 
 let models: ReturnType<typeof createModels>;
 
@@ -47,9 +48,9 @@ describe('home cards without a forecast', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={null} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
-        <DailyForecastStrip days={null} offset={0} onOpen={noop} />
-        <TodayCardWidget current={null} offset={0} onOpen={noop} />
+        <HourlyForecastStrip hours={null} zone={utcZone} sunrise={null} sunset={null} onOpen={noop} />
+        <DailyForecastStrip days={null} zone={utcZone} onOpen={noop} />
+        <TodayCardWidget current={null} zone={utcZone} onOpen={noop} />
         <AqiCardWidget index={null} onOpen={noop} />
       </>,
     );
@@ -98,8 +99,8 @@ describe('a unit change', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
-        <TodayCardWidget current={weather.current ?? new WeatherInfoCurrent()} offset={0} onOpen={noop} />
+        <HourlyForecastStrip hours={weather.hourly} zone={utcZone} sunrise={500} sunset={2000} onOpen={noop} />
+        <TodayCardWidget current={weather.current ?? new WeatherInfoCurrent()} zone={utcZone} onOpen={noop} />
       </>,
     );
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
@@ -143,13 +144,13 @@ describe('for a listener', () => {
       <>
         <HourlyForecastStrip
           hours={weather.hourly}
-          offset={0}
+          zone={utcZone}
           sunrise={0}
           sunset={3600 * 9}
           onOpen={() => opened.push('hourly')}
         />
-        <DailyForecastStrip days={weather.daily} offset={0} onOpen={() => opened.push('daily')} />
-        <TodayCardWidget current={weather.current} offset={0} onOpen={() => opened.push('today')} />
+        <DailyForecastStrip days={weather.daily} zone={utcZone} onOpen={() => opened.push('daily')} />
+        <TodayCardWidget current={weather.current} zone={utcZone} onOpen={() => opened.push('today')} />
       </>,
     );
     // Each name starts with what the button shows, then says which screen it opens.
@@ -205,9 +206,9 @@ describe('home cards with a damaged answer', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={weather} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
-        <DailyForecastStrip days={weather.daily} offset={0} onOpen={noop} />
-        <TodayCardWidget current={weather.current} offset={0} onOpen={noop} />
+        <HourlyForecastStrip hours={weather.hourly} zone={utcZone} sunrise={500} sunset={2000} onOpen={noop} />
+        <DailyForecastStrip days={weather.daily} zone={utcZone} onOpen={noop} />
+        <TodayCardWidget current={weather.current} zone={utcZone} onOpen={noop} />
       </>,
     );
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
