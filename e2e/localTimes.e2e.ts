@@ -85,7 +85,7 @@ test("the home, hourly, daily and trend screens show the place's hours across th
   await expect(times.first()).toHaveText('00:00');
   const rows = await hourly
     .getByTestId('hourly-list')
-    .locator('.day-header, .hour-line__time, .sun-row__time')
+    .locator('h2, .hour-line__time, .sun-row__time')
     .allTextContents();
   // Sunday has 23 hours, without 02:00; Monday starts at its own midnight.
   const sunday = rows.slice(1, rows.indexOf('Mon, March 30 · 03/30'));
@@ -103,7 +103,7 @@ test("the home, hourly, daily and trend screens show the place's hours across th
   await expect(sunTimes(0).nth(0)).toHaveText('05:59');
   await expect(sunTimes(1).nth(0)).toHaveText('06:57');
   await expect(sunTimes(1).nth(1)).toHaveText('19:38');
-  await expect(daily.locator('#daily-day-1 .daily-day__heading')).toHaveText('Sun 03/29 Day');
+  await expect(daily.locator('#daily-day-1').getByRole('heading', { level: 2 })).toHaveText('Sun 03/29 Day');
   await back(page);
 
   const trend = await openFromHome(page, 'today-card', 'page_trending');
