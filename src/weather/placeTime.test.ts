@@ -129,6 +129,14 @@ describe('without a usable zone', () => {
   });
 });
 
+describe('a damaged time', () => {
+  it.each([1e300, -1e300, Number.NaN])('%s reads as at the offset, without an error', (seconds) => {
+    const berlin = placeZone('Europe/Berlin', H);
+    expect(TimeUtil.getTimeStr(seconds, berlin)).toBe(TimeUtil.getTimeStr(seconds, placeZone(null, H)));
+    expect(localParts(seconds, berlin).hour).toBeNaN();
+  });
+});
+
 describe('local days', () => {
   it.each<[string, PlaceZone, number, number]>([
     // 23:30 AEST on 5 April is still that day; at the answer's +11 it would be the 6th.

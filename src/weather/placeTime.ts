@@ -30,6 +30,8 @@ export interface LocalParts {
 export const utcZone: PlaceZone = { timeZone: null, offset: 0 };
 
 const DAY = 86_400;
+/** The latest (and, negated, the earliest) moment a Date can hold, seconds. */
+const MAX_DATE_SECONDS = 8.64e12;
 
 /**
  * One formatter per zone name, null for a name that is no zone: building one costs far more than
@@ -75,7 +77,9 @@ export function oneCallZone(weather: { readonly timezone: string; readonly timez
 /** The local date and time, read as UTC: seconds since 1970 on the place's own calendar and clock. */
 export function wallClockSeconds(seconds: number, zone: PlaceZone): number {
   const formatter = zone.timeZone === null ? null : formatterFor(zone.timeZone);
-  if (!formatter) return seconds + zone.offset;
+  // A time beyond any date (a damaged answer) has no local time to ask the platform for, which
+  // would throw; it reads as it would at the offset.
+  if (!formatter || !(Math.abs(seconds) <= MAX_DATE_SECONDS)) return seconds + zone.offset;
   const whole = Math.floor(seconds);
   const field: Record<string, number> = {};
   for (const part of formatter.formatToParts(new Date(whole * 1000))) field[part.type] = Number(part.value);
