@@ -2,6 +2,7 @@ import { S, defaultLocale, textDirection } from '../i18n';
 import type { WeatherInfoEntity } from '../records/weatherInfoEntity';
 import { formatTemp, missingValue } from './formatExtension';
 import { TimeUtil } from '../weather/timeUtil';
+import { oneCallZone } from '../weather/placeTime';
 import { WeatherImage } from '../weather/weatherImage';
 import { isDaytime } from '../weather/daylight';
 
@@ -59,7 +60,7 @@ export function buildWidgetSnapshot({ placeName, weather, theme }: WidgetSnapsho
   const condition = current?.weather?.[0];
   const today = weather?.daily?.[0]?.temp ?? null;
   const measuredAt = current && current.dt > 0 ? current.dt : null;
-  const measuredTime = measuredAt === null ? '' : TimeUtil.getTimeStr(measuredAt + (weather?.timezoneOffset ?? 0));
+  const measuredTime = measuredAt === null || !weather ? '' : TimeUtil.getTimeStr(measuredAt, oneCallZone(weather));
   return {
     version: 1,
     theme: Number.isInteger(theme) && theme >= 0 && theme < widgetThemeCount ? theme : defaultWidgetTheme,

@@ -16,6 +16,7 @@ function body(change: (json: Record<string, unknown>) => void = () => {}): Recor
 describe('WeatherInfoEntity', () => {
   it('reads a One Call response', () => {
     const info = WeatherInfoEntity.fromJson(body());
+    expect(info.timezone).toBe('America/New_York');
     expect(info.timezoneOffset).toBe(-14400);
     expect(info.current).toMatchObject({
       dt: 1714564800,
@@ -40,7 +41,15 @@ describe('WeatherInfoEntity', () => {
   it('writes back the keys it reads, in order, and reads its own output to an equal record', () => {
     const info = WeatherInfoEntity.fromJson(body());
     const json = info.toJson();
-    expect(Object.keys(json)).toEqual(['current', 'minutely', 'hourly', 'daily', 'timezone_offset', 'alerts']);
+    expect(Object.keys(json)).toEqual([
+      'current',
+      'minutely',
+      'hourly',
+      'daily',
+      'timezone',
+      'timezone_offset',
+      'alerts',
+    ]);
     expect(Object.keys(json['current'] as object)).toEqual([
       'dt',
       'sunrise',
@@ -126,6 +135,7 @@ describe('WeatherInfoEntity', () => {
       minutely: null,
       hourly: null,
       daily: null,
+      timezone: '',
       timezone_offset: 0,
       alerts: null,
     });

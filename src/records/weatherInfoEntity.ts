@@ -18,7 +18,9 @@ export class WeatherInfoEntity {
   hourly: WeatherInfoCurrent[] | null = null;
   /** Today first, then tomorrow. */
   daily: WeatherInfoDaily[] | null = null;
-  /** The place's offset from UTC, seconds. */
+  /** The place's IANA time zone ("America/New_York"); "" when the answer names none. */
+  timezone = '';
+  /** The place's offset from UTC when the service answered, seconds. */
   timezoneOffset = 0;
   /** Absent (null) when there are no alerts. */
   alerts: Alerts[] | null = null;
@@ -30,6 +32,7 @@ export class WeatherInfoEntity {
     e.minutely = minutesOf(json['minutely']);
     e.hourly = c.convertListNotNull('WeatherInfoCurrent', json['hourly']) ?? e.hourly;
     e.daily = c.convertListNotNull('WeatherInfoDaily', json['daily']) ?? e.daily;
+    e.timezone = c.convert('String', json['timezone']) ?? e.timezone;
     e.timezoneOffset = c.convert('int', json['timezone_offset']) ?? e.timezoneOffset;
     e.alerts = c.convertListNotNull('Alerts', json['alerts']) ?? e.alerts;
     return e;
@@ -41,6 +44,7 @@ export class WeatherInfoEntity {
       minutely: listJson(this.minutely),
       hourly: listJson(this.hourly),
       daily: listJson(this.daily),
+      timezone: this.timezone,
       timezone_offset: this.timezoneOffset,
       alerts: listJson(this.alerts),
     };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WeatherInfoEntity } from '../records/weatherInfoEntity';
 import { fromPresentHour, fromToday, presentWeather } from './presentForecast';
+import { placeZone } from './placeTime';
 
 // 1 June 2026, 14:20 UTC.
 const now = Date.UTC(2026, 5, 1, 14, 20);
@@ -25,10 +26,23 @@ describe('kept forecasts as of now', () => {
   ])('starts the days at the place’s today (%s)', (_zone, offset, expected) => {
     const days = [at(12) - 86400, at(12), at(12) + 86400].map((dt) => ({ dt }));
     expect(
-      fromToday(days, offset, now)
+      fromToday(days, placeZone(null, offset), now)
         .map((d) => d.dt)
         .sort(),
     ).toEqual([...expected].sort());
+  });
+
+  it("starts a kept answer's days at the place's today after a daylight-saving change", () => {
+    // Kept in Sydney's summer (+11); at 13:30 UTC on 6 April winter time (+10) has begun, and it is
+    // 23:30 on the 6th there, not already the 7th.
+    const later = Date.UTC(2026, 3, 6, 13, 30);
+    const noon = (day: number) => ({ dt: Date.UTC(2026, 3, day, 2) / 1000 });
+    const weather = WeatherInfoEntity.fromJson({
+      timezone: 'Australia/Sydney',
+      timezone_offset: 11 * 3600,
+      daily: [noon(5), noon(6), noon(7)],
+    });
+    expect(presentWeather(weather, later).daily?.map((d) => d.dt)).toEqual([noon(6).dt, noon(7).dt]);
   });
 
   it('gives a copy whose hours and days start now, the rest of the answer unchanged', () => {

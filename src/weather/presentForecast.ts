@@ -1,7 +1,7 @@
 import { WeatherInfoEntity } from '../records/weatherInfoEntity';
+import { localDayNumber, oneCallZone, type PlaceZone } from './placeTime';
 
 const hourS = 3600;
-const dayS = 86400;
 
 /** The hours from the one that holds `nowMs` on; an hour's "dt" is the start of its hour (Unix seconds). */
 export function fromPresentHour<T extends { readonly dt: number }>(hours: readonly T[], nowMs: number): T[] {
@@ -9,10 +9,10 @@ export function fromPresentHour<T extends { readonly dt: number }>(hours: readon
   return hours.filter((hour) => hour.dt + hourS > now);
 }
 
-/** The days from the place's today on, by the place's local date (offset from UTC in seconds). */
-export function fromToday<T extends { readonly dt: number }>(days: readonly T[], offset: number, nowMs: number): T[] {
-  const today = Math.floor((nowMs / 1000 + offset) / dayS);
-  return days.filter((day) => Math.floor((day.dt + offset) / dayS) >= today);
+/** The days from the place's today on, by the place's local date. */
+export function fromToday<T extends { readonly dt: number }>(days: readonly T[], zone: PlaceZone, nowMs: number): T[] {
+  const today = localDayNumber(nowMs / 1000, zone);
+  return days.filter((day) => localDayNumber(day.dt, zone) >= today);
 }
 
 /**
@@ -22,6 +22,6 @@ export function fromToday<T extends { readonly dt: number }>(days: readonly T[],
 export function presentWeather(weather: WeatherInfoEntity, nowMs: number): WeatherInfoEntity {
   const present = Object.assign(new WeatherInfoEntity(), weather);
   present.hourly = weather.hourly && fromPresentHour(weather.hourly, nowMs);
-  present.daily = weather.daily && fromToday(weather.daily, weather.timezoneOffset, nowMs);
+  present.daily = weather.daily && fromToday(weather.daily, oneCallZone(weather), nowMs);
   return present;
 }

@@ -1,9 +1,10 @@
 import { Global } from '../state/global';
 import { S, type MessageKey } from '../i18n';
+import { utcZone, wallClockDate, type PlaceZone } from './placeTime';
 
-// Forecast times are Unix seconds to which the caller has already added the place's offset from
-// UTC, so only UTC getters are used here: the texts show the place's clock whatever the device's
-// time zone.
+// Forecast times are Unix seconds in UTC. Each text is written from the place's local date and time
+// (its time zone, see placeTime.ts), read through UTC getters, so the texts show the place's clock
+// whatever the device's time zone. Without a zone a time is read as UTC.
 
 /** Catalogue keys of the weekdays, Monday first. */
 const weekKeys: readonly MessageKey[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -43,9 +44,9 @@ function twelveHour(hours: number): { hour: number; suffix: 'AM' | 'PM' } {
 
 export class TimeUtil {
   /** Hours and minutes: "07:05" on the 24-hour clock, "7:05 AM" on the 12-hour one; "" for no time (0). */
-  static getTimeStr(seconds: number): string {
+  static getTimeStr(seconds: number, zone: PlaceZone = utcZone): string {
     if (seconds === 0) return '';
-    const date = new Date(seconds * 1000);
+    const date = wallClockDate(seconds, zone);
     const hours = date.getUTCHours();
     const minutes = twoDigits(date.getUTCMinutes());
     if (is24Hour()) return `${twoDigits(hours)}:${minutes}`;
@@ -54,17 +55,17 @@ export class TimeUtil {
   }
 
   /** The hour label of hourly lists and charts: "7 AM" on the 12-hour clock, "07:00" on the 24-hour one. */
-  static getDailyTimeStr(seconds: number): string {
+  static getDailyTimeStr(seconds: number, zone: PlaceZone = utcZone): string {
     if (seconds === 0) return '';
-    if (is24Hour()) return TimeUtil.getTimeStr(seconds);
-    const { hour: h, suffix } = twelveHour(new Date(seconds * 1000).getUTCHours());
+    if (is24Hour()) return TimeUtil.getTimeStr(seconds, zone);
+    const { hour: h, suffix } = twelveHour(wallClockDate(seconds, zone).getUTCHours());
     return `${h} ${suffix}`;
   }
 
   /** Short weekday name and day of the month: "Mon 5"; "" for no time (0). */
-  static intToShortWeek(seconds: number): string {
+  static intToShortWeek(seconds: number, zone: PlaceZone = utcZone): string {
     if (seconds === 0) return '';
-    const date = new Date(seconds * 1000);
+    const date = wallClockDate(seconds, zone);
     return `${TimeUtil.getWeek(date)} ${date.getUTCDate()}`;
   }
 
@@ -72,9 +73,9 @@ export class TimeUtil {
    * Day and month as numbers in the order the user chose: "01/05" (month first, the default) or
    * "05/01" (day first) for the 5th of January; "" for no time (0).
    */
-  static getDayMonthStr(seconds: number): string {
+  static getDayMonthStr(seconds: number, zone: PlaceZone = utcZone): string {
     if (seconds === 0) return '';
-    const date = new Date(seconds * 1000);
+    const date = wallClockDate(seconds, zone);
     const dayOfMonth = twoDigits(date.getUTCDate());
     const month = twoDigits(date.getUTCMonth() + 1);
     return Global.profile.dateUnit === 1 ? `${dayOfMonth}/${month}` : `${month}/${dayOfMonth}`;

@@ -9,6 +9,7 @@ import { useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/routes';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
 import type { NativeAd } from '../../platform/ports';
+import type { PlaceZone } from '../../weather/placeTime';
 import { AppBar } from '../../widgets/AppBar';
 import { IconFont } from '../../widgets/IconFont';
 import { NativeAdView } from '../../widgets/NativeAdView';
@@ -41,13 +42,13 @@ const SETTLE_MS = 90;
 function DayTab({
   day,
   index,
-  timezone,
+  zone,
   selected,
   onSelect,
 }: {
   readonly day: ForecastDay;
   readonly index: number;
-  readonly timezone: number;
+  readonly zone: PlaceZone;
   readonly selected: boolean;
   readonly onSelect: (index: number) => void;
 }) {
@@ -63,7 +64,7 @@ function DayTab({
       tabIndex={selected ? 0 : -1}
       onClick={() => onSelect(index)}
     >
-      <span className="daily-tab__label">{tabLabel(index, day, timezone, s)}</span>
+      <span className="daily-tab__label">{tabLabel(index, day, zone, s)}</span>
       <bdi className="daily-tab__max">{dayTemp(day, 'max')}</bdi>
       <bdi className="daily-tab__min">{dayTemp(day, 'min')}</bdi>
       <img
@@ -78,9 +79,9 @@ function DayTab({
 }
 
 /** The moon of a day: its rise and set (the missing mark on a day it does not rise or set) and its phase. */
-function MoonDetails({ moon, timezone, southern }: { moon: MoonDay; timezone: number; southern: boolean }) {
+function MoonDetails({ moon, zone, southern }: { moon: MoonDay; zone: PlaceZone; southern: boolean }) {
   const s = useS();
-  const time = (seconds: number | null) => (seconds === null ? missingValue : TimeUtil.getTimeStr(seconds + timezone));
+  const time = (seconds: number | null) => (seconds === null ? missingValue : TimeUtil.getTimeStr(seconds, zone));
   return (
     <>
       <hr className="daily-day__divider" />
@@ -106,7 +107,7 @@ function DayPage({
   day,
   index,
   selected,
-  timezone,
+  zone,
   moon,
   southern,
   ad,
@@ -114,7 +115,7 @@ function DayPage({
   readonly day: ForecastDay;
   readonly index: number;
   readonly selected: boolean;
-  readonly timezone: number;
+  readonly zone: PlaceZone;
   /** The day's moon; null for a day the kept One Call answer does not reach. */
   readonly moon: MoonDay | null;
   readonly southern: boolean;
@@ -130,7 +131,7 @@ function DayPage({
       className="daily-day"
       tabIndex={selected ? 0 : -1}
     >
-      <h2 className="daily-day__heading">{pageHeading(day, timezone, s)}</h2>
+      <h2 className="daily-day__heading">{pageHeading(day, zone, s)}</h2>
       <div className="daily-summary">
         <div className="daily-summary__line">
           <bdi className="daily-summary__min">{dayTemp(day, 'min')}</bdi>
@@ -185,13 +186,13 @@ function DayPage({
       <DetailGrid
         className="daily-box"
         cells={[
-          { glyph: Icon.sunrise, caption: s.Sunrise, value: TimeUtil.getTimeStr(day.sunrise + timezone) },
-          { glyph: Icon.sunset, caption: s.Sunset, value: TimeUtil.getTimeStr(day.sunset + timezone) },
+          { glyph: Icon.sunrise, caption: s.Sunrise, value: TimeUtil.getTimeStr(day.sunrise, zone) },
+          { glyph: Icon.sunset, caption: s.Sunset, value: TimeUtil.getTimeStr(day.sunset, zone) },
           { glyph: Icon.sun, caption: s.Daytime, value: dayLength(day.sunrise, day.sunset) },
           { caption: '', value: '' },
         ]}
       />
-      {moon && <MoonDetails moon={moon} timezone={timezone} southern={southern} />}
+      {moon && <MoonDetails moon={moon} zone={zone} southern={southern} />}
     </section>
   );
 }
@@ -203,13 +204,13 @@ function DayPage({
  */
 function DailyTabs({
   days,
-  timezone,
+  zone,
   moonDays,
   southern,
   ad,
 }: {
   readonly days: readonly ForecastDay[];
-  readonly timezone: number;
+  readonly zone: PlaceZone;
   readonly moonDays: readonly WeatherInfoDaily[];
   readonly southern: boolean;
   readonly ad: NativeAd | null;
@@ -259,14 +260,7 @@ function DailyTabs({
     <div className="daily-tabs">
       <div ref={strip} className="daily-tabs__strip" role="tablist">
         {days.map((day, index) => (
-          <DayTab
-            key={index}
-            day={day}
-            index={index}
-            timezone={timezone}
-            selected={index === selected}
-            onSelect={showDay}
-          />
+          <DayTab key={index} day={day} index={index} zone={zone} selected={index === selected} onSelect={showDay} />
         ))}
       </div>
       <div ref={pager} className="daily-tabs__pages" onScroll={onPagerScroll}>
@@ -276,7 +270,7 @@ function DailyTabs({
             day={day}
             index={index}
             selected={index === selected}
-            timezone={timezone}
+            zone={zone}
             moon={moonOfDayAt(moonDays, day.dt)}
             southern={southern}
             ad={ad}
@@ -315,7 +309,7 @@ export function DailyPage(_props: PageProps) {
       {state.kind === 'done' && (
         <DailyTabs
           days={state.value.days}
-          timezone={state.value.timezone}
+          zone={state.value.zone}
           moonDays={state.value.moonDays}
           southern={cityModel.selectCity.lat < 0}
           ad={ad}

@@ -9,6 +9,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';
 import { loadDaily } from './dailyLoad';
+import { placeZone, utcZone } from '../../weather/placeTime';
 import {
   dayLength,
   dayPrecipitation,
@@ -93,13 +94,14 @@ describe('day values', () => {
   it('labels the first tab "Today" whatever its date, and later ones by the place\'s date', () => {
     // 23:00 UTC on Monday 5 January is Tuesday 6 January nine hours east.
     const late = day({ dt: Date.UTC(2026, 0, 5, 23) / 1000 });
-    expect(tabLabel(0, late, 9 * 3600, s)).toBe('Today');
-    expect(tabLabel(1, late, 9 * 3600, s)).toBe('Tues 6');
-    expect(tabLabel(1, late, 0, s)).toBe('Mon 5');
-    expect(pageHeading(late, 9 * 3600, s)).toBe('Tues 01/06 Day');
+    const nineEast = placeZone(null, 9 * 3600);
+    expect(tabLabel(0, late, nineEast, s)).toBe('Today');
+    expect(tabLabel(1, late, nineEast, s)).toBe('Tues 6');
+    expect(tabLabel(1, late, utcZone, s)).toBe('Mon 5');
+    expect(pageHeading(late, nineEast, s)).toBe('Tues 01/06 Day');
     Global.profile.dateUnit = 1;
-    expect(pageHeading(late, 9 * 3600, s)).toBe('Tues 06/01 Day');
-    expect(pageHeading(day({}), 0, s)).toBe('Day');
+    expect(pageHeading(late, nineEast, s)).toBe('Tues 06/01 Day');
+    expect(pageHeading(day({}), utcZone, s)).toBe('Day');
   });
 
   it('adds rain and snow', () => {
@@ -122,7 +124,7 @@ describe('daily load', () => {
       `/data/2.5/forecast/daily?units=metric&appid=${buildSettings.owmKey}&lang=en&lat=59.91&lon=10.75&cnt=14`,
     ]);
     expect(forecast.days).toHaveLength(2);
-    expect(forecast.timezone).toBe(3600);
+    expect(forecast.zone).toEqual({ timeZone: null, offset: 3600 });
     expect(fakes.analytics.events).toEqual([
       { name: 'network_event', parameters: { url: '/data/2.5/forecast/daily?units=metric&lang=en', statusCode: 200 } },
     ]);

@@ -1,17 +1,19 @@
 import { Global } from '../../state/global';
 import { keepAnswer, readKept, readKeptValue, type KeptValue } from '../../data/keptAnswers';
-import { WeatherInfoEntity, type WeatherInfoDaily } from '../../records/weatherInfoEntity';
 import { fromToday } from '../../weather/presentForecast';
 import { dailyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { DailyForecastEntity, type ForecastDay } from '../../records/dailyForecastEntity';
+import { WeatherInfoEntity, type WeatherInfoDaily } from '../../records/weatherInfoEntity';
+import { placeZone, type PlaceZone } from '../../weather/placeTime';
+import { zoneOfPlace } from '../../data/placeZones';
 import { getServiceObject } from '../shared/serviceAnswer';
 
 export interface DailyForecast {
   /** Today first; never empty. */
   readonly days: readonly ForecastDay[];
-  /** The place's offset from UTC, seconds; 0 when the answer names no place. */
-  readonly timezone: number;
+  /** The place's time zone, or the answer's offset from UTC (0 when it names no place). */
+  readonly zone: PlaceZone;
   /**
    * The days of the place's kept One Call answer, which alone tell the moon's phase, rise and set;
    * empty when none is kept. Its days are matched to the forecast's by their moments.
@@ -31,11 +33,15 @@ async function keptMoonDays(city: CityEntity): Promise<readonly WeatherInfoDaily
  * instead of an empty page. An answer with days is kept for the place.
  */
 export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
-  const body = await getServiceObject(dailyUrl(city), Global.daily_url);
+  const [body, zone, moonDays] = await Promise.all([
+    getServiceObject(dailyUrl(city), Global.daily_url),
+    zoneOfPlace(city),
+    keptMoonDays(city),
+  ]);
   const daily = DailyForecastEntity.fromJson(body);
   if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
   void keepAnswer('daily', city, JSON.stringify(body));
-  return { days: daily.list, timezone: daily.city.timezone, moonDays: await keptMoonDays(city) };
+  return { days: daily.list, zone: placeZone(zone, daily.city.timezone), moonDays };
 }
 
 /** The place's kept daily answer from the place's today on; null when nothing usable is kept. */
@@ -45,8 +51,9 @@ export function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptV
     city,
     async (body) => {
       const daily = DailyForecastEntity.fromJson(body);
-      const days = fromToday(daily.list, daily.city.timezone, now);
-      return days.length === 0 ? null : { days, timezone: daily.city.timezone, moonDays: await keptMoonDays(city) };
+      const zone = placeZone(await zoneOfPlace(city), daily.city.timezone);
+      const days = fromToday(daily.list, zone, now);
+      return days.length === 0 ? null : { days, zone, moonDays: await keptMoonDays(city) };
     },
     now,
   );

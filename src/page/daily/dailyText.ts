@@ -6,17 +6,17 @@ import { WindUtil } from '../../weather/windUtil';
 import type { S } from '../../i18n';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
 import { precipitationText } from '../../format/precipitationText';
+import { wallClockDate, type PlaceZone } from '../../weather/placeTime';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */
-export function tabLabel(index: number, day: ForecastDay, timezone: number, s: S): string {
-  return index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + timezone);
+export function tabLabel(index: number, day: ForecastDay, zone: PlaceZone, s: S): string {
+  return index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt, zone);
 }
 
 /** The page's heading, "Mon 01/05 Day" with the date in the user's order; only "Day" when the day has no time. */
-export function pageHeading(day: ForecastDay, timezone: number, s: S): string {
-  const local = day.dt + timezone;
-  if (local === 0) return s.Day;
-  return `${TimeUtil.getWeek(new Date(local * 1000))} ${TimeUtil.getDayMonthStr(local)} ${s.Day}`;
+export function pageHeading(day: ForecastDay, zone: PlaceZone, s: S): string {
+  if (day.dt === 0) return s.Day;
+  return `${TimeUtil.getWeek(wallClockDate(day.dt, zone))} ${TimeUtil.getDayMonthStr(day.dt, zone)} ${s.Day}`;
 }
 
 /** The day's condition picture, by day; the unknown-condition picture for a day without one. */

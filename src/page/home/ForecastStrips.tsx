@@ -8,6 +8,7 @@ import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../records/weather
 import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';
 import { isBetween, isDaytime } from '../../weather/daylight';
+import type { PlaceZone } from '../../weather/placeTime';
 
 /** The picture's text equivalent: the service's own words for the condition, in the user's language. */
 function conditionText(weather: readonly { readonly description: string }[] | null | undefined): string {
@@ -37,7 +38,8 @@ function Strip<T>({
 
 interface HourlyProps {
   readonly hours: readonly WeatherInfoCurrent[] | null;
-  readonly offset: number;
+  /** The place's time zone, in which the hours are labelled. */
+  readonly zone: PlaceZone;
   /** Today's sunrise and sunset, Unix seconds; none before the first load. */
   readonly sunrise: number | null;
   readonly sunset: number | null;
@@ -45,7 +47,7 @@ interface HourlyProps {
 }
 
 /** The next six hours: time, temperature, condition and chance of precipitation. */
-export function HourlyForecastStrip({ hours, offset, sunrise, sunset, onOpen }: HourlyProps) {
+export function HourlyForecastStrip({ hours, zone, sunrise, sunset, onOpen }: HourlyProps) {
   const s = useS();
   useSettingModel();
   return (
@@ -56,7 +58,7 @@ export function HourlyForecastStrip({ hours, offset, sunrise, sunset, onOpen }: 
         column={(hour, index) => (
           <>
             <span className="strip__label" dir="auto">
-              {index === 0 ? s.Now : TimeUtil.getDailyTimeStr(hour.dt + offset)}
+              {index === 0 ? s.Now : TimeUtil.getDailyTimeStr(hour.dt, zone)}
             </span>
             <span className="strip__temp" dir="auto">
               {formatTemp(hour.reading('temp'))}
@@ -80,12 +82,13 @@ export function HourlyForecastStrip({ hours, offset, sunrise, sunset, onOpen }: 
 
 interface DailyProps {
   readonly days: readonly WeatherInfoDaily[] | null;
-  readonly offset: number;
+  /** The place's time zone, in which the days are labelled. */
+  readonly zone: PlaceZone;
   readonly onOpen: () => void;
 }
 
 /** The next six days: day, highest and lowest temperature, condition and chance of precipitation. */
-export function DailyForecastStrip({ days, offset, onOpen }: DailyProps) {
+export function DailyForecastStrip({ days, zone, onOpen }: DailyProps) {
   const s = useS();
   useSettingModel();
   return (
@@ -96,7 +99,7 @@ export function DailyForecastStrip({ days, offset, onOpen }: DailyProps) {
         column={(day, index) => (
           <>
             <span className="strip__label" dir="auto">
-              {index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt + offset)}
+              {index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt, zone)}
             </span>
             <span className="strip__temp" dir="auto">
               {day.temp ? formatTemp(day.temp.reading('max')) : ''}

@@ -11,6 +11,7 @@ import { AppDrawer } from '../../widgets/AppDrawer';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { AqiCardWidget } from './AqiCardWidget';
 import { AqiUtil } from '../../weather/aqiUtil';
+import { oneCallZone, utcZone } from '../../weather/placeTime';
 import { DailyForecastStrip, HourlyForecastStrip } from './ForecastStrips';
 import { NextHourCard } from './NextHourCard';
 import { homeTaps, type HomeControl } from './homeNavigation';
@@ -66,7 +67,7 @@ export function HomePage(_props: PageProps) {
 
   const { data } = shown;
   const current = data.current;
-  const offset = data.weather?.timezoneOffset ?? 0;
+  const zone = data.weather ? oneCallZone(data.weather) : utcZone;
   const todayDay = data.weather?.daily?.[0];
   const todayMoon = todayDay ? moonOf(todayDay) : null;
   const motion = useMotion(animationRunMs);
@@ -113,15 +114,15 @@ export function HomePage(_props: PageProps) {
           <NextHourCard weather={data.weather} arrivedAt={shown.time} />
           <HourlyForecastStrip
             hours={data.weather?.hourly ?? null}
-            offset={offset}
+            zone={zone}
             sunrise={current?.sunrise ?? null}
             sunset={current?.sunset ?? null}
             onOpen={() => open('hourly')}
           />
-          <DailyForecastStrip days={data.weather?.daily ?? null} offset={offset} onOpen={() => open('daily')} />
+          <DailyForecastStrip days={data.weather?.daily ?? null} zone={zone} onOpen={() => open('daily')} />
           <TodayCardWidget
             current={current}
-            offset={offset}
+            zone={zone}
             moon={todayMoon}
             southern={cityModel.selectCity.lat < 0}
             onOpen={() => open('today')}

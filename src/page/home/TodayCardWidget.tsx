@@ -8,6 +8,7 @@ import { formatAir, formatDis, formatReading, formatTemp, formatWindFrom } from 
 import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../weather/timeUtil';
 import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
+import type { PlaceZone } from '../../weather/placeTime';
 import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanvas';
 import { IconFont } from '../../widgets/IconFont';
 import { paintSunTime, sunTimeColours } from '../../widgets/sunTime.geometry';
@@ -21,8 +22,8 @@ import { sunCourseText, sunProgress } from './cardValues';
 
 interface TodayCardProps {
   readonly current: WeatherInfoCurrent | null;
-  /** The place's offset from UTC, seconds. */
-  readonly offset: number;
+  /** The place's time zone, in which the sun times are written. */
+  readonly zone: PlaceZone;
   /** Today's moon; null until a forecast with a phase has arrived. */
   readonly moon: MoonDay | null;
   /** The place lies south of the equator, where the moon is lit on the other side. */
@@ -53,7 +54,7 @@ function detailCells(current: WeatherInfoCurrent | null) {
 const percent = (value: number) => `${value}%`;
 
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
-export function TodayCardWidget({ current, offset, moon, southern, onOpen }: TodayCardProps) {
+export function TodayCardWidget({ current, zone, moon, southern, onOpen }: TodayCardProps) {
   const s = useS();
   useSettingModel();
   const theme = useTheme();
@@ -67,7 +68,7 @@ export function TodayCardWidget({ current, offset, moon, southern, onOpen }: Tod
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [progress, horizon, fontReady],
   );
-  const time = (seconds: number | undefined) => (seconds ? TimeUtil.getTimeStr(seconds + offset) : '');
+  const time = (seconds: number | undefined) => (seconds ? TimeUtil.getTimeStr(seconds, zone) : '');
 
   return (
     <HomeCard title={s.TodayDetails} onOpen={onOpen} className="today-card" testId="today-card">

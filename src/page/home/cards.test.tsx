@@ -12,6 +12,7 @@ import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastStrip, HourlyForecastStrip } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';
 import { TopTemperature } from './TopTemperature';
+import { utcZone } from '../../weather/placeTime';
 
 let models: ReturnType<typeof createModels>;
 
@@ -47,9 +48,9 @@ describe('home cards without a forecast', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={null} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={null} offset={0} sunrise={null} sunset={null} onOpen={noop} />
-        <DailyForecastStrip days={null} offset={0} onOpen={noop} />
-        <TodayCardWidget current={null} offset={0} moon={null} southern={false} onOpen={noop} />
+        <HourlyForecastStrip hours={null} zone={utcZone} sunrise={null} sunset={null} onOpen={noop} />
+        <DailyForecastStrip days={null} zone={utcZone} onOpen={noop} />
+        <TodayCardWidget current={null} zone={utcZone} moon={null} southern={false} onOpen={noop} />
         <AqiCardWidget index={null} onOpen={noop} />
       </>,
     );
@@ -98,10 +99,10 @@ describe('a unit change', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
+        <HourlyForecastStrip hours={weather.hourly} zone={utcZone} sunrise={500} sunset={2000} onOpen={noop} />
         <TodayCardWidget
           current={weather.current ?? new WeatherInfoCurrent()}
-          offset={0}
+          zone={utcZone}
           moon={null}
           southern={false}
           onOpen={noop}
@@ -149,15 +150,15 @@ describe('for a listener', () => {
       <>
         <HourlyForecastStrip
           hours={weather.hourly}
-          offset={0}
+          zone={utcZone}
           sunrise={0}
           sunset={3600 * 9}
           onOpen={() => opened.push('hourly')}
         />
-        <DailyForecastStrip days={weather.daily} offset={0} onOpen={() => opened.push('daily')} />
+        <DailyForecastStrip days={weather.daily} zone={utcZone} onOpen={() => opened.push('daily')} />
         <TodayCardWidget
           current={weather.current}
-          offset={0}
+          zone={utcZone}
           moon={null}
           southern={false}
           onOpen={() => opened.push('today')}
@@ -185,7 +186,7 @@ describe("today's moon", () => {
   ])('shows the phase as a picture with words, and its rise and set at the place', (moon, southern, words, times) => {
     Global.profile.timeUnit = 0;
     const { container } = shell(
-      <TodayCardWidget current={null} offset={0} moon={moon} southern={southern} onOpen={noop} />,
+      <TodayCardWidget current={null} zone={utcZone} moon={moon} southern={southern} onOpen={noop} />,
     );
     const row = screen.getByTestId('today-moon');
     expect(within(row).getByRole('img', { name: words })).toBeTruthy();
@@ -194,7 +195,7 @@ describe("today's moon", () => {
   });
 
   it('is left out without a forecast', () => {
-    shell(<TodayCardWidget current={null} offset={0} moon={null} southern={false} onOpen={noop} />);
+    shell(<TodayCardWidget current={null} zone={utcZone} moon={null} southern={false} onOpen={noop} />);
     expect(screen.queryByTestId('today-moon')).toBeNull();
   });
 });
@@ -238,9 +239,9 @@ describe('home cards with a damaged answer', () => {
     const { container } = shell(
       <>
         <TopTemperature weather={weather} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={weather.hourly} offset={0} sunrise={500} sunset={2000} onOpen={noop} />
-        <DailyForecastStrip days={weather.daily} offset={0} onOpen={noop} />
-        <TodayCardWidget current={weather.current} offset={0} moon={null} southern={false} onOpen={noop} />
+        <HourlyForecastStrip hours={weather.hourly} zone={utcZone} sunrise={500} sunset={2000} onOpen={noop} />
+        <DailyForecastStrip days={weather.daily} zone={utcZone} onOpen={noop} />
+        <TodayCardWidget current={weather.current} zone={utcZone} moon={null} southern={false} onOpen={noop} />
       </>,
     );
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);

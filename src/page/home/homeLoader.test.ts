@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import type { HomeLoad } from '../../data/weatherRequests';
 import { CityEntity } from '../../records/cityEntity';
+import { WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { MemoryAssets } from '../../platform/memory/device';
 import { jsonResponse } from '../../platform/memory/http';
@@ -21,7 +22,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const answer = (temp: number) => ({ aqiValue: temp }) as unknown as HomeLoad;
+const answer = (temp: number) => ({ aqiValue: temp, weather: new WeatherInfoEntity() }) as unknown as HomeLoad;
 
 describe('home loads', () => {
   let fakes: MemoryPlatform;

@@ -2,6 +2,7 @@ import { logger } from '../../base/logger';
 import { loadHome, readKeptHome, type HomeLoad } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import type { TimedHomeLoad } from '../../data/startupWeather';
+import { rememberZone } from '../../data/placeZones';
 
 /** Where the shown data came from, and when it arrived from the service (ms since the epoch). */
 export interface HomeOrigin {
@@ -51,6 +52,8 @@ export function createHomeLoader(
   let shownAt = -Infinity;
 
   const hand = (city: CityEntity, answer: HomeLoad, origin: HomeOrigin) => {
+    // The hourly and daily screens read this place's times in the zone this answer names.
+    rememberZone(city, answer.weather);
     shownPlace = city;
     shownAt = origin.arrivedAt;
     show(answer, origin);

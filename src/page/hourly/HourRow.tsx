@@ -19,7 +19,7 @@ function HourLine({ hour, clock }: HourProps) {
   return (
     <>
       <span className="hour-line__time">
-        <bdi>{TimeUtil.getDailyTimeStr(hour.dt + clock.timezone)}</bdi>
+        <bdi>{TimeUtil.getDailyTimeStr(hour.dt, clock.zone)}</bdi>
       </span>
       <img
         className="hour-line__icon"

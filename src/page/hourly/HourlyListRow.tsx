@@ -11,7 +11,7 @@ function SunRow({ time, rise, clock }: { readonly time: number; readonly rise: b
     <div className="sun-row" data-testid={rise ? 'sunrise-row' : 'sunset-row'}>
       <div className="sun-row__line">
         <span className="sun-row__time">
-          <bdi>{TimeUtil.getTimeStr(time + clock.timezone)}</bdi>
+          <bdi>{TimeUtil.getTimeStr(time, clock.zone)}</bdi>
         </span>
         <span className="sun-row__label">
           <IconFont code={rise ? Icon.sunrise : Icon.sunset} size={18} />

@@ -7,6 +7,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/ports';
 import { loadHourly } from './hourlyLoad';
+import { keepAnswer } from '../../data/keptAnswers';
+import { forgetZonesForTest } from '../../data/placeZones';
 
 let fakes: MemoryPlatform;
 const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
@@ -22,6 +24,7 @@ beforeEach(async () => {
   logger.enabled = false;
   Global.resetForTest();
   fakes = installMemoryPlatform();
+  forgetZonesForTest();
   await Global.init();
 });
 
@@ -32,12 +35,25 @@ describe('hourly load', () => {
     expect(fakes.http.requests).toEqual([
       `/data/2.5/forecast/hourly?units=metric&appid=${buildSettings.owmKey}&lang=en&lat=59.91&lon=10.75`,
     ]);
-    expect(forecast.clock).toEqual(city);
+    expect(forecast.clock).toEqual({
+      sunrise: city.sunrise,
+      sunset: city.sunset,
+      zone: { timeZone: null, offset: 3600 },
+    });
     expect(forecast.entries.filter((e) => e.kind === 'hour')).toHaveLength(72);
     expect(forecast.entries.map((e) => e.kind).slice(0, 5)).toEqual(['header', 'hour', 'hour', 'sunrise', 'hour']);
     expect(fakes.analytics.events).toEqual([
       { name: 'network_event', parameters: { url: '/data/2.5/forecast/hourly?units=metric&lang=en', statusCode: 200 } },
     ]);
+  });
+
+  it.each([
+    ['the zone its kept One Call answer names', oslo, 'Europe/Oslo'],
+    ['the answer’s offset when only another place’s One Call answer is kept', new CityEntity({ lat: 1, lng: 2 }), null],
+  ])('reads the hours in %s', async (_label, keptFor, zone) => {
+    await keepAnswer('onecall', keptFor, JSON.stringify({ timezone: 'Europe/Oslo', timezone_offset: 3600 }));
+    fakes.http.on('/data/2.5/forecast/hourly', jsonResponse(answer(96)));
+    expect((await loadHourly(oslo)).clock.zone).toEqual({ timeZone: zone, offset: 3600 });
   });
 
   it.each<[string, HttpResponse]>([

@@ -4,6 +4,7 @@ import { fromPresentHour } from '../../weather/presentForecast';
 import { hourlyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { HourlyEntity } from '../../records/hourlyEntity';
+import { zoneOfPlace } from '../../data/placeZones';
 import { getServiceObject } from '../shared/serviceAnswer';
 import { HOURS_SHOWN, buildEntries, sunClock, type Entry, type SunClock } from './hourlyRows';
 
@@ -19,13 +20,13 @@ export interface HourlyForecast {
  * empty list. A usable answer is kept for the place.
  */
 export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
-  const body = await getServiceObject(hourlyUrl(city), Global.hourly_url);
+  const [body, zone] = await Promise.all([getServiceObject(hourlyUrl(city), Global.hourly_url), zoneOfPlace(city)]);
   const hourly = HourlyEntity.fromJson(body);
   const hours = hourly.list?.length ?? 0;
   if (hourly.cod !== '200' || hours < HOURS_SHOWN)
     throw new Error(`Unusable hourly forecast: "cod" ${hourly.cod}, ${hours} hours`);
   void keepAnswer('hourly', city, JSON.stringify(body));
-  const clock = sunClock(hourly.city);
+  const clock = sunClock(hourly.city, zone);
   return { entries: buildEntries(hourly.list ?? [], clock), clock };
 }
 
@@ -37,11 +38,11 @@ export function readKeptHourly(city: CityEntity, now = Date.now()): Promise<Kept
   return readKeptValue(
     'hourly',
     city,
-    (body) => {
+    async (body) => {
       const hourly = HourlyEntity.fromJson(body);
       const hours = hourly.cod === '200' && hourly.list ? fromPresentHour(hourly.list, now) : [];
       if (hours.length === 0) return null;
-      const clock = sunClock(hourly.city);
+      const clock = sunClock(hourly.city, await zoneOfPlace(city));
       return { entries: buildEntries(hours, clock), clock };
     },
     now,

@@ -3,10 +3,13 @@ import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { ForecastHour } from '../../records/hourlyEntity';
 import { buildEntries, dayLabel, hourImage, listItems, popPercent, type Entry, type SunClock } from './hourlyRows';
+import { placeZone, utcZone, type PlaceZone } from '../../weather/placeTime';
+import { TimeUtil } from '../../weather/timeUtil';
 
 const HOUR = 3600;
 /** The place is two hours ahead of UTC. */
 const timezone = 2 * HOUR;
+const twoEast = placeZone(null, timezone);
 /** Unix seconds of a local wall-clock time at the place (Monday 5 January 2026). */
 const local = (hh: number, mm = 0, day = 5) => Date.UTC(2026, 0, day, hh, mm) / 1000 - timezone;
 
@@ -31,7 +34,7 @@ function shape(entries: readonly Entry[]): string[] {
   });
 }
 
-const clock = (sunrise: number, sunset: number): SunClock => ({ sunrise, sunset, timezone });
+const clock = (sunrise: number, sunset: number): SunClock => ({ sunrise, sunset, zone: twoEast });
 
 beforeEach(() => {
   logger.enabled = false;
@@ -85,16 +88,69 @@ describe('hourly rows', () => {
 
   it("labels the day in the place's time, and no time at all with an empty label", () => {
     // 23:30 UTC on Sunday 4 January is already Monday at the place.
-    expect(dayLabel(Date.UTC(2026, 0, 4, 23, 30) / 1000, timezone)).toBe('Mon, January 5 · 01/05');
-    expect(dayLabel(-timezone, timezone)).toBe('');
+    expect(dayLabel(Date.UTC(2026, 0, 4, 23, 30) / 1000, twoEast)).toBe('Mon, January 5 · 01/05');
+    expect(dayLabel(0, twoEast)).toBe('');
   });
 
   it('writes the numeric date in the chosen order, day first when asked', () => {
     const tuesday = Date.UTC(2026, 10, 3, 12) / 1000;
     Global.profile.dateUnit = 1;
-    expect(dayLabel(tuesday, 0)).toBe('Tues, November 3 · 03/11');
+    expect(dayLabel(tuesday, utcZone)).toBe('Tues, November 3 · 03/11');
     Global.profile.dateUnit = 0;
-    expect(dayLabel(tuesday, 0)).toBe('Tues, November 3 · 11/03');
+    expect(dayLabel(tuesday, utcZone)).toBe('Tues, November 3 · 11/03');
+  });
+});
+
+describe('hourly rows across a daylight-saving change', () => {
+  /** Rows as "# label" and the hour or sun time on the place's 24-hour clock. */
+  const zoned = (entries: readonly Entry[], zone: PlaceZone) =>
+    entries.map((e) =>
+      e.kind === 'header'
+        ? `# ${e.title}`
+        : `${e.kind === 'hour' ? '' : `${e.kind} `}${TimeUtil.getTimeStr(e.kind === 'hour' ? e.hour.dt : e.time, zone)}`,
+    );
+  const from = (utc: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ForecastHour.fromJson({ dt: utc / 1000 + i * HOUR }));
+
+  beforeEach(() => {
+    Global.profile.timeUnit = 1;
+  });
+
+  it.each<[string, ForecastHour[], SunClock, string[]]>([
+    [
+      // Berlin springs from 02:00 CET to 03:00 CEST at 01:00 UTC; the answer gave its winter offset.
+      'Berlin in spring: no 02:00, and the sunrise after the change on summer time',
+      from(Date.UTC(2026, 2, 28, 22), 8),
+      { sunrise: Date.UTC(2026, 2, 29, 4, 57) / 1000, sunset: 0, zone: placeZone('Europe/Berlin', HOUR) },
+      [
+        '# Sat, March 28 · 03/28',
+        '23:00',
+        '# Sun, March 29 · 03/29',
+        '00:00',
+        '01:00',
+        '03:00',
+        '04:00',
+        '05:00',
+        '06:00',
+        'sunrise 06:57',
+        '07:00',
+      ],
+    ],
+    [
+      // Sydney falls back from 03:00 AEDT to 02:00 AEST at 16:00 UTC on 4 April; the answer gave +11.
+      'Sydney in autumn: the next day starts at its own midnight, a day after the change',
+      from(Date.UTC(2026, 3, 5, 12), 3),
+      { sunrise: 0, sunset: 0, zone: placeZone('Australia/Sydney', 11 * HOUR) },
+      ['# Sun, April 5 · 04/05', '22:00', '23:00', '# Mon, April 6 · 04/06', '00:00'],
+    ],
+    [
+      'an unknown zone name falls back to the answer’s offset',
+      from(Date.UTC(2026, 3, 5, 12), 3),
+      { sunrise: 0, sunset: 0, zone: placeZone('Australia/Atlantis', 11 * HOUR) },
+      ['# Sun, April 5 · 04/05', '23:00', '# Mon, April 6 · 04/06', '00:00', '01:00'],
+    ],
+  ])('%s', (_label, list, sun, expected) => {
+    expect(zoned(buildEntries(list, sun), sun.zone)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
+import { localDayNumber, placeZone, wallClockDate, type PlaceZone } from '../../weather/placeTime';
 import type { CityInfo, ForecastHour } from '../../records/hourlyEntity';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
@@ -16,22 +17,21 @@ export type Entry =
   | { readonly kind: 'sunrise'; readonly time: number }
   | { readonly kind: 'sunset'; readonly time: number };
 
-/** The place's sun times and UTC offset that every row is drawn with. */
+/** The place's sun times and time zone that every row is drawn with. */
 export interface SunClock {
   readonly sunrise: number;
   readonly sunset: number;
-  readonly timezone: number;
+  readonly zone: PlaceZone;
 }
 
 /**
  * "Mon, January 5 · 01/05" for the place's local date of `dt`, the numeric date in the user's
- * order; "" when the shifted time is 0 (no time).
+ * order; "" for no time (0).
  */
-export function dayLabel(dt: number, timezone: number): string {
-  const local = dt + timezone;
-  if (local === 0) return '';
-  const date = new Date(local * 1000);
-  return `${TimeUtil.getWeek(date)}, ${TimeUtil.getMonth(date)} ${date.getUTCDate()} · ${TimeUtil.getDayMonthStr(local)}`;
+export function dayLabel(dt: number, zone: PlaceZone): string {
+  if (dt === 0) return '';
+  const date = wallClockDate(dt, zone);
+  return `${TimeUtil.getWeek(date)}, ${TimeUtil.getMonth(date)} ${date.getUTCDate()} · ${TimeUtil.getDayMonthStr(dt, zone)}`;
 }
 
 /**
@@ -43,7 +43,7 @@ export function buildEntries(hours: readonly ForecastHour[], city: SunClock): En
   const labels = new Set<string>();
   hours.slice(0, HOURS_SHOWN).forEach((hour, index) => {
     const { dt } = hour;
-    const title = dayLabel(dt, city.timezone);
+    const title = dayLabel(dt, city.zone);
     if (!labels.has(title)) {
       labels.add(title);
       entries.push({ kind: 'header', title });
@@ -55,9 +55,12 @@ export function buildEntries(hours: readonly ForecastHour[], city: SunClock): En
   return entries;
 }
 
-/** The sun times of a response's place, as the rows need them. */
-export function sunClock(city: CityInfo): SunClock {
-  return { sunrise: city.sunrise, sunset: city.sunset, timezone: city.timezone };
+/**
+ * The sun times of a response's place, as the rows need them, read in the place's time zone when
+ * one is known (the answer's own offset holds only until the next daylight-saving change).
+ */
+export function sunClock(city: CityInfo, timeZone: string | null): SunClock {
+  return { sunrise: city.sunrise, sunset: city.sunset, zone: placeZone(timeZone, city.timezone) };
 }
 
 export type ListItem = { readonly kind: 'row'; readonly entry: Entry } | { readonly kind: 'ad' };
@@ -74,18 +77,16 @@ export function listItems(entries: readonly Entry[], withAd: boolean): ListItem[
 
 const DAY = 24 * HOUR;
 
-/** The place's local day number of a time (days since 1970 at the place). */
-const localDay = (time: number, timezone: number) => Math.floor((time + timezone) / DAY);
-
 /**
  * Whether an hour falls in daylight. The response gives the sun times of one day only, so for an
- * hour of another local day they are carried to that day by whole days: the sun rises and sets at
- * nearly the same clock time from one day to the next, while the first day's daylight would draw
- * the moon at noon on every later day. Without sun times (or in polar night) no hour is daytime.
+ * hour of another local day they are carried to that day by whole days of 24 hours: the sun rises
+ * and sets at nearly the same moment of the solar day from one day to the next (a daylight-saving
+ * change moves the clock, not the sun), while the first day's daylight would draw the moon at noon
+ * on every later day. Without sun times (or in polar night) no hour is daytime.
  */
 export function isDaytime(dt: number, city: SunClock): boolean {
   if (!(city.sunrise < city.sunset)) return false;
-  const shift = (localDay(dt, city.timezone) - localDay(city.sunrise, city.timezone)) * DAY;
+  const shift = (localDayNumber(dt, city.zone) - localDayNumber(city.sunrise, city.zone)) * DAY;
   return city.sunrise + shift < dt && dt < city.sunset + shift;
 }
 

@@ -23,7 +23,7 @@ const CHART_HEIGHT = 130;
 
 function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; readonly quantity: TrendQuantity }) {
   const s = useS();
-  const cells = chartCells(forecast.hours, quantity, forecast.timezoneOffset);
+  const cells = chartCells(forecast.hours, quantity, forecast.zone);
   // Focusable, so the arrow keys scroll it; its name reads the chart's values in order.
   return (
     <div

@@ -9,6 +9,7 @@ import { jsonResponse, textResponse } from '../../platform/memory/http';
 import { loadTrend, readKeptTrend } from './trendLoad';
 import { englishTexts } from '../../i18n/messages_en';
 import { chartCells, chartDescription, trendQuantities } from './trendQuantities';
+import { placeZone, utcZone } from '../../weather/placeTime';
 
 /** 2024-06-01 10:00 UTC, then one entry per hour. */
 const start = 1_717_236_000;
@@ -38,7 +39,7 @@ describe('loadTrend', () => {
     const forecast = await loadTrend(lisbon);
     const url = fakes.http.requests[0] ?? '';
     expect(url).toContain('&exclude=current,minutely,minutely,alerts&lat=38.72&lon=-9.14');
-    expect(forecast.timezoneOffset).toBe(3600);
+    expect(forecast.zone).toEqual({ timeZone: null, offset: 3600 });
     expect(forecast.hours.map((h) => h.temp)).toEqual([20, 21, 22, 23, 24, 25, 26]);
     expect(fakes.analytics.events.find((e) => e.name === 'network_event')?.parameters?.['statusCode']).toBe(500);
   });
@@ -95,7 +96,7 @@ describe('chartCells', () => {
   it("charts humidity over seven hours on the place's clock, with neighbours only inside the strip", () => {
     const hours = hourly(7).map((h) => WeatherInfoCurrent.fromJson(h));
     Global.profile.timeUnit = 1;
-    const cells = chartCells(hours, trendQuantities[3] as (typeof trendQuantities)[number], -3 * 3600);
+    const cells = chartCells(hours, trendQuantities[3] as (typeof trendQuantities)[number], placeZone(null, -3 * 3600));
     expect(cells.map((c) => c.time)).toEqual(['07:00', '08:00', '09:00', '10:00', '11:00', '12:00', '13:00']);
     expect(cells.map((c) => c.text)).toEqual(['80%', '79%', '78%', '77%', '76%', '75%', '74%']);
     expect(cells.map((c) => [c.min, c.max])).toEqual(Array(7).fill([74, 80]));
@@ -110,10 +111,27 @@ describe('chartCells', () => {
     ]);
   });
 
+  it("labels the hours in the place's zone across the end of summer time, the hour that repeats twice", () => {
+    // Lisbon leaves summer time at 01:00 UTC on 27 October 2024: 01:59 WEST is followed by 01:00 WET.
+    const first = Date.UTC(2024, 9, 26, 22) / 1000;
+    const hours = hourly(7).map((h, i) => WeatherInfoCurrent.fromJson({ ...h, dt: first + i * 3600 }));
+    Global.profile.timeUnit = 1;
+    const temperature = trendQuantities[0] as (typeof trendQuantities)[number];
+    expect(chartCells(hours, temperature, placeZone('Europe/Lisbon', 3600)).map((c) => c.time)).toEqual([
+      '23:00',
+      '00:00',
+      '01:00',
+      '01:00',
+      '02:00',
+      '03:00',
+      '04:00',
+    ]);
+  });
+
   it('leaves an hour without a value out of the line and the scale, and says it is missing', () => {
     const damaged = [null, -49, 'wet', 1e308];
     const hours = hourly(7).map((h, i) => WeatherInfoCurrent.fromJson(i < 4 ? { ...h, humidity: damaged[i] } : h));
-    const cells = chartCells(hours, trendQuantities[3] as (typeof trendQuantities)[number], 0);
+    const cells = chartCells(hours, trendQuantities[3] as (typeof trendQuantities)[number], utcZone);
     expect(cells.map((c) => c.text)).toEqual(['—', '—', '—', '—', '76%', '75%', '74%']);
     expect(cells.map((c) => [c.last, c.value, c.next])).toEqual([
       [undefined, undefined, undefined],
@@ -130,7 +148,7 @@ describe('chartCells', () => {
   it('reads the chart in words, every value in order, the list joined as the language joins lists', () => {
     const hours = hourly(3).map((h) => WeatherInfoCurrent.fromJson(h));
     Global.profile.timeUnit = 1;
-    const cells = chartCells(hours, trendQuantities[0] as (typeof trendQuantities)[number], 0);
+    const cells = chartCells(hours, trendQuantities[0] as (typeof trendQuantities)[number], utcZone);
     expect(chartDescription(englishTexts.ChartValues, 'Temperature', cells, 'en')).toBe(
       'Temperature by hour: 10:00 20°C, 11:00 21°C, 12:00 22°C',
     );
@@ -150,11 +168,20 @@ describe('the kept trend', () => {
     await keepAnswer(
       'onecall',
       lisbon,
-      JSON.stringify({ timezone_offset: 3600, current: { dt: start }, hourly: hourly(count) }),
+      JSON.stringify({
+        timezone: 'Europe/Lisbon',
+        timezone_offset: 3600,
+        current: { dt: start },
+        hourly: hourly(count),
+      }),
       start * 1000,
     );
     const kept = await readKeptTrend(lisbon, now);
     expect(kept && kept.value.hours.map((h) => h.temp)).toEqual(temps);
-    if (kept) expect(kept).toMatchObject({ arrivedAt: start * 1000, value: { timezoneOffset: 3600 } });
+    if (kept)
+      expect(kept).toMatchObject({
+        arrivedAt: start * 1000,
+        value: { zone: { timeZone: 'Europe/Lisbon', offset: 3600 } },
+      });
   });
 });

@@ -5,13 +5,14 @@ import { fromPresentHour } from '../../weather/presentForecast';
 import { trendUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { WeatherInfoEntity, type WeatherInfoCurrent } from '../../records/weatherInfoEntity';
+import { oneCallZone, type PlaceZone } from '../../weather/placeTime';
 
 /** The chart shows this many hours, starting with the current one. */
 export const TREND_HOURS = 7;
 
 export interface TrendForecast {
-  /** The place's offset from UTC, seconds. */
-  readonly timezoneOffset: number;
+  /** The place's time zone, in which the hours are labelled. */
+  readonly zone: PlaceZone;
   /** The first `TREND_HOURS` hours, the current hour first. */
   readonly hours: readonly WeatherInfoCurrent[];
   /** The current hour, shown in the quantity list. */
@@ -25,15 +26,15 @@ export interface TrendForecast {
 export async function loadTrend(city: CityEntity): Promise<TrendForecast> {
   const response = await getReportedText(trendUrl(city), Global.onecall_url);
   const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
-  const forecast = trendOf(weather.hourly ?? [], weather.timezoneOffset);
+  const forecast = trendOf(weather.hourly ?? [], oneCallZone(weather));
   if (!forecast) throw new Error(`The forecast has ${weather.hourly?.length ?? 0} of ${TREND_HOURS} hours`);
   return forecast;
 }
 
-function trendOf(hourly: readonly WeatherInfoCurrent[], timezoneOffset: number): TrendForecast | null {
+function trendOf(hourly: readonly WeatherInfoCurrent[], zone: PlaceZone): TrendForecast | null {
   const current = hourly[0];
   if (!current || hourly.length < TREND_HOURS) return null;
-  return { timezoneOffset, hours: hourly.slice(0, TREND_HOURS), current };
+  return { zone, hours: hourly.slice(0, TREND_HOURS), current };
 }
 
 /**
@@ -46,7 +47,7 @@ export function readKeptTrend(city: CityEntity, now = Date.now()): Promise<KeptV
     city,
     (body) => {
       const weather = WeatherInfoEntity.fromJson(body);
-      return trendOf(fromPresentHour(weather.hourly ?? [], now), weather.timezoneOffset);
+      return trendOf(fromPresentHour(weather.hourly ?? [], now), oneCallZone(weather));
     },
     now,
   );

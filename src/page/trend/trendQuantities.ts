@@ -4,6 +4,7 @@ import { formatReading, formatTemp, formatWind } from '../../format/formatExtens
 import { Icon } from '../../format/iconfont';
 import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
 import { TimeUtil } from '../../weather/timeUtil';
+import type { PlaceZone } from '../../weather/placeTime';
 import type { S } from '../../i18n';
 import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
 
@@ -90,7 +91,7 @@ export interface ChartCell {
 export function chartCells(
   hours: readonly WeatherInfoCurrent[],
   quantity: TrendQuantity,
-  timezoneOffset: number,
+  zone: PlaceZone,
 ): ChartCell[] {
   const values = hours.map(quantity.valueOf);
   const given = values.filter((value) => value !== undefined);
@@ -99,7 +100,7 @@ export function chartCells(
   return hours.map((hour, i) => {
     const value = values[i];
     return {
-      time: TimeUtil.getDailyTimeStr(hour.dt + timezoneOffset),
+      time: TimeUtil.getDailyTimeStr(hour.dt, zone),
       value,
       min,
       max,
