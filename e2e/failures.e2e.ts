@@ -155,3 +155,26 @@ test('a preview map whose code cannot be fetched (the connection lost before it 
   await page.waitForTimeout(1500);
   await expect(page.getByText(/°C/).first()).toBeVisible();
 });
+
+test.describe('the search', () => {
+  const lookup = '**/v2/city/lookup?**';
+  for (const [label, body] of [
+    ['no list of places', { code: '200' }],
+    ['a list that is no list', { code: '200', location: 'Paris' }],
+  ] as const) {
+    test(`says that it failed, not that no places were found, for a success with ${label}`, async ({ page }) => {
+      await page.route(lookup, (route) => route.fulfill({ json: body }));
+      await openHome(page);
+      const search = await openFromHome(page, 'place-name', 'page_search');
+      const field = search.getByRole('searchbox', { name: 'Add City' });
+      await field.fill('Paris');
+      await field.press('Enter');
+      const failure = search.getByRole('alert');
+      await expect(failure).toContainText('The search failed.');
+      await expect(search.getByText('No places found')).toBeHidden();
+      await page.unroute(lookup);
+      await failure.getByRole('button', { name: 'Try Again' }).click();
+      await expect(search.getByRole('button', { name: /^Paris/ }).first()).toBeVisible();
+    });
+  }
+});

@@ -241,7 +241,7 @@ describe('city lookup', () => {
     [200, { code: '200', location: [{ name: 'Lyon', lat: '45.76', lon: '4.84' }] }, 1],
     [200, { code: '404' }, 0],
     [200, { code: '204' }, 0],
-    [200, { code: '200' }, 0],
+    [200, { code: '200', location: [] }, 0],
   ])('status %s with %j gives %s places', async (status, body, count) => {
     fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
     expect(await lookupCities('Lyon')).toHaveLength(count);
@@ -275,6 +275,11 @@ describe('city lookup', () => {
     [401, { code: '401' }, /status 401/],
     [500, { code: '200', location: [{ name: 'Lyon' }] }, /status 500/],
     [200, { code: '402' }, /code 402/],
+    // Success without a list that can be read is a broken answer, not an empty one.
+    [200, { code: '200' }, /without a readable list/],
+    [200, { code: '200', location: null }, /without a readable list/],
+    [200, { code: '200', location: 'Lyon' }, /without a readable list/],
+    [200, { code: '200', location: [{ name: 'Lyon', lat: '45.76', lon: '4.84' }, 7] }, /without a readable list/],
   ])('status %s with %j fails rather than finding nothing', async (status, body, message) => {
     fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
     await expect(lookupCities('Lyon')).rejects.toThrow(message);

@@ -175,14 +175,22 @@ const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
 /**
  * The city lookup: the "location" list when the status and the answer's code are 200, an empty
  * list when the service says it found nothing; rejects when the lookup did not work (another
- * status or code), so that a refused or broken lookup never reads as "no places found".
+ * status or code, or a success without a readable list), so that a refused or broken lookup never reads as "no places found".
  */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
   const response = await getReportedText(searchUrl(text), Global.search_url);
   if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
-  const body = SearchCityEntity.fromJson(parseObject(response.text));
-  // A row without usable coordinates is no place to offer: chosen, it would show the open sea at 0, 0.
-  if (body.code === '200') return body.location.filter(hasCoordinates);
+  const json = parseObject(response.text);
+  const body = SearchCityEntity.fromJson(json);
+  if (body.code === '200') {
+    // Success without a list of places it could read is a broken answer, not "no places found".
+    const rows = json['location'];
+    if (!Array.isArray(rows) || rows.length !== body.location.length) {
+      throw new Error('The city lookup answered without a readable list of places');
+    }
+    // A row without usable coordinates is no place to offer: chosen, it would show the open sea at 0, 0.
+    return body.location.filter(hasCoordinates);
+  }
   if (nothingFoundCodes.has(body.code)) return [];
   throw new Error(`The city lookup answered with code ${body.code}`);
 }
