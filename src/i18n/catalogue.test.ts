@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 133 screen texts, the 26 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(177);
+  it('has the 134 screen texts, the 26 spoken names and the 21 texts of the next hour and its notices, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(181);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -122,7 +122,10 @@ describe('translations', () => {
       'RemovePlace',
       'PrecipitationStarts',
       'PrecipitationStops',
+      'PrecipitationStopsAgain',
       'PrecipitationAllHour',
+      'PrecipitationFor',
+      'NoPrecipitationFor',
       'NextHourChart',
       'WetStretch',
       'DryStretch',

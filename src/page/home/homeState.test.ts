@@ -72,6 +72,21 @@ describe('applying a completed load', () => {
     expect(clear.current?.temp).toBe(20);
   });
 
+  it('shows the weather of a load whose air answer failed, and says the air failed until an air answer is read', () => {
+    const noAir: HomeLoad = {
+      ...loadOf({ current: { ...daytime, temp: 9, weather: [{ id: 800 }] } }),
+      aqi: null,
+      aqiValue: null,
+    };
+    const failed = applyHomeLoad(initialHomeData(), noAir);
+    expect(failed).toMatchObject({ airFailed: true, aqiValue: null, background: 'images/2.0x/daybg01.webp' });
+    expect(failed.current?.temp).toBe(9);
+    expect(applyHomeLoad(failed, loadOf({ current: { ...daytime, weather: [{ id: 800 }] } }))).toMatchObject({
+      airFailed: false,
+      aqiValue: 57,
+    });
+  });
+
   it('chooses no background before an answer says day or night, and shows no alert from a kept answer', () => {
     expect(initialHomeData().background).toBeNull();
     const night = { dt: 2500, sunrise: 1000, sunset: 2000, weather: [{ id: 800 }] };

@@ -27,6 +27,8 @@ export interface HomeData {
   readonly current: WeatherInfoCurrent | null;
   /** The app's own air quality index of the first measurement; null until an air answer has been read. */
   readonly aqiValue: number | null;
+  /** The last load's air answer failed while its weather arrived: the air card says so. */
+  readonly airFailed: boolean;
   readonly alert: Alerts | null;
   readonly animation: string | null;
   /** None until an answer says whether it is day or night, so the sky never flips from one to the other. */
@@ -34,7 +36,15 @@ export interface HomeData {
 }
 
 export function initialHomeData(): HomeData {
-  return { weather: null, current: null, aqiValue: null, alert: null, animation: null, background: null };
+  return {
+    weather: null,
+    current: null,
+    aqiValue: null,
+    airFailed: false,
+    alert: null,
+    animation: null,
+    background: null,
+  };
 }
 
 /**
@@ -51,6 +61,7 @@ export function applyHomeLoad(previous: HomeData, load: HomeLoad, kept = false):
     weather,
     current,
     aqiValue: load.aqiValue,
+    airFailed: load.aqi === null,
     alert: kept ? null : (weather.alerts?.[0] ?? null),
     animation: animationFor(condition?.id),
     background: current && condition ? backgroundFor(isDaytime(current), condition.id) : previous.background,
