@@ -1,5 +1,6 @@
 import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../records/weatherInfoEntity';
-import { isDaytime } from '../../weather/daylight';
+import { daylightOf } from '../../weather/daylight';
+import { isConditionCode } from '../../weather/weatherImage';
 import type { HomeLoad } from '../../data/weatherRequests';
 
 export const rainAnimation = 'assets/rain.json';
@@ -48,22 +49,35 @@ export function initialHomeData(): HomeData {
 }
 
 /**
- * The screen's data after a completed load, in one step. The background needs current conditions
- * with a condition entry; without them the previous background stays while the data is new. A kept
- * answer (up to two days old) shows no alert: it may be over, and the alerts screen, which the
- * alert card opens, shows only the alerts of a fresh answer.
+ * The sky of current conditions: the night picture at night, by day the picture of the condition.
+ * None (the plain sky colour) without current conditions, when their times cannot tell day from
+ * night, or by day without a condition code: a sky is never made up.
  */
-export function applyHomeLoad(previous: HomeData, load: HomeLoad, kept = false): HomeData {
+export function skyFor(current: WeatherInfoCurrent | null, code: number | undefined): string | null {
+  const day = current ? daylightOf(current) : null;
+  if (day === null) return null;
+  if (!day) return nightBackground;
+  return code === undefined ? null : backgroundFor(true, code);
+}
+
+/**
+ * The screen's data after a completed load, in one step. The animation and the background follow
+ * the current conditions and their condition code; without them the sky is plain and still. A
+ * kept answer (up to two days old) shows no alert: it may be over, and the alerts screen, which
+ * the alert card opens, shows only the alerts of a fresh answer.
+ */
+export function applyHomeLoad(load: HomeLoad, kept = false): HomeData {
   const weather = load.weather;
   const current = weather.current;
-  const condition = current?.weather?.[0];
+  const id = current?.weather?.[0]?.id;
+  const code = id !== undefined && isConditionCode(id) ? id : undefined;
   return {
     weather,
     current,
     aqiValue: load.aqiValue,
     airFailed: load.aqi === null,
     alert: kept ? null : (weather.alerts?.[0] ?? null),
-    animation: animationFor(condition?.id),
-    background: current && condition ? backgroundFor(isDaytime(current), condition.id) : previous.background,
+    animation: animationFor(code),
+    background: skyFor(current, code),
   };
 }
