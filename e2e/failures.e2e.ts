@@ -65,6 +65,49 @@ test.describe('the home screen when its load fails', () => {
   });
 });
 
+test.describe('the home screen when its air answer fails', () => {
+  const air = '**/data/2.5/air_pollution?*';
+
+  test('shows the weather, says on the air card that the air failed, reports One Call first, and recovers on a pull', async ({
+    page,
+  }) => {
+    // The air fails at once, long before the One Call is in.
+    await page.route(oneCall, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await route.fallback();
+    });
+    await page.route(air, (route) =>
+      route.fulfill({ status: 503, json: { cod: 503, message: 'Service Unavailable' } }),
+    );
+    const since = Date.now();
+    await openHome(page);
+    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+    await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
+    const card = page.getByTestId('aqi-card');
+    await expect(card.getByRole('status')).toHaveText('The air quality could not be loaded.');
+    await expect(page.getByTestId('aqi-index')).toHaveText('');
+    await expect(page.locator('.top-temp__aqi')).toHaveText('');
+    await expect(page.getByTestId('home-load-notice')).toBeHidden();
+
+    const reported = async () =>
+      (await collected(page, since))
+        .filter((r) => r.name === 'network_event')
+        .map((r) => String(r.parameters?.['url']))
+        .filter((url) => url.startsWith('/data/2.5/onecall') || url.startsWith('/data/2.5/air_pollution'))
+        .map((url) => (url.startsWith('/data/2.5/onecall') ? 'onecall' : 'air'));
+    await expect.poll(reported).toContain('air');
+    // Each load's air answer is told after its One Call's, though it came first.
+    const order = await reported();
+    expect(order.length % 2).toBe(0);
+    for (let i = 0; i < order.length; i += 2) expect(order.slice(i, i + 2)).toEqual(['onecall', 'air']);
+
+    await page.unroute(air);
+    await pullHomeToRefresh(page);
+    await expect(page.getByTestId('aqi-index')).toHaveText(/^\d+$/);
+    await expect(card.getByRole('status')).toBeHidden();
+  });
+});
+
 test.describe('the alerts screen', () => {
   for (const [label, fail] of failedAnswers) {
     test(`shows the error view, not the all-clear, for ${label}; "Try Again" loads the alerts`, async ({ page }) => {
@@ -154,4 +197,27 @@ test('a preview map whose code cannot be fetched (the connection lost before it 
   await expect(page.getByTestId('home-map').locator('.leaflet-container')).toHaveCount(0);
   await page.waitForTimeout(1500);
   await expect(page.getByText(/°C/).first()).toBeVisible();
+});
+
+test.describe('the search', () => {
+  const lookup = '**/v2/city/lookup?**';
+  for (const [label, body] of [
+    ['no list of places', { code: '200' }],
+    ['a list that is no list', { code: '200', location: 'Paris' }],
+  ] as const) {
+    test(`says that it failed, not that no places were found, for a success with ${label}`, async ({ page }) => {
+      await page.route(lookup, (route) => route.fulfill({ json: body }));
+      await openHome(page);
+      const search = await openFromHome(page, 'place-name', 'page_search');
+      const field = search.getByRole('searchbox', { name: 'Add City' });
+      await field.fill('Paris');
+      await field.press('Enter');
+      const failure = search.getByRole('alert');
+      await expect(failure).toContainText('The search failed.');
+      await expect(search.getByText('No places found')).toBeHidden();
+      await page.unroute(lookup);
+      await failure.getByRole('button', { name: 'Try Again' }).click();
+      await expect(search.getByRole('button', { name: /^Paris/ }).first()).toBeVisible();
+    });
+  }
 });

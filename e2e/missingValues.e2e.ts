@@ -46,6 +46,50 @@ test('an answer with missing and impossible values shows them as missing on the 
   await expect(air.locator('.air-advice p')).toHaveCount(0);
 });
 
+test('times, visibility and amounts beyond any real value are shown as missing, never as NaN or 1e+305', async ({
+  page,
+}) => {
+  await damaged(page, '**/data/2.5/onecall?**', (body) => {
+    const current = body['current'] as Record<string, unknown>;
+    current['sunrise'] = 1e20;
+    current['sunset'] = -1;
+    current['visibility'] = 1e308;
+    (body['hourly'] as Record<string, unknown>[])[1]!['dt'] = 1e20;
+  });
+  await damaged(page, '**/data/2.5/air_pollution?**', (body) => {
+    for (const entry of body['list'] as { components: Record<string, unknown> }[]) entry.components['pm2_5'] = 1e308;
+  });
+  await openHome(page);
+  await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
+  const cells = page.getByTestId('today-card').locator('.today-card__cell-value');
+  // Wind, humidity, UV, pressure, visibility, dew point.
+  await expect(cells.nth(4)).toHaveText('—');
+  await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
+  await expect(page.locator('body')).not.toContainText(/NaN|e\+\d/);
+
+  const air = await openFromHome(page, 'aqi-card', 'page_ari');
+  // The fine particles, and only they, have no amount.
+  await expect(air.locator('.air-gauge__amount').filter({ hasText: /\d/ })).toHaveCount(5);
+  await expect(air.locator('.air-gauge__amount').filter({ hasText: '—' })).toHaveCount(1);
+  await expect(air).not.toContainText(/NaN|e\+\d/);
+});
+
+test('current conditions without a condition code or the times of day play no animation over a plain sky', async ({
+  page,
+}) => {
+  await damaged(page, '**/data/2.5/onecall?**', (body) => {
+    // A condition without its code (read as 0, which once played rain) and no dt, sunrise or sunset.
+    body['current'] = { temp: 4.2, weather: [{ main: 'Rain', description: 'rain' }] };
+  });
+  await openHome(page);
+  await expect(page.getByTestId('current-temp')).toHaveText('4°C');
+  await expect(page.locator('.top-temp__condition')).toHaveText('rain');
+  await expect(page.getByTestId('precipitation')).toHaveCount(0);
+  await expect(page.getByTestId('home-background')).toHaveCount(0);
+  // The hours and days of the same answer are shown as they came.
+  await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
+});
+
 test.describe('a position whose name cannot be found', () => {
   const hang = () => new Promise<void>(() => {});
   for (const [label, answer] of [

@@ -8,14 +8,19 @@ const oneCall = '**/data/2.5/onecall?**';
  * Answers the One Call with the sample service's weather and chosen minutes: `rates(i)` is the rate
  * (mm/h) of the i-th minute from the present one; null leaves the answer's "minutely" as `raw`.
  */
-async function routeMinutes(page: Page, rates: ((i: number) => number) | null, raw?: unknown): Promise<void> {
+async function routeMinutes(
+  page: Page,
+  rates: ((i: number) => number) | null,
+  raw?: unknown,
+  count = 60,
+): Promise<void> {
   await page.route(oneCall, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as Record<string, unknown> & { current: { weather: unknown[] } };
     body.current.weather = [{ id: 500, main: 'Rain', description: 'light rain', icon: '10d' }];
     const start = Math.floor(Date.now() / 60_000) * 60;
     body['minutely'] = rates
-      ? Array.from({ length: 60 }, (_, i) => ({ dt: start + i * 60, precipitation: rates(i) }))
+      ? Array.from({ length: count }, (_, i) => ({ dt: start + i * 60, precipitation: rates(i) }))
       : raw;
     await route.fulfill({ response, json: body });
   });
@@ -46,6 +51,20 @@ test.describe('the next hour on the home screen', () => {
     await page.reload();
     await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
     await expect(page.getByTestId('next-hour')).toHaveCount(0);
+  });
+
+  test('says that rain which stops comes back when the minutes show it again', async ({ page }) => {
+    await routeMinutes(page, (i) => (i < 24 ? 3 : i >= 42 ? 0.5 : 0));
+    await openHome(page);
+    await expect(page.getByTestId('next-hour-sentence')).toHaveText(
+      /^Moderate rain stopping in 2[34] min, starting again in 4[12] min$/,
+    );
+  });
+
+  test('an answer with a few minutes only says what they cover, not the hour', async ({ page }) => {
+    await routeMinutes(page, () => 0, undefined, 12);
+    await openHome(page);
+    await expect(page.getByTestId('next-hour-sentence')).toHaveText(/^No precipitation in the next 1[12] min$/);
   });
 
   test('in Arabic the sentence reads right to left and the chart starts at the right', async ({

@@ -13,6 +13,19 @@ async function truncated(route: Route) {
   await route.fulfill({ status: 200, contentType: 'image/png', body: body.subarray(0, body.length >> 1) });
 }
 
+/**
+ * The service's own tile with bytes in the middle of its picture data turned over: every chunk and
+ * its length hold, so only decoding the picture shows that it is damaged.
+ */
+async function corrupt(route: Route) {
+  const body = Buffer.from(await (await route.fetch()).body());
+  let at = 8;
+  while (at + 8 <= body.length && body.toString('latin1', at + 4, at + 8) !== 'IDAT') at += 12 + body.readUInt32BE(at);
+  const length = body.readUInt32BE(at);
+  for (let i = 0; i < 8; i += 1) body[at + 8 + (length >> 1) + i]! ^= 0xff;
+  await route.fulfill({ status: 200, contentType: 'image/png', body });
+}
+
 const faults: ReadonlyArray<readonly [string, (route: Route) => Promise<void>]> = [
   [
     'a wrong key (401)',
@@ -33,6 +46,7 @@ const faults: ReadonlyArray<readonly [string, (route: Route) => Promise<void>]> 
       route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Sign in to the Wi-Fi</p>' }),
   ],
   ['a truncated PNG', truncated],
+  ['a whole PNG whose picture data is corrupt', corrupt],
 ];
 
 /**

@@ -73,6 +73,26 @@ export async function getReportedText(url: string, template: string): Promise<Te
   return response;
 }
 
+/**
+ * GETs that run at once, each answer reported as `getReportedText` reports it, but in the order of
+ * the requests whichever answers first, so that the usage records tell them in the order they were
+ * made. Each request's outcome is given, a failure as a rejected result.
+ */
+export async function getAllReported(
+  requests: readonly (readonly [url: string, template: string])[],
+): Promise<PromiseSettledResult<TextResponse>[]> {
+  // Settled at once: a request that fails while an earlier one is awaited is not an unhandled rejection.
+  const answers = requests.map(([url]) => Promise.allSettled([getText(url)]));
+  const results: PromiseSettledResult<TextResponse>[] = [];
+  for (const [index, answer] of answers.entries()) {
+    const [result] = await answer;
+    if (!result) continue;
+    if (result.status === 'fulfilled') void sendNetworkEvent(requests[index]?.[1] ?? '', result.value.status);
+    results.push(result);
+  }
+  return results;
+}
+
 export class ServiceStatusError extends Error {
   constructor(readonly status: number) {
     super(`The service answered with status ${status}`);

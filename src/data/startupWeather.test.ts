@@ -50,7 +50,7 @@ describe('the weather asked for at start-up', () => {
   });
 
   it('keeps a failure for the home screen, which tells of it, instead of raising it unhandled', async () => {
-    fakes.http.on('/data/2.5/air_pollution', new Error('offline'));
+    fakes.http.on('/data/2.5/onecall', new Error('offline'));
     startStartupWeather(newYork);
     let failures = 0;
     const loader = createHomeLoader(

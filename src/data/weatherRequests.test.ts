@@ -64,7 +64,7 @@ describe('home load', () => {
       `/data/2.5/air_pollution?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
     ]);
     expect(load.weather.current?.temp).toBe(21.5);
-    expect(load.aqi.list?.[0]?.components.pm25).toBe(80);
+    expect(load.aqi?.list?.[0]?.components.pm25).toBe(80);
     expect(load.aqiValue).toBeGreaterThan(100);
     const events = fakes.analytics.events.filter((e) => e.name === 'network_event');
     expect(events.map((e) => e.parameters)).toEqual([
@@ -89,12 +89,7 @@ describe('home load', () => {
       [401, 200],
     ],
     ['a One Call without current conditions', jsonResponse({ lat: 41.9, lon: 12 }), jsonResponse(air), [200, 200]],
-    [
-      'a failing air service',
-      jsonResponse({ current: {} }),
-      jsonResponse({ cod: 503, message: 'unavailable' }, 503),
-      [200, 503],
-    ],
+    ['a One Call lost on the network', new TypeError('Failed to fetch'), jsonResponse(air), [200]],
   ])('fails on %s, after reporting each answer with its status', async (_label, oneCall, airAnswer, statuses) => {
     fakes.http.on('/data/2.5/onecall', oneCall).on('/data/2.5/air_pollution', airAnswer);
     await expect(loadHome(rome)).rejects.toBeInstanceOf(Error);
@@ -117,12 +112,32 @@ describe('home load', () => {
   });
 
   it.each([
-    ['a body that is not JSON', textResponse('<html>busy</html>', 502)],
-    ['an air answer without entries', jsonResponse({ list: [] })],
-    ['a network failure', new TypeError('Failed to fetch')],
-  ])('fails on %s', async (_label, airAnswer) => {
-    fakes.http.on('/data/2.5/onecall', jsonResponse({ current: {} })).on('/data/2.5/air_pollution', airAnswer);
-    await expect(loadHome(rome)).rejects.toBeDefined();
+    ['a failing air service', jsonResponse({ cod: 503, message: 'unavailable' }, 503), [200, 503]],
+    ['a body that is not JSON', textResponse('<html>busy</html>', 502), [200, 502]],
+    ['an air answer without entries', jsonResponse({ list: [] }), [200, 200]],
+    ['a network failure', new TypeError('Failed to fetch'), [200]],
+  ])('gives the weather without air data on %s', async (_label, airAnswer, statuses) => {
+    fakes.http
+      .on('/data/2.5/onecall', jsonResponse({ current: { temp: 21.5 } }))
+      .on('/data/2.5/air_pollution', airAnswer);
+    const load = await loadHome(rome);
+    expect([load.weather.current?.temp, load.aqi, load.aqiValue]).toEqual([21.5, null, null]);
+    expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual(statuses);
+  });
+
+  it('reports the One Call before the air pollution when the air answers first', async () => {
+    let answerOneCall: (response: ReturnType<typeof jsonResponse>) => void = () => {};
+    const oneCall = new Promise<ReturnType<typeof jsonResponse>>((resolve) => (answerOneCall = resolve));
+    fakes.http.on('/data/2.5/onecall', () => oneCall).on('/data/2.5/air_pollution', jsonResponse(air, 203));
+    const load = loadHome(rome);
+    // The air's answer is in well before the One Call's.
+    await new Promise((done) => setTimeout(done, 10));
+    answerOneCall(jsonResponse({ current: { temp: 3 } }));
+    await load;
+    expect(fakes.analytics.events.map((e) => e.parameters?.['url'])).toEqual([
+      '/data/2.5/onecall?units=metric&lang=en',
+      '/data/2.5/air_pollution?units=metric&lang=en',
+    ]);
   });
 });
 
@@ -256,7 +271,7 @@ describe('city lookup', () => {
     [200, { code: '200', location: [{ name: 'Lyon', lat: '45.76', lon: '4.84' }] }, 1],
     [200, { code: '404' }, 0],
     [200, { code: '204' }, 0],
-    [200, { code: '200' }, 0],
+    [200, { code: '200', location: [] }, 0],
   ])('status %s with %j gives %s places', async (status, body, count) => {
     fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
     expect(await lookupCities('Lyon')).toHaveLength(count);
@@ -290,6 +305,11 @@ describe('city lookup', () => {
     [401, { code: '401' }, /status 401/],
     [500, { code: '200', location: [{ name: 'Lyon' }] }, /status 500/],
     [200, { code: '402' }, /code 402/],
+    // Success without a list that can be read is a broken answer, not an empty one.
+    [200, { code: '200' }, /without a readable list/],
+    [200, { code: '200', location: null }, /without a readable list/],
+    [200, { code: '200', location: 'Lyon' }, /without a readable list/],
+    [200, { code: '200', location: [{ name: 'Lyon', lat: '45.76', lon: '4.84' }, 7] }, /without a readable list/],
   ])('status %s with %j fails rather than finding nothing', async (status, body, message) => {
     fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
     await expect(lookupCities('Lyon')).rejects.toThrow(message);

@@ -8,8 +8,8 @@ import { locationQuery } from './locationQuery';
 import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
 import { refreshWidgets } from '../state/refreshWidgets';
-import { isJsonObject } from '../base/jsonObject';
-import { getReportedText, getText, parseObject, serviceObject } from './http';
+import { isJsonObject, type JsonObject } from '../base/jsonObject';
+import { getAllReported, getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
 import { readingOf } from '../records/readings';
@@ -47,36 +47,53 @@ export function searchUrl(text: string): string {
 
 export interface HomeLoad {
   readonly weather: WeatherInfoEntity;
-  readonly aqi: AqiInfoEntity;
+  /** The air-pollution answer; null when it failed, which the air card says while the weather shows. */
+  readonly aqi: AqiInfoEntity | null;
   /** The air quality index of the first air-pollution entry; null when it measured no pollutant of the index. */
   readonly aqiValue: number | null;
 }
 
-/**
- * The home screen's load: the One Call and the air pollution of the same place, both asked at once
- * so that the wait is the longer of the two, not their sum; each answer is reported as it arrives,
- * failed ones included. Rejects, so that the screen says it could not load rather than showing an
- * error body as weather, when a request fails or times out, answers with a status outside 200-299
- * or a body that is not a JSON object, when the forecast has no current conditions or when the air
- * list is empty. Both answers of a load that succeeds are kept for the place.
- */
-export async function loadHome(city: CityEntity): Promise<HomeLoad> {
-  const [oneCall, air] = await Promise.all([
-    getReportedText(oneCallUrl(city), Global.onecall_url),
-    getReportedText(airUrl(city), Global.air_url),
-  ]);
-  const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall));
-  if (!weather.current) throw new Error('The forecast has no current conditions');
-  const aqi = AqiInfoEntity.fromJson(serviceObject(air));
+/** An air-pollution answer with the index of its first entry; rejects when it has no entries. */
+async function readAir(body: JsonObject): Promise<Pick<HomeLoad, 'aqi' | 'aqiValue'>> {
+  const aqi = AqiInfoEntity.fromJson(body);
   const first = aqi.list?.[0];
   if (!first) throw new Error('The air pollution response has no entries');
-  const aqiValue = await AqiUtil.getAqi(first.components);
-  void keepAnswer('onecall', city, oneCall.text)
-    .then(() => keepAnswer('air', city, air.text))
-    // The widget shows the selected place: new weather of it redraws the widget from what was kept.
+  return { aqi, aqiValue: await AqiUtil.getAqi(first.components) };
+}
+
+/**
+ * The home screen's load: the One Call and the air pollution of the same place, both asked at once
+ * so that the wait is the longer of the two, not their sum; both answers are reported, failed ones
+ * included, One Call first. Rejects, so that the screen says it could not load rather than showing
+ * an error body as weather, when the One Call fails or times out, answers with a status outside
+ * 200-299 or a body that is not a JSON object, or has no current conditions. An air answer that
+ * fails in any of these ways, or has no entries, leaves the weather to show with no air data
+ * (`aqi` null). The answers of a load are kept for the place, the air answer when it was read.
+ */
+export async function loadHome(city: CityEntity): Promise<HomeLoad> {
+  const [oneCall, air] = await getAllReported([
+    [oneCallUrl(city), Global.onecall_url],
+    [airUrl(city), Global.air_url],
+  ]);
+  if (oneCall?.status !== 'fulfilled') throw oneCall?.reason ?? new Error('The One Call was not asked for');
+  const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall.value));
+  if (!weather.current) throw new Error('The forecast has no current conditions');
+  let airRead: Pick<HomeLoad, 'aqi' | 'aqiValue'> = { aqi: null, aqiValue: null };
+  let kept: Promise<void>;
+  try {
+    if (air?.status !== 'fulfilled') throw air?.reason ?? new Error('The air pollution was not asked for');
+    airRead = await readAir(serviceObject(air.value));
+    const airText = air.value.text;
+    kept = keepAnswer('onecall', city, oneCall.value.text).then(() => keepAnswer('air', city, airText));
+  } catch (error) {
+    logger.d('Home air load failed:', error);
+    kept = keepAnswer('onecall', city, oneCall.value.text);
+  }
+  // The widget shows the selected place: new weather of it redraws the widget from what was kept.
+  void kept
     .then(() => (city.equals(Global.profile.selectCity) ? refreshWidgets() : null))
     .catch((error: unknown) => logger.d('Widget refresh failed:', error));
-  return { weather, aqi, aqiValue };
+  return { weather, ...airRead };
 }
 
 /**
@@ -90,15 +107,10 @@ export async function readKeptHome(city: CityEntity): Promise<(HomeLoad & { read
   const [oneCall, air] = await Promise.all([readKept('onecall', city), readKept('air', city)]);
   if (!oneCall || !air) return null;
   const weather = WeatherInfoEntity.fromJson(oneCall.body);
-  const aqi = AqiInfoEntity.fromJson(air.body);
-  const first = aqi.list?.[0];
-  if (!weather.current || !first) return null;
-  return {
-    weather,
-    aqi,
-    aqiValue: await AqiUtil.getAqi(first.components),
-    arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt),
-  };
+  if (!weather.current) return null;
+  const airRead = await readAir(air.body).catch(() => null);
+  if (!airRead) return null;
+  return { weather, ...airRead, arrivedAt: Math.min(oneCall.arrivedAt, air.arrivedAt) };
 }
 
 /** A position's name until the reverse geocoding finds one: its coordinates, "48.85°N, 2.35°E". */
@@ -180,14 +192,22 @@ const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
 /**
  * The city lookup: the "location" list when the status and the answer's code are 200, an empty
  * list when the service says it found nothing; rejects when the lookup did not work (another
- * status or code), so that a refused or broken lookup never reads as "no places found".
+ * status or code, or a success without a readable list), so that a refused or broken lookup never reads as "no places found".
  */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
   const response = await getReportedText(searchUrl(text), Global.search_url);
   if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
-  const body = SearchCityEntity.fromJson(parseObject(response.text));
-  // A row without usable coordinates is no place to offer: chosen, it would show the open sea at 0, 0.
-  if (body.code === '200') return body.location.filter(hasCoordinates);
+  const json = parseObject(response.text);
+  const body = SearchCityEntity.fromJson(json);
+  if (body.code === '200') {
+    // Success without a list of places it could read is a broken answer, not "no places found".
+    const rows = json['location'];
+    if (!Array.isArray(rows) || rows.length !== body.location.length) {
+      throw new Error('The city lookup answered without a readable list of places');
+    }
+    // A row without usable coordinates is no place to offer: chosen, it would show the open sea at 0, 0.
+    return body.location.filter(hasCoordinates);
+  }
   if (nothingFoundCodes.has(body.code)) return [];
   throw new Error(`The city lookup answered with code ${body.code}`);
 }

@@ -1,5 +1,9 @@
-/** Why a weather tile's answer cannot be drawn as the layer's picture. */
-export type TileFault = 'status' | 'not-png' | 'truncated';
+/**
+ * Why a weather tile's answer cannot be drawn as the layer's picture: a refusal, a body that is no
+ * PNG, one cut short, or a whole PNG whose picture data does not decode (`undecodable`, found by
+ * the screen that decodes it).
+ */
+export type TileFault = 'status' | 'not-png' | 'truncated' | 'undecodable';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] as const;
 

@@ -13,8 +13,11 @@ export type NextHourTexts = Pick<
   | 'HeavySnow'
   | 'PrecipitationStarts'
   | 'PrecipitationStops'
+  | 'PrecipitationStopsAgain'
   | 'PrecipitationAllHour'
+  | 'PrecipitationFor'
   | 'NoPrecipitation'
+  | 'NoPrecipitationFor'
   | 'NextHourChart'
   | 'WetStretch'
   | 'DryStretch'
@@ -39,18 +42,31 @@ function sentenceCase(text: string, locale: string): string {
   return letter.toLocaleUpperCase(locale) + text.slice(letter.length);
 }
 
-/** "Light rain starting in 12 min", "Heavy snow stopping in 25 min", "No precipitation within the hour". */
-export function nextHourSentence(s: NextHourTexts, hour: Pick<NextHour, 'kind' | 'outlook'>): string {
-  const { outlook } = hour;
-  if (outlook.kind === 'none') return s.NoPrecipitation;
+/**
+ * "Light rain starting in 12 min", "Heavy snow stopping in 25 min, starting again in 40 min", "No
+ * precipitation within the hour"; for minutes that end early, only what they cover ("No
+ * precipitation in the next 12 min").
+ */
+export function nextHourSentence(s: NextHourTexts, hour: Pick<NextHour, 'kind' | 'outlook' | 'covered'>): string {
+  const { outlook, covered } = hour;
+  if (outlook.kind === 'none') {
+    return covered === null ? s.NoPrecipitation : fillText(s.NoPrecipitationFor, { minutes: covered });
+  }
   const precipitation = s[names[hour.kind][outlook.intensity]];
-  const text =
-    outlook.kind === 'allHour'
-      ? fillText(s.PrecipitationAllHour, { precipitation })
-      : fillText(outlook.kind === 'starts' ? s.PrecipitationStarts : s.PrecipitationStops, {
-          precipitation,
-          minutes: outlook.minutes,
-        });
+  let text: string;
+  if (outlook.kind === 'allHour') {
+    text =
+      covered === null
+        ? fillText(s.PrecipitationAllHour, { precipitation })
+        : fillText(s.PrecipitationFor, { precipitation, minutes: covered });
+  } else if (outlook.kind === 'stops' && outlook.again !== null) {
+    text = fillText(s.PrecipitationStopsAgain, { precipitation, minutes: outlook.minutes, again: outlook.again });
+  } else {
+    text = fillText(outlook.kind === 'starts' ? s.PrecipitationStarts : s.PrecipitationStops, {
+      precipitation,
+      minutes: outlook.minutes,
+    });
+  }
   return sentenceCase(text, tag(s));
 }
 

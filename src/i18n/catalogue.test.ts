@@ -13,8 +13,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 133 screen texts, the 26 spoken names, the 18 texts of the next hour and its notices and the 12 of the moon, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(189);
+  it('has the 134 screen texts, the 26 spoken names, the 21 texts of the next hour and its notices and the 12 of the moon, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(193);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -125,7 +125,10 @@ describe('translations', () => {
       'RemovePlace',
       'PrecipitationStarts',
       'PrecipitationStops',
+      'PrecipitationStopsAgain',
       'PrecipitationAllHour',
+      'PrecipitationFor',
+      'NoPrecipitationFor',
       'NextHourChart',
       'WetStretch',
       'DryStretch',

@@ -166,6 +166,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'لا يمكن حفظ الإعدادات على هذا الجهاز. تبقى التغييرات سارية حتى إغلاق التطبيق.',
   RadarLayerFailed: 'تعذّر تحميل طبقة الطقس.',
+  AirQualityFailed: 'تعذّر تحميل جودة الهواء.',
   // Offline screens and search failures
   OfflinePage: 'أنت غير متصل. ستُحمَّل هذه الصفحة من جديد عند عودة الاتصال.',
   SearchOffline: 'لا يوجد اتصال. سيُعاد البحث عند عودة الاتصال.',
@@ -185,8 +186,11 @@ const texts: BaseTable = {
   HeavySnow: 'ثلج كثيف',
   PrecipitationStarts: '{precipitation} بعد {minutes} دقيقة',
   PrecipitationStops: 'يتوقف {precipitation} بعد {minutes} دقيقة',
+  PrecipitationStopsAgain: 'يتوقف {precipitation} بعد {minutes} دقيقة ويعود بعد {again} دقيقة',
   PrecipitationAllHour: '{precipitation} طوال الساعة',
+  PrecipitationFor: '{precipitation} طوال {minutes} دقيقة قادمة',
   NoPrecipitation: 'لا هطول خلال الساعة القادمة',
+  NoPrecipitationFor: 'لا هطول خلال {minutes} دقيقة قادمة',
   NextHourChart: 'الهطول دقيقة بدقيقة، بحد أقصى {rate}: {stretches}',
   WetStretch: '{precipitation} لمدة {minutes} دقيقة',
   DryStretch: 'جاف لمدة {minutes} دقيقة',

@@ -173,6 +173,7 @@ const texts: BaseTable = {
   SettingsNotSaved:
     'Einstellungen können auf diesem Gerät nicht gespeichert werden. Änderungen gelten, bis die App geschlossen wird.',
   RadarLayerFailed: 'Die Wetterebene konnte nicht geladen werden.',
+  AirQualityFailed: 'Die Luftqualität konnte nicht geladen werden.',
   // Offline screens and search failures
   OfflinePage: 'Sie sind offline. Die Seite lädt neu, sobald die Verbindung zurück ist.',
   SearchOffline: 'Keine Verbindung. Die Suche läuft erneut, sobald die Verbindung zurück ist.',
@@ -192,8 +193,11 @@ const texts: BaseTable = {
   HeavySnow: 'starker Schneefall',
   PrecipitationStarts: 'In {minutes} Min. beginnt {precipitation}',
   PrecipitationStops: '{precipitation} hört in {minutes} Min. auf',
+  PrecipitationStopsAgain: '{precipitation} hört in {minutes} Min. auf und beginnt in {again} Min. wieder',
   PrecipitationAllHour: '{precipitation} die ganze Stunde',
+  PrecipitationFor: '{precipitation} in den nächsten {minutes} Min.',
   NoPrecipitation: 'Kein Niederschlag in der nächsten Stunde',
+  NoPrecipitationFor: 'Kein Niederschlag in den nächsten {minutes} Min.',
   NextHourChart: 'Niederschlag Minute für Minute, höchstens {rate}: {stretches}',
   WetStretch: '{minutes} Min. {precipitation}',
   DryStretch: '{minutes} Min. trocken',

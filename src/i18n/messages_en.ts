@@ -174,6 +174,7 @@ export const englishBase = {
   SettingsNotSaved: 'Settings cannot be saved on this device. Changes last until the app is closed.',
   // Map layers
   RadarLayerFailed: 'The weather layer could not be loaded.',
+  AirQualityFailed: 'The air quality could not be loaded.',
   // Offline screens and search failures
   OfflinePage: 'You are offline. This page loads again when the connection returns.',
   SearchOffline: 'No connection. The search runs again when the connection returns.',
@@ -193,8 +194,11 @@ export const englishBase = {
   HeavySnow: 'heavy snow',
   PrecipitationStarts: '{precipitation} starting in {minutes} min',
   PrecipitationStops: '{precipitation} stopping in {minutes} min',
+  PrecipitationStopsAgain: '{precipitation} stopping in {minutes} min, starting again in {again} min',
   PrecipitationAllHour: '{precipitation} for the whole hour',
+  PrecipitationFor: '{precipitation} for the next {minutes} min',
   NoPrecipitation: 'No precipitation within the hour',
+  NoPrecipitationFor: 'No precipitation in the next {minutes} min',
   NextHourChart: 'Precipitation minute by minute, at most {rate}: {stretches}',
   WetStretch: '{precipitation} for {minutes} min',
   DryStretch: 'dry for {minutes} min',

@@ -170,6 +170,7 @@ const texts: BaseTable = {
   SettingsNotSaved:
     'No se pueden guardar los ajustes en este dispositivo. Los cambios se mantienen hasta que se cierre la aplicación.',
   RadarLayerFailed: 'No se pudo cargar la capa del tiempo.',
+  AirQualityFailed: 'No se pudo cargar la calidad del aire.',
   // Offline screens and search failures
   OfflinePage: 'Sin conexión. Esta página se volverá a cargar cuando vuelva la conexión.',
   SearchOffline: 'Sin conexión. La búsqueda se repetirá cuando vuelva la conexión.',
@@ -189,8 +190,11 @@ const texts: BaseTable = {
   HeavySnow: 'nieve fuerte',
   PrecipitationStarts: '{precipitation} en {minutes} min',
   PrecipitationStops: 'Fin de la {precipitation} en {minutes} min',
+  PrecipitationStopsAgain: 'Fin de la {precipitation} en {minutes} min; vuelve en {again} min',
   PrecipitationAllHour: '{precipitation} durante toda la hora',
+  PrecipitationFor: '{precipitation} durante los próximos {minutes} min',
   NoPrecipitation: 'Sin precipitaciones en la próxima hora',
+  NoPrecipitationFor: 'Sin precipitaciones en los próximos {minutes} min',
   NextHourChart: 'Precipitación minuto a minuto, máximo {rate}: {stretches}',
   WetStretch: '{precipitation} durante {minutes} min',
   DryStretch: 'seco durante {minutes} min',

@@ -170,6 +170,7 @@ const texts: BaseTable = {
   SettingsNotSaved:
     "Les paramètres ne peuvent pas être enregistrés sur cet appareil. Les modifications restent valables jusqu'à la fermeture de l'application.",
   RadarLayerFailed: 'Impossible de charger la couche météo.',
+  AirQualityFailed: 'Impossible de charger la qualité de l’air.',
   // Offline screens and search failures
   OfflinePage: 'Vous êtes hors ligne. Cette page se rechargera au retour de la connexion.',
   SearchOffline: 'Pas de connexion. La recherche reprendra au retour de la connexion.',
@@ -189,8 +190,11 @@ const texts: BaseTable = {
   HeavySnow: 'forte neige',
   PrecipitationStarts: '{precipitation} dans {minutes} min',
   PrecipitationStops: 'Fin de la {precipitation} dans {minutes} min',
+  PrecipitationStopsAgain: 'Fin de la {precipitation} dans {minutes} min, reprise dans {again} min',
   PrecipitationAllHour: '{precipitation} pendant toute l’heure',
+  PrecipitationFor: '{precipitation} pendant les {minutes} prochaines minutes',
   NoPrecipitation: 'Pas de précipitations dans l’heure',
+  NoPrecipitationFor: 'Pas de précipitations dans les {minutes} prochaines minutes',
   NextHourChart: 'Précipitations minute par minute, au plus {rate} : {stretches}',
   WetStretch: '{precipitation} pendant {minutes} min',
   DryStretch: 'sec pendant {minutes} min',

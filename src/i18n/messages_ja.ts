@@ -165,6 +165,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'この端末に設定を保存できません。変更はアプリを閉じるまで有効です。',
   RadarLayerFailed: '気象レイヤーを読み込めませんでした。',
+  AirQualityFailed: '大気質を読み込めませんでした。',
   // Offline screens and search failures
   OfflinePage: 'オフラインです。接続が戻るとこのページを再読み込みします。',
   SearchOffline: '接続がありません。接続が戻ると検索をやり直します。',
@@ -184,8 +185,11 @@ const texts: BaseTable = {
   HeavySnow: '強い雪',
   PrecipitationStarts: '{minutes}分後に{precipitation}が降り始めます',
   PrecipitationStops: '{minutes}分後に{precipitation}がやみます',
+  PrecipitationStopsAgain: '{minutes}分後に{precipitation}がやみ、{again}分後に再び降り始めます',
   PrecipitationAllHour: '1時間ずっと{precipitation}',
+  PrecipitationFor: '{minutes}分間ずっと{precipitation}',
   NoPrecipitation: '1時間以内に降水の予報はありません',
+  NoPrecipitationFor: '{minutes}分以内に降水の予報はありません',
   NextHourChart: '分ごとの降水量、最大{rate}：{stretches}',
   WetStretch: '{precipitation}{minutes}分',
   DryStretch: '降水なし{minutes}分',

@@ -165,6 +165,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: '이 기기에 설정을 저장할 수 없습니다. 변경 사항은 앱을 닫을 때까지 유지됩니다.',
   RadarLayerFailed: '날씨 레이어를 불러오지 못했습니다.',
+  AirQualityFailed: '대기질을 불러오지 못했습니다.',
   // Offline screens and search failures
   OfflinePage: '오프라인 상태입니다. 연결이 돌아오면 이 페이지를 다시 불러옵니다.',
   SearchOffline: '연결이 없습니다. 연결이 돌아오면 다시 검색합니다.',
@@ -184,8 +185,11 @@ const texts: BaseTable = {
   HeavySnow: '강한 눈',
   PrecipitationStarts: '{minutes}분 후 {precipitation} 시작',
   PrecipitationStops: '{minutes}분 후 {precipitation} 그침',
+  PrecipitationStopsAgain: '{minutes}분 후 {precipitation} 그침, {again}분 후 다시 시작',
   PrecipitationAllHour: '한 시간 내내 {precipitation}',
+  PrecipitationFor: '{minutes}분 내내 {precipitation}',
   NoPrecipitation: '한 시간 안에 강수 없음',
+  NoPrecipitationFor: '{minutes}분 안에 강수 없음',
   NextHourChart: '분 단위 강수, 최대 {rate}: {stretches}',
   WetStretch: '{precipitation} {minutes}분',
   DryStretch: '강수 없음 {minutes}분',

@@ -169,6 +169,7 @@ const texts: BaseTable = {
   SettingsNotSaved:
     'Não é possível salvar as configurações neste dispositivo. As alterações valem até o aplicativo ser fechado.',
   RadarLayerFailed: 'Não foi possível carregar a camada do tempo.',
+  AirQualityFailed: 'Não foi possível carregar a qualidade do ar.',
   // Offline screens and search failures
   OfflinePage: 'Você está sem conexão. Esta página será carregada de novo quando a conexão voltar.',
   SearchOffline: 'Sem conexão. A pesquisa será feita de novo quando a conexão voltar.',
@@ -188,8 +189,11 @@ const texts: BaseTable = {
   HeavySnow: 'neve forte',
   PrecipitationStarts: '{precipitation} em {minutes} min',
   PrecipitationStops: 'Fim da {precipitation} em {minutes} min',
+  PrecipitationStopsAgain: 'Fim da {precipitation} em {minutes} min; volta em {again} min',
   PrecipitationAllHour: '{precipitation} durante toda a hora',
+  PrecipitationFor: '{precipitation} durante os próximos {minutes} min',
   NoPrecipitation: 'Sem precipitação na próxima hora',
+  NoPrecipitationFor: 'Sem precipitação nos próximos {minutes} min',
   NextHourChart: 'Precipitação minuto a minuto, no máximo {rate}: {stretches}',
   WetStretch: '{precipitation} durante {minutes} min',
   DryStretch: 'seco durante {minutes} min',

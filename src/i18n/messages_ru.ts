@@ -169,6 +169,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: 'Настройки нельзя сохранить на этом устройстве. Изменения действуют до закрытия приложения.',
   RadarLayerFailed: 'Не удалось загрузить слой погоды.',
+  AirQualityFailed: 'Не удалось загрузить качество воздуха.',
   // Offline screens and search failures
   OfflinePage: 'Нет сети. Страница загрузится снова, когда связь восстановится.',
   SearchOffline: 'Нет сети. Поиск повторится, когда связь восстановится.',
@@ -188,8 +189,11 @@ const texts: BaseTable = {
   HeavySnow: 'сильный снег',
   PrecipitationStarts: '{precipitation} через {minutes} мин',
   PrecipitationStops: '{precipitation} закончится через {minutes} мин',
+  PrecipitationStopsAgain: '{precipitation} закончится через {minutes} мин и снова начнётся через {again} мин',
   PrecipitationAllHour: '{precipitation} весь час',
+  PrecipitationFor: '{precipitation} ближайшие {minutes} мин',
   NoPrecipitation: 'В ближайший час без осадков',
+  NoPrecipitationFor: 'В ближайшие {minutes} мин без осадков',
   NextHourChart: 'Осадки по минутам, максимум {rate}: {stretches}',
   WetStretch: '{precipitation} {minutes} мин',
   DryStretch: 'без осадков {minutes} мин',

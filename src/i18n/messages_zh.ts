@@ -161,6 +161,7 @@ const texts: BaseTable = {
   // Storage
   SettingsNotSaved: '無法在此裝置上儲存設定。變更在關閉應用程式前有效。',
   RadarLayerFailed: '無法載入天氣圖層。',
+  AirQualityFailed: '無法載入空氣品質。',
   // Offline screens and search failures
   OfflinePage: '目前離線。連線恢復後，此頁面會重新載入。',
   SearchOffline: '沒有連線。連線恢復後會重新搜尋。',
@@ -180,8 +181,11 @@ const texts: BaseTable = {
   HeavySnow: '大雪',
   PrecipitationStarts: '{minutes} 分鐘後開始下{precipitation}',
   PrecipitationStops: '{precipitation}將在 {minutes} 分鐘後停止',
+  PrecipitationStopsAgain: '{precipitation}將在 {minutes} 分鐘後停止，{again} 分鐘後再次開始',
   PrecipitationAllHour: '未來一小時持續{precipitation}',
+  PrecipitationFor: '未來 {minutes} 分鐘持續{precipitation}',
   NoPrecipitation: '未來一小時內無降水',
+  NoPrecipitationFor: '未來 {minutes} 分鐘內無降水',
   NextHourChart: '每分鐘降水量，最高 {rate}：{stretches}',
   WetStretch: '{precipitation} {minutes} 分鐘',
   DryStretch: '無降水 {minutes} 分鐘',

@@ -195,6 +195,10 @@ const texts: BaseTable = {
   PlayAnimations: '播放动画',
   // Ads
   AdPrivacyChoices: '广告隐私选项',
+  AirQualityFailed: '无法加载空气质量。',
+  PrecipitationStopsAgain: '{precipitation}将在 {minutes} 分钟后停止，{again} 分钟后再次开始',
+  PrecipitationFor: '未来 {minutes} 分钟持续{precipitation}',
+  NoPrecipitationFor: '未来 {minutes} 分钟内无降水',
 };
 
 export const buildMessagesZhHans = (): MessageLookup => new MessageLookup('zh_Hans', completeTable(texts));

@@ -1,7 +1,7 @@
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 import { S } from '../i18n/S';
 import type { MessageKey } from '../i18n/messageTable';
-import { MeasuredRecord } from './readings';
+import { MeasuredRecord, timeOf } from './readings';
 
 /** The air pollution response. */
 export class AqiInfoEntity {
@@ -29,7 +29,7 @@ export class AirMeasurement {
   static fromJson(this: void, json: JsonObject): AirMeasurement {
     const c = jsonConvert;
     const e = new AirMeasurement();
-    e.dt = c.convert('int', json['dt']) ?? e.dt;
+    e.dt = timeOf(json['dt']) ?? e.dt;
     e.main = c.convert('AirMeasurementMain', json['main']) ?? e.main;
     e.components = c.convert('AirMeasurementComponents', json['components']) ?? e.components;
     return e;

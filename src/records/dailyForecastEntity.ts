@@ -1,6 +1,6 @@
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
 import { CityInfo } from './hourlyEntity';
-import { MeasuredRecord } from './readings';
+import { MeasuredRecord, timeOf } from './readings';
 // Registers the One Call records this module reads by name.
 import './weatherInfoEntity';
 import type { WeatherInfo, WeatherInfoDailyFeelsLike, WeatherInfoDailyTemp } from './weatherInfoEntity';
@@ -63,9 +63,9 @@ export class ForecastDay extends MeasuredRecord<
   static fromJson(this: void, json: JsonObject): ForecastDay {
     const c = jsonConvert;
     const e = new ForecastDay();
-    e.dt = c.convert('int', json['dt']) ?? e.dt;
-    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
+    e.dt = timeOf(json['dt']) ?? e.dt;
+    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
+    e.sunset = timeOf(json['sunset']) ?? e.sunset;
     e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
     e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
     e.speed = e.measure('speed', json['speed'], 'double', 'speed') ?? e.speed;

@@ -2,7 +2,7 @@ import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jso
 // Registers the One Call records this module reads by name.
 import './weatherInfoEntity';
 import type { WeatherInfo } from './weatherInfoEntity';
-import { MeasuredRecord } from './readings';
+import { MeasuredRecord, timeOf, utcOffsetOf } from './readings';
 
 /** The hourly forecast response. */
 export class HourlyEntity {
@@ -50,7 +50,7 @@ export class ForecastHour extends MeasuredRecord<'visibility' | 'pop'> {
   static fromJson(this: void, json: JsonObject): ForecastHour {
     const c = jsonConvert;
     const e = new ForecastHour();
-    e.dt = c.convert('int', json['dt']) ?? e.dt;
+    e.dt = timeOf(json['dt']) ?? e.dt;
     e.main = c.convert('ForecastHourMain', json['main']) ?? e.main;
     e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
     e.wind = c.convert('ForecastHourWind', json['wind']) ?? e.wind;
@@ -143,11 +143,10 @@ export class CityInfo {
   timezone = 0;
 
   static fromJson(this: void, json: JsonObject): CityInfo {
-    const c = jsonConvert;
     const e = new CityInfo();
-    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
-    e.timezone = c.convert('int', json['timezone']) ?? e.timezone;
+    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
+    e.sunset = timeOf(json['sunset']) ?? e.sunset;
+    e.timezone = utcOffsetOf(json['timezone']) ?? e.timezone;
     return e;
   }
 

@@ -3,6 +3,9 @@ import { logger } from '../base/logger';
 import { ForecastDay } from './dailyForecastEntity';
 import { ForecastHour } from './hourlyEntity';
 import { readingOf } from './readings';
+import { AqiInfoEntity } from './aqiInfoEntity';
+import { WeatherInfoEntity } from './weatherInfoEntity';
+import { TimeUtil } from '../weather/timeUtil';
 import { WeatherInfoCurrent } from './weatherInfoEntity';
 
 logger.enabled = false;
@@ -53,6 +56,7 @@ describe('readings of a record', () => {
     ['a probability above one', 'pop', 47, 'pop'],
     ['a negative UV index', 'uvi', -1, 'uvi'],
     ['a negative visibility', 'visibility', -10, 'visibility'],
+    ['a visibility beyond any line of sight', 'visibility', 1e308, 'visibility'],
   ])('treats %s as no reading, while the member keeps what the registry read', (_label, key, value, member) => {
     const record = WeatherInfoCurrent.fromJson({ ...current, [key]: value });
     expect(record.reading(member)).toBeUndefined();
@@ -71,6 +75,64 @@ describe('readings of a record', () => {
 
   it('has no readings when built without an answer', () => {
     expect(new WeatherInfoCurrent().reading('temp')).toBeUndefined();
+  });
+});
+
+describe('concentrations of pollutants', () => {
+  it.each([
+    ['an ordinary one', 233.65, 233.65],
+    ['a gram in a cubic metre', 1e6, 1e6],
+    ['more than any air holds', 1e308, undefined],
+    ['a negative one', -3, undefined],
+  ])('reads %s (%s µg/m³) as %s', (_label, value, reading) => {
+    const air = AqiInfoEntity.fromJson({ list: [{ components: { co: value, pm2_5: 12 } }] });
+    const components = air.list?.[0]?.components;
+    expect([components?.reading('co'), components?.reading('pm25')]).toEqual([reading, 12]);
+  });
+});
+
+describe('times and offsets', () => {
+  const at = 1717236000;
+  it.each([
+    ['a time', at, at],
+    ['a text spelling a time', String(at), at],
+    ['a time past the year 9999', 1e20, 0],
+    ['a negative time', -5, 0],
+    ['a time that is no number', 'NaN', 0],
+  ])('reads %s as %s ("no time" when impossible)', (_label, value, time) => {
+    const weather = WeatherInfoEntity.fromJson({
+      current: { dt: value, sunrise: value, sunset: value },
+      daily: [{ dt: value, sunrise: value, moonset: value }],
+      minutely: [{ dt: at, precipitation: 0 }],
+    });
+    const day = weather.daily?.[0];
+    expect([weather.current?.dt, weather.current?.sunrise, weather.current?.sunset]).toEqual([time, time, time]);
+    expect([day?.dt, day?.sunrise, day?.moonset]).toEqual([time, time, time]);
+    expect([ForecastHour.fromJson({ dt: value }).dt, ForecastDay.fromJson({ sunset: value }).sunset]).toEqual([
+      time,
+      time,
+    ]);
+    expect(AqiInfoEntity.fromJson({ list: [{ dt: value }] }).list?.[0]?.dt).toBe(time);
+    // No date is written for what is no time, rather than "NaN:NaN PM".
+    expect(TimeUtil.getTimeStr((weather.current?.dt ?? 0) + weather.timezoneOffset)).not.toMatch(/NaN/);
+  });
+
+  it('drops the minutes of an hour in which one minute has no time', () => {
+    const minutes = [
+      { dt: at, precipitation: 0 },
+      { dt: 1e20, precipitation: 0 },
+    ];
+    expect(WeatherInfoEntity.fromJson({ minutely: minutes }).minutely).toBeNull();
+  });
+
+  it.each([
+    ['Kathmandu', 20700, 20700],
+    ['the Line Islands', 50400, 50400],
+    ['Baker Island', -43200, -43200],
+    ['an offset of a year', 31536000, 0],
+    ['an offset beyond any date', 1e15, 0],
+  ])('reads the offset of %s (%s s) as %s', (_label, value, offset) => {
+    expect(WeatherInfoEntity.fromJson({ timezone_offset: value }).timezoneOffset).toBe(offset);
   });
 });
 

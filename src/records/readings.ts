@@ -23,14 +23,18 @@ export const physicalRanges = {
   speed: { min: 0, max: 150 },
   /** Degrees clockwise from north. */
   direction: { min: 0, max: 360 },
-  /** Metres. */
-  distance: { min: 0, max: Number.MAX_VALUE },
+  /** Metres of visibility: nothing on the Earth's surface is seen from farther than 500 km. */
+  distance: { min: 0, max: 500_000 },
   /** The UV index: the highest ever measured is about 43. */
   uvIndex: { min: 0, max: 50 },
   /** Millimetres of precipitation. */
   amount: { min: 0, max: 5000 },
-  /** µg/m³ of a pollutant. */
-  concentration: { min: 0, max: Number.MAX_VALUE },
+  /** µg/m³ of a pollutant: outdoor air never holds a gram of one in a cubic metre. */
+  concentration: { min: 0, max: 1_000_000 },
+  /** Unix seconds: from 1970 to the last second of the year 9999, the last moment a date can be written for. */
+  time: { min: 0, max: 253_402_300_799 },
+  /** Seconds east of UTC: the world's clocks lie within −12 h and +14 h; ±18 h is the widest offset any clock takes. */
+  utcOffset: { min: -64_800, max: 64_800 },
   /** Decimal degrees of a place. */
   latitude: { min: -90, max: 90 },
   longitude: { min: -180, max: 180 },
@@ -51,6 +55,19 @@ export function isPhysical(value: number, quantity: Quantity): boolean {
 export function readingOf(value: unknown, type: 'int' | 'double', quantity: Quantity): number | null {
   const converted = jsonConvert.convert(type, value);
   return converted !== null && isPhysical(converted, quantity) ? converted : null;
+}
+
+/**
+ * A time of an answer, Unix seconds; null for a value that is no time ("NaN", 1e20, a negative
+ * number), which the record then keeps as "no time" (0), so no screen writes a date that never was.
+ */
+export function timeOf(value: unknown): number | null {
+  return readingOf(value, 'int', 'time');
+}
+
+/** A place's offset from UTC, seconds; null for a value no clock has. */
+export function utcOffsetOf(value: unknown): number | null {
+  return readingOf(value, 'int', 'utcOffset');
 }
 
 /**

@@ -1,6 +1,6 @@
 import { doubleText } from '../base/doubleText';
 import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
-import { MeasuredRecord } from './readings';
+import { MeasuredRecord, timeOf, utcOffsetOf } from './readings';
 
 function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {
   return list === null ? null : list.map((item) => item.toJson());
@@ -33,7 +33,7 @@ export class WeatherInfoEntity {
     e.hourly = c.convertListNotNull('WeatherInfoCurrent', json['hourly']) ?? e.hourly;
     e.daily = c.convertListNotNull('WeatherInfoDaily', json['daily']) ?? e.daily;
     e.timezone = c.convert('String', json['timezone']) ?? e.timezone;
-    e.timezoneOffset = c.convert('int', json['timezone_offset']) ?? e.timezoneOffset;
+    e.timezoneOffset = utcOffsetOf(json['timezone_offset']) ?? e.timezoneOffset;
     e.alerts = c.convertListNotNull('Alerts', json['alerts']) ?? e.alerts;
     return e;
   }
@@ -62,7 +62,7 @@ export class WeatherInfoMinutely {
 
   /** Null unless both values are there and numbers: a minute without its rate is no minute. */
   static fromJson(this: void, json: JsonObject): WeatherInfoMinutely | null {
-    const dt = jsonConvert.convert('int', json['dt']);
+    const dt = timeOf(json['dt']);
     const precipitation = jsonConvert.convert('double', json['precipitation']);
     if (dt === null || precipitation === null || !Number.isFinite(precipitation) || precipitation < 0) return null;
     return new WeatherInfoMinutely(dt, precipitation);
@@ -117,9 +117,9 @@ export class WeatherInfoCurrent extends MeasuredRecord<CurrentReading> {
   static fromJson(this: void, json: JsonObject): WeatherInfoCurrent {
     const c = jsonConvert;
     const e = new WeatherInfoCurrent();
-    e.dt = c.convert('int', json['dt']) ?? e.dt;
-    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
+    e.dt = timeOf(json['dt']) ?? e.dt;
+    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
+    e.sunset = timeOf(json['sunset']) ?? e.sunset;
     e.temp = e.measure('temp', json['temp'], 'double', 'temperature') ?? e.temp;
     e.feelsLike = e.measure('feelsLike', json['feels_like'], 'double', 'temperature') ?? e.feelsLike;
     e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
@@ -223,11 +223,11 @@ export class WeatherInfoDaily extends MeasuredRecord<DailyReading> {
   static fromJson(this: void, json: JsonObject): WeatherInfoDaily {
     const c = jsonConvert;
     const e = new WeatherInfoDaily();
-    e.dt = c.convert('int', json['dt']) ?? e.dt;
-    e.sunrise = c.convert('int', json['sunrise']) ?? e.sunrise;
-    e.sunset = c.convert('int', json['sunset']) ?? e.sunset;
-    e.moonrise = c.convert('int', json['moonrise']) ?? e.moonrise;
-    e.moonset = c.convert('int', json['moonset']) ?? e.moonset;
+    e.dt = timeOf(json['dt']) ?? e.dt;
+    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
+    e.sunset = timeOf(json['sunset']) ?? e.sunset;
+    e.moonrise = timeOf(json['moonrise']) ?? e.moonrise;
+    e.moonset = timeOf(json['moonset']) ?? e.moonset;
     e.moonPhase = c.convert('double', json['moon_phase']) ?? e.moonPhase;
     e.temp = c.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
     e.feelsLike = c.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;

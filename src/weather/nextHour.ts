@@ -16,6 +16,7 @@ export const heavyRate = 7.6;
 export const nextHourMaxAgeMs = 15 * 60_000;
 
 const minuteS = 60;
+const hourS = 3600;
 
 /** Null for a dry minute. */
 export function intensityOf(rate: number): Intensity | null {
@@ -33,8 +34,8 @@ export type Outlook =
   | { readonly kind: 'none' }
   /** Dry now; precipitation starts in `minutes`. */
   | { readonly kind: 'starts'; readonly minutes: number; readonly intensity: Intensity }
-  /** Wet now; it stops in `minutes`. */
-  | { readonly kind: 'stops'; readonly minutes: number; readonly intensity: Intensity }
+  /** Wet now; it stops in `minutes`, and starts again in `again` when it does within the minutes. */
+  | { readonly kind: 'stops'; readonly minutes: number; readonly intensity: Intensity; readonly again: number | null }
   /** Wet for every minute left of the hour. */
   | { readonly kind: 'allHour'; readonly intensity: Intensity };
 
@@ -53,6 +54,11 @@ export interface NextHour {
   readonly stretches: readonly Stretch[];
   /** The highest rate of the minutes, mm/h. */
   readonly peak: number;
+  /**
+   * How many minutes from now the answer's minutes reach when they end before its hour does (an
+   * answer with a few minutes only); null when they cover the hour. What lies beyond is not known.
+   */
+  readonly covered: number | null;
 }
 
 const rank: Record<Intensity, number> = { light: 0, moderate: 1, heavy: 2 };
@@ -86,7 +92,8 @@ function stretchesOf(minutes: readonly PrecipitationMinute[]): Stretch[] {
  * What the coming hour brings, from an answer's minutes: none when the answer has no minutes, when
  * it arrived more than 15 minutes ago, or when every minute is past. The minute holding `nowMs` is
  * the present one; the outlook reads from it: dry now and wet later starts, wet now and dry later
- * stops (with the intensity of the strongest minute before the change), wet throughout keeps on.
+ * stops (with the intensity of the strongest minute before the change, and when it starts again),
+ * wet throughout keeps on. Minutes that end before the answer's hour does say only what they cover.
  */
 export function nextHour(
   minutes: readonly PrecipitationMinute[] | null,
@@ -104,14 +111,17 @@ export function nextHour(
   let outlook: Outlook;
   if (wet(first)) {
     const stop = left.findIndex((m) => !wet(m));
-    outlook =
-      stop < 0
-        ? { kind: 'allHour', intensity: strongest(left) }
-        : {
-            kind: 'stops',
-            minutes: minutesUntil(left[stop]?.dt ?? 0, nowS),
-            intensity: strongest(left.slice(0, stop)),
-          };
+    if (stop < 0) outlook = { kind: 'allHour', intensity: strongest(left) };
+    else {
+      const again = left.findIndex((m, i) => i > stop && wet(m));
+      outlook = {
+        kind: 'stops',
+        minutes: minutesUntil(left[stop]?.dt ?? 0, nowS),
+        // Only the minutes before it stops: a stronger shower later is not the rain falling now.
+        intensity: strongest(left.slice(0, stop)),
+        again: again < 0 ? null : minutesUntil(left[again]?.dt ?? 0, nowS),
+      };
+    }
   } else {
     const start = left.findIndex(wet);
     if (start < 0) outlook = { kind: 'none' };
@@ -125,11 +135,14 @@ export function nextHour(
       };
     }
   }
+  const end = (left[left.length - 1]?.dt ?? 0) + minuteS;
+  const coversHour = end - (minutes[0]?.dt ?? end) >= hourS;
   return {
     minutes: left,
     kind: precipitationKind(conditionCode),
     outlook,
     stretches: stretchesOf(left),
     peak: Math.max(...left.map((m) => m.precipitation)),
+    covered: coversHour ? null : minutesUntil(end, nowS),
   };
 }

@@ -17,13 +17,13 @@ beforeEach(() => Global.resetForTest());
 describe('getTimeStr and getDailyTimeStr', () => {
   // [seconds, 12-hour time, 12-hour label, 24-hour time (also the 24-hour label)]
   it.each([
-    ['00:07', at(0, 7), '0:07 AM', '0 AM', '00:07'],
+    ['00:07', at(0, 7), '12:07 AM', '12 AM', '00:07'],
     ['07:05', at(7, 5), '7:05 AM', '7 AM', '07:05'],
     ['11:59', at(11, 59), '11:59 AM', '11 AM', '11:59'],
     ['12:15', at(12, 15), '12:15 PM', '12 PM', '12:15'],
     ['13:00', at(13, 0), '1:00 PM', '1 PM', '13:00'],
     ['23:45', at(23, 45), '11:45 PM', '11 PM', '23:45'],
-    ['23:30 UTC at +1:00, past midnight', at(23, 30, plusOne), '0:30 AM', '0 AM', '00:30'],
+    ['23:30 UTC at +1:00, past midnight', at(23, 30, plusOne), '12:30 AM', '12 AM', '00:30'],
     ['02:15 UTC at -5:00, back before midnight', at(2, 15, minusFive), '9:15 PM', '9 PM', '21:15'],
     ['20:00 UTC at +5:45', at(20, 0, plusFiveFortyFive), '1:45 AM', '1 AM', '01:45'],
   ])('%s', (_label, seconds, clock12, label12, clock24) => {

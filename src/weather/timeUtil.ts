@@ -36,10 +36,10 @@ function is24Hour(): boolean {
   return Global.profile.timeUnit !== 0;
 }
 
-/** The hour on a 12-hour dial: 0 stays 0 (the morning's first hour reads "0:05 AM"), 13 to 23 become 1 to 11. */
+/** The hour on a 12-hour dial: midnight's hour is 12 AM ("12:05 AM"), noon's 12 PM, 13 to 23 become 1 to 11 PM. */
 function twelveHour(hours: number): { hour: number; suffix: 'AM' | 'PM' } {
-  if (hours < 12) return { hour: hours, suffix: 'AM' };
-  return { hour: hours === 12 ? 12 : hours - 12, suffix: 'PM' };
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return { hour, suffix: hours < 12 ? 'AM' : 'PM' };
 }
 
 export class TimeUtil {

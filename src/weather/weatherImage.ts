@@ -14,3 +14,11 @@ export class WeatherImage {
     return 'images/unknow.webp';
   }
 }
+
+/**
+ * Whether a number is one of the service's condition codes (groups 2xx to 8xx). A condition
+ * without its code reads as 0, which must not count as weather: it would read as rain.
+ */
+export function isConditionCode(code: number): boolean {
+  return code >= 200 && code < 900;
+}

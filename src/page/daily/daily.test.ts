@@ -86,7 +86,13 @@ describe('day values', () => {
     [at(6, 12), at(19, 39), '13.4Hr'],
     [at(6, 0), at(18, 0), '12.0Hr'],
     [at(6, 0), at(6, 5), '0.0Hr'],
-    [0, 0, '0.0Hr'],
+    [at(0, 0), at(24, 0), '24.0Hr'],
+    // Without a sunrise or a sunset, or with times that make no day, the length is not known.
+    [0, 0, '—'],
+    [at(6, 0), 0, '—'],
+    [0, at(18, 0), '—'],
+    [at(18, 0), at(6, 0), '—'],
+    [at(6, 0), at(30, 1), '—'],
   ])('daylight from %s to %s is %s', (sunrise, sunset, text) => {
     expect(dayLength(sunrise, sunset)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { doubleText } from '../../base/doubleText';
-import { formatTemp, formatWind } from '../../format/formatExtension';
+import { formatTemp, formatWind, missingValue } from '../../format/formatExtension';
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
 import { WindUtil } from '../../weather/windUtil';
@@ -76,8 +76,15 @@ export function daySentence(day: ForecastDay, s: S): string {
     .join('');
 }
 
-/** Hours of daylight to a tenth, cut toward zero from whole minutes: 13 h 27 min gives "13.4Hr". */
+const secondsPerDay = 24 * 3600;
+
+/**
+ * Hours of daylight to a tenth, cut toward zero from whole minutes: 13 h 27 min gives "13.4Hr". The
+ * missing mark when the day lacks a sunrise or a sunset (0, "no time"), or when they make no day
+ * (a sunset before its sunrise, more than a day between them): a made-up length is no daylight.
+ */
 export function dayLength(sunrise: number, sunset: number): string {
+  if (sunrise === 0 || sunset === 0 || sunset < sunrise || sunset - sunrise > secondsPerDay) return missingValue;
   const minutes = Math.trunc((sunset - sunrise) / 60);
   return `${doubleText(Math.trunc(minutes / 6) / 10)}Hr`;
 }

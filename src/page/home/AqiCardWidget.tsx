@@ -12,11 +12,13 @@ import { useElementWidth } from './useElementWidth';
 interface AqiCardProps {
   /** The app's own index of the first measurement, 0 to 500; null before any measurement. */
   readonly index: number | null;
+  /** The air answer failed: the card says so rather than showing an empty gauge as if nothing was wrong. */
+  readonly failed?: boolean;
   readonly onOpen: () => void;
 }
 
 /** The air card: the gauge with the index, the level's name and its advice, all from the one index. */
-export function AqiCardWidget({ index, onOpen }: AqiCardProps) {
+export function AqiCardWidget({ index, failed = false, onOpen }: AqiCardProps) {
   const s = useS();
   const theme = useTheme();
   const [gauge, width] = useElementWidth<HTMLDivElement>();
@@ -44,7 +46,13 @@ export function AqiCardWidget({ index, onOpen }: AqiCardProps) {
         </div>
       </div>
       <div className="aqi-card__level">{level ? s[level.name] : ''}</div>
-      <div className="aqi-card__advice">{level ? s[level.cardAdvice] : ''}</div>
+      {failed ? (
+        <p className="aqi-card__failed" role="status">
+          {s.AirQualityFailed}
+        </p>
+      ) : (
+        <div className="aqi-card__advice">{level ? s[level.cardAdvice] : ''}</div>
+      )}
     </HomeCard>
   );
 }

@@ -137,7 +137,7 @@ export function HomePage(_props: PageProps) {
               onClick={() => open('radar')}
             />
           </div>
-          <AqiCardWidget index={data.aqiValue} onOpen={() => open('air')} />
+          <AqiCardWidget index={data.aqiValue} failed={data.airFailed} onOpen={() => open('air')} />
         </PullToRefresh>
 
         <HomeDock

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/stateHooks';
-import { Global } from '../../state/global';
+import { useProfile, useSettingModel } from '../../app/stateHooks';
 import { formatTemp } from '../../format/formatExtension';
 import { WeatherImage } from '../../weather/weatherImage';
 import { sendEvent } from '../../telemetry/usageEvents';
@@ -55,11 +54,13 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
   const s = useS();
   useSettingModel();
   const navigator = useNavigator();
+  // Subscribed, so that the alert line follows the alerts switch by itself.
+  const profile = useProfile();
   const current = weather?.current ?? null;
   const condition = current?.weather?.[0];
   const today = weather?.daily?.[0];
   const tomorrow = weather?.daily?.[1];
-  const showAlert = alert !== null && Global.profile.openAlerts;
+  const showAlert = alert !== null && profile.openAlerts;
   const age = useAgeText(time);
 
   return (

@@ -6,6 +6,7 @@ import { createModels, ModelsProvider } from '../../app/stateHooks';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../testing/pageTestSupport';
 import { Global } from '../../state/global';
+import { profileStore } from '../../state/profileStore';
 import { WeatherInfoCurrent, WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import { S } from '../../i18n';
 import { AqiCardWidget } from './AqiCardWidget';
@@ -76,6 +77,20 @@ describe('home cards without a forecast', () => {
     expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['', '']);
     expect(container.querySelectorAll('.top-temp__day img')).toHaveLength(1);
     expect(container.querySelector('.top-temp__aqi')!.textContent).toContain('AQI: Good');
+  });
+});
+
+describe('the alert line', () => {
+  it('follows the alerts switch without a new forecast', () => {
+    const weather = WeatherInfoEntity.fromJson({ current: { dt: 1000, temp: 20 }, alerts: [{ event: 'Flood watch' }] });
+    const alert = weather.alerts?.[0] ?? null;
+    shell(<TopTemperature weather={weather} aqiText="" time={Date.now()} alert={alert} nativeAd={null} />);
+    const line = () => screen.queryByRole('button', { name: /Flood watch/ });
+    expect(line()).not.toBeNull();
+    act(() => profileStore.update((profile) => void (profile.openAlerts = false)));
+    expect(line()).toBeNull();
+    act(() => profileStore.update((profile) => void (profile.openAlerts = true)));
+    expect(line()).not.toBeNull();
   });
 });
 

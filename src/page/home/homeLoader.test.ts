@@ -33,18 +33,25 @@ describe('home loads', () => {
     await Global.init();
   });
 
-  it('shows a load whose One Call and air answers both read, and nothing when the air request fails', async () => {
+  it('shows a load whose One Call and air answers both read, the weather alone when the air request fails, and nothing when the One Call fails', async () => {
     const shown: HomeLoad[] = [];
     const loader = createHomeLoader((load) => shown.push(load));
     fakes.http
       .on('/data/2.5/onecall', jsonResponse({ current: { temp: 14.2, weather: [{ id: 500 }] } }))
       .on('/data/2.5/air_pollution', jsonResponse({ list: [{ main: { aqi: 3 }, components: { pm2_5: 40 } }] }));
     await expect(loader.getInfo(paris)).resolves.toBe(true);
-    expect(shown.map((l) => l.weather.current?.temp)).toEqual([14.2]);
+    expect(shown.map((l) => [l.weather.current?.temp, l.aqi !== null])).toEqual([[14.2, true]]);
 
     fakes.http.on('/data/2.5/air_pollution', new Error('offline'));
+    await expect(loader.getInfo(paris)).resolves.toBe(true);
+    expect(shown.map((l) => [l.weather.current?.temp, l.aqi !== null])).toEqual([
+      [14.2, true],
+      [14.2, false],
+    ]);
+
+    fakes.http.on('/data/2.5/onecall', new Error('offline'));
     await expect(loader.getInfo(paris)).resolves.toBe(false);
-    expect(shown).toHaveLength(1);
+    expect(shown).toHaveLength(2);
   });
 
   it('shows only the newest of overlapping loads, whatever order they finish in', async () => {

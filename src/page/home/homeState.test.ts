@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AqiInfoEntity } from '../../records/aqiInfoEntity';
 import { WeatherInfoEntity } from '../../records/weatherInfoEntity';
 import type { HomeLoad } from '../../data/weatherRequests';
-import { animationFor, applyHomeLoad, backgroundFor, initialHomeData, type HomeData } from './homeState';
+import { animationFor, applyHomeLoad, backgroundFor, initialHomeData } from './homeState';
 
 describe('precipitation animation by condition code', () => {
   it.each([
@@ -47,7 +47,6 @@ const daytime = { dt: 1500, sunrise: 1000, sunset: 2000 };
 describe('applying a completed load', () => {
   it('shows a rainy place with its first alert, then drops the rain in the same step that shows a clear place', () => {
     const rainy = applyHomeLoad(
-      initialHomeData(),
       loadOf({
         current: { ...daytime, temp: 11, weather: [{ id: 501 }] },
         alerts: [{ event: 'Flood watch' }, { event: 'Wind' }],
@@ -61,7 +60,6 @@ describe('applying a completed load', () => {
     expect(rainy.alert?.event).toBe('Flood watch');
 
     const clear = applyHomeLoad(
-      rainy,
       loadOf(
         { current: { ...daytime, temp: 20, weather: [{ id: 800 }] }, alerts: [] },
         { list: [{ main: { aqi: 1 } }] },
@@ -72,24 +70,48 @@ describe('applying a completed load', () => {
     expect(clear.current?.temp).toBe(20);
   });
 
+  it('shows the weather of a load whose air answer failed, and says the air failed until an air answer is read', () => {
+    const noAir: HomeLoad = {
+      ...loadOf({ current: { ...daytime, temp: 9, weather: [{ id: 800 }] } }),
+      aqi: null,
+      aqiValue: null,
+    };
+    const failed = applyHomeLoad(noAir);
+    expect(failed).toMatchObject({ airFailed: true, aqiValue: null, background: 'images/2.0x/daybg01.webp' });
+    expect(failed.current?.temp).toBe(9);
+    expect(applyHomeLoad(loadOf({ current: { ...daytime, weather: [{ id: 800 }] } }))).toMatchObject({
+      airFailed: false,
+      aqiValue: 57,
+    });
+  });
+
   it('chooses no background before an answer says day or night, and shows no alert from a kept answer', () => {
     expect(initialHomeData().background).toBeNull();
     const night = { dt: 2500, sunrise: 1000, sunset: 2000, weather: [{ id: 800 }] };
-    const kept = applyHomeLoad(initialHomeData(), loadOf({ current: night, alerts: [{ event: 'Wind' }] }), true);
+    const kept = applyHomeLoad(loadOf({ current: night, alerts: [{ event: 'Wind' }] }), true);
     expect(kept).toMatchObject({ background: 'images/2.0x/nightbg.webp', alert: null });
-    expect(applyHomeLoad(kept, loadOf({ current: night, alerts: [{ event: 'Wind' }] })).alert?.event).toBe('Wind');
+    expect(applyHomeLoad(loadOf({ current: night, alerts: [{ event: 'Wind' }] })).alert?.event).toBe('Wind');
   });
 
-  it('keeps the previous background when the answer lacks what chooses it', () => {
-    const before: HomeData = { ...initialHomeData(), background: 'images/2.0x/nightbg.webp' };
-    const noCondition = applyHomeLoad(
-      before,
-      loadOf({ current: { ...daytime, temp: 3 } }, { list: [{ components: { co: 1 } }] }),
-    );
-    expect(noCondition.background).toBe('images/2.0x/nightbg.webp');
-    expect(noCondition.current?.temp).toBe(3);
-
-    const noCurrent = applyHomeLoad(before, loadOf({ hourly: [] }));
-    expect(noCurrent).toMatchObject({ current: null, animation: null, background: 'images/2.0x/nightbg.webp' });
+  it.each<[string, Record<string, unknown>, string | null, string | null]>([
+    ['no current conditions', { hourly: [] }, null, null],
+    ['current conditions without a condition', { current: { ...daytime, temp: 3 } }, null, null],
+    [
+      'a condition without its code, which reads as 0',
+      { current: { ...daytime, weather: [{ main: 'Rain' }] } },
+      null,
+      null,
+    ],
+    ['a code of 0 at night with no times', { current: { temp: 3, weather: [{ id: 0 }] } }, null, null],
+    ['rain at no time of day', { current: { temp: 3, weather: [{ id: 501 }] } }, 'assets/rain.json', null],
+    [
+      'a night without a condition',
+      { current: { dt: 2500, sunrise: 1000, sunset: 2000 } },
+      null,
+      'images/2.0x/nightbg.webp',
+    ],
+  ])('with %s plays %s over the sky %s', (_label, oneCall, animation, background) => {
+    const data = applyHomeLoad(loadOf(oneCall));
+    expect([data.animation, data.background]).toEqual([animation, background]);
   });
 });

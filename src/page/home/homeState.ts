@@ -1,5 +1,6 @@
 import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../records/weatherInfoEntity';
-import { isDaytime } from '../../weather/daylight';
+import { daylightOf } from '../../weather/daylight';
+import { isConditionCode } from '../../weather/weatherImage';
 import type { HomeLoad } from '../../data/weatherRequests';
 
 export const rainAnimation = 'assets/rain.json';
@@ -27,6 +28,8 @@ export interface HomeData {
   readonly current: WeatherInfoCurrent | null;
   /** The app's own air quality index of the first measurement; null until an air answer has been read. */
   readonly aqiValue: number | null;
+  /** The last load's air answer failed while its weather arrived: the air card says so. */
+  readonly airFailed: boolean;
   readonly alert: Alerts | null;
   readonly animation: string | null;
   /** None until an answer says whether it is day or night, so the sky never flips from one to the other. */
@@ -34,25 +37,47 @@ export interface HomeData {
 }
 
 export function initialHomeData(): HomeData {
-  return { weather: null, current: null, aqiValue: null, alert: null, animation: null, background: null };
+  return {
+    weather: null,
+    current: null,
+    aqiValue: null,
+    airFailed: false,
+    alert: null,
+    animation: null,
+    background: null,
+  };
 }
 
 /**
- * The screen's data after a completed load, in one step. The background needs current conditions
- * with a condition entry; without them the previous background stays while the data is new. A kept
- * answer (up to two days old) shows no alert: it may be over, and the alerts screen, which the
- * alert card opens, shows only the alerts of a fresh answer.
+ * The sky of current conditions: the night picture at night, by day the picture of the condition.
+ * None (the plain sky colour) without current conditions, when their times cannot tell day from
+ * night, or by day without a condition code: a sky is never made up.
  */
-export function applyHomeLoad(previous: HomeData, load: HomeLoad, kept = false): HomeData {
+export function skyFor(current: WeatherInfoCurrent | null, code: number | undefined): string | null {
+  const day = current ? daylightOf(current) : null;
+  if (day === null) return null;
+  if (!day) return nightBackground;
+  return code === undefined ? null : backgroundFor(true, code);
+}
+
+/**
+ * The screen's data after a completed load, in one step. The animation and the background follow
+ * the current conditions and their condition code; without them the sky is plain and still. A
+ * kept answer (up to two days old) shows no alert: it may be over, and the alerts screen, which
+ * the alert card opens, shows only the alerts of a fresh answer.
+ */
+export function applyHomeLoad(load: HomeLoad, kept = false): HomeData {
   const weather = load.weather;
   const current = weather.current;
-  const condition = current?.weather?.[0];
+  const id = current?.weather?.[0]?.id;
+  const code = id !== undefined && isConditionCode(id) ? id : undefined;
   return {
     weather,
     current,
     aqiValue: load.aqiValue,
+    airFailed: load.aqi === null,
     alert: kept ? null : (weather.alerts?.[0] ?? null),
-    animation: animationFor(condition?.id),
-    background: current && condition ? backgroundFor(isDaytime(current), condition.id) : previous.background,
+    animation: animationFor(code),
+    background: skyFor(current, code),
   };
 }

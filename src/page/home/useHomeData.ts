@@ -52,9 +52,9 @@ export function useHomeData(): HomeDataView {
     createHomeLoader(
       (load, origin) => {
         if (!origin.kept) setFailed(false);
-        setShown((prev) => ({
+        // An updater: the kept answer is brought to the present when it is drawn.
+        setShown(() => ({
           data: applyHomeLoad(
-            prev.data,
             origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load,
             origin.kept,
           ),

@@ -40,9 +40,25 @@ interface Slot {
 }
 
 /**
+ * Whether a PNG's picture data decodes whole. A picture whose structure holds but whose compressed
+ * data is damaged still loads into an image element, drawn as made-up colour (which reads as
+ * weather), while `createImageBitmap` refuses it.
+ */
+async function decodes(data: Uint8Array): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(new Blob([data as BlobPart], { type: 'image/png' }));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A grid layer whose tiles come through a weather tile source: each tile's bytes become an image
  * through a blob address, released once decoded. `redraw` asks for every tile again. A tile whose
- * answer is not a whole picture fails, and `onTileFailed` hears of it.
+ * answer is not a whole picture, or whose picture data does not decode, fails, and `onTileFailed`
+ * hears of it.
  */
 function weatherGridLayer(
   L: typeof Leaflet,
@@ -59,9 +75,10 @@ function weatherGridLayer(
     const url = provider.tileUrl(coords.x, coords.y, coords.z);
     let bytes = frameTiles.get(url);
     if (!bytes) {
-      bytes = provider.getTile(coords.x, coords.y, coords.z).then((tile) => {
+      bytes = provider.getTile(coords.x, coords.y, coords.z).then(async (tile) => {
         const fault = tileFault(tile.status, tile.data);
         if (fault) throw new WeatherTileError(fault, tile.status);
+        if (!(await decodes(tile.data))) throw new WeatherTileError('undecodable', tile.status);
         return tile.data;
       });
       if (frameTiles.size >= frameCacheLimit) frameTiles.delete(frameTiles.keys().next().value ?? '');
