@@ -35,9 +35,15 @@ function writeBody(res, payload) {
   const limitMs = res.socket?.timeout ?? 0;
   let offset = 0;
   let stalled = null;
-  const stop = () => clearTimeout(stalled);
+  let over = false;
+  const stop = () => {
+    over = true;
+    clearTimeout(stalled);
+  };
   const next = () => {
-    stop();
+    // A socket kept alive for a later request is that request's.
+    if (over) return;
+    clearTimeout(stalled);
     while (offset < payload.length) {
       const piece = payload.subarray(offset, offset + PIECE_BYTES);
       offset += piece.length;
@@ -45,7 +51,7 @@ function writeBody(res, payload) {
       else if (!res.write(piece)) break;
     }
     // Until the last piece has gone out too ('finish').
-    if (limitMs > 0) stalled = setTimeout(() => res.destroy(), limitMs).unref();
+    if (limitMs > 0 && !over) stalled = setTimeout(() => res.destroy(), limitMs).unref();
   };
   res.on('drain', next);
   res.once('finish', stop);
