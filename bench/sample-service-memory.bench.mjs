@@ -3,11 +3,10 @@
 // 127.0.0.1 only, with a bounded concurrency) and samples the child's resident set size meanwhile.
 // The resident set counts everything the process holds: every compute thread's heap, the caches'
 // real size rather than their own estimates, and memory freed but not yet given back.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { recordFigure } from './figures.mjs';
-import { startSampleService } from './sampleProcess.mjs';
+import { rssMb, startSampleService } from './sampleProcess.mjs';
 
 const PLACES = 50_000;
 const CONCURRENCY = 8;
@@ -15,16 +14,6 @@ const SAMPLE_MS = 250;
 const RSS_BUDGET_MB = 450;
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 const key = /^VITE_OWM_KEY=(.*)$/m.exec(readFileSync(new URL('../.env', import.meta.url), 'utf8'))?.[1]?.trim() ?? '';
-
-/** The resident set size of a process, MB. */
-function rssMb(pid) {
-  const status = `/proc/${pid}/status`;
-  if (existsSync(status)) {
-    const kb = /^VmRSS:\s+(\d+)\s+kB$/m.exec(readFileSync(status, 'utf8'))?.[1];
-    return Number(kb) / 1024;
-  }
-  return Number(execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' }).trim()) / 1024;
-}
 
 const { child, base } = await startSampleService();
 

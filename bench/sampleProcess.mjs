@@ -1,6 +1,7 @@
 // Starts the sample service in a child process on a free port of 127.0.0.1, as the benches measure
 // it from a second process, and resolves once it prints its address.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -23,4 +24,14 @@ export async function startSampleService({ latencyMs = 0 } = {}) {
     child.once('exit', (code) => reject(new Error(`sample service exited with ${code}`)));
   });
   return { child, base };
+}
+
+/** The resident set size of a process, MB. */
+export function rssMb(pid) {
+  const status = `/proc/${pid}/status`;
+  if (existsSync(status)) {
+    const kb = /^VmRSS:\s+(\d+)\s+kB$/m.exec(readFileSync(status, 'utf8'))?.[1];
+    return Number(kb) / 1024;
+  }
+  return Number(execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' }).trim()) / 1024;
 }

@@ -105,16 +105,21 @@ test.describe('usage records', () => {
     const since = Date.now();
     let posts = 0;
     let refused = 0;
-    await page.route('**/events', async (route) => {
-      if (route.request().method() !== 'POST') return route.continue();
-      posts += 1;
-      // The collector is away for the first two posts.
-      if (refused < 2) {
-        refused += 1;
-        return route.abort('connectionrefused');
-      }
-      return route.continue();
-    });
+    await page.route(
+      (url) => url.pathname === '/events',
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        posts += 1;
+        // The collector is away for the first post, and the answer to the second is lost after the
+        // collector has stored it: the page sends that batch again, which the collector keeps once.
+        if (refused < 2) {
+          refused += 1;
+          if (refused === 2) await route.fetch();
+          return route.abort('connectionrefused');
+        }
+        return route.continue();
+      },
+    );
     await noAdFill(page);
     await openHome(page);
     await expect(page.getByTestId('current-temp')).toHaveText(temperature);

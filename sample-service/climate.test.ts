@@ -30,6 +30,8 @@ const PLACES = {
   Singapore: [1.29, 103.85],
   Mumbai: [19.076, 72.878],
   Oymyakon: [63.461, 142.786],
+  'Alice Springs': [-23.698, 133.881],
+  Delhi: [28.614, 77.209],
 } as const;
 type Name = keyof typeof PLACES;
 
@@ -104,6 +106,27 @@ describe('rain and snow', () => {
     const share = wetShare(monthDays(...PLACES[name], month));
     expect(share).toBeGreaterThanOrEqual(least);
     expect(share).toBeLessThanOrEqual(most);
+  });
+
+  it.each<[Name, number]>([
+    // dry climates in their dry season, then wet ones in their wet season
+    ['Alice Springs', 6],
+    ['Riyadh', 0],
+    ['Delhi', 0],
+    ['London', 0],
+    ['Mumbai', 6],
+    ['Singapore', 11],
+  ])("%s in month %i has rain likelier than not on about its normals' share of wet days", (name, month) => {
+    const [lat, lon] = PLACES[name];
+    const normal = placeAt(lat, lon).normals[24 + month]!;
+    const days = monthDays(lat, lon, month);
+    // A day's chance of precipitation is its likeliest hour's, as in the daily forecast.
+    const likely = days.filter((d) => Math.max(...d.map((h) => h.pop)) > 0.5);
+    const share = likely.length / days.length;
+    expect(share).toBeGreaterThanOrEqual(0.7 * normal - 0.01);
+    expect(share).toBeLessThanOrEqual(1.5 * normal + 0.03);
+    // Never on a day without a drop.
+    for (const day of likely) expect(day.some((h) => h.rain + h.snow > 0)).toBe(true);
   });
 
   it("brings about the month's precipitation where it rains a lot", () => {

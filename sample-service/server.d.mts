@@ -10,7 +10,7 @@ export interface SampleServiceOptions {
   qweatherKey?: string;
   /** The service's clock, ms since the epoch; Date.now by default. */
   now?: () => number;
-  /** How many bytes of JSON the collector keeps before dropping its oldest records; 32 MB by default. */
+  /** How many bytes of memory the collector's records may take before it drops the oldest; 32 MB by default. */
   eventBytesKept?: number;
   /**
    * How long a client may take, ms: to send a request's head (10 s), the whole request (20 s), and
@@ -25,7 +25,7 @@ export interface SampleService {
   close(): Promise<void>;
   /** The base URL once listening; null before. */
   readonly url: string | null;
-  /** The records the collector keeps, in order (at most 10,000 and 32 MB of JSON, the oldest dropped). */
+  /** The records the collector keeps, in order, parsed on each read (at most 10,000 and 32 MB of memory, the oldest dropped). */
   readonly events: Record<string, unknown>[];
   /** Replaces the remote configuration document. */
   setRemoteConfig(doc: Record<string, unknown>): void;

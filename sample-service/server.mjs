@@ -56,10 +56,12 @@ export function createSampleService(options = {}) {
     /** The base URL once listening, such as "http://127.0.0.1:41234/"; null before. */
     url: null,
     /**
-     * The records received by the collector, in order; the oldest are dropped past 10,000 records
-     * or past 32 MB of their JSON.
+     * The records received by the collector, in order, parsed afresh on each read; the oldest are
+     * dropped past 10,000 records or past 32 MB of memory.
      */
-    events: [],
+    get events() {
+      return collector.records();
+    },
     /** Delay of every weather answer, milliseconds. */
     latencyMs: Number.isFinite(latencyMs) && latencyMs > 0 ? latencyMs : 0,
     /** When true, every OpenWeatherMap endpoint answers 503. */
@@ -72,7 +74,7 @@ export function createSampleService(options = {}) {
   };
 
   const { weather, lookup } = createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSeconds });
-  const collector = createCollector(service.events, eventBytesKept);
+  const collector = createCollector(eventBytesKept);
 
   /** The methods each kind of path accepts. */
   function allowed(pathname) {

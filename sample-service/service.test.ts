@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SampleService } from './server.mjs';
 import { places } from './lib/places.mjs';
@@ -421,6 +422,19 @@ describe('remote configuration and events', () => {
     }
   });
 
+  it('answers a batch sent again as received, keeping it once, and refuses a malformed batch id', async () => {
+    const post = (body: string, query = '') => fetch(`${base}/events${query}`, { method: 'POST', body });
+    await post('{"name":"before"}');
+    const first = await post('[{"name":"once"}]', '?batch=3f9a0c-7');
+    const again = await post('[{"name":"once"}]', '?batch=3f9a0c-7');
+    expect(await first.json()).toEqual({ received: 1 });
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual({ received: 1, repeated: true });
+    expect(service.events.slice(-2)).toEqual([{ name: 'before' }, { name: 'once' }]);
+    for (const query of ['?batch=', `?batch=${'x'.repeat(101)}`])
+      expect((await post('[{"name":"bad"}]', query)).status).toBe(400);
+  });
+
   it('refuses a body over 1 MB', async () => {
     const response = await fetch(`${base}/events`, { method: 'POST', body: `[${'{"n":1},'.repeat(200000)}{}]` });
     expect(response.status).toBe(413);
@@ -429,6 +443,35 @@ describe('remote configuration and events', () => {
 
 describe('slow clients', () => {
   const limits = { headersMs: 300, requestMs: 600, idleMs: 600 };
+
+  it('destroys within the idle limit the socket of a client that stops reading a large answer', async () => {
+    const idle = { headersMs: 1000, requestMs: 2000, idleMs: 1000 };
+    const { service: strict, base: strictBase } = await startService({ distDir: dist, timeLimits: idle });
+    try {
+      // A list of some 20 MB: more than the network's buffers hold.
+      const big = JSON.stringify({ text: 'x'.repeat(900_000) });
+      for (let i = 0; i < 24; i += 1) await fetch(`${strictBase}/events`, { method: 'POST', body: big });
+      const { hostname, port } = new URL(strictBase);
+      const socket = connect({ host: hostname, port: Number(port) });
+      socket.on('error', () => {}); // the reset of a destroyed socket
+      socket.pause();
+      socket.write('GET /events HTTP/1.1\r\nHost: sample\r\n\r\n');
+      // Past the limit, and short of twice it: what Node's own timeout allows an answer part written.
+      await delay(1900);
+      let received = 0;
+      const closed = new Promise<boolean>((resolve) => {
+        socket.on('close', () => resolve(true));
+        setTimeout(() => resolve(false), 3000);
+      });
+      socket.on('data', (chunk: Buffer) => (received += chunk.length));
+      socket.resume();
+      expect(await closed).toBe(true);
+      expect(received).toBeLessThan(24 * big.length);
+      socket.destroy();
+    } finally {
+      await strict.close();
+    }
+  });
 
   /**
    * Opens a connection, writes `start` and then a byte of `trickle` every 100 ms; resolves with what

@@ -1,5 +1,5 @@
 // The collector of the app's usage events and crash reports at /events.
-import { HttpError, count, sendJson } from './http.mjs';
+import { HttpError, Serialised, count, sendJson } from './http.mjs';
 
 const MAX_EVENTS_BODY = 1024 * 1024;
 export const MAX_EVENTS_KEPT = 10000;
@@ -30,34 +30,77 @@ export function nestsDeeperThan(text, limit) {
   return false;
 }
 
+/** Batch ids remembered to drop a batch sent again: far more than a page resends before it is answered. */
+export const BATCH_IDS_KEPT = 10000;
+const MAX_BATCH_ID_LENGTH = 100;
 /**
- * Keeps the records it receives in `events` (oldest first), dropping the oldest past 10,000 records
- * or past `bytesKept` bytes of their JSON (a record larger than that alone is not kept); `handle` answers POST (a record or an array of them) and
- * GET/HEAD (a page of the kept records).
+ * What keeping one record costs beside its text, bytes: the text's head on the heap, its slot in
+ * the list and its entry among the costs.
  */
-export function createCollector(events, bytesKept) {
-  // The JSON size of each kept record, in the order of `events`, and their sum.
-  const sizes = [];
+export const RECORD_OVERHEAD_BYTES = 48;
+
+/**
+ * The heap bytes of a kept record's text: V8 keeps a text whose characters are all Latin-1 at a
+ * byte each, any other at two, plus the overhead of keeping it.
+ */
+export function keptCost(text) {
+  // eslint-disable-next-line no-control-regex -- the whole Latin-1 range, control characters included
+  return RECORD_OVERHEAD_BYTES + (/[^\u0000-\u00ff]/.test(text) ? 2 * text.length : text.length);
+}
+
+/**
+ * Keeps the records it receives (oldest first), dropping the oldest past 10,000 records or past
+ * `bytesKept` bytes of memory (a record larger than that alone is not kept). Records are kept as
+ * their compact JSON text, whose memory is what is counted: parsed, a record of small objects and
+ * arrays takes twenty times its text. `handle` answers POST (a record or an array of them; with
+ * `?batch=` an id, and a batch whose id was seen lately is answered without being kept again) and
+ * GET/HEAD (a page of the kept records); `records` gives the kept records parsed.
+ */
+export function createCollector(bytesKept, batchIdsKept = BATCH_IDS_KEPT) {
+  // The kept records' texts, their costs in the same order, and the sum of the costs.
+  const texts = [];
+  const costs = [];
   let bytes = 0;
+  // The ids of the latest batches kept, oldest first, and as a set.
+  const batchOrder = [];
+  const batchIds = new Set();
 
   function keep(records) {
     // Of a batch larger than the whole store only its newest records can stay. Every record is
     // measured before any is kept, so that nothing of a batch is kept unless all of it is.
-    const batch = records.slice(Math.max(0, records.length - MAX_EVENTS_KEPT));
-    const batchSizes = batch.map((record) => Buffer.byteLength(JSON.stringify(record)));
+    const batch = records.slice(Math.max(0, records.length - MAX_EVENTS_KEPT)).map((record) => JSON.stringify(record));
+    const batchCosts = batch.map(keptCost);
     for (let i = 0; i < batch.length; i += 1) {
-      events.push(batch[i]);
-      sizes.push(batchSizes[i]);
-      bytes += batchSizes[i];
+      texts.push(batch[i]);
+      costs.push(batchCosts[i]);
+      bytes += batchCosts[i];
     }
-    let drop = Math.max(0, events.length - MAX_EVENTS_KEPT);
-    for (let i = 0; i < drop; i += 1) bytes -= sizes[i];
-    while (drop < events.length && bytes > bytesKept) bytes -= sizes[drop++];
+    let drop = Math.max(0, texts.length - MAX_EVENTS_KEPT);
+    for (let i = 0; i < drop; i += 1) bytes -= costs[i];
+    while (drop < texts.length && bytes > bytesKept) bytes -= costs[drop++];
     if (drop) {
-      events.splice(0, drop);
-      sizes.splice(0, drop);
+      texts.splice(0, drop);
+      costs.splice(0, drop);
     }
   }
+
+  /**
+   * Keeps a batch's records, unless a batch of the same id was kept lately: a batch sent again
+   * because its answer was lost. Whether it kept them.
+   */
+  function receive(records, batchId = null) {
+    if (batchId !== null && batchIds.has(batchId)) return false;
+    keep(records);
+    if (batchId !== null) {
+      batchIds.add(batchId);
+      batchOrder.push(batchId);
+      if (batchOrder.length > batchIdsKept) batchIds.delete(batchOrder.shift());
+    }
+    return true;
+  }
+
+  /** The JSON text of the kept records from `offset`, at most `limit`: an array. */
+  const page = (offset, limit) => `[${texts.slice(offset, offset + limit).join(',')}]`;
 
   /**
    * A page of the kept records, oldest first: `offset` (default 0) and `limit` (1 to 1,000, default
@@ -66,7 +109,9 @@ export function createCollector(events, bytesKept) {
   function list(req, res, query) {
     const offset = count(query, 'offset', 0, 0, MAX_EVENTS_KEPT);
     const limit = count(query, 'limit', EVENTS_PAGE, 1, EVENTS_PAGE);
-    sendJson(req, res, 200, events.slice(offset, offset + limit), { 'X-Total-Count': String(events.length) });
+    sendJson(req, res, 200, new Serialised(Buffer.from(page(offset, limit))), {
+      'X-Total-Count': String(texts.length),
+    });
   }
 
   async function handle(req, res, query) {
@@ -74,6 +119,9 @@ export function createCollector(events, bytesKept) {
       list(req, res, query);
       return;
     }
+    const batchId = query.get('batch');
+    if (batchId !== null && (batchId === '' || batchId.length > MAX_BATCH_ID_LENGTH))
+      throw new HttpError(400, { error: `A batch id has 1 to ${MAX_BATCH_ID_LENGTH} characters` });
     const chunks = [];
     let size = 0;
     for await (const chunk of req) {
@@ -95,9 +143,15 @@ export function createCollector(events, bytesKept) {
     if (!records.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r))) {
       throw new HttpError(400, { error: 'Each record must be a JSON object' });
     }
-    keep(records);
-    sendJson(req, res, 200, { received: records.length });
+    // A repeated batch is answered as the first time was, so that its sender stops sending it.
+    const kept = receive(records, batchId);
+    sendJson(req, res, 200, kept ? { received: records.length } : { received: records.length, repeated: true });
   }
 
-  return { handle };
+  return {
+    handle,
+    receive,
+    /** The kept records, parsed afresh on each call (tests and tools read them). */
+    records: () => JSON.parse(page(0, texts.length)),
+  };
 }

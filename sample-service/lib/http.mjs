@@ -22,10 +22,48 @@ export class Serialised {
   }
 }
 
+/** The piece of a body written at a time: a client that takes each in time keeps its socket. */
+const PIECE_BYTES = 64 * 1024;
+
+/**
+ * Writes a body a piece at a time, the next once the client has taken the last, and destroys the
+ * socket when a piece is not taken within the socket's idle limit. Node's own idle timeout forgives
+ * a large write that has only partly gone out once before it fires, so a client that stops reading
+ * an answer larger than the network's buffers would hold its socket for twice the limit.
+ */
+function writeBody(res, payload) {
+  const limitMs = res.socket?.timeout ?? 0;
+  let offset = 0;
+  let stalled = null;
+  let over = false;
+  const stop = () => {
+    over = true;
+    clearTimeout(stalled);
+  };
+  const next = () => {
+    // A socket kept alive for a later request is that request's.
+    if (over) return;
+    clearTimeout(stalled);
+    while (offset < payload.length) {
+      const piece = payload.subarray(offset, offset + PIECE_BYTES);
+      offset += piece.length;
+      if (offset === payload.length) res.end(piece);
+      else if (!res.write(piece)) break;
+    }
+    // Until the last piece has gone out too ('finish').
+    if (limitMs > 0 && !over) stalled = setTimeout(() => res.destroy(), limitMs).unref();
+  };
+  res.on('drain', next);
+  res.once('finish', stop);
+  res.once('close', stop);
+  next();
+}
+
 /** Writes the head and, except for HEAD requests, the body. */
 export function sendBytes(req, res, status, headers, payload) {
   res.writeHead(status, { ...headers, 'Content-Length': payload.length });
-  res.end(req.method === 'HEAD' ? undefined : payload);
+  if (req.method === 'HEAD' || payload.length === 0) res.end();
+  else writeBody(res, payload);
 }
 
 export function sendJson(req, res, status, body, headers = {}) {

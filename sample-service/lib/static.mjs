@@ -3,6 +3,7 @@
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { sendBytes } from './http.mjs';
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -134,9 +135,7 @@ export function createStaticFiles(distDir) {
         headers['Content-Encoding'] = encoding;
       }
     }
-    headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
+    sendBytes(req, res, 200, headers, body);
   }
 
   function handle(req, res, pathname) {

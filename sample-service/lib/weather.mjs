@@ -139,8 +139,27 @@ export function fieldAt(lat, lon, unixSeconds, normals = null) {
     100,
   );
   const pressure = clamp(1013 + (0.5 - u) * 30 - stormTrack * 2 * (u - 0.5), 955, 1050);
-  const pop = q > 0 ? clamp((u - (1 - 2 * q)) / q, 0, 1) : 0;
+  const pop = chanceOfPrecipitation(u, q, precip);
   return { excess, clouds, precip, temp, humidity, pressure, windSpeed, windDeg, elevation, thunder, pop };
+}
+
+/** The chance of precipitation of a dry hour at the rain threshold: below even odds. */
+const POP_AT_THRESHOLD = 0.4;
+/** The rate (mm/h) from which rain is certain; even odds are passed at a sixth of it. */
+const CERTAIN_RATE = 1;
+
+/**
+ * The chance of precipitation (0-1) of an hour whose wetness ranks `u` among all hours, where rain
+ * falls in the wettest `q` of them, with `precip` mm/h. Dry, the chance rises from 0 as the air
+ * nears the rain threshold (within the wettest 2q) to 0.4 at it; with rain it rises on with the
+ * rate, to 1 from 1 mm/h. A day's chance is its likeliest hour's, so the days above even odds are
+ * the days with rain that counts, about as many as the place's wet-day normals for the month give
+ * (days with 1 mm or more): a dry season's days near rain without it are not told as likely wet.
+ */
+export function chanceOfPrecipitation(u, q, precip) {
+  if (!(q > 0)) return 0;
+  if (precip > 0) return POP_AT_THRESHOLD + (1 - POP_AT_THRESHOLD) * Math.min(1, precip / CERTAIN_RATE);
+  return POP_AT_THRESHOLD * clamp((u - (1 - 2 * q)) / q, 0, 1);
 }
 
 /** Precipitation (mm/h) from how far the air is above saturation (`excess`, 0 to 1). */

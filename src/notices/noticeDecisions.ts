@@ -1,14 +1,14 @@
 import type { NoticePermission } from '../platform/ports';
 import { intensityOf, nextHour, type NextHour, type PrecipitationMinute } from '../weather/nextHour';
-import { keptAlerts, type NoticeRecord } from './noticeRecord';
+import { alertKey, type NoticeRecord } from './noticeRecord';
 
-/** What the check needs of an alert (a One Call "alerts" entry). */
+/**
+ * What the check needs of an alert (a One Call "alerts" entry): only what every answer about it
+ * carries from the first, so that a later answer that adds a start or a tag is the same alert.
+ */
 export interface AlertFacts {
   readonly senderName: string;
   readonly event: string;
-  /** Unix seconds; null when the service did not send it. */
-  readonly start: number | null;
-  readonly tags: readonly string[] | null;
 }
 
 export interface NoticeCheck<A extends AlertFacts = AlertFacts> {
@@ -42,15 +42,18 @@ export function isQuietHour(hour: number): boolean {
   return hour >= quietFrom || hour < quietUntil;
 }
 
-/** Severe alerts reach the user at night too: warnings and what is named severe or extreme. */
-export function isSevere(alert: Pick<AlertFacts, 'event' | 'tags'>): boolean {
-  const severe = /\b(severe|extreme|warning|emergency)\b/i;
-  return severe.test(alert.event) || (alert.tags ?? []).some((tag) => severe.test(tag));
-}
+/** Warnings and emergencies: the top of the statement, advisory, watch, warning ladder. */
+const warningLevel = /\b(warnings?|emergency)\b/i;
+/** The lower steps of the colour-coded warning scales (blue or yellow below orange and red). */
+const lowColourLevel = /\b(green|blue|yellow)\b/i;
 
-/** Sender, event and start tell one alert from another; a reissued alert with a new start is new. */
-export function alertKey(alert: AlertFacts): string {
-  return `${alert.senderName}\u001f${alert.event}\u001f${alert.start ?? ''}`;
+/**
+ * Severe alerts reach the user at night too: warnings of the highest levels only, as the event
+ * names them. Tags are categories ("Extreme high temperature" is on a mere heat advisory), and
+ * words like "severe" also name watches and statements, so neither makes an alert severe.
+ */
+export function isSevere(alert: Pick<AlertFacts, 'event'>): boolean {
+  return warningLevel.test(alert.event) && !lowColourLevel.test(alert.event);
 }
 
 /**
@@ -58,7 +61,9 @@ export function alertKey(alert: AlertFacts): string {
  * permission granted. Rain: one notice when precipitation will start within the hour, and none for
  * rain expected within 45 minutes of rain already told of or falling. Alerts: one per alert not
  * told of before. In quiet hours only severe alerts are told; what is held back is not recorded,
- * so the morning's check tells it if it still stands.
+ * so the morning's check tells it if it still stands. The record keeps the alerts told of that are
+ * in this answer, all of them and no others: it is as long as the alerts in force, and an alert
+ * that has ended leaves it.
  */
 export function decideNotices<A extends AlertFacts>(check: NoticeCheck<A>): NoticeDecision<A> {
   const { record } = check;
@@ -83,15 +88,17 @@ export function decideNotices<A extends AlertFacts>(check: NoticeCheck<A>): Noti
     rain = nowS;
   }
 
-  const told = new Set(record.alerts);
-  const alerts = [...record.alerts];
+  const toldBefore = new Set(record.alerts);
+  const inForce = new Set<string>();
   for (const alert of check.alerts ?? []) {
     const key = alertKey(alert);
-    if (told.has(key) || (quiet && !isSevere(alert))) continue;
-    told.add(key);
-    alerts.push(key);
-    notices.push({ kind: 'alert', alert });
+    if (inForce.has(key)) continue;
+    if (toldBefore.has(key)) inForce.add(key);
+    else if (!quiet || isSevere(alert)) {
+      inForce.add(key);
+      notices.push({ kind: 'alert', alert });
+    }
   }
 
-  return { notices, record: { rain, alerts: alerts.slice(-keptAlerts) } };
+  return { notices, record: { rain, alerts: [...inForce] } };
 }

@@ -3,7 +3,8 @@ import type { S } from '../i18n/S';
 import type { Alerts } from '../records/weatherInfoEntity';
 import { fillText } from '../format/fillText';
 import { nextHourSentence, type NextHourTexts } from '../format/nextHourText';
-import { alertKey, type Notice } from './noticeDecisions';
+import type { Notice } from './noticeDecisions';
+import { alertKey } from './noticeRecord';
 
 /** Where a tap on a notice leads: the home screen, or the alert it tells of. */
 export type NoticeTarget =

@@ -6,14 +6,32 @@
 export interface NoticeRecord {
   /** The latest moment (Unix seconds) of rain already told of or seen falling; null when none. */
   readonly rain: number | null;
-  /** Keys of the alerts already told of, oldest first, at most `keptAlerts`. */
+  /** Keys of the alerts told of that were in force at the last check (`alertKey`). */
   readonly alerts: readonly string[];
 }
 
-/** Enough for every alert a place has at once, and small enough to store on every check. */
-export const keptAlerts = 50;
-
 export const emptyNoticeRecord: NoticeRecord = { rain: null, alerts: [] };
+
+/** Separates the fields of an alert's key. */
+const keySeparator = '\u001f';
+
+/**
+ * Sender and event tell one alert from another. A start time is left out: an answer may add it to
+ * an alert already told of. The same event from the same sender while it is still in force is the
+ * same alert; issued again after it has ended, it is told again, as the record keeps only alerts
+ * in force.
+ */
+export function alertKey(alert: { readonly senderName: string; readonly event: string }): string {
+  return `${alert.senderName}${keySeparator}${alert.event}`;
+}
+
+/**
+ * Records stored by earlier versions keyed an alert by sender, event and start; its key now is
+ * sender and event, so such a key reads as the alert it was, which is not told again.
+ */
+function currentKey(key: string): string {
+  return key.split(keySeparator).slice(0, 2).join(keySeparator);
+}
 
 export function readNoticeRecord(text: string | null): NoticeRecord {
   if (text === null) return emptyNoticeRecord;
@@ -25,14 +43,13 @@ export function readNoticeRecord(text: string | null): NoticeRecord {
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return emptyNoticeRecord;
   const { rain, alerts } = json as Record<string, unknown>;
+  const keys = Array.isArray(alerts) ? alerts.filter((key): key is string => typeof key === 'string') : [];
   return {
     rain: typeof rain === 'number' && Number.isFinite(rain) ? rain : null,
-    alerts: Array.isArray(alerts)
-      ? alerts.filter((key): key is string => typeof key === 'string').slice(-keptAlerts)
-      : [],
+    alerts: [...new Set(keys.map(currentKey))],
   };
 }
 
 export function writeNoticeRecord(record: NoticeRecord): string {
-  return JSON.stringify({ rain: record.rain, alerts: record.alerts.slice(-keptAlerts) });
+  return JSON.stringify({ rain: record.rain, alerts: record.alerts });
 }

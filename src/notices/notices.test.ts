@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../i18n';
 import { Alerts } from '../records/weatherInfoEntity';
-import { alertKey, decideNotices, isSevere, type NoticeCheck } from './noticeDecisions';
+import { decideNotices, type NoticeCheck } from './noticeDecisions';
 import { noticeMessage } from './noticeMessage';
-import { emptyNoticeRecord, readNoticeRecord, writeNoticeRecord, type NoticeRecord } from './noticeRecord';
+import { alertKey, emptyNoticeRecord, readNoticeRecord, writeNoticeRecord, type NoticeRecord } from './noticeRecord';
 
 const nowS = 1714564800;
 const minute = (i: number, precipitation: number) => ({ dt: nowS + i * 60, precipitation });
@@ -49,12 +49,30 @@ describe('decideNotices', () => {
     ['a new alert', { alerts: [advisory] }, ['Wind Advisory']],
     ['an alert already told', { alerts: [advisory], record: { rain: null, alerts: [alertKey(advisory)] } }, []],
     [
-      'the same alert reissued with a new start',
+      'an alert told without a start, now with one',
       {
         alerts: [alert('Wind Advisory', nowS + 3600)],
-        record: { rain: null, alerts: [alertKey(advisory)] },
+        record: decideNotices(check({ alerts: [alert('Wind Advisory', null)] })).record,
       },
-      ['Wind Advisory'],
+      [],
+    ],
+    [
+      'an alert told, as an earlier version recorded it (with its start in the key)',
+      {
+        alerts: [advisory],
+        record: readNoticeRecord(
+          JSON.stringify({ rain: null, alerts: [`NWS Upton NY\u001fWind Advisory\u001f${nowS}`] }),
+        ),
+      },
+      [],
+    ],
+    [
+      'an alert told, after an earlier version recorded it without a start',
+      {
+        alerts: [advisory],
+        record: readNoticeRecord('{"rain":null,"alerts":["NWS Upton NY\\u001fWind Advisory\\u001f"]}'),
+      },
+      [],
     ],
     ['two new alerts at once', { alerts: [advisory, warning] }, ['Wind Advisory', 'Severe Thunderstorm Warning']],
     [
@@ -95,14 +113,30 @@ describe('decideNotices', () => {
     expect(decideNotices(check({ enabled: false, record })).record).toBe(record);
   });
 
-  it.each([
-    ['Severe Thunderstorm Warning', null, true],
+  it.each<[string, string[] | null, boolean]>([
+    ['Severe Thunderstorm Warning', ['Thunderstorm'], true],
     ['Extreme Cold Warning', null, true],
+    ['Tornado Emergency', null, true],
+    ['Orange Wind Warning', null, true],
+    ['Red warning of rain', null, true],
     ['Flood Watch', null, false],
-    ['Heat Advisory', ['Extreme temperature value'], true],
-    ['Wind Advisory', ['Wind'], false],
-  ])('%s (tags %j) is severe: %s', (event, tags, severe) => {
-    expect(isSevere({ event, tags })).toBe(severe);
+    ['Severe Thunderstorm Watch', null, false],
+    ['Severe Weather Statement', null, false],
+    ['Yellow Thunderstorm Warning', null, false],
+    ['Heat Advisory', ['Extreme high temperature'], false],
+    ['Wind Advisory', ['Severe wind'], false],
+  ])('in quiet hours %s (tags %j) is told: %s', (event, tags, told) => {
+    expect(kinds(check({ localHour: 23, alerts: [alert(event, nowS, tags)] }))).toEqual(told ? [event] : []);
+  });
+
+  it('tells an alert again once it has ended and is issued anew', () => {
+    const told = decideNotices(check({ alerts: [advisory, warning] })).record;
+    const reissued = alert('Wind Advisory', nowS + 6 * 3600);
+    expect(kinds(check({ alerts: [reissued, warning], record: told }))).toEqual([]);
+    const ended = decideNotices(check({ alerts: [warning], record: told })).record;
+    expect(ended.alerts).toEqual([alertKey(warning)]);
+    expect(kinds(check({ alerts: [reissued, warning], record: ended }))).toEqual(['Wind Advisory']);
+    expect(decideNotices(check({ alerts: null, record: ended })).record.alerts).toEqual([]);
   });
 });
 
@@ -117,13 +151,16 @@ describe('the notice record', () => {
     expect(readNoticeRecord(text)).toEqual(record);
   });
 
-  it('stays bounded: only the last 50 alerts are kept', () => {
-    const alerts = Array.from({ length: 60 }, (_, i) => alert(`Alert ${i}`));
-    const { record } = decideNotices(check({ alerts }));
-    const stored = readNoticeRecord(writeNoticeRecord(record));
-    expect(stored.alerts).toHaveLength(50);
-    expect(stored.alerts[49]).toBe(alertKey(alerts[59]!));
-    expect(readNoticeRecord(JSON.stringify({ rain: null, alerts: Array(80).fill('k') })).alerts).toHaveLength(50);
+  it('keeps every alert in force, however many, and tells none of them twice', () => {
+    const alerts = Array.from({ length: 120 }, (_, i) => alert(`Alert ${i}`));
+    const first = decideNotices(check({ alerts }));
+    expect(first.notices).toHaveLength(120);
+    const stored = readNoticeRecord(writeNoticeRecord(first.record));
+    expect(stored.alerts).toHaveLength(120);
+    expect(kinds(check({ alerts, record: stored }))).toEqual([]);
+    // Bounded by what is in force: ended alerts leave the record.
+    const later = decideNotices(check({ alerts: alerts.slice(100), record: stored })).record;
+    expect(later.alerts).toEqual(alerts.slice(100).map(alertKey));
   });
 });
 

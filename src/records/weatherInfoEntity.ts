@@ -322,7 +322,7 @@ export class Alerts {
   event = '';
   description = '';
   tags: string[] | null = null;
-  /** When the alert takes effect, Unix seconds; null when not sent. Tells a new alert from one already known. */
+  /** When the alert takes effect, Unix seconds; null when not sent (a later answer may add it). */
   start: number | null = null;
 
   static fromJson(this: void, json: JsonObject): Alerts {

@@ -87,7 +87,8 @@ describe('batched usage records', () => {
     await vi.advanceTimersByTimeAsync(1000);
     addRange(batcher, 5, 30);
     batcher.flushOnHide();
-    expect(c.delivered).toEqual([range(1, 20), range(21, 30)]);
+    // The batch posted before goes as it was, then the rest.
+    expect(c.delivered).toEqual([range(1, 4), range(5, 24), range(25, 30)]);
     expect(batcher.pending).toBe(0);
     await vi.advanceTimersByTimeAsync(120_000);
     expect(c.attempts).toHaveLength(1);
@@ -126,13 +127,81 @@ describe('batched usage records', () => {
     expect(c.all()).toEqual([...range(1, 20), ...range(171, 200)]);
   });
 
-  it('splits batches by size, sending a single record larger than the limit on its own', async () => {
+  it.each([
+    ['Latin', 'e', 1],
+    ['Chinese', '雨', 3],
+    ['emoji', '🌧', 4],
+  ])('keeps every post within the byte limit, counted in UTF-8, for %s text', async (_script, char, charBytes) => {
+    const bodies: string[] = [];
+    const batcher = new EventBatcher({ post: (body) => (bodies.push(body), Promise.resolve(200)), beacon: () => true });
+    // Records of about 9,000 bytes each, whatever their script.
+    const records = Array.from({ length: 30 }, (_, i) => JSON.stringify({ i, text: char.repeat(9000 / charBytes) }));
+    for (const record of records) batcher.add(record);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const sizes = bodies.map((body) => new TextEncoder().encode(body).length);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(60_000);
+    expect(Math.max(...sizes)).toBeGreaterThan(50_000);
+    expect(bodies.flatMap((body) => (JSON.parse(body) as unknown[]).map((r) => JSON.stringify(r)))).toEqual(records);
+  });
+
+  it('drops a record no post can carry, tells of it once, and sends the records after it', async () => {
     const c = collector();
-    const batcher = new EventBatcher(c.transport, { maxBytes: 30 });
-    for (const record of ['1', '22', `"${'x'.repeat(40)}"`, '4']) batcher.add(record);
+    const tooLarge = vi.fn();
+    const batcher = new EventBatcher(c.transport, { maxBytes: 30 }, tooLarge);
+    // Alone in a post a record is two bytes longer: 28 bytes fit, 29 do not; "é" is two bytes.
+    const fits = `"${'x'.repeat(26)}"`;
+    const tooLong = `"${'é'.repeat(13)}x"`;
+    for (const record of ['1', tooLong, fits, '4']) batcher.add(record);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(tooLarge.mock.calls).toEqual([[tooLong, 29]]);
+    expect(c.delivered).toEqual([[1], ['x'.repeat(26)], [4]]);
+    expect(c.attempts).toHaveLength(3);
+    expect(batcher.pending).toBe(0);
+  });
+
+  it('sends a failed batch again as it was, same records and same id, and the next under a new id', async () => {
+    const posts: [number[], string][] = [];
+    const statuses = [null, 503];
+    const batcher = new EventBatcher(
+      {
+        post: (body, id) => {
+          posts.push([JSON.parse(body) as number[], id]);
+          const status = statuses.length ? statuses.shift() : 200;
+          return status ? Promise.resolve(status) : Promise.reject(new TypeError('Failed to fetch'));
+        },
+        beacon: () => true,
+      },
+      { retryMs: 100 },
+    );
+    addRange(batcher, 1, 3);
     await vi.advanceTimersByTimeAsync(1000);
+    // More records while the first batch waits to be sent again.
+    addRange(batcher, 4, 25);
+    await vi.advanceTimersByTimeAsync(100 + 200 + 2000);
+    expect(posts.map(([records]) => records)).toEqual([[1, 2, 3], [1, 2, 3], [1, 2, 3], range(4, 23), [24, 25]]);
+    const ids = posts.map(([, id]) => id);
+    expect(new Set(ids.slice(0, 3)).size).toBe(1);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it('hands a failed batch to a beacon under its own id, and keeps its records when the queue overflows', async () => {
+    const beacons: [number[], string][] = [];
+    const posted: string[] = [];
+    const batcher = new EventBatcher(
+      {
+        post: (_body, id) => (posted.push(id), Promise.resolve(503)),
+        beacon: (body, id) => (beacons.push([JSON.parse(body) as number[], id]), true),
+      },
+      { maxKept: 10 },
+    );
+    addRange(batcher, 1, 3);
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(c.delivered.map((b) => b.length)).toEqual([2, 1, 1]);
+    addRange(batcher, 4, 20);
+    expect(batcher.pending).toBe(10);
+    batcher.flushOnHide();
+    expect(beacons).toEqual([
+      [[1, 2, 3], posted[0]],
+      [range(14, 20), expect.not.stringMatching(posted[0]!)],
+    ]);
   });
 });

@@ -17,21 +17,29 @@ export interface TelemetryRecord {
 
 const keep = 300;
 
+/** The collector's address for one batch: its id goes in the query, where a beacon can carry it too. */
+export function batchUrl(collectorUrl: string, batchId: string): string {
+  return `${collectorUrl}${collectorUrl.includes('?') ? '&' : '?'}batch=${encodeURIComponent(batchId)}`;
+}
+
 /** Posts to the collector with `keepalive`, so a post under way outlives the page; beacons when it is hidden. */
 function browserTransport(collectorUrl: string): BatchTransport {
   return {
-    post: (body) =>
-      fetch(collectorUrl, {
+    post: (body, batchId) =>
+      fetch(batchUrl(collectorUrl, batchId), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body,
         keepalive: true,
       }).then((response) => response.status),
-    beacon: (body) =>
+    beacon: (body, batchId) =>
       typeof navigator.sendBeacon === 'function' &&
-      navigator.sendBeacon(collectorUrl, new Blob([body], { type: 'application/json' })),
+      navigator.sendBeacon(batchUrl(collectorUrl, batchId), new Blob([body], { type: 'application/json' })),
   };
 }
+
+/** How much of a dropped record its report quotes, characters. */
+const quotedOfDropped = 120;
 
 /**
  * The last few hundred records, oldest first; the collector receives them in batches (see
@@ -46,7 +54,9 @@ export class TelemetrySink {
     collectorUrl: string = buildSettings.eventsUrl,
     transport: BatchTransport | null = collectorUrl ? browserTransport(collectorUrl) : null,
   ) {
-    this.batcher = transport ? new EventBatcher(transport) : null;
+    this.batcher = transport
+      ? new EventBatcher(transport, {}, (json, bytes) => this.reportTooLarge(json, bytes))
+      : null;
     if (this.batcher && typeof document !== 'undefined') {
       const batcher = this.batcher;
       document.addEventListener('visibilitychange', () => {
@@ -67,6 +77,17 @@ export class TelemetrySink {
     }
     // The collector being away must not disturb the app: the batcher keeps the record and tries again.
     this.batcher?.add(maskSecrets(JSON.stringify(full)));
+  }
+
+  /**
+   * A record no post can carry (a huge stack or parameter) is dropped by the batcher; this small
+   * report of it, quoting its start, goes in its place, so the loss is told once and holds nothing up.
+   */
+  private reportTooLarge(json: string, bytes: number): void {
+    this.add({
+      kind: 'error',
+      name: `Usage record of ${bytes} bytes dropped, too large to send: ${json.slice(0, quotedOfDropped)}`,
+    });
   }
 
   /** Posts what is waiting now (tests, and callers that must not wait for the next batch). */
