@@ -17,7 +17,7 @@ async function damaged(page: Page, pattern: string, damage: (body: Record<string
 test('an answer with missing and impossible values shows them as missing on the home screen and the air screen', async ({
   page,
 }) => {
-  await damaged(page, '**/data/2.5/onecall?**', (body) => {
+  await damaged(page, '**/data/3.0/onecall?**', (body) => {
     const current = body['current'] as Record<string, unknown>;
     for (const key of ['visibility', 'pressure', 'wind_speed', 'wind_deg']) delete current[key];
     current['humidity'] = -49;
@@ -71,7 +71,7 @@ test.describe('a position whose name cannot be found', () => {
         performance
           .getEntriesByType('resource')
           .map((entry) => entry.name)
-          .filter((name) => name.includes('/data/2.5/onecall?'))
+          .filter((name) => name.includes('/data/3.0/onecall?'))
           .at(-1),
       );
       expect(oneCall).toContain('lat=48.8566&lon=2.3522');
@@ -90,7 +90,7 @@ test('a position is named once its lookup answers, without asking for its weathe
   });
   const oneCalls: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/data/2.5/onecall?')) oneCalls.push(request.url());
+    if (request.url().includes('/data/3.0/onecall?')) oneCalls.push(request.url());
   });
   await openHome(page);
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
@@ -104,7 +104,7 @@ test('a position is named once its lookup answers, without asking for its weathe
 });
 
 test('a lookup row without usable coordinates is not offered', async ({ page }) => {
-  await page.route('**/v2/city/lookup?**', (route) =>
+  await page.route('**/geo/v2/city/lookup?**', (route) =>
     route.fulfill({
       json: {
         code: '200',

@@ -40,7 +40,7 @@ test.describe('a returning start', () => {
     // One request per endpoint, made beside the splash screen, and one report of each.
     expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
       '/data/2.5/air_pollution',
-      '/data/2.5/onecall',
+      '/data/3.0/onecall',
     ]);
     expect(await Promise.all(requests.map((r) => r.duringSplash))).toEqual([true, true]);
     await expect
@@ -64,7 +64,7 @@ test.describe('a returning start', () => {
     await page.waitForTimeout(1000);
     expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
       '/data/2.5/air_pollution',
-      '/data/2.5/onecall',
+      '/data/3.0/onecall',
     ]);
   });
 

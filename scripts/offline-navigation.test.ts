@@ -15,7 +15,7 @@ describe('navigations the service worker answers with the app', () => {
     '/data/2.5/onecall?lat=1&lon=2',
     '/data/',
     '/geo/1.0/reverse',
-    '/v2/city/lookup?location=Rome',
+    '/geo/v2/city/lookup?location=Rome',
     '/favicon.ico',
     '/manifest.webmanifest',
     '/no-such-page',

@@ -17,7 +17,8 @@ export const buildSettings = {
   owmApiOrigin: text(env.VITE_OWM_API_ORIGIN),
   owmProOrigin: text(env.VITE_OWM_PRO_ORIGIN),
   owmMapsOrigin: text(env.VITE_OWM_MAPS_ORIGIN),
-  qweatherGeoOrigin: text(env.VITE_QWEATHER_GEO_ORIGIN),
+  /** The QWeather account's API host (https:// and the host its console names), for the city lookup. */
+  qweatherApiHost: text(env.VITE_QWEATHER_API_HOST),
   remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL),
   eventsUrl: text(env.VITE_EVENTS_URL),
   adsFill: number(env.VITE_ADS_FILL, 1),

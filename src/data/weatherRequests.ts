@@ -12,6 +12,7 @@ import { getReportedText, getText, parseObject, serviceObject } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
 import { readingOf } from '../records/readings';
+import { lookupHeaders } from './requestTemplates';
 
 export { locationQuery };
 
@@ -178,7 +179,7 @@ const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
  * status or code), so that a refused or broken lookup never reads as "no places found".
  */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
-  const response = await getReportedText(searchUrl(text), Global.search_url);
+  const response = await getReportedText(searchUrl(text), Global.search_url, lookupHeaders());
   if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
   const body = SearchCityEntity.fromJson(parseObject(response.text));
   // A row without usable coordinates is no place to offer: chosen, it would show the open sea at 0, 0.
