@@ -26,6 +26,9 @@ export const buildSettings = {
   basemapUrl: text(env.VITE_BASEMAP_URL),
   /** The letters that `{s}` in the base-map template stands for; Leaflet's own "abc" when unset. */
   basemapSubdomains: text(env.VITE_BASEMAP_SUBDOMAINS) || 'abc',
+  /** The credit the tile base map's licence asks for ("© OpenStreetMap contributors"), and where it links. */
+  basemapAttribution: text(env.VITE_BASEMAP_ATTRIBUTION),
+  basemapAttributionUrl: text(env.VITE_BASEMAP_ATTRIBUTION_URL),
   privacyUrlAndroid: text(env.VITE_PRIVACY_URL_ANDROID),
   privacyUrlIos: text(env.VITE_PRIVACY_URL_IOS),
   termsUrlAndroid: text(env.VITE_TERMS_URL_ANDROID),

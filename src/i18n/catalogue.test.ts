@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 133 screen texts, the 26 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(177);
+  it('has the 133 screen texts, the 26 spoken names, the 18 texts of the next hour and its notices and the data credit, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(178);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -128,6 +128,7 @@ describe('translations', () => {
       'DryStretch',
       'MinutesLater',
       'AlertNoticeBody',
+      'WeatherDataCredit',
     ]);
     for (const code of translated) {
       const s = await catalogue(code);
