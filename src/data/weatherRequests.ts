@@ -1,5 +1,5 @@
 import { services } from '../platform/services';
-import { AqiInfoEntity } from '../records/aqiInfoEntity';
+import { AqiInfoEntity, type AirMeasurement } from '../records/aqiInfoEntity';
 import { CityEntity } from '../records/cityEntity';
 import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../records/searchCityEntity';
 import { WeatherInfoEntity } from '../records/weatherInfoEntity';
@@ -8,7 +8,7 @@ import { locationQuery } from './locationQuery';
 import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
 import { isJsonObject } from '../base/jsonObject';
-import { getReportedText, getText, parseObject, serviceObject } from './http';
+import { getReportedText, getText, parseObject, serviceObject, type TextResponse } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
 import { readingOf } from '../records/readings';
@@ -45,6 +45,24 @@ export function searchUrl(text: string): string {
   return Global.search_url + encodeURIComponent(text);
 }
 
+/**
+ * A One Call answer as the home screen takes it: rejects a status outside 200-299, a body that is
+ * not a JSON object and a forecast without current conditions.
+ */
+export function readOneCallAnswer(response: TextResponse): WeatherInfoEntity {
+  const weather = WeatherInfoEntity.fromJson(serviceObject(response));
+  if (!weather.current) throw new Error('The forecast has no current conditions');
+  return weather;
+}
+
+/** An air-pollution answer with its first measurement; rejects as `readOneCallAnswer` does, and an answer without entries. */
+export function readAirAnswer(response: TextResponse): { readonly aqi: AqiInfoEntity; readonly first: AirMeasurement } {
+  const aqi = AqiInfoEntity.fromJson(serviceObject(response));
+  const first = aqi.list?.[0];
+  if (!first) throw new Error('The air pollution response has no entries');
+  return { aqi, first };
+}
+
 export interface HomeLoad {
   readonly weather: WeatherInfoEntity;
   readonly aqi: AqiInfoEntity;
@@ -65,11 +83,8 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
     getReportedText(oneCallUrl(city), Global.onecall_url),
     getReportedText(airUrl(city), Global.air_url),
   ]);
-  const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall));
-  if (!weather.current) throw new Error('The forecast has no current conditions');
-  const aqi = AqiInfoEntity.fromJson(serviceObject(air));
-  const first = aqi.list?.[0];
-  if (!first) throw new Error('The air pollution response has no entries');
+  const weather = readOneCallAnswer(oneCall);
+  const { aqi, first } = readAirAnswer(air);
   const aqiValue = await AqiUtil.getAqi(first.components);
   void keepAnswer('onecall', city, oneCall.text).then(() => keepAnswer('air', city, air.text));
   return { weather, aqi, aqiValue };
@@ -142,6 +157,18 @@ export async function resolveDevicePlace(
   return 'resolved';
 }
 
+/** The place name of a reverse geocoding answer: its first place's "name"; rejects when it has none. */
+export function readPlaceName(response: TextResponse): string {
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`The reverse geocoding answered with status ${response.status}`);
+  }
+  const places: unknown = JSON.parse(response.text);
+  const first: unknown = Array.isArray(places) ? places[0] : undefined;
+  const name = isJsonObject(first) ? first['name'] : undefined;
+  if (typeof name !== 'string' || name.trim() === '') throw new Error('The reverse geocoding found no place name');
+  return name;
+}
+
 /**
  * Names the device's position by reverse geocoding. The named place replaces the unnamed one as the
  * profile's position, and as the selected place while that is still the unnamed one; when the name
@@ -149,14 +176,7 @@ export async function resolveDevicePlace(
  */
 async function nameDevicePlace(city: CityEntity, rename: (city: CityEntity) => void): Promise<void> {
   try {
-    const response = await getText(geocodingUrl(city.lat, city.lng));
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`The reverse geocoding answered with status ${response.status}`);
-    }
-    const places: unknown = JSON.parse(response.text);
-    const first: unknown = Array.isArray(places) ? places[0] : undefined;
-    const name = isJsonObject(first) ? first['name'] : undefined;
-    if (typeof name !== 'string' || name.trim() === '') throw new Error('The reverse geocoding found no place name');
+    const name = readPlaceName(await getText(geocodingUrl(city.lat, city.lng)));
     const named = new CityEntity({ name, lat: city.lat, lng: city.lng });
     if (Global.profile.location === city) {
       profileStore.update((profile) => {
@@ -179,7 +199,11 @@ const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
  * status or code), so that a refused or broken lookup never reads as "no places found".
  */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
-  const response = await getReportedText(searchUrl(text), Global.search_url, lookupHeaders());
+  return readLookupAnswer(await getReportedText(searchUrl(text), Global.search_url, lookupHeaders()));
+}
+
+/** The places of a city lookup answer, as `lookupCities` gives them. */
+export function readLookupAnswer(response: TextResponse): SearchCityLocation[] {
   if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
   const body = SearchCityEntity.fromJson(parseObject(response.text));
   // A row without usable coordinates is no place to offer: chosen, it would show the open sea at 0, 0.

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../base/jsonObject';
 import { Global } from '../../state/global';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromToday } from '../../weather/presentForecast';
@@ -20,10 +21,16 @@ export interface DailyForecast {
  */
 export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
   const body = await getServiceObject(dailyUrl(city), Global.daily_url);
-  const daily = DailyForecastEntity.fromJson(body);
-  if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
+  const daily = readDailyAnswer(body);
   void keepAnswer('daily', city, JSON.stringify(body));
   return { days: daily.list, timezone: daily.city.timezone };
+}
+
+/** A daily forecast answer with at least one day; rejects one without. The "cod" is not examined. */
+export function readDailyAnswer(body: JsonObject): DailyForecastEntity {
+  const daily = DailyForecastEntity.fromJson(body);
+  if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
+  return daily;
 }
 
 /** The place's kept daily answer from the place's today on; null when nothing usable is kept. */
