@@ -69,7 +69,7 @@ try {
   await page.waitForFunction(() => window.__veltrixTempAt, null, { timeout: 60000 });
   const timing = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource');
-    const oneCall = entries.find((e) => e.name.includes('/data/2.5/onecall'));
+    const oneCall = entries.find((e) => e.name.includes('/data/3.0/onecall'));
     const air = entries.find((e) => e.name.includes('/data/2.5/air_pollution'));
     return {
       start: oneCall.startTime,
@@ -104,7 +104,7 @@ try {
   await page.waitForFunction(
     () =>
       window.__veltrixTempAt &&
-      performance.getEntriesByType('resource').some((e) => e.name.includes('/data/2.5/onecall')),
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/data/3.0/onecall')),
     null,
     { timeout: 60000 },
   );

@@ -12,7 +12,7 @@ describe('navigations the service worker answers with the app', () => {
     '/remote-config',
     '/remote-config/',
     '/legal/privacy.html',
-    '/data/2.5/onecall?lat=1&lon=2',
+    '/data/3.0/onecall?lat=1&lon=2',
     '/data/',
     '/geo/1.0/reverse',
     '/geo/v2/city/lookup?location=Rome',
