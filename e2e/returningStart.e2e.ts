@@ -13,7 +13,7 @@ function weatherRequests(page: Page) {
   const splashLoading = page.locator('[data-route="first"]').getByRole('progressbar', { name: 'Loading' });
   const made: { url: string; duringSplash: Promise<boolean> }[] = [];
   page.on('request', (r) => {
-    if (/\/data\/2\.5\/(onecall|air_pollution)\?/.test(r.url()))
+    if (/\/data\/(3\.0\/onecall|2\.5\/air_pollution)\?/.test(r.url()))
       made.push({ url: r.url(), duringSplash: splashLoading.isVisible() });
   });
   return made;

@@ -25,9 +25,9 @@ test('against services that answer as the real hosts do, the home screen, a sear
   const oneCall = requests.find((r) => r.url().includes('/onecall?'));
   expect(new URL(oneCall!.url()).pathname).toBe('/data/3.0/onecall');
 
-  const credit = page.locator('.home-page__credit');
+  const credit = page.getByText('Weather data: OpenWeather', { exact: true });
   await credit.scrollIntoViewIfNeeded();
-  await expect(credit).toHaveText('Weather data: OpenWeather');
+  await expect(credit).toBeVisible();
   const [opened] = await Promise.all([
     page.context().waitForEvent('page'),
     credit.getByRole('link', { name: 'OpenWeather' }).click(),
@@ -51,8 +51,9 @@ test('against services that answer as the real hosts do, the home screen, a sear
   await settleOnHome(page);
 
   const map = await openMap(page);
-  await expect(map.locator('.map-page__credit')).toHaveText('Weather data: OpenWeather');
-  await expect(map.getByRole('link', { name: 'OpenWeather' })).toHaveAttribute('href', provider);
+  const mapCredit = map.getByText('Weather data: OpenWeather', { exact: true });
+  await expect(mapCredit).toBeVisible();
+  await expect(mapCredit.getByRole('link', { name: 'OpenWeather' })).toHaveAttribute('href', provider);
 });
 
 test('a build still asking the closed One Call path shows that the weather could not be loaded', async ({ page }) => {
