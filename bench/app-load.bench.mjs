@@ -96,7 +96,7 @@ try {
   // Warm start: the answers of the load above are kept; the service now answers after 3,000 ms.
   await keptAnswersStored(page);
   const heldMs = 3000;
-  await page.route(/\/data\/2\.5\/(onecall|air_pollution)\?/, async (route) => {
+  await page.route(/\/data\/(3\.0\/onecall|2\.5\/air_pollution)\?/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, heldMs));
     await route.continue();
   });
