@@ -118,6 +118,17 @@ describe('the live check of the services', () => {
     });
   });
 
+  it.each([
+    ['a host without its scheme', 'abc1234xyz.re.qweatherapi.com', false],
+    ['a host with a path', 'https://abc1234xyz.re.qweatherapi.com/geo', false],
+    ['an origin with a trailing slash', 'stand-in/', true],
+  ])('takes %s (%s) as the lookup host only when it is an origin', async (_, host, taken) => {
+    const setting = host.replace('stand-in', standInBase);
+    const [lookup] = (await checkServices({ ...settingsAt(standInBase), VITE_QWEATHER_API_HOST: setting })).slice(-1);
+    if (taken) expect(lookup).toMatchObject({ status: 401 });
+    else expect(lookup).toMatchObject({ status: null, meaning: expect.stringMatching(/is no origin: write https:/) });
+  });
+
   it('reports every endpoint refused when the services refuse both keys', async () => {
     const wrong = await checkServices(settingsAt(sampleBase, { owm: 'f'.repeat(32), qweather: 'e'.repeat(32) }));
     expect(wrong.every((r) => !r.ok && r.status === 401)).toBe(true);

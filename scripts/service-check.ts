@@ -23,6 +23,7 @@ import { WebHttp } from '../src/platform/shared/http';
 import { layerTableJson, readLayers } from '../src/widgets/map/mapLayers';
 import { isJsonObject } from '../src/base/jsonObject';
 import { logger, maskSecrets } from '../src/base/logger';
+import { originSetting } from '../src/base/buildSettings';
 
 /** The build settings the check reads (`VITE_*` names). */
 export type Settings = Readonly<Record<string, string | undefined>>;
@@ -43,11 +44,21 @@ const timeoutMs = 20_000;
 const settingsOf = (env: Settings): ServiceSettings => ({
   owmKey: env['VITE_OWM_KEY']?.trim() ?? '',
   qweatherKey: env['VITE_QWEATHER_KEY']?.trim() ?? '',
-  owmApiOrigin: env['VITE_OWM_API_ORIGIN']?.trim() ?? '',
-  owmProOrigin: env['VITE_OWM_PRO_ORIGIN']?.trim() ?? '',
-  owmMapsOrigin: env['VITE_OWM_MAPS_ORIGIN']?.trim() ?? '',
-  qweatherApiHost: env['VITE_QWEATHER_API_HOST']?.trim() ?? '',
+  owmApiOrigin: originSetting(env['VITE_OWM_API_ORIGIN']),
+  owmProOrigin: originSetting(env['VITE_OWM_PRO_ORIGIN']),
+  owmMapsOrigin: originSetting(env['VITE_OWM_MAPS_ORIGIN']),
+  qweatherApiHost: originSetting(env['VITE_QWEATHER_API_HOST']),
 });
+
+/** Whether a host setting is an origin: a scheme and a host, nothing after them. */
+function isOrigin(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === value;
+  } catch {
+    return false;
+  }
+}
 
 interface Endpoint {
   readonly name: string;
@@ -162,6 +173,14 @@ async function check(endpoint: Endpoint, env: Settings, settings: ServiceSetting
   const missing = endpoint.needs.filter((name) => !env[name]?.trim());
   if (missing.length > 0)
     return { endpoint: endpoint.name, ok: false, status: null, meaning: `not configured: ${missing.join(', ')} empty` };
+  const [hostSetting = ''] = endpoint.needs;
+  if (!isOrigin(originSetting(env[hostSetting])))
+    return {
+      endpoint: endpoint.name,
+      ok: false,
+      status: null,
+      meaning: `${hostSetting} is no origin: write https:// and the host, without a path`,
+    };
   let response: Awaited<ReturnType<Endpoint['ask']>>;
   try {
     response = await endpoint.ask(settings);
