@@ -117,7 +117,7 @@ function offlineApp() {
 
 // The sample service's endpoints, for `npm run dev` with the service running beside it.
 const sampleProxy = Object.fromEntries(
-  ['/data', '/geo', '/maps', '/v2', '/remote-config', '/events', '/legal'].map((path) => [
+  ['/data', '/geo', '/maps', '/remote-config', '/events', '/legal'].map((path) => [
     path,
     `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 8080}`,
   ]),

@@ -69,7 +69,7 @@ try {
   await page.waitForFunction(() => window.__veltrixTempAt, null, { timeout: 60000 });
   const timing = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource');
-    const oneCall = entries.find((e) => e.name.includes('/data/2.5/onecall'));
+    const oneCall = entries.find((e) => e.name.includes('/data/3.0/onecall'));
     const air = entries.find((e) => e.name.includes('/data/2.5/air_pollution'));
     return {
       start: oneCall.startTime,
@@ -96,7 +96,7 @@ try {
   // Warm start: the answers of the load above are kept; the service now answers after 3,000 ms.
   await keptAnswersStored(page);
   const heldMs = 3000;
-  await page.route(/\/data\/2\.5\/(onecall|air_pollution)\?/, async (route) => {
+  await page.route(/\/data\/(3\.0\/onecall|2\.5\/air_pollution)\?/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, heldMs));
     await route.continue();
   });
@@ -104,7 +104,7 @@ try {
   await page.waitForFunction(
     () =>
       window.__veltrixTempAt &&
-      performance.getEntriesByType('resource').some((e) => e.name.includes('/data/2.5/onecall')),
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/data/3.0/onecall')),
     null,
     { timeout: 60000 },
   );

@@ -46,7 +46,7 @@ try {
   const started = Date.now();
   let next = 0;
   const worker = async () => {
-    while (next < PLACES) await get(`/data/2.5/onecall?units=metric&appid=${key}&lang=en&${place(next++)}`);
+    while (next < PLACES) await get(`/data/3.0/onecall?units=metric&appid=${key}&lang=en&${place(next++)}`);
   };
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   const seconds = (Date.now() - started) / 1000;

@@ -50,7 +50,7 @@ try {
     { length: REQUESTS },
     (_, i) => `lat=${(((i * 37) % 140) - 70 + i / 1000).toFixed(4)}&lon=${(((i * 53) % 340) - 170).toFixed(4)}`,
   );
-  const oneCall = places.map((p) => `/data/2.5/onecall?units=metric&appid=${key}&lang=en&${p}`);
+  const oneCall = places.map((p) => `/data/3.0/onecall?units=metric&appid=${key}&lang=en&${p}`);
   const palette =
     '-65:5978cd;-55:5a83cd;-45:5077bd;-40:617dc8;-30:38cc73;-20:38ccb2;-10:59cc38;0:38cc49;10:8fcc38;20:c09f2b;25:c0912b;30:a76021';
   const date = Math.floor(Date.now() / 1000);
@@ -66,7 +66,7 @@ try {
   const warmPlaces = Array.from(
     { length: 1440 },
     (_, i) =>
-      `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=${((i * 13) % 160) - 80}.25&lon=${((i * 7) % 359) - 179}.25`,
+      `/data/3.0/onecall?units=metric&appid=${key}&lang=en&lat=${((i * 13) % 160) - 80}.25&lon=${((i * 7) % 359) - 179}.25`,
   );
   const warmTiles = Array.from(
     { length: 256 },

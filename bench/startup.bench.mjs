@@ -162,7 +162,7 @@ try {
     await tempShown(page);
     const timing = await page.evaluate(() => ({
       ad: window.__veltrixAdAt,
-      oneCall: performance.getEntriesByType('resource').find((e) => e.name.includes('/data/2.5/onecall'))?.startTime,
+      oneCall: performance.getEntriesByType('resource').find((e) => e.name.includes('/data/3.0/onecall'))?.startTime,
       temp: window.__veltrixTempAt,
     }));
     recordFigure(

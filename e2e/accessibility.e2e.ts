@@ -44,7 +44,7 @@ async function expectAccessible(page: Page, screen: string, builder = axe(page))
 async function startHome(page: Page, profile: Record<string, unknown> = {}): Promise<void> {
   const since = Date.now();
   await seedProfile(page, { isFirst: false, ...profile });
-  await page.route('**/data/2.5/onecall?*', async (route) => {
+  await page.route('**/data/3.0/onecall?*', async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, json: { ...(await response.json()), alerts } });
   });

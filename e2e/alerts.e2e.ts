@@ -25,7 +25,7 @@ const alerts = [
 /** Every One Call answer carries the two alerts above; returns the count of One Call requests so far. */
 async function answerWithAlerts(page: Page): Promise<() => number> {
   let requests = 0;
-  await page.route('**/data/2.5/onecall?*', async (route) => {
+  await page.route('**/data/3.0/onecall?*', async (route) => {
     requests += 1;
     const response = await route.fetch();
     const body = { ...(await response.json()), alerts };

@@ -4,7 +4,7 @@ import { openFromHome, openGated } from './detailScreens';
 import { expect, test } from './fixtures';
 import { alertCards } from './screenLocators';
 
-const oneCall = '**/data/2.5/onecall?*';
+const oneCall = '**/data/3.0/onecall?*';
 const rejectedKey = {
   cod: 401,
   message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
@@ -42,7 +42,7 @@ test.describe('the home screen when its load fails', () => {
     await expect(page.locator('.today-card__cell-value')).toHaveText(Array(6).fill(''));
     await expect(page.getByTestId('aqi-index')).toHaveText('');
     await expect(page.locator('.top-temp img')).toHaveCount(0);
-    await expect.poll(() => statusesReported(page, since, '/data/2.5/onecall')).toEqual([401]);
+    await expect.poll(() => statusesReported(page, since, '/data/3.0/onecall')).toEqual([401]);
     await expect.poll(() => statusesReported(page, since, '/data/2.5/air_pollution')).toEqual([200]);
 
     await page.unroute(oneCall);
@@ -93,8 +93,8 @@ test.describe('the home screen when its air answer fails', () => {
       (await collected(page, since))
         .filter((r) => r.name === 'network_event')
         .map((r) => String(r.parameters?.['url']))
-        .filter((url) => url.startsWith('/data/2.5/onecall') || url.startsWith('/data/2.5/air_pollution'))
-        .map((url) => (url.startsWith('/data/2.5/onecall') ? 'onecall' : 'air'));
+        .filter((url) => url.startsWith('/data/3.0/onecall') || url.startsWith('/data/2.5/air_pollution'))
+        .map((url) => (url.startsWith('/data/3.0/onecall') ? 'onecall' : 'air'));
     await expect.poll(reported).toContain('air');
     // Each load's air answer is told after its One Call's, though it came first.
     const order = await reported();

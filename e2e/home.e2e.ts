@@ -3,13 +3,13 @@ import { eventNames, interstitialOnEveryNavigation, openHome, pullHomeToRefresh 
 import { expect, test } from './fixtures';
 import { refreshIndicator } from './locators';
 
-const oneCall = '**/data/2.5/onecall?**';
+const oneCall = '**/data/3.0/onecall?**';
 
 /** Counts the One Call requests the page makes from now on. */
 function countOneCalls(page: Page): () => number {
   let count = 0;
   page.on('request', (r) => {
-    if (r.url().includes('/data/2.5/onecall?')) count += 1;
+    if (r.url().includes('/data/3.0/onecall?')) count += 1;
   });
   return () => count;
 }

@@ -8,7 +8,7 @@ test('an alert of a kept answer is not shown on home, as the alerts screen does 
   page,
   sample,
 }) => {
-  await page.route('**/data/2.5/onecall?*', async (route) => {
+  await page.route('**/data/3.0/onecall?*', async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, json: { ...(await response.json()), alerts: [alert] } });
   });

@@ -16,15 +16,15 @@ test('with the browser in Korean the texts are Korean, the weather asks in "kr" 
 
   const langOf = (path: string) =>
     requests.filter((r) => r.url().includes(path)).map((r) => new URL(r.url()).searchParams.get('lang'));
-  await expect.poll(() => langOf('/data/2.5/onecall')).toContain('kr');
-  expect(new Set([...langOf('/data/2.5/onecall'), ...langOf('/data/2.5/air_pollution')])).toEqual(new Set(['kr']));
+  await expect.poll(() => langOf('/data/3.0/onecall')).toContain('kr');
+  expect(new Set([...langOf('/data/3.0/onecall'), ...langOf('/data/2.5/air_pollution')])).toEqual(new Set(['kr']));
 
   const search = await openFromHome(page, 'place-name', 'page_search');
   const field = search.getByRole('searchbox');
   await field.fill('서울');
   await field.press('Enter');
-  await expect.poll(() => langOf('/v2/city/lookup')).toEqual(['ko']);
-  const lookup = requests.find((r) => r.url().includes('/v2/city/lookup'))!;
+  await expect.poll(() => langOf('/geo/v2/city/lookup')).toEqual(['ko']);
+  const lookup = requests.find((r) => r.url().includes('/geo/v2/city/lookup'))!;
   expect(new URL(lookup.url()).searchParams.get('location')).toBe('서울');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('"ko"');
 });
@@ -39,7 +39,7 @@ test.describe('in Chinese', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
     const langOf = (path: string) =>
       requests.filter((r) => r.url().includes(path)).map((r) => new URL(r.url()).searchParams.get('lang'));
-    await expect.poll(() => langOf('/data/2.5/onecall')).toContain('zh_tw');
+    await expect.poll(() => langOf('/data/3.0/onecall')).toContain('zh_tw');
     expect(new Set(langOf('/data/2.5/'))).toEqual(new Set(['zh_tw']));
     // Simplified-only characters of the service's condition texts (their Traditional forms: 雲, 陰, 陣, 霧).
     await expect(page.locator('.top-temp')).not.toContainText(/[云阴阵雾]/);
@@ -47,7 +47,7 @@ test.describe('in Chinese', () => {
     const search = await openFromHome(page, 'place-name', 'page_search');
     await search.getByRole('searchbox').fill('台北');
     await search.getByRole('searchbox').press('Enter');
-    await expect.poll(() => langOf('/v2/city/lookup')).toEqual(['zh-hant']);
+    await expect.poll(() => langOf('/geo/v2/city/lookup')).toEqual(['zh-hant']);
   });
 });
 

@@ -17,7 +17,7 @@ async function damaged(page: Page, pattern: string, damage: (body: Record<string
 test('an answer with missing and impossible values shows them as missing on the home screen and the air screen', async ({
   page,
 }) => {
-  await damaged(page, '**/data/2.5/onecall?**', (body) => {
+  await damaged(page, '**/data/3.0/onecall?**', (body) => {
     const current = body['current'] as Record<string, unknown>;
     for (const key of ['visibility', 'pressure', 'wind_speed', 'wind_deg']) delete current[key];
     current['humidity'] = -49;
@@ -49,7 +49,7 @@ test('an answer with missing and impossible values shows them as missing on the 
 test('times, visibility and amounts beyond any real value are shown as missing, never as NaN or 1e+305', async ({
   page,
 }) => {
-  await damaged(page, '**/data/2.5/onecall?**', (body) => {
+  await damaged(page, '**/data/3.0/onecall?**', (body) => {
     const current = body['current'] as Record<string, unknown>;
     current['sunrise'] = 1e20;
     current['sunset'] = -1;
@@ -77,7 +77,7 @@ test('times, visibility and amounts beyond any real value are shown as missing, 
 test('current conditions without a condition code or the times of day play no animation over a plain sky', async ({
   page,
 }) => {
-  await damaged(page, '**/data/2.5/onecall?**', (body) => {
+  await damaged(page, '**/data/3.0/onecall?**', (body) => {
     // A condition without its code (read as 0, which once played rain) and no dt, sunrise or sunset.
     body['current'] = { temp: 4.2, weather: [{ main: 'Rain', description: 'rain' }] };
   });
@@ -115,7 +115,7 @@ test.describe('a position whose name cannot be found', () => {
         performance
           .getEntriesByType('resource')
           .map((entry) => entry.name)
-          .filter((name) => name.includes('/data/2.5/onecall?'))
+          .filter((name) => name.includes('/data/3.0/onecall?'))
           .at(-1),
       );
       expect(oneCall).toContain('lat=48.8566&lon=2.3522');
@@ -134,7 +134,7 @@ test('a position is named once its lookup answers, without asking for its weathe
   });
   const oneCalls: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/data/2.5/onecall?')) oneCalls.push(request.url());
+    if (request.url().includes('/data/3.0/onecall?')) oneCalls.push(request.url());
   });
   await openHome(page);
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
@@ -148,7 +148,7 @@ test('a position is named once its lookup answers, without asking for its weathe
 });
 
 test('a lookup row without usable coordinates is not offered', async ({ page }) => {
-  await page.route('**/v2/city/lookup?**', (route) =>
+  await page.route('**/geo/v2/city/lookup?**', (route) =>
     route.fulfill({
       json: {
         code: '200',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { expect, test } from './fixtures';
 
-const oneCall = '**/data/2.5/onecall?**';
+const oneCall = '**/data/3.0/onecall?**';
 
 /**
  * Answers the One Call with the sample service's weather and chosen minutes: `rates(i)` is the rate

@@ -43,7 +43,7 @@ const shown = (page: Page) =>
 
 /** The sample weather with rain in `minutes` minutes and the given alerts. */
 async function routeWeather(page: Page, minutes: number, alerts: unknown[]): Promise<void> {
-  await page.route('**/data/2.5/onecall?**', async (route) => {
+  await page.route('**/data/3.0/onecall?**', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as Record<string, unknown>;
     const start = Math.floor(Date.now() / 60_000) * 60;

@@ -71,7 +71,7 @@ test.describe('kept forecast', () => {
     await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
     await expect(page.getByTestId('kept-notice')).toHaveText(/^Offline · Last update:\s*\d+ [sm]$/);
 
-    const fresh = page.waitForResponse((r) => r.url().includes('/data/2.5/onecall?') && r.status() === 200);
+    const fresh = page.waitForResponse((r) => r.url().includes('/data/3.0/onecall?') && r.status() === 200);
     await context.setOffline(false);
     await fresh;
     await expect(page.getByTestId('kept-notice')).toBeHidden();
@@ -98,7 +98,7 @@ test.describe('kept forecast', () => {
     );
 
     // The service answers slowly, so the home screen first meets the damaged entry alone.
-    await page.route('**/data/2.5/onecall?**', async (route) => {
+    await page.route('**/data/3.0/onecall?**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });

@@ -13,7 +13,7 @@ function weatherRequests(page: Page) {
   const splashLoading = page.locator('[data-route="first"]').getByRole('progressbar', { name: 'Loading' });
   const made: { url: string; duringSplash: Promise<boolean> }[] = [];
   page.on('request', (r) => {
-    if (/\/data\/2\.5\/(onecall|air_pollution)\?/.test(r.url()))
+    if (/\/data\/(3\.0\/onecall|2\.5\/air_pollution)\?/.test(r.url()))
       made.push({ url: r.url(), duringSplash: splashLoading.isVisible() });
   });
   return made;
@@ -40,7 +40,7 @@ test.describe('a returning start', () => {
     // One request per endpoint, made beside the splash screen, and one report of each.
     expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
       '/data/2.5/air_pollution',
-      '/data/2.5/onecall',
+      '/data/3.0/onecall',
     ]);
     expect(await Promise.all(requests.map((r) => r.duringSplash))).toEqual([true, true]);
     await expect
@@ -64,7 +64,7 @@ test.describe('a returning start', () => {
     await page.waitForTimeout(1000);
     expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
       '/data/2.5/air_pollution',
-      '/data/2.5/onecall',
+      '/data/3.0/onecall',
     ]);
   });
 

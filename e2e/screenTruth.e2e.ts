@@ -125,7 +125,7 @@ test.describe('search rows', () => {
   }) => {
     await openHome(page);
     let failing = true;
-    await page.route('**/v2/city/lookup**', (route) =>
+    await page.route('**/geo/v2/city/lookup**', (route) =>
       failing ? route.fulfill({ status: 503, body: '{"code":"500"}' }) : route.continue(),
     );
     const search = await openFromHome(page, 'place-name', 'page_search');

@@ -13,7 +13,7 @@ import { HttpError, sendBytes, sendJson } from './lib/http.mjs';
 import { createPool } from './lib/pool.mjs';
 import { defaultRemoteConfig } from './lib/remote-config.mjs';
 import { createStaticFiles } from './lib/static.mjs';
-import { createWeatherRoutes } from './lib/weather-routes.mjs';
+import { LOOKUP_PATH, createWeatherRoutes } from './lib/weather-routes.mjs';
 import { privacyLanguage, privacyPage } from './legal/privacy.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -76,19 +76,18 @@ export function createSampleService(options = {}) {
   const { weather, lookup } = createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSeconds });
   const collector = createCollector(eventBytesKept);
 
+  /** The weather and lookup endpoints, which the real services also answer for pages of other origins. */
+  const isService = (p) =>
+    p.startsWith('/data/') || p.startsWith('/geo/') || p.startsWith('/maps/') || p.startsWith('/v2/');
+
   /** The methods each kind of path accepts. */
   function allowed(pathname) {
     if (pathname === '/events') return ['GET', 'HEAD', 'POST'];
+    if (isService(pathname)) return ['GET', 'HEAD', 'OPTIONS'];
     return ['GET', 'HEAD'];
   }
 
-  const isApi = (p) =>
-    p.startsWith('/data/') ||
-    p.startsWith('/geo/') ||
-    p.startsWith('/maps/') ||
-    p.startsWith('/v2/') ||
-    p === '/remote-config' ||
-    p === '/events';
+  const isApi = (p) => isService(p) || p === '/remote-config' || p === '/events';
 
   async function route(req, res) {
     if (Buffer.byteLength(req.url ?? '') > MAX_URL_BYTES)
@@ -105,7 +104,20 @@ export function createSampleService(options = {}) {
       throw new HttpError(405, { error: `${req.method} is not allowed here` }, { Allow: methods.join(', ') });
     if (pathname === '/events') return collector.handle(req, res, query);
     if (pathname === '/remote-config') return sendJson(req, res, 200, remoteConfig);
-    if (pathname === '/v2/city/lookup') return lookup(req, res, query);
+    if (isService(pathname)) {
+      // Any origin may ask, as of the real services; the lookup's key header needs a preflight.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, HEAD',
+          'Access-Control-Allow-Headers': 'X-QW-Api-Key',
+          'Access-Control-Max-Age': '86400',
+        });
+        res.end();
+        return undefined;
+      }
+    }
+    if (pathname === LOOKUP_PATH) return lookup(req, res, query);
     if (pathname.startsWith('/data/') || pathname.startsWith('/geo/') || pathname.startsWith('/maps/'))
       return weather(req, res, pathname, query);
     if (isApi(pathname)) throw new HttpError(404, { error: 'No such endpoint' });

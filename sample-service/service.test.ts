@@ -43,11 +43,15 @@ afterAll(async () => {
 });
 
 describe('city lookup', () => {
-  const lookup = async (location: string, key = QW_KEY, lang = 'en') => {
-    const response = await fetch(
-      `${base}/v2/city/lookup?key=${key}&lang=${lang}&location=${encodeURIComponent(location)}`,
-    );
-    return { status: response.status, body: (await response.json()) as Json };
+  const lookup = async (location: string, key: string | null = QW_KEY, lang = 'en', path = '/geo/v2/city/lookup') => {
+    const response = await fetch(`${base}${path}?lang=${lang}&location=${encodeURIComponent(location)}`, {
+      headers: key === null ? {} : { 'X-QW-Api-Key': key },
+    });
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      body: (await response.json()) as Json,
+    };
   };
 
   it.each([
@@ -119,13 +123,48 @@ describe('city lookup', () => {
   });
 
   it('answers code "404" with status 200 when nothing matches', async () => {
-    expect(await lookup('qxzqxz')).toEqual({ status: 200, body: { code: '404' } });
+    expect(await lookup('qxzqxz')).toMatchObject({ status: 200, body: { code: '404' } });
   });
 
-  it('refuses a wrong key and a missing location', async () => {
-    expect(await lookup('paris', OWM_KEY)).toEqual({ status: 401, body: { code: '401' } });
-    const response = await fetch(`${base}/v2/city/lookup?key=${QW_KEY}&lang=en&location=`);
-    expect(response.status).toBe(400);
+  it.each([
+    ['a wrong key in the header', OWM_KEY],
+    ['no key at all', null],
+  ])("refuses %s with the service's problem body", async (_, key) => {
+    expect(await lookup('paris', key)).toEqual({
+      status: 401,
+      type: 'application/problem+json',
+      body: { error: expect.objectContaining({ status: 401, title: 'Unauthorized' }) as unknown },
+    });
+  });
+
+  it('takes no key from the address, only from its header', async () => {
+    const response = await fetch(`${base}/geo/v2/city/lookup?key=${QW_KEY}&lang=en&location=paris`);
+    expect(response.status).toBe(401);
+  });
+
+  it('refuses a missing location', async () => {
+    const { status, body } = await lookup('');
+    expect(status).toBe(400);
+    expect(body.error.invalidParams).toEqual(['location']);
+  });
+
+  it('answers the retired public path with 404, with the right key as without it', async () => {
+    expect((await lookup('paris', QW_KEY, 'en', '/v2/city/lookup')).status).toBe(404);
+    expect((await lookup('paris', null, 'en', '/v2/city/lookup')).status).toBe(404);
+  });
+
+  it('answers a page of another origin, and its preflight for the key header', async () => {
+    const preflight = await fetch(`${base}/geo/v2/city/lookup?location=paris`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://localhost', 'Access-Control-Request-Headers': 'x-qw-api-key' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/x-qw-api-key/i);
+    const response = await fetch(`${base}/geo/v2/city/lookup?location=paris`, {
+      headers: { Origin: 'https://localhost', 'X-QW-Api-Key': QW_KEY },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 

@@ -34,7 +34,7 @@ function expectCondition(entry: Json) {
 
 describe('One Call', () => {
   it('answers the fields of the current conditions, 48 hours and 8 days', async () => {
-    const body = await json('/data/2.5/onecall', NY);
+    const body = await json('/data/3.0/onecall', NY);
     expect(body.timezone).toBe('America/New_York');
     expect(body.timezone_offset).toBe(-4 * 3600);
     const { current } = body;
@@ -64,6 +64,7 @@ describe('One Call', () => {
       expect(d.moon_phase).toBeGreaterThanOrEqual(0);
       expect(d.moon_phase).toBeLessThanOrEqual(1);
       expect(isInt(d.wind_deg)).toBe(true);
+      expect(d.summary).toMatch(/^Expect a day of \w/);
       expect(d.sunrise).toBeLessThan(d.sunset);
       if ('rain' in d) expect(d.rain).toBeGreaterThan(0);
       expectCondition(d);
@@ -73,9 +74,9 @@ describe('One Call', () => {
   });
 
   it('is the same for a place and an hour, and differs between places', async () => {
-    const a = await json('/data/2.5/onecall', 'lat=40.77899&lon=-73.969');
-    const b = await json('/data/2.5/onecall', 'lat=40.779&lon=-73.96901'); // rounds to the same place
-    const c = await json('/data/2.5/onecall', 'lat=-33.87&lon=151.21');
+    const a = await json('/data/3.0/onecall', 'lat=40.77899&lon=-73.969');
+    const b = await json('/data/3.0/onecall', 'lat=40.779&lon=-73.96901'); // rounds to the same place
+    const c = await json('/data/3.0/onecall', 'lat=-33.87&lon=151.21');
     expect(b.hourly).toEqual(a.hourly);
     expect(b.daily).toEqual(a.daily);
     expect(c.hourly.map((h: Json) => h.temp)).not.toEqual(a.hourly.map((h: Json) => h.temp));
@@ -83,7 +84,7 @@ describe('One Call', () => {
   });
 
   it('leaves out the parts named in "exclude"', async () => {
-    const body = await json('/data/2.5/onecall', `exclude=current,minutely,minutely,alerts&${NY}`);
+    const body = await json('/data/3.0/onecall', `exclude=current,minutely,minutely,alerts&${NY}`);
     expect(body.current).toBeUndefined();
     expect(body.minutely).toBeUndefined();
     expect(body.alerts).toBeUndefined();
@@ -99,7 +100,7 @@ describe('One Call', () => {
     ['zh', /[\u4e00-\u9fff]/],
     ['xx', /^[a-z ]+$/],
   ])('describes conditions in the language %s', async (lang, script) => {
-    const response = await fetch(`${base}/data/2.5/onecall?units=metric&appid=${OWM_KEY}&lang=${lang}&${NY}`);
+    const response = await fetch(`${base}/data/3.0/onecall?units=metric&appid=${OWM_KEY}&lang=${lang}&${NY}`);
     const body = (await response.json()) as Json;
     expect(body.current.weather[0].description).toMatch(script);
   });
@@ -176,7 +177,7 @@ describe('forecasts, air and place names', () => {
 
 describe('errors', () => {
   const endpoints = [
-    '/data/2.5/onecall',
+    '/data/3.0/onecall',
     '/data/2.5/forecast/hourly',
     '/data/2.5/forecast/daily',
     '/data/2.5/air_pollution',
@@ -187,6 +188,17 @@ describe('errors', () => {
   it.each(endpoints)("%s refuses a wrong or missing key with the service's 401 body", async (path) => {
     for (const key of ['5f0c3e1a9b7d4c2e8a6f1b3d5c7e9a0b', '']) {
       const response = await owm(path, NY, key);
+      expect(response.status).toBe(401);
+      expect(await response.json()).toEqual({
+        cod: 401,
+        message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+      });
+    }
+  });
+
+  it('refuses the closed One Call 2.5 with the 401 of a wrong key, whatever the key', async () => {
+    for (const key of [OWM_KEY, '']) {
+      const response = await owm('/data/2.5/onecall', NY, key);
       expect(response.status).toBe(401);
       expect(await response.json()).toEqual({
         cod: 401,
@@ -208,24 +220,24 @@ describe('errors', () => {
     ['lat=40&lon=180.01', 'wrong longitude'],
     ['lat=40&lon=-0b11', 'wrong longitude'],
   ])('answers 400 for %s', async (query, message) => {
-    const response = await owm('/data/2.5/onecall', query);
+    const response = await owm('/data/3.0/onecall', query);
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ cod: '400', message });
   });
 
   it('answers the edge coordinates and every decimal form', async () => {
     for (const query of ['lat=90&lon=-180', 'lat=-90.0&lon=180.0', 'lat=%2B12.&lon=-.5', 'lat=-0&lon=007.25']) {
-      expect((await owm('/data/2.5/onecall', query)).status, query).toBe(200);
+      expect((await owm('/data/3.0/onecall', query)).status, query).toBe(200);
     }
   });
 
   it.each([
     ['an unknown weather path', 'GET', '/data/2.5/nothing', 404],
     ['an unknown lookup path', 'GET', '/v2/city/other', 404],
-    ['a POST to a weather endpoint', 'POST', '/data/2.5/onecall', 405],
+    ['a POST to a weather endpoint', 'POST', '/data/3.0/onecall', 405],
     ['a DELETE to the collector', 'DELETE', '/events', 405],
     ['a PUT to the app', 'PUT', '/', 405],
-    ['a query over 8 KB', 'GET', `/data/2.5/onecall?q=${'x'.repeat(9000)}`, 414],
+    ['a query over 8 KB', 'GET', `/data/3.0/onecall?q=${'x'.repeat(9000)}`, 414],
   ])('%s answers a JSON error', async (_label, method, path, status) => {
     const response = await fetch(`${base}${path}`, { method });
     expect(response.status).toBe(status);
@@ -238,11 +250,12 @@ describe('errors', () => {
     service.failWeather = true;
     try {
       for (const path of endpoints) expect((await owm(path, NY)).status).toBe(503);
-      expect((await fetch(`${base}/v2/city/lookup?key=${QW_KEY}&location=paris`)).status).toBe(200);
+      const lookup = await fetch(`${base}/geo/v2/city/lookup?location=paris`, { headers: { 'X-QW-Api-Key': QW_KEY } });
+      expect(lookup.status).toBe(200);
     } finally {
       service.failWeather = false;
     }
-    expect((await owm('/data/2.5/onecall', NY)).status).toBe(200);
+    expect((await owm('/data/3.0/onecall', NY)).status).toBe(200);
   });
 
   it('delays weather answers by latencyMs but not the collector', async () => {
@@ -262,9 +275,9 @@ describe('errors', () => {
   it('keeps serving under concurrent good and bad requests', async () => {
     const paths = Array.from({ length: 60 }, (_, i) =>
       i % 3 === 0
-        ? `/data/2.5/onecall?appid=${OWM_KEY}&lat=${(i % 80) - 40}.5&lon=${i * 5 - 150}`
+        ? `/data/3.0/onecall?appid=${OWM_KEY}&lat=${(i % 80) - 40}.5&lon=${i * 5 - 150}`
         : i % 3 === 1
-          ? `/data/2.5/onecall?appid=${OWM_KEY}&lat=nope`
+          ? `/data/3.0/onecall?appid=${OWM_KEY}&lat=nope`
           : `/maps/2.0/weather/CL/3/${i % 8}/2?appid=${OWM_KEY}&date=${1714564800 + i}`,
     );
     const statuses = await Promise.all(paths.map(async (p) => (await fetch(`${base}${p}`)).status));

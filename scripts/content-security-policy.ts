@@ -33,7 +33,7 @@ export function contentSecurityPolicy(env: Settings): string {
   const connect = origins(
     'VITE_OWM_API_ORIGIN',
     'VITE_OWM_PRO_ORIGIN',
-    'VITE_QWEATHER_GEO_ORIGIN',
+    'VITE_QWEATHER_API_HOST',
     'VITE_REMOTE_CONFIG_URL',
     'VITE_EVENTS_URL',
     'VITE_OWM_MAPS_ORIGIN',

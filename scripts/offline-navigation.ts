@@ -8,7 +8,7 @@
 export const appPagePaths: RegExp[] = [/^[^?#]*\/(index\.html)?(\?.*)?$/];
 
 /** The service's own paths on the same origin, left to the network even where they end in a slash. */
-export const servicePaths: RegExp[] = [/^\/(data|geo|maps|v2|remote-config|events|legal)(\/|\?|$)/];
+export const servicePaths: RegExp[] = [/^\/(data|geo|maps|remote-config|events|legal)(\/|\?|$)/];
 
 /** Whether a navigation to `pathAndQuery` is answered with the app's page, as the worker decides. */
 export function isAppPage(pathAndQuery: string): boolean {

@@ -122,8 +122,13 @@ function alertSource(place) {
 
 const ONE_CALL_PARTS = ['current', 'minutely', 'hourly', 'daily', 'alerts'];
 
+/** The day's sentence, which the service writes in English whatever the language asked for. */
+function daySummary(code) {
+  return `Expect a day of ${conditionEntry(code, 'en', true).description}`;
+}
+
 /**
- * The One Call answer: current conditions, 60 minutes of precipitation, 48 hours, 8 days and the
+ * The One Call (3.0) answer: current conditions, 60 minutes of precipitation, 48 hours, 8 days and the
  * alerts of the coming 48 hours (absent when there are none). `exclude` holds part names to leave out.
  */
 export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
@@ -165,6 +170,7 @@ export function oneCall(lat, lon, now, lang = 'en', exclude = new Set()) {
         moonrise: moon.moonrise,
         moonset: moon.moonset,
         moon_phase: phase,
+        summary: daySummary(s.weather[0].id),
         ...rest,
       });
     });

@@ -4,6 +4,9 @@ import { HttpError, Serialised, badRequest, count, delay, position, sendBytes, s
 import { parseExclude } from './responses.mjs';
 import { defaultPalette, layerNames, parsePalette } from './tiles.mjs';
 
+/** Where the city lookup answers: on the account's API host, under /geo. */
+export const LOOKUP_PATH = '/geo/v2/city/lookup';
+
 const TILE_CACHE_LIMIT = 300;
 const ANSWER_CACHE_LIMIT = 1000;
 
@@ -12,7 +15,27 @@ const OWM_BAD_KEY = {
   message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
 };
 const OWM_UNAVAILABLE = { cod: 503, message: 'Service temporarily unavailable. Please try again later.' };
-const QWEATHER_BAD_KEY = { code: '401' };
+/** The lookup's refusal in the service's error form (an RFC 9457 problem inside "error"). */
+const QWEATHER_BAD_KEY = {
+  error: {
+    status: 401,
+    type: 'https://dev.qweather.com/docs/resource/error-code/#unauthorized',
+    title: 'Unauthorized',
+    detail: 'Authentication failed. Please check your authentication information.',
+  },
+};
+const MISSING_LOCATION = {
+  error: {
+    status: 400,
+    type: 'https://dev.qweather.com/docs/resource/error-code/#missing-parameter',
+    title: 'Missing Parameter',
+    detail: 'A required parameter is missing.',
+    invalidParams: ['location'],
+  },
+};
+const PROBLEM_JSON = { 'Content-Type': 'application/problem+json' };
+/** The header in which the lookup takes its key; it takes none in the address. */
+const QWEATHER_KEY_HEADER = 'x-qw-api-key';
 
 /**
  * Runs a pool task once per key: answers depend only on the query and the minute, so recent ones
@@ -47,15 +70,15 @@ export function createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSec
     const ok = owmKey ? key === owmKey : /^[0-9a-f]{32}$/.test(key ?? '');
     if (!ok) throw new HttpError(401, OWM_BAD_KEY);
   };
-  const checkQweatherKey = (query) => {
-    const key = query.get('key');
-    const ok = qweatherKey ? key === qweatherKey : /^[0-9a-f]{32}$/.test(key ?? '');
-    if (!ok) throw new HttpError(401, QWEATHER_BAD_KEY);
+  const checkQweatherKey = (req) => {
+    const key = req.headers[QWEATHER_KEY_HEADER];
+    const ok = typeof key === 'string' && (qweatherKey ? key === qweatherKey : /^[0-9a-f]{32}$/.test(key));
+    if (!ok) throw new HttpError(401, QWEATHER_BAD_KEY, PROBLEM_JSON);
   };
 
   /** The OpenWeatherMap endpoints: path → the checked query as a task of the compute pool. */
   const owm = {
-    '/data/2.5/onecall': (q) => {
+    '/data/3.0/onecall': (q) => {
       const { lat, lon } = position(q);
       return ['oneCall', [lat, lon, nowSeconds(), q.get('lang') ?? 'en', [...parseExclude(q.get('exclude'))]]];
     },
@@ -104,6 +127,8 @@ export function createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSec
   }
 
   async function weather(req, res, pathname, query) {
+    // One Call 2.5 is closed: the service refuses it as it refuses a wrong key, whatever the key.
+    if (pathname === '/data/2.5/onecall') throw new HttpError(401, OWM_BAD_KEY);
     if (!pathname.startsWith('/maps/2.0/weather/') && !owm[pathname])
       throw new HttpError(404, { cod: '404', message: 'Internal error' });
     if (service.latencyMs > 0) await delay(service.latencyMs);
@@ -126,15 +151,15 @@ export function createWeatherRoutes({ service, pool, owmKey, qweatherKey, nowSec
 
   async function lookup(req, res, query) {
     if (service.latencyMs > 0) await delay(service.latencyMs);
-    checkQweatherKey(query);
+    checkQweatherKey(req);
     const text = query.get('location');
-    if (!text || !text.trim()) throw new HttpError(400, { code: '400' });
+    if (!text || !text.trim()) throw new HttpError(400, MISSING_LOCATION, PROBLEM_JSON);
     const number = count(query, 'number', 10, 1, 20);
     sendJson(
       req,
       res,
       200,
-      await answer(answerKey('/v2/city/lookup', query), 'cityLookup', [
+      await answer(answerKey(LOOKUP_PATH, query), 'cityLookup', [
         text,
         nowSeconds(),
         number,

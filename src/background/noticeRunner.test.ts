@@ -97,7 +97,7 @@ describe('the background notice check', () => {
     runner.answer = { status: 200, body: rainIn(10) };
     expect(await runner.dispatch(checkEvent)).toBe('resolved');
     expect(runner.fetched).toEqual([
-      `${buildSettings.owmApiOrigin}/data/2.5/onecall?units=metric&appid=${buildSettings.owmKey}&lang=de&lat=40.78&lon=-73.97`,
+      `${buildSettings.owmApiOrigin}/data/3.0/onecall?units=metric&appid=${buildSettings.owmKey}&lang=de&lat=40.78&lon=-73.97`,
     ]);
     expect(runner.scheduled.map((n) => [n.title, n.body])).toEqual([
       ['New York', 'In 10 Min. beginnt mäßiger Regen'],

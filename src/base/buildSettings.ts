@@ -6,6 +6,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** An origin setting as the request templates join it: without a trailing slash ("https://host/" works too). */
+export function originSetting(value: unknown): string {
+  return text(value).replace(/\/+$/, '');
+}
+
 function number(value: unknown, fallback: number): number {
   const parsed = Number(text(value));
   return text(value) !== '' && Number.isFinite(parsed) ? parsed : fallback;
@@ -14,10 +19,11 @@ function number(value: unknown, fallback: number): number {
 export const buildSettings = {
   owmKey: text(env.VITE_OWM_KEY),
   qweatherKey: text(env.VITE_QWEATHER_KEY),
-  owmApiOrigin: text(env.VITE_OWM_API_ORIGIN),
-  owmProOrigin: text(env.VITE_OWM_PRO_ORIGIN),
-  owmMapsOrigin: text(env.VITE_OWM_MAPS_ORIGIN),
-  qweatherGeoOrigin: text(env.VITE_QWEATHER_GEO_ORIGIN),
+  owmApiOrigin: originSetting(env.VITE_OWM_API_ORIGIN),
+  owmProOrigin: originSetting(env.VITE_OWM_PRO_ORIGIN),
+  owmMapsOrigin: originSetting(env.VITE_OWM_MAPS_ORIGIN),
+  /** The QWeather account's API host (https:// and the host its console names), for the city lookup. */
+  qweatherApiHost: originSetting(env.VITE_QWEATHER_API_HOST),
   remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL),
   eventsUrl: text(env.VITE_EVENTS_URL),
   adsFill: number(env.VITE_ADS_FILL, 1),
@@ -25,6 +31,9 @@ export const buildSettings = {
   basemapUrl: text(env.VITE_BASEMAP_URL),
   /** The letters that `{s}` in the base-map template stands for; Leaflet's own "abc" when unset. */
   basemapSubdomains: text(env.VITE_BASEMAP_SUBDOMAINS) || 'abc',
+  /** The credit the tile base map's licence asks for ("© OpenStreetMap contributors"), and where it links. */
+  basemapAttribution: text(env.VITE_BASEMAP_ATTRIBUTION),
+  basemapAttributionUrl: text(env.VITE_BASEMAP_ATTRIBUTION_URL),
   privacyUrlAndroid: text(env.VITE_PRIVACY_URL_ANDROID),
   privacyUrlIos: text(env.VITE_PRIVACY_URL_IOS),
   termsUrlAndroid: text(env.VITE_TERMS_URL_ANDROID),

@@ -23,7 +23,7 @@ describe('request time-out', () => {
         },
       },
     });
-    const outcome = getText('/data/2.5/onecall?appid=secret').then(
+    const outcome = getText('/data/3.0/onecall?appid=secret').then(
       () => 'answered',
       (e: unknown) => e,
     );

@@ -39,7 +39,11 @@ export class RequestTimeoutError extends Error {
  * GET through the platform's client, given up when it has not answered within `timeoutMs`: it then
  * rejects with a `RequestTimeoutError`, so that nothing waits for ever on a hung connection.
  */
-export async function getWithTimeout(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<HttpResponse> {
+export async function getWithTimeout(
+  url: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+  headers?: Readonly<Record<string, string>>,
+): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Raced as well as signalled: a client that ignores the signal still cannot hold the caller.
@@ -51,7 +55,10 @@ export async function getWithTimeout(url: string, timeoutMs = REQUEST_TIMEOUT_MS
     }, timeoutMs);
   });
   try {
-    return await Promise.race([services.http.get(url, { signal: controller.signal }), timedOut]);
+    return await Promise.race([
+      services.http.get(url, { signal: controller.signal, ...(headers ? { headers } : {}) }),
+      timedOut,
+    ]);
   } catch (error) {
     // A client may reject an abort with its own error; the time-out is the reason to report.
     throw controller.signal.aborted ? (controller.signal.reason as RequestTimeoutError) : error;
@@ -61,14 +68,22 @@ export async function getWithTimeout(url: string, timeoutMs = REQUEST_TIMEOUT_MS
 }
 
 /** GET with the time-out, the body decoded in the character set the response declares. */
-export async function getText(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<TextResponse> {
-  const response = await getWithTimeout(url, timeoutMs);
+export async function getText(
+  url: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+  headers?: Readonly<Record<string, string>>,
+): Promise<TextResponse> {
+  const response = await getWithTimeout(url, timeoutMs, headers);
   return { status: response.status, text: decodeBody(response) };
 }
 
 /** `getText`, then the outcome reported as "network_event" under `template` for every answer, failed statuses included. */
-export async function getReportedText(url: string, template: string): Promise<TextResponse> {
-  const response = await getText(url);
+export async function getReportedText(
+  url: string,
+  template: string,
+  headers?: Readonly<Record<string, string>>,
+): Promise<TextResponse> {
+  const response = await getText(url, REQUEST_TIMEOUT_MS, headers);
   void sendNetworkEvent(template, response.status);
   return response;
 }

@@ -21,23 +21,28 @@ describe('service keys stay out of what the app reports', () => {
   });
 
   it.each([
-    ['onecall_url', '/data/2.5/onecall?units=metric&lang=en'],
+    ['onecall_url', '/data/3.0/onecall?units=metric&lang=en'],
     ['hourly_url', '/data/2.5/forecast/hourly?units=metric&lang=en'],
     ['daily_url', '/data/2.5/forecast/daily?units=metric&lang=en'],
     ['air_url', '/data/2.5/air_pollution?units=metric&lang=en'],
     ['geocoding_url', '/geo/1.0/reverse?limit=1&lang=en'],
-    ['search_url', '/v2/city/lookup?lang=en&location='],
   ] as const)('the network_event template of %s leaves the key out and keeps the rest', (template, expected) => {
     Global.resetForTest();
-    expect(Global[template]).toMatch(new RegExp(`${owmKey}|${qweatherKey}`));
+    expect(Global[template]).toContain(owmKey);
     expect(redactTemplate(Global[template])).toBe(expected);
+  });
+
+  it('builds the city lookup without its key, which travels in a header', () => {
+    Global.resetForTest();
+    expect(Global.search_url).toBe('/geo/v2/city/lookup?lang=en&location=');
+    expect(redactTemplate(Global.search_url)).toBe(Global.search_url);
   });
 
   it('masks the keys in debug log lines', () => {
     const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
     logger.enabled = true;
-    logger.d('Request failed:', new Error(`GET /data/2.5/onecall?appid=${owmKey}`), {
-      url: `/v2/city/lookup?key=${qweatherKey}`,
+    logger.d('Request failed:', new Error(`GET /data/3.0/onecall?appid=${owmKey}`), {
+      url: `/geo/v2/city/lookup?key=${qweatherKey}`,
     });
     const line = String(printed.mock.calls[0]?.[0]);
     expect(line).toContain('Request failed');
@@ -56,8 +61,8 @@ describe('service keys stay out of what the app reports', () => {
     const sink = new TelemetrySink('/events');
     const crash = new WebCrashReporter(sink);
     await crash.recordError(
-      new Error(`Load failed for /data/2.5/onecall?appid=${owmKey}`),
-      `at load (/v2/city/lookup?key=${qweatherKey})`,
+      new Error(`Load failed for /data/3.0/onecall?appid=${owmKey}`),
+      `at load (/geo/v2/city/lookup?key=${qweatherKey})`,
     );
     await crash.recordToolkitError(`render ${owmKey}`, `in Page ${qweatherKey}`);
     await new WebAnalytics(sink).logEvent('page_error', { detail: `appid=${owmKey}` });

@@ -21,7 +21,7 @@ describe('the weather asked for at start-up', () => {
     fakes = installMemoryPlatform({ assets: new MemoryAssets({ 'assets/aqi_config_hourly.json': aqiConfig }) });
     await Global.init();
     fakes.http
-      .on('/data/2.5/onecall', jsonResponse({ current: { temp: 14.2, weather: [{ id: 500 }] } }))
+      .on('/data/3.0/onecall', jsonResponse({ current: { temp: 14.2, weather: [{ id: 500 }] } }))
       .on('/data/2.5/air_pollution', jsonResponse({ list: [{ main: { aqi: 3 }, components: { pm2_5: 40 } }] }));
   });
 
@@ -37,7 +37,7 @@ describe('the weather asked for at start-up', () => {
 
     expect(shown).toEqual([[14.2, { kept: false, arrivedAt: 1234 }]]);
     expect(fakes.http.requests.map((url) => new URL(url, 'http://x').pathname)).toEqual([
-      '/data/2.5/onecall',
+      '/data/3.0/onecall',
       '/data/2.5/air_pollution',
     ]);
     expect(networkEvents().map((e) => e.parameters?.statusCode)).toEqual([200, 200]);
@@ -50,7 +50,7 @@ describe('the weather asked for at start-up', () => {
   });
 
   it('keeps a failure for the home screen, which tells of it, instead of raising it unhandled', async () => {
-    fakes.http.on('/data/2.5/onecall', new Error('offline'));
+    fakes.http.on('/data/3.0/onecall', new Error('offline'));
     startStartupWeather(newYork);
     let failures = 0;
     const loader = createHomeLoader(

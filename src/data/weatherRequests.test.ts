@@ -36,7 +36,7 @@ describe('request forms', () => {
     (text) => {
       const url = new URL(searchUrl(text), 'https://example.test');
       expect(url.searchParams.get('location')).toBe(text);
-      expect([...url.searchParams.keys()]).toEqual(['key', 'lang', 'location']);
+      expect([...url.searchParams.keys()]).toEqual(['lang', 'location']);
     },
   );
 
@@ -56,19 +56,20 @@ describe('home load', () => {
 
   it('asks for the One Call, then the air pollution, and reports both without the key', async () => {
     fakes.http
-      .on('/data/2.5/onecall', jsonResponse({ current: { temp: 21.5 } }))
+      .on('/data/3.0/onecall', jsonResponse({ current: { temp: 21.5 } }))
       .on('/data/2.5/air_pollution', jsonResponse(air));
     const load = await loadHome(rome);
     expect(fakes.http.requests).toEqual([
-      `/data/2.5/onecall?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
+      `/data/3.0/onecall?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
       `/data/2.5/air_pollution?units=metric&appid=${key}&lang=en&lat=41.9&lon=12.0`,
     ]);
+    expect(fakes.http.requestHeaders).toEqual([{}, {}]);
     expect(load.weather.current?.temp).toBe(21.5);
     expect(load.aqi?.list?.[0]?.components.pm25).toBe(80);
     expect(load.aqiValue).toBeGreaterThan(100);
     const events = fakes.analytics.events.filter((e) => e.name === 'network_event');
     expect(events.map((e) => e.parameters)).toEqual([
-      { url: '/data/2.5/onecall?units=metric&lang=en', statusCode: 200 },
+      { url: '/data/3.0/onecall?units=metric&lang=en', statusCode: 200 },
       { url: '/data/2.5/air_pollution?units=metric&lang=en', statusCode: 200 },
     ]);
     expect(JSON.stringify(fakes.analytics.events)).not.toContain(key);
@@ -91,7 +92,7 @@ describe('home load', () => {
     ['a One Call without current conditions', jsonResponse({ lat: 41.9, lon: 12 }), jsonResponse(air), [200, 200]],
     ['a One Call lost on the network', new TypeError('Failed to fetch'), jsonResponse(air), [200]],
   ])('fails on %s, after reporting each answer with its status', async (_label, oneCall, airAnswer, statuses) => {
-    fakes.http.on('/data/2.5/onecall', oneCall).on('/data/2.5/air_pollution', airAnswer);
+    fakes.http.on('/data/3.0/onecall', oneCall).on('/data/2.5/air_pollution', airAnswer);
     await expect(loadHome(rome)).rejects.toBeInstanceOf(Error);
     expect(fakes.analytics.events.map((e) => e.parameters?.['statusCode'])).toEqual(statuses);
   });
@@ -118,7 +119,7 @@ describe('home load', () => {
     ['a network failure', new TypeError('Failed to fetch'), [200]],
   ])('gives the weather without air data on %s', async (_label, airAnswer, statuses) => {
     fakes.http
-      .on('/data/2.5/onecall', jsonResponse({ current: { temp: 21.5 } }))
+      .on('/data/3.0/onecall', jsonResponse({ current: { temp: 21.5 } }))
       .on('/data/2.5/air_pollution', airAnswer);
     const load = await loadHome(rome);
     expect([load.weather.current?.temp, load.aqi, load.aqiValue]).toEqual([21.5, null, null]);
@@ -128,14 +129,14 @@ describe('home load', () => {
   it('reports the One Call before the air pollution when the air answers first', async () => {
     let answerOneCall: (response: ReturnType<typeof jsonResponse>) => void = () => {};
     const oneCall = new Promise<ReturnType<typeof jsonResponse>>((resolve) => (answerOneCall = resolve));
-    fakes.http.on('/data/2.5/onecall', () => oneCall).on('/data/2.5/air_pollution', jsonResponse(air, 203));
+    fakes.http.on('/data/3.0/onecall', () => oneCall).on('/data/2.5/air_pollution', jsonResponse(air, 203));
     const load = loadHome(rome);
     // The air's answer is in well before the One Call's.
     await new Promise((done) => setTimeout(done, 10));
     answerOneCall(jsonResponse({ current: { temp: 3 } }));
     await load;
     expect(fakes.analytics.events.map((e) => e.parameters?.['url'])).toEqual([
-      '/data/2.5/onecall?units=metric&lang=en',
+      '/data/3.0/onecall?units=metric&lang=en',
       '/data/2.5/air_pollution?units=metric&lang=en',
     ]);
   });
@@ -267,16 +268,25 @@ describe('device position to place name', () => {
 });
 
 describe('city lookup', () => {
+  it('sends its key in the X-QW-Api-Key header only, never in the address or the report', async () => {
+    fakes.http.on('/geo/v2/city/lookup', jsonResponse({ code: '200', location: [] }));
+    await lookupCities('Saint-Étienne & Lyon');
+    const qweatherKey = buildSettings.qweatherKey;
+    expect(fakes.http.requests).toEqual(['/geo/v2/city/lookup?lang=en&location=Saint-%C3%89tienne%20%26%20Lyon']);
+    expect(fakes.http.requestHeaders).toEqual([{ 'X-QW-Api-Key': qweatherKey }]);
+    expect(JSON.stringify(fakes.analytics.events)).not.toContain(qweatherKey);
+  });
+
   it.each([
     [200, { code: '200', location: [{ name: 'Lyon', lat: '45.76', lon: '4.84' }] }, 1],
     [200, { code: '404' }, 0],
     [200, { code: '204' }, 0],
     [200, { code: '200', location: [] }, 0],
   ])('status %s with %j gives %s places', async (status, body, count) => {
-    fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
+    fakes.http.on('/geo/v2/city/lookup', jsonResponse(body, status));
     expect(await lookupCities('Lyon')).toHaveLength(count);
     expect(fakes.analytics.events[0]?.parameters).toEqual({
-      url: '/v2/city/lookup?lang=en&location=',
+      url: '/geo/v2/city/lookup?lang=en&location=',
       statusCode: status,
     });
   });
@@ -293,7 +303,7 @@ describe('city lookup', () => {
       { name: 'null', lat: null, lon: null },
       { name: 'North Pole', lat: 90, lon: '-180' },
     ];
-    fakes.http.on('/v2/city/lookup', jsonResponse({ code: '200', location: rows }));
+    fakes.http.on('/geo/v2/city/lookup', jsonResponse({ code: '200', location: rows }));
     const places = await lookupCities('x');
     expect(places.map((p) => [p.name, p.lat, p.lon])).toEqual([
       ['Lyon', 45.76, 4.84],
@@ -311,7 +321,7 @@ describe('city lookup', () => {
     [200, { code: '200', location: 'Lyon' }, /without a readable list/],
     [200, { code: '200', location: [{ name: 'Lyon', lat: '45.76', lon: '4.84' }, 7] }, /without a readable list/],
   ])('status %s with %j fails rather than finding nothing', async (status, body, message) => {
-    fakes.http.on('/v2/city/lookup', jsonResponse(body, status));
+    fakes.http.on('/geo/v2/city/lookup', jsonResponse(body, status));
     await expect(lookupCities('Lyon')).rejects.toThrow(message);
     expect(fakes.analytics.events[0]?.parameters?.['statusCode']).toBe(status);
   });

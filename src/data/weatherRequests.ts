@@ -1,5 +1,5 @@
 import { services } from '../platform/services';
-import { AqiInfoEntity } from '../records/aqiInfoEntity';
+import { AqiInfoEntity, type AirMeasurement } from '../records/aqiInfoEntity';
 import { CityEntity } from '../records/cityEntity';
 import { hasCoordinates, SearchCityEntity, type SearchCityLocation } from '../records/searchCityEntity';
 import { WeatherInfoEntity } from '../records/weatherInfoEntity';
@@ -9,10 +9,11 @@ import { Global } from '../state/global';
 import { profileStore } from '../state/profileStore';
 import { refreshWidgets } from '../state/refreshWidgets';
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
-import { getAllReported, getReportedText, getText, parseObject, serviceObject } from './http';
+import { getAllReported, getReportedText, getText, parseObject, serviceObject, type TextResponse } from './http';
 import { keepAnswer, readKept } from './keptAnswers';
 import { logger } from '../base/logger';
 import { readingOf } from '../records/readings';
+import { lookupHeaders } from './requestTemplates';
 
 export { locationQuery };
 
@@ -45,6 +46,28 @@ export function searchUrl(text: string): string {
   return Global.search_url + encodeURIComponent(text);
 }
 
+/**
+ * A One Call answer as the home screen takes it: rejects a status outside 200-299, a body that is
+ * not a JSON object and a forecast without current conditions.
+ */
+export function readOneCallAnswer(response: TextResponse): WeatherInfoEntity {
+  const weather = WeatherInfoEntity.fromJson(serviceObject(response));
+  if (!weather.current) throw new Error('The forecast has no current conditions');
+  return weather;
+}
+
+/** An air-pollution answer with its first measurement; rejects as `readOneCallAnswer` does, and an answer without entries. */
+export function readAirAnswer(response: TextResponse): { readonly aqi: AqiInfoEntity; readonly first: AirMeasurement } {
+  return airEntries(serviceObject(response));
+}
+
+function airEntries(body: JsonObject): { readonly aqi: AqiInfoEntity; readonly first: AirMeasurement } {
+  const aqi = AqiInfoEntity.fromJson(body);
+  const first = aqi.list?.[0];
+  if (!first) throw new Error('The air pollution response has no entries');
+  return { aqi, first };
+}
+
 export interface HomeLoad {
   readonly weather: WeatherInfoEntity;
   /** The air-pollution answer; null when it failed, which the air card says while the weather shows. */
@@ -55,9 +78,7 @@ export interface HomeLoad {
 
 /** An air-pollution answer with the index of its first entry; rejects when it has no entries. */
 async function readAir(body: JsonObject): Promise<Pick<HomeLoad, 'aqi' | 'aqiValue'>> {
-  const aqi = AqiInfoEntity.fromJson(body);
-  const first = aqi.list?.[0];
-  if (!first) throw new Error('The air pollution response has no entries');
+  const { aqi, first } = airEntries(body);
   return { aqi, aqiValue: await AqiUtil.getAqi(first.components) };
 }
 
@@ -76,8 +97,7 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
     [airUrl(city), Global.air_url],
   ]);
   if (oneCall?.status !== 'fulfilled') throw oneCall?.reason ?? new Error('The One Call was not asked for');
-  const weather = WeatherInfoEntity.fromJson(serviceObject(oneCall.value));
-  if (!weather.current) throw new Error('The forecast has no current conditions');
+  const weather = readOneCallAnswer(oneCall.value);
   let airRead: Pick<HomeLoad, 'aqi' | 'aqiValue'> = { aqi: null, aqiValue: null };
   let kept: Promise<void>;
   try {
@@ -158,6 +178,18 @@ export async function resolveDevicePlace(
   return 'resolved';
 }
 
+/** The place name of a reverse geocoding answer: its first place's "name"; rejects when it has none. */
+export function readPlaceName(response: TextResponse): string {
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`The reverse geocoding answered with status ${response.status}`);
+  }
+  const places: unknown = JSON.parse(response.text);
+  const first: unknown = Array.isArray(places) ? places[0] : undefined;
+  const name = isJsonObject(first) ? first['name'] : undefined;
+  if (typeof name !== 'string' || name.trim() === '') throw new Error('The reverse geocoding found no place name');
+  return name;
+}
+
 /**
  * Names the device's position by reverse geocoding. The named place replaces the unnamed one as the
  * profile's position, and as the selected place while that is still the unnamed one; when the name
@@ -165,14 +197,7 @@ export async function resolveDevicePlace(
  */
 async function nameDevicePlace(city: CityEntity, rename: (city: CityEntity) => void): Promise<void> {
   try {
-    const response = await getText(geocodingUrl(city.lat, city.lng));
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`The reverse geocoding answered with status ${response.status}`);
-    }
-    const places: unknown = JSON.parse(response.text);
-    const first: unknown = Array.isArray(places) ? places[0] : undefined;
-    const name = isJsonObject(first) ? first['name'] : undefined;
-    if (typeof name !== 'string' || name.trim() === '') throw new Error('The reverse geocoding found no place name');
+    const name = readPlaceName(await getText(geocodingUrl(city.lat, city.lng)));
     const named = new CityEntity({ name, lat: city.lat, lng: city.lng });
     if (Global.profile.location === city) {
       profileStore.update((profile) => {
@@ -195,7 +220,11 @@ const nothingFoundCodes: ReadonlySet<string> = new Set(['204', '404']);
  * status or code, or a success without a readable list), so that a refused or broken lookup never reads as "no places found".
  */
 export async function lookupCities(text: string): Promise<SearchCityLocation[]> {
-  const response = await getReportedText(searchUrl(text), Global.search_url);
+  return readLookupAnswer(await getReportedText(searchUrl(text), Global.search_url, lookupHeaders()));
+}
+
+/** The places of a city lookup answer, as `lookupCities` gives them. */
+export function readLookupAnswer(response: TextResponse): SearchCityLocation[] {
   if (response.status !== 200) throw new Error(`The city lookup answered with status ${response.status}`);
   const json = parseObject(response.text);
   const body = SearchCityEntity.fromJson(json);

@@ -13,8 +13,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 134 screen texts, the 26 spoken names, the 21 texts of the next hour and its notices and the 12 of the moon, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(193);
+  it('has the 134 screen texts, the 26 spoken names, the 21 texts of the next hour and its notices, the 12 of the moon and the data credit, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(194);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -134,6 +134,7 @@ describe('translations', () => {
       'DryStretch',
       'MinutesLater',
       'AlertNoticeBody',
+      'WeatherDataCredit',
     ]);
     for (const code of translated) {
       const s = await catalogue(code);

@@ -202,6 +202,7 @@ const texts: BaseTable = {
   PlayAnimations: 'تشغيل الرسوم المتحركة',
   // Ads
   AdPrivacyChoices: 'خيارات خصوصية الإعلانات',
+  WeatherDataCredit: 'بيانات الطقس: {provider}',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -209,6 +209,7 @@ const texts: BaseTable = {
   PlayAnimations: 'Animationen abspielen',
   // Ads
   AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
+  WeatherDataCredit: 'Wetterdaten: {provider}',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

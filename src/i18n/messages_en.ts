@@ -210,6 +210,8 @@ export const englishBase = {
   PlayAnimations: 'Play animations',
   // Ads
   AdPrivacyChoices: 'Ad privacy choices',
+  // Credits
+  WeatherDataCredit: 'Weather data: {provider}',
 };
 
 /** Every English text, the long air-quality forms included, in catalogue order. */

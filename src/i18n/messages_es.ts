@@ -206,6 +206,7 @@ const texts: BaseTable = {
   PlayAnimations: 'Reproducir animaciones',
   // Ads
   AdPrivacyChoices: 'Opciones de privacidad de anuncios',
+  WeatherDataCredit: 'Datos meteorológicos: {provider}',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -206,6 +206,7 @@ const texts: BaseTable = {
   PlayAnimations: 'Lire les animations',
   // Ads
   AdPrivacyChoices: 'Choix de confidentialité des annonces',
+  WeatherDataCredit: 'Données météo : {provider}',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -201,6 +201,7 @@ const texts: BaseTable = {
   PlayAnimations: 'アニメーションを再生',
   // Ads
   AdPrivacyChoices: '広告のプライバシー設定',
+  WeatherDataCredit: '気象データ：{provider}',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

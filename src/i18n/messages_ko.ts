@@ -201,6 +201,7 @@ const texts: BaseTable = {
   PlayAnimations: '애니메이션 재생',
   // Ads
   AdPrivacyChoices: '광고 개인정보 보호 설정',
+  WeatherDataCredit: '날씨 데이터: {provider}',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

@@ -205,6 +205,7 @@ const texts: BaseTable = {
   PlayAnimations: 'Reproduzir animações',
   // Ads
   AdPrivacyChoices: 'Opções de privacidade de anúncios',
+  WeatherDataCredit: 'Dados meteorológicos: {provider}',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

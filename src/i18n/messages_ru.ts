@@ -205,6 +205,7 @@ const texts: BaseTable = {
   PlayAnimations: 'Воспроизвести анимацию',
   // Ads
   AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
+  WeatherDataCredit: 'Данные о погоде: {provider}',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

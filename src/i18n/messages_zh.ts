@@ -197,6 +197,7 @@ const texts: BaseTable = {
   PlayAnimations: '播放動畫',
   // Ads
   AdPrivacyChoices: '廣告隱私選項',
+  WeatherDataCredit: '天氣資料：{provider}',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

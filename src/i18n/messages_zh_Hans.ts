@@ -199,6 +199,7 @@ const texts: BaseTable = {
   PrecipitationStopsAgain: '{precipitation}将在 {minutes} 分钟后停止，{again} 分钟后再次开始',
   PrecipitationFor: '未来 {minutes} 分钟持续{precipitation}',
   NoPrecipitationFor: '未来 {minutes} 分钟内无降水',
+  WeatherDataCredit: '天气数据：{provider}',
 };
 
 export const buildMessagesZhHans = (): MessageLookup => new MessageLookup('zh_Hans', completeTable(texts));

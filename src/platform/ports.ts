@@ -19,10 +19,12 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** Aborting it gives up the request: the promise rejects and the connection is released. */
   readonly signal?: AbortSignal;
+  /** Request headers, such as a service key that must not travel in the address. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface HttpClient {
-  /** A plain GET without body or extra headers. Rejects on a network failure or when aborted. */
+  /** A GET without body, with the given headers only. Rejects on a network failure or when aborted. */
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 

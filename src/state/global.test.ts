@@ -169,8 +169,8 @@ describe('language codes', () => {
   it('builds each request template once, with the language of that moment', async () => {
     await Global.init();
     Global.languageCode = 'ko';
-    expect(Global.onecall_url).toBe(`/data/2.5/onecall?units=metric&appid=${buildSettings.owmKey}&lang=kr`);
-    expect(Global.search_url).toBe(`/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=ko&location=`);
+    expect(Global.onecall_url).toBe(`/data/3.0/onecall?units=metric&appid=${buildSettings.owmKey}&lang=kr`);
+    expect(Global.search_url).toBe('/geo/v2/city/lookup?lang=ko&location=');
     Global.languageCode = 'ja';
     expect(Global.onecall_url).toContain('&lang=kr');
     expect(Global.hourly_url).toBe(`/data/2.5/forecast/hourly?units=metric&appid=${buildSettings.owmKey}&lang=ja`);

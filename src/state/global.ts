@@ -1,10 +1,16 @@
 import { services } from '../platform/services';
 import type { PreferenceStore } from '../platform/ports';
 import { Profile, readStoredProfile, type StoredProfile } from '../records/profile';
-import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { isSupportedLanguage } from '../base/supportedLocales';
-import { oneCallTemplate, units } from '../data/requestTemplates';
+import {
+  airTemplate,
+  dailyTemplate,
+  geocodingTemplate,
+  hourlyTemplate,
+  oneCallTemplate,
+  searchTemplate,
+} from '../data/requestTemplates';
 import { reportError } from '../telemetry/reportError';
 import { settingsStorage } from './settingsStorage';
 
@@ -134,45 +140,24 @@ export class Global {
     return value;
   }
 
-  private static get dataBase(): string {
-    return `${buildSettings.owmApiOrigin}/data/2.5/`;
-  }
-
   static get onecall_url(): string {
     return Global.template('onecall', () => oneCallTemplate(Global.langCode));
   }
   static get hourly_url(): string {
-    return Global.template(
-      'hourly',
-      () =>
-        `${buildSettings.owmProOrigin}/data/2.5/forecast/hourly?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
-    );
+    return Global.template('hourly', () => hourlyTemplate(Global.langCode));
   }
   static get daily_url(): string {
-    return Global.template(
-      'daily',
-      () => `${Global.dataBase}forecast/daily?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
-    );
+    return Global.template('daily', () => dailyTemplate(Global.langCode));
   }
   static get air_url(): string {
-    return Global.template(
-      'air',
-      () => `${Global.dataBase}air_pollution?units=${units}&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
-    );
+    return Global.template('air', () => airTemplate(Global.langCode));
   }
   static get geocoding_url(): string {
-    return Global.template(
-      'geocoding',
-      () =>
-        `${buildSettings.owmApiOrigin}/geo/1.0/reverse?limit=1&appid=${buildSettings.owmKey}&lang=${Global.langCode}`,
-    );
+    return Global.template('geocoding', () => geocodingTemplate(Global.langCode));
   }
+  /** The city lookup's address without its key, which travels in a header (`lookupHeaders`). */
   static get search_url(): string {
-    return Global.template(
-      'search',
-      () =>
-        `${buildSettings.qweatherGeoOrigin}/v2/city/lookup?key=${buildSettings.qweatherKey}&lang=${lookupLanguage(Global.languageCode, Global.chineseScript)}&location=`,
-    );
+    return Global.template('search', () => searchTemplate(lookupLanguage(Global.languageCode, Global.chineseScript)));
   }
 
   /** Forgets the store, the profile, the language and the built templates (tests only). */

@@ -9,14 +9,14 @@ describe('usage events', () => {
     const platform = installMemoryPlatform();
     sendClick('now_hourly_click');
     await sendEvent('show_inte', { ap: 'I2' });
-    await sendNetworkEvent('/data/2.5/onecall?lat=1&appid=k', 200.7);
+    await sendNetworkEvent('/data/3.0/onecall?lat=1&appid=k', 200.7);
     reportScreen('page_hourly');
     await settle();
     expect(platform.analytics.events).toEqual([
       { name: 'click', parameters: undefined },
       { name: 'now_hourly_click', parameters: undefined },
       { name: 'show_inte', parameters: { ap: 'I2' } },
-      { name: 'network_event', parameters: { url: '/data/2.5/onecall?lat=1', statusCode: 200 } },
+      { name: 'network_event', parameters: { url: '/data/3.0/onecall?lat=1', statusCode: 200 } },
     ]);
     expect(platform.facebook.events.map((e) => e.name)).toEqual(['click', 'now_hourly_click', 'show_inte']);
     expect(platform.analytics.screens).toEqual(['page_hourly']);

@@ -29,7 +29,7 @@ describe('the alerts of the selected place', () => {
       ['Wind Advisory', 'Met Office'],
     ]);
     const url = new URL(platform.http.requests[0]!, 'https://x.test');
-    expect(url.pathname).toBe('/data/2.5/onecall');
+    expect(url.pathname).toBe('/data/3.0/onecall');
     expect([url.searchParams.get('lat'), url.searchParams.get('lon')]).toEqual(['59.91', '10.75']);
     expect(platform.analytics.names()).toEqual([]);
   });

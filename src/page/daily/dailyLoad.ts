@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../base/jsonObject';
 import { Global } from '../../state/global';
 import { keepAnswer, readKept, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromToday } from '../../weather/presentForecast';
@@ -38,10 +39,16 @@ export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
     zoneOfPlace(city),
     keptMoonDays(city),
   ]);
-  const daily = DailyForecastEntity.fromJson(body);
-  if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
+  const daily = readDailyAnswer(body);
   void keepAnswer('daily', city, JSON.stringify(body));
   return { days: daily.list, zone: placeZone(zone, daily.city.timezone), moonDays };
+}
+
+/** A daily forecast answer with at least one day; rejects one without. The "cod" is not examined. */
+export function readDailyAnswer(body: JsonObject): DailyForecastEntity {
+  const daily = DailyForecastEntity.fromJson(body);
+  if (daily.list.length === 0) throw new Error('The daily forecast holds no day');
+  return daily;
 }
 
 /** The place's kept daily answer from the place's today on; null when nothing usable is kept. */

@@ -26,6 +26,7 @@ import { HomeSky } from './HomeSky';
 import { useHomeData } from './useHomeData';
 import { useLottie } from './useLottie';
 import { useMotion } from '../../widgets/useMotion';
+import { DataCredit } from '../shared/DataCredit';
 import './HomePage.css';
 
 /**
@@ -138,6 +139,7 @@ export function HomePage(_props: PageProps) {
             />
           </div>
           <AqiCardWidget index={data.aqiValue} failed={data.airFailed} onOpen={() => open('air')} />
+          <DataCredit className="home-page__credit" />
         </PullToRefresh>
 
         <HomeDock

@@ -37,7 +37,7 @@ describe('home loads', () => {
     const shown: HomeLoad[] = [];
     const loader = createHomeLoader((load) => shown.push(load));
     fakes.http
-      .on('/data/2.5/onecall', jsonResponse({ current: { temp: 14.2, weather: [{ id: 500 }] } }))
+      .on('/data/3.0/onecall', jsonResponse({ current: { temp: 14.2, weather: [{ id: 500 }] } }))
       .on('/data/2.5/air_pollution', jsonResponse({ list: [{ main: { aqi: 3 }, components: { pm2_5: 40 } }] }));
     await expect(loader.getInfo(paris)).resolves.toBe(true);
     expect(shown.map((l) => [l.weather.current?.temp, l.aqi !== null])).toEqual([[14.2, true]]);
@@ -49,7 +49,7 @@ describe('home loads', () => {
       [14.2, false],
     ]);
 
-    fakes.http.on('/data/2.5/onecall', new Error('offline'));
+    fakes.http.on('/data/3.0/onecall', new Error('offline'));
     await expect(loader.getInfo(paris)).resolves.toBe(false);
     expect(shown).toHaveLength(2);
   });

@@ -37,7 +37,7 @@ beforeEach(async () => {
   const aqiConfig = readFileSync('public/assets/aqi_config_hourly.json', 'utf8');
   installServices({ assets: new MemoryAssets({ 'assets/aqi_config_hourly.json': aqiConfig }) });
   answers = {
-    '/data/2.5/onecall': jsonResponse(oneCall(14)),
+    '/data/3.0/onecall': jsonResponse(oneCall(14)),
     '/data/2.5/air_pollution': jsonResponse(air),
     '/geo/1.0/reverse': jsonResponse([{ name: 'Manhattan' }]),
   };
@@ -63,27 +63,27 @@ describe('the home screen data', () => {
     const { result } = await openHome();
     expect(tempShown(result.current)).toBe(14);
     expect(result.current.settled).toBe(true);
-    expect(paths().filter((p) => p !== '/geo/1.0/reverse')).toEqual(['/data/2.5/onecall', '/data/2.5/air_pollution']);
+    expect(paths().filter((p) => p !== '/geo/1.0/reverse')).toEqual(['/data/3.0/onecall', '/data/2.5/air_pollution']);
 
-    answers['/data/2.5/onecall'] = jsonResponse(oneCall(21));
+    answers['/data/3.0/onecall'] = jsonResponse(oneCall(21));
     bed.http.requests.length = 0;
     await act(async () => {
       models.cityModel.selectCity = paris;
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(tempShown(result.current)).toBe(21);
-    expect(paths()).toEqual(['/data/2.5/onecall', '/data/2.5/air_pollution']);
+    expect(paths()).toEqual(['/data/3.0/onecall', '/data/2.5/air_pollution']);
     expect(bed.events()).toContain('now_refresh');
   });
 
   it('tells of a failed first load; a refresh that answers replaces the notice with the weather', async () => {
     bed.location.permission = 'denied';
-    answers['/data/2.5/onecall'] = new Error('offline');
+    answers['/data/3.0/onecall'] = new Error('offline');
     const { result } = await openHome();
     expect(result.current).toMatchObject({ loading: false, showFailure: true, settled: true, defaultNotice: true });
     expect(result.current.shown.data.weather).toBeNull();
 
-    answers['/data/2.5/onecall'] = jsonResponse(oneCall(9));
+    answers['/data/3.0/onecall'] = jsonResponse(oneCall(9));
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ showFailure: false, refreshing: false });
     expect(result.current.shown.kept).toBe(false);
@@ -103,13 +103,13 @@ describe('the home screen data', () => {
     await keepAnswer('onecall', newYork, JSON.stringify(oneCall(5)), arrived);
     await keepAnswer('air', newYork, JSON.stringify(air), arrived);
     bed.network.setOnline(false);
-    answers['/data/2.5/onecall'] = new Error('offline');
+    answers['/data/3.0/onecall'] = new Error('offline');
     const { result } = await openHome();
     expect(result.current).toMatchObject({ showFailure: false, loading: false });
     expect(result.current.shown).toMatchObject({ kept: true, time: arrived });
     expect(tempShown(result.current)).toBe(5);
 
-    answers['/data/2.5/onecall'] = jsonResponse(oneCall(12));
+    answers['/data/3.0/onecall'] = jsonResponse(oneCall(12));
     await act(async () => {
       bed.network.setOnline(true);
       await vi.advanceTimersByTimeAsync(0);

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../base/jsonObject';
 import { Global } from '../../state/global';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromPresentHour } from '../../weather/presentForecast';
@@ -21,13 +22,19 @@ export interface HourlyForecast {
  */
 export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
   const [body, zone] = await Promise.all([getServiceObject(hourlyUrl(city), Global.hourly_url), zoneOfPlace(city)]);
+  const hourly = readHourlyAnswer(body);
+  void keepAnswer('hourly', city, JSON.stringify(body));
+  const clock = sunClock(hourly.city, zone);
+  return { entries: buildEntries(hourly.list ?? [], clock), clock };
+}
+
+/** An hourly forecast answer the list can show: "cod" "200" and at least the 72 hours shown; rejects otherwise. */
+export function readHourlyAnswer(body: JsonObject): HourlyEntity {
   const hourly = HourlyEntity.fromJson(body);
   const hours = hourly.list?.length ?? 0;
   if (hourly.cod !== '200' || hours < HOURS_SHOWN)
     throw new Error(`Unusable hourly forecast: "cod" ${hourly.cod}, ${hours} hours`);
-  void keepAnswer('hourly', city, JSON.stringify(body));
-  const clock = sunClock(hourly.city, zone);
-  return { entries: buildEntries(hourly.list ?? [], clock), clock };
+  return hourly;
 }
 
 /**

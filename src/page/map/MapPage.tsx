@@ -10,6 +10,7 @@ import { BannerAdView } from '../../widgets/BannerAdView';
 import { ColourBar, LayerMenu, PlayControl } from './MapControls';
 import { MapState } from './mapState';
 import { RadarMap } from './RadarMap';
+import { DataCredit } from '../shared/DataCredit';
 import './MapPage.css';
 
 /**
@@ -39,6 +40,7 @@ export function MapPage(_props: PageProps) {
         />
         <LayerMenu state={state} />
         <PlayControl state={state} />
+        <DataCredit className="map-page__credit" />
       </div>
       <ColourBar state={state} />
       <BannerAdView />

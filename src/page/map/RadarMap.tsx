@@ -51,9 +51,8 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
         const map = L.map(node, { zoomControl: false, worldCopyJump: true }).setView(state.latlng, initialZoom);
         // Zoom buttons at the start side, away from the layer menu.
         L.control.zoom({ position: rtl ? 'topright' : 'topleft' }).addTo(map);
-        // No link in the attribution: a tap on it would leave the app.
-        map.attributionControl.setPrefix(false);
-        map.attributionControl.addAttribution('Weather: OpenWeatherMap');
+        // The screen credits the sources itself, with links that open outside the app.
+        map.attributionControl.remove();
         L.marker(state.latlng, {
           icon: L.icon({
             iconUrl: markerIcon,

@@ -17,7 +17,7 @@ const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35, country: 'F
 const lyon = new CityEntity({ name: 'Lyon', lat: 45.76, lng: 4.84, country: 'France', adm1: 'Rhône' });
 const oslo = new CityEntity({ name: 'Oslo', lat: 59.91, lng: 10.75 });
 
-const lookupPath = '/v2/city/lookup';
+const lookupPath = '/geo/v2/city/lookup';
 const found = {
   code: '200',
   location: [

@@ -35,7 +35,7 @@ beforeEach(async () => {
 
 describe('loadTrend', () => {
   it('asks for the hourly forecast only, reports it, and keeps the first seven hours and the offset', async () => {
-    fakes.http.on('/data/2.5/onecall', jsonResponse({ timezone_offset: 3600, hourly: hourly(48) }, 500));
+    fakes.http.on('/data/3.0/onecall', jsonResponse({ timezone_offset: 3600, hourly: hourly(48) }, 500));
     const forecast = await loadTrend(lisbon);
     const url = fakes.http.requests[0] ?? '';
     expect(url).toContain('&exclude=current,minutely,minutely,alerts&lat=38.72&lon=-9.14');
@@ -45,7 +45,7 @@ describe('loadTrend', () => {
   });
 
   it('charts an answer of exactly seven hours in full', async () => {
-    fakes.http.on('/data/2.5/onecall', jsonResponse({ hourly: hourly(7) }));
+    fakes.http.on('/data/3.0/onecall', jsonResponse({ hourly: hourly(7) }));
     expect((await loadTrend(lisbon)).hours).toHaveLength(7);
   });
 
@@ -57,7 +57,7 @@ describe('loadTrend', () => {
     ['a body that is not JSON', textResponse('Service Unavailable', 503)],
     ['no connection', new Error('offline')],
   ])('fails on %s', async (_label, answer) => {
-    fakes.http.on('/data/2.5/onecall', answer);
+    fakes.http.on('/data/3.0/onecall', answer);
     await expect(loadTrend(lisbon)).rejects.toThrow();
   });
 });

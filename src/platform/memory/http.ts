@@ -3,9 +3,11 @@ import type { HttpClient, HttpRequestOptions, HttpResponse } from '../ports';
 type Reply = HttpResponse | Error | Promise<HttpResponse>;
 type Answer = Reply | ((url: string) => Reply);
 
-/** Answers GETs from a table of URL prefixes; records every URL asked for. */
+/** Answers GETs from a table of URL prefixes; records every URL asked for and the headers sent with it. */
 export class MemoryHttp implements HttpClient {
   readonly requests: string[] = [];
+  /** The headers of each request, in the order of `requests` ({} when it sent none). */
+  readonly requestHeaders: Array<Readonly<Record<string, string>>> = [];
   private readonly routes: Array<[string, Answer]> = [];
 
   /** Answers URLs that start with `prefix` (the longest prefix wins; a later answer for the same prefix replaces the earlier). */
@@ -20,6 +22,7 @@ export class MemoryHttp implements HttpClient {
   /** Like a real client, an aborted request rejects at once, also while its answer is still pending. */
   async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     this.requests.push(url);
+    this.requestHeaders.push(options.headers ?? {});
     const route = this.routes.find(([prefix]) => url.startsWith(prefix));
     if (!route) throw new Error(`No route for ${url}`);
     const answer = typeof route[1] === 'function' ? route[1](url) : route[1];
