@@ -91,7 +91,7 @@ export function TodayCardWidget({ current, zone, moon, southern, onOpen }: Today
           <span dir="auto">{time(current?.sunset)}</span>
         </div>
         {moon && (
-          <div className="today-card__sun-times today-card__moon" data-testid="today-moon">
+          <div className="today-card__moon" data-testid="today-moon">
             <MoonPhaseIcon phase={moon.phase} southern={southern} size={16} label={moonPhaseText(moon.phase, s)} />
             <span className="visually-hidden">{s.Moonrise}</span>
             <IconFont code={Icon.sunrise} size={16} />
