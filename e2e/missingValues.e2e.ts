@@ -118,7 +118,7 @@ test.describe('a position whose name cannot be found', () => {
           .filter((name) => name.includes('/data/3.0/onecall?'))
           .at(-1),
       );
-      expect(oneCall).toContain('lat=48.8566&lon=2.3522');
+      expect(oneCall).toContain('lat=48.86&lon=2.35');
     });
   }
 });
@@ -143,7 +143,7 @@ test('a position is named once its lookup answers, without asking for its weathe
   await expect(page.getByTestId('place-name')).toHaveText('Paris');
   await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/);
   // One for the position; the start-up's other one is for the place selected last time.
-  expect(oneCalls.filter((url) => url.includes('lat=48.8566&lon=2.3522'))).toHaveLength(1);
+  expect(oneCalls.filter((url) => url.includes('lat=48.86&lon=2.35'))).toHaveLength(1);
   expect(oneCalls).toHaveLength(2);
 });
 

@@ -53,9 +53,10 @@ test.describe('a returning start', () => {
   });
 
   test('at the position of the place selected last time asks for its weather once', async ({ page, context }) => {
-    const paris = { name: 'Paris', lat: 48.8566, lng: 2.3522, country: '', adm1: '' };
+    // Kept as the app keeps a position (two decimals), read again more finely.
+    const paris = { name: 'Paris', lat: 48.86, lng: 2.35, country: '', adm1: '' };
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: paris.lat, longitude: paris.lng });
+    await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     await noAdFill(page);
     await seedProfile(page, { isFirst: false, selectCity: paris, location: paris });
     const requests = weatherRequests(page);

@@ -88,7 +88,8 @@ export function checkHomeWidget(root, config) {
       new RegExp(`@PluginMethod\\s+public void ${channelMethod}\\(PluginCall call\\)`).test(java.HomeWidgetPlugin),
     `HomeWidgetPlugin.java does not answer ${channelMethod} on "${channelName}"`,
   );
-  const registers = java.MainActivity.indexOf('registerPlugin(HomeWidgetPlugin.class)');
+  // Added to the plugins the bridge is built with (load() may replace the installed plugins' list).
+  const registers = java.MainActivity.indexOf('initialPlugins.add(HomeWidgetPlugin.class)');
   expect(
     registers >= 0 && registers < java.MainActivity.indexOf('super.onCreate('),
     'MainActivity.java does not register HomeWidgetPlugin before the bridge starts',

@@ -49,10 +49,10 @@ describe('the home-screen widget check', () => {
       'android/app/src/main/java/com/veltrix/weather/MainActivity.java',
       (t: string) =>
         t
-          .replace('        registerPlugin(HomeWidgetPlugin.class);\n', '')
+          .replace('        initialPlugins.add(HomeWidgetPlugin.class);\n', '')
           .replace(
             'super.onCreate(savedInstanceState);',
-            'super.onCreate(savedInstanceState);\n        registerPlugin(HomeWidgetPlugin.class);',
+            'super.onCreate(savedInstanceState);\n        initialPlugins.add(HomeWidgetPlugin.class);',
           ),
       /before the bridge starts/,
     ],

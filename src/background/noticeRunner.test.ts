@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../base/buildSettings';
 import { logger } from '../base/logger';
 import { S } from '../i18n';
 import { oneCallResponse } from '../records/testing/sampleResponses';
-import { installNoticeRunner } from './noticeRunner';
+import { iosLeadMs, installNoticeRunner } from './noticeRunner';
 import type { RunnerEventHandler, RunnerGlobals, RunnerNotification } from './runnerGlobals';
 import {
   checkEvent,
@@ -13,18 +13,42 @@ import {
   settingsKey,
   targetEvent,
   type NoticeRunnerSettings,
+  type RunnerPlatform,
 } from './runnerSettings';
 
 const nowMs = Date.UTC(2024, 4, 1, 12, 0, 20);
 const nowS = Math.floor(nowMs / 60_000) * 60;
 
-/** The runner's globals in memory: its store, the notices it schedules, the URLs it fetches and its events. */
+/** A notice as the phone shows it: when, and whether a tap on it reaches the app. */
+interface Delivered {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly atMs: number;
+  readonly tapReported: boolean;
+}
+
+/** Android's runner reads "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" with the 'Z' as a mere letter: the digits as local time. */
+function androidReadsTime(text: string): number {
+  const [, y, mo, d, h, mi, sec, ms] = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.(\d{3})Z$/.exec(text)!.map(Number);
+  return new Date(y!, mo! - 1, d, h, mi, sec, ms).getTime();
+}
+
+/**
+ * The runner's globals in memory, behaving as each platform's native side does: its store, its
+ * clock (a request takes `requestMs`), the URLs it fetches, its events, and the notices as shown.
+ */
 class FakeRunner implements RunnerGlobals {
   readonly kv = new Map<string, string>();
   readonly scheduled: RunnerNotification[] = [];
+  readonly delivered: Delivered[] = [];
   readonly fetched: string[] = [];
   readonly handlers = new Map<string, RunnerEventHandler>();
   answer: { status: number; body: string } | Error = { status: 200, body: '{}' };
+  clockMs = nowMs;
+  requestMs = 0;
+
+  constructor(readonly platform: RunnerPlatform = 'android') {}
 
   readonly CapacitorKV = {
     set: (key: string, value: string) => void this.kv.set(key, value),
@@ -32,16 +56,34 @@ class FakeRunner implements RunnerGlobals {
     remove: (key: string) => void this.kv.delete(key),
   };
   readonly CapacitorNotifications = {
-    schedule: (notifications: readonly RunnerNotification[]) => void this.scheduled.push(...notifications),
+    schedule: (notifications: readonly RunnerNotification[]) => {
+      this.scheduled.push(...notifications);
+      for (const notice of notifications) this.delivered.push(this.show(notice));
+    },
   };
   readonly fetch = async (url: string) => {
     this.fetched.push(url);
+    this.clockMs += this.requestMs;
     const answer = this.answer;
     if (answer instanceof Error) throw answer;
     return { status: answer.status, text: async () => answer.body };
   };
   addEventListener(event: string, handler: RunnerEventHandler): void {
     this.handlers.set(event, handler);
+  }
+
+  private show(notice: RunnerNotification): Delivered {
+    const { id, title, body } = notice;
+    if (this.platform === 'android') {
+      // The engine hands the options over as JSON; a tap is reported only with an action type.
+      const options = JSON.parse(JSON.stringify(notice)) as { scheduleAt?: string; actionTypeId?: string };
+      const atMs = options.scheduleAt ? androidReadsTime(options.scheduleAt) : this.clockMs;
+      return { id, title, body, atMs, tapReported: options.actionTypeId !== undefined };
+    }
+    if (!(notice.scheduleAt instanceof Date)) throw new Error('notification schedule date is required');
+    // DateInterval(start: now, end: the time) stops the app when the end comes first.
+    if (notice.scheduleAt.getTime() <= this.clockMs) throw new Error('Fatal error: reversed DateInterval');
+    return { id, title, body, atMs: notice.scheduleAt.getTime(), tapReported: true };
   }
 
   /** Dispatches an event and settles with the value it resolved. */
@@ -74,6 +116,7 @@ beforeAll(async () => {
   logger.enabled = false;
   const s = await S.load('de');
   settings = {
+    platform: 'android',
     enabled: true,
     lat: 40.78,
     lng: -73.97,
@@ -84,12 +127,14 @@ beforeAll(async () => {
   await S.load('en');
 });
 
-async function started(): Promise<FakeRunner> {
-  const runner = new FakeRunner();
-  installNoticeRunner(runner, () => nowMs);
-  expect(await runner.dispatch(settingsEvent, settings)).toBe('resolved');
+async function started(platform: RunnerPlatform = 'android'): Promise<FakeRunner> {
+  const runner = new FakeRunner(platform);
+  installNoticeRunner(runner, () => runner.clockMs);
+  expect(await runner.dispatch(settingsEvent, { ...settings, platform })).toBe('resolved');
   return runner;
 }
+
+afterEach(() => vi.unstubAllEnvs());
 
 describe('the background notice check', () => {
   it('asks the One Call of the kept place with the same template, and schedules the notices in the kept language', async () => {
@@ -103,9 +148,7 @@ describe('the background notice check', () => {
       ['New York', 'In 10 Min. beginnt mäßiger Regen'],
       ['Wind Advisory', 'Für New York, herausgegeben von NWS Upton NY'],
     ]);
-    expect(runner.scheduled[0]?.extra).toEqual({ route: 'page_main' });
-    expect(runner.scheduled[1]?.extra).toMatchObject({ route: 'page_alert_info', alert: { event: 'Wind Advisory' } });
-    expect(runner.scheduled[0]?.scheduleAt.getTime()).toBeGreaterThan(nowMs);
+    expect(runner.scheduled.map((n) => n.smallIcon)).toEqual(['ic_stat_notice', 'ic_stat_notice']);
 
     // A tap tells the app only the notice's id; the runner answers where it leads.
     expect(await runner.ask(targetEvent, { id: runner.scheduled[1]?.id })).toMatchObject({ route: 'page_alert_info' });
@@ -118,7 +161,7 @@ describe('the background notice check', () => {
 
   it('sends nothing and fetches nothing before the app has handed over its settings, or with the switch off', async () => {
     const runner = new FakeRunner();
-    installNoticeRunner(runner, () => nowMs);
+    installNoticeRunner(runner, () => runner.clockMs);
     expect(await runner.dispatch(checkEvent)).toBe('resolved');
     expect(await runner.dispatch(settingsEvent, { ...settings, enabled: false })).toBe('resolved');
     expect(await runner.dispatch(checkEvent)).toBe('resolved');
@@ -142,10 +185,38 @@ describe('the background notice check', () => {
   it('turns away damaged settings and survives a damaged record', async () => {
     const runner = await started();
     expect(await runner.dispatch(settingsEvent, { ...settings, lat: 'north' })).not.toBe('resolved');
+    expect(await runner.dispatch(settingsEvent, { ...settings, platform: 'web' })).not.toBe('resolved');
     expect(JSON.parse(runner.kv.get(settingsKey)!)).toMatchObject({ lat: 40.78 });
     runner.kv.set(recordKey, 'not json');
     runner.answer = { status: 200, body: rainIn(5) };
     expect(await runner.dispatch(checkEvent)).toBe('resolved');
     expect(runner.scheduled).toHaveLength(2);
   });
+});
+
+describe('the notices as the phones show them', () => {
+  it.each<[RunnerPlatform, string, number]>([
+    ['android', 'America/Sao_Paulo', 0],
+    ['android', 'America/New_York', 8_000],
+    ['android', 'Asia/Tokyo', 0],
+    ['ios', 'America/Sao_Paulo', 0],
+    ['ios', 'America/New_York', 8_000],
+  ])(
+    'on %s in %s, with a request of %i ms, shows them at once and reports their taps',
+    async (platform, zone, requestMs) => {
+      vi.stubEnv('TZ', zone);
+      // The zone really is in effect, so a time read as local would be hours off.
+      expect(new Date(nowMs).getTimezoneOffset()).not.toBe(0);
+      const runner = await started(platform);
+      runner.requestMs = requestMs;
+      runner.answer = { status: 200, body: rainIn(10) };
+      expect(await runner.dispatch(checkEvent)).toBe('resolved');
+      expect(runner.delivered).toHaveLength(2);
+      for (const notice of runner.delivered) {
+        expect(notice.atMs - runner.clockMs).toBeGreaterThanOrEqual(0);
+        expect(notice.atMs - runner.clockMs).toBeLessThanOrEqual(iosLeadMs);
+        expect(notice.tapReported).toBe(true);
+      }
+    },
+  );
 });

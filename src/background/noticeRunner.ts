@@ -6,19 +6,34 @@ import { oneCallTemplate } from '../data/requestTemplates';
 import { locationQuery } from '../data/locationQuery';
 import { isJsonObject } from '../base/jsonObject';
 import { WeatherInfoEntity } from '../records/weatherInfoEntity';
-import type { RunnerGlobals } from './runnerGlobals';
+import type { RunnerGlobals, RunnerNotification } from './runnerGlobals';
 import {
   checkEvent,
   keptTargets,
+  noticeIcon,
+  openAction,
   readRunnerSettings,
   recordKey,
   settingsEvent,
   settingsKey,
   targetEvent,
   targetsKey,
+  type RunnerPlatform,
 } from './runnerSettings';
 
 type KeptTargets = [id: number, target: unknown][];
+
+/** How far ahead an iOS notice is set, so that the time is still to come when the plugin reads it. */
+export const iosLeadMs = 5000;
+
+/**
+ * The time of a notice to be shown now, in the form each platform's runner reads: Android none
+ * (it shows the notice at once; a Date it would read as local time, hours off west or east of
+ * UTC); iOS a Date a little ahead of the clock as it is when the notice is scheduled.
+ */
+export function showNow(platform: RunnerPlatform, nowMs: number): Pick<RunnerNotification, 'scheduleAt'> {
+  return platform === 'ios' ? { scheduleAt: new Date(nowMs + iosLeadMs) } : {};
+}
 
 /** The kept targets, oldest first; a damaged list is an empty one. */
 function readTargets(text: string | undefined): KeptTargets {
@@ -37,7 +52,8 @@ function readTargets(text: string | undefined): KeptTargets {
  * and the record, as the page's own check does. Without settings, with the switch off, or on a
  * failed or unreadable answer it sends nothing and keeps the record.
  */
-export async function runBackgroundCheck(globals: RunnerGlobals, nowMs: number): Promise<void> {
+export async function runBackgroundCheck(globals: RunnerGlobals, now: () => number): Promise<void> {
+  const nowMs = now();
   const kv = globals.CapacitorKV;
   const settings = readRunnerSettings(kv.get(settingsKey)?.value);
   if (!settings?.enabled) return;
@@ -64,13 +80,16 @@ export async function runBackgroundCheck(globals: RunnerGlobals, nowMs: number):
   const targets = readTargets(kv.get(targetsKey)?.value).filter(([id]) => !messages.some((m) => m.id === id));
   targets.push(...messages.map((m): [number, unknown] => [m.id, m.target]));
   kv.set(targetsKey, JSON.stringify(targets.slice(-keptTargets)));
+  // The clock is read again: the request may have taken a while.
+  const at = showNow(settings.platform, now());
   globals.CapacitorNotifications.schedule(
     messages.map((message) => ({
       id: message.id,
       title: message.title,
       body: message.body,
-      scheduleAt: new Date(nowMs + 1000),
-      extra: message.target,
+      actionTypeId: openAction,
+      smallIcon: noticeIcon,
+      ...at,
     })),
   );
 }
@@ -78,7 +97,7 @@ export async function runBackgroundCheck(globals: RunnerGlobals, nowMs: number):
 /** Answers the runner's events: the periodic check, the app handing over its settings, and taps. */
 export function installNoticeRunner(globals: RunnerGlobals, now: () => number = Date.now): void {
   globals.addEventListener(checkEvent, (resolve, reject) => {
-    runBackgroundCheck(globals, now()).then(
+    runBackgroundCheck(globals, now).then(
       () => resolve(),
       (error: unknown) => {
         logger.d('Background notice check failed:', error);

@@ -8,13 +8,21 @@ export interface RunnerKeyValueStore {
   remove(key: string): void;
 }
 
+/** The fields of the runner's notification options (its NotificationScheduleOptions) the check sets. */
 export interface RunnerNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
-  readonly scheduleAt: Date;
-  /** Handed back to the app when the user taps the notice. */
-  readonly extra?: unknown;
+  /**
+   * When to show it. iOS requires a Date, and one before now makes it build a reversed interval
+   * (a fatal error). Android reads the text the Date becomes ("…Z", UTC) as the device's local time,
+   * and a missing one as now.
+   */
+  readonly scheduleAt?: Date;
+  /** Android reports a tap to the app only for a notice with an action type. */
+  readonly actionTypeId?: string;
+  /** Android: the status bar icon, a drawable of the app. */
+  readonly smallIcon?: string;
 }
 
 export interface RunnerNotifications {

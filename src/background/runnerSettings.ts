@@ -6,6 +6,10 @@ export { runnerScriptPath, noticeRunnerLabel, checkEvent, settingsEvent, targetE
 export const settingsKey = 'settings';
 export const recordKey = 'noticeRecord';
 export const targetsKey = 'noticeTargets';
+/** The action type every notice carries, so that Android reports its taps (the id tells which notice it was). */
+export const openAction = 'open';
+/** The notices' status bar icon (android/app/src/main/res/drawable). */
+export const noticeIcon = 'ic_stat_notice';
 /** The targets of the last notices sent are kept for their taps; older notices open the home screen. */
 export const keptTargets = 20;
 
@@ -15,7 +19,11 @@ export const keptTargets = 20;
  * is built with the same build settings as the app and makes the request template itself, so what
  * it keeps cannot send the key anywhere else.
  */
+export type RunnerPlatform = 'android' | 'ios';
+
 export interface NoticeRunnerSettings {
+  /** The runner's notices take a different form on each (see RunnerNotification). */
+  readonly platform: RunnerPlatform;
   readonly enabled: boolean;
   readonly lat: number;
   readonly lng: number;
@@ -57,10 +65,11 @@ export function readRunnerSettings(text: string | null | undefined): NoticeRunne
     return null;
   }
   if (!isJsonObject(json)) return null;
-  const { enabled, lat, lng, place, langCode, texts } = json;
+  const { platform, enabled, lat, lng, place, langCode, texts } = json;
+  if (platform !== 'android' && platform !== 'ios') return null;
   if (typeof enabled !== 'boolean' || typeof place !== 'string' || typeof langCode !== 'string') return null;
   if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
   if (!isJsonObject(texts)) return null;
   if (!textKeys.every((key) => typeof texts[key] === 'string')) return null;
-  return { enabled, lat, lng, place, langCode, texts: texts as unknown as NoticeTexts };
+  return { platform, enabled, lat, lng, place, langCode, texts: texts as unknown as NoticeTexts };
 }

@@ -178,6 +178,20 @@ describe('device position to place name', () => {
     expect(fakes.analytics.events).toEqual([]);
   });
 
+  it.each([
+    [48.85661399999999, 2.352221999999, '48.86', '2.35', '48.86°N, 2.35°E'],
+    [-33.868819999999, 151.20929000001, '-33.87', '151.21', '33.87°S, 151.21°E'],
+    [0.00412345, -0.00498, '0.0', '0.0', '0.00°N, 0.00°E'],
+  ])('keeps, sends and shows the position %f, %f only to two decimals', async (latitude, longitude, lat, lon, name) => {
+    fakes.location.position = { latitude, longitude };
+    fakes.http.on('/geo/1.0/reverse', jsonResponse([]));
+    const selected: string[] = [];
+    await resolve(selected);
+    expect(fakes.http.requests).toEqual([`/geo/1.0/reverse?limit=1&appid=${key}&lang=en&lat=${lat}&lon=${lon}`]);
+    expect(selected).toEqual([`CityEntity{name: ${name}, lat: ${lat}, lng: ${lon}, country: , adm1: }`]);
+    expect(JSON.stringify(Global.profile.toJson())).not.toMatch(/\d\.\d{3}/);
+  });
+
   it('does not wait for a name lookup that hangs: the place is selected before it answers', async () => {
     fakes.http.on('/geo/1.0/reverse', new Promise<never>(() => {}));
     const selected: CityEntity[] = [];

@@ -1,3 +1,4 @@
+import { coarseCoordinate } from '../base/coarsePosition';
 import { services } from '../platform/services';
 import { AqiInfoEntity, type AirMeasurement } from '../records/aqiInfoEntity';
 import { CityEntity } from '../records/cityEntity';
@@ -159,9 +160,11 @@ export async function resolveDevicePlace(
     // Only checked: the welcome screen asks for the permission on the first run, the home screen never does.
     if ((await location.checkPermission()) !== 'granted') return 'refused';
     const position = await location.getCurrentPosition();
-    const lat = readingOf(position.latitude, 'double', 'latitude');
-    const lng = readingOf(position.longitude, 'double', 'longitude');
-    if (lat === null || lng === null) throw new Error('The device position has no usable coordinates');
+    const exactLat = readingOf(position.latitude, 'double', 'latitude');
+    const exactLng = readingOf(position.longitude, 'double', 'longitude');
+    if (exactLat === null || exactLng === null) throw new Error('The device position has no usable coordinates');
+    const lat = coarseCoordinate(exactLat);
+    const lng = coarseCoordinate(exactLng);
     // The same position as last time keeps the name it was found under until the lookup answers.
     const known = Global.profile.location;
     const name = (known.lat === lat && known.lng === lng && known.name) || coordinatesName(lat, lng);

@@ -5,6 +5,7 @@ import { CityEntity } from '../records/cityEntity';
 import { jsonResponse } from '../platform/memory/http';
 import { oneCallResponse } from '../records/testing/sampleResponses';
 import { Global } from '../state/global';
+import { profileStore } from '../state/profileStore';
 import { navigatorKey, type RootNavigator } from '../state/navigatorKey';
 import { checkNotices, noticeRecordKey, noticesKey, startNoticeWatcher } from './noticeWatcher';
 
@@ -102,7 +103,7 @@ describe('startNoticeWatcher', () => {
     watcher.stop();
   });
 
-  it('on phones leaves the checks to the background, handing it the switch, the place and the language', async () => {
+  it('on phones leaves the checks to the background, handing it the switch, the place and the texts as they change', async () => {
     bed.notices.checksInBackground = true;
     const check = vi.fn(() => Promise.resolve());
     const watcher = startNoticeWatcher(check);
@@ -112,14 +113,19 @@ describe('startNoticeWatcher', () => {
       expect.objectContaining({ enabled: true, place: 'New York', lat: 40.77899, langCode: 'en' }),
     ]);
 
-    Global.profile.selectCity = new CityEntity({ name: 'Lisbon', lat: 38.72, lng: -9.14 });
+    profileStore.update((profile) => (profile.selectCity = new CityEntity({ name: 'Lisbon', lat: 38.72, lng: -9.14 })));
+    // A change the check does not need, and the app leaving, hand nothing over.
+    profileStore.update((profile) => (profile.tempUnit = 1));
     bed.lifecycle.emit('background');
+    await S.load('de');
     bed.preferences.values.set(noticesKey, false);
     watcher.changed();
     expect(bed.notices.backgroundSettings.slice(1)).toEqual([
       expect.objectContaining({ enabled: true, place: 'Lisbon', lat: 38.72 }),
+      expect.objectContaining({ texts: expect.objectContaining({ localeName: 'de' }) }),
       expect.objectContaining({ enabled: false }),
     ]);
     watcher.stop();
+    await S.load('en');
   });
 });

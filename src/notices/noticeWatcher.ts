@@ -5,6 +5,7 @@ import { Alerts, WeatherInfoEntity } from '../records/weatherInfoEntity';
 import type { NoticePermission } from '../platform/ports';
 import { services } from '../platform/services';
 import { Global } from '../state/global';
+import { profileStore } from '../state/profileStore';
 import { getText, serviceObject } from '../data/http';
 import { navigatorKey } from '../state/navigatorKey';
 import { oneCallUrl } from '../data/weatherRequests';
@@ -54,6 +55,7 @@ export async function checkNotices(nowMs = Date.now()): Promise<void> {
 export function backgroundSettings(on: boolean): NoticeRunnerSettings {
   const city = Global.profile.selectCity;
   return {
+    platform: services.device.platform === 'ios' ? 'ios' : 'android',
     enabled: on,
     lat: city.lat,
     lng: city.lng,
@@ -63,10 +65,23 @@ export function backgroundSettings(on: boolean): NoticeRunnerSettings {
   };
 }
 
-function handOver(): void {
-  services.notices
-    .configureBackground(backgroundSettings(noticesOn()))
-    .catch((error: unknown) => logger.d('The background notice check could not be set up:', error));
+/**
+ * Hands the background check the settings whenever they differ from the last ones it took: the
+ * runner is reachable only while the app runs, so they go over as they change, not as the app leaves.
+ */
+function backgroundHandOver(): () => void {
+  let handed = '';
+  return () => {
+    const settings = backgroundSettings(noticesOn());
+    const text = JSON.stringify(settings);
+    if (text === handed) return;
+    handed = text;
+    services.notices.configureBackground(settings).catch((error: unknown) => {
+      // Handed again at the next change.
+      if (handed === text) handed = '';
+      logger.d('The background notice check could not be set up:', error);
+    });
+  };
 }
 
 /** A tap on a notice: the alert it tells of, or the home screen under whatever is open. */
@@ -94,22 +109,24 @@ export interface NoticeWatcher {
 /**
  * The checks of this run. In a browser the page checks every 15 minutes with the switch on, while
  * it is open or hidden. Where a background check runs without the app (phones), it alone checks:
- * it is handed the switch, the place and the language whenever the switch changes and whenever
- * the app goes to the background, so it runs on what the user last chose. Taps on notices lead
+ * it is handed the switch, the place, the language and its texts whenever one of them changes, so
+ * it runs on what the user last chose. Taps on notices lead
  * into the app from the moment the watcher starts.
  */
 export function startNoticeWatcher(check: Checker = checkNotices): NoticeWatcher {
   const stopTaps = services.notices.onTap(openNoticeTarget);
   if (services.notices.checksInBackground) {
+    const handOver = backgroundHandOver();
     handOver();
-    const stopLifecycle = services.lifecycle.onStateChange((state) => {
-      if (state === 'background') handOver();
-    });
+    // The place and the language: a new place, or texts in another language.
+    const stopProfile = profileStore.subscribe(handOver);
+    const stopLanguage = S.subscribe(handOver);
     return {
       changed: handOver,
       stop: () => {
         stopTaps();
-        stopLifecycle();
+        stopProfile();
+        stopLanguage();
       },
     };
   }

@@ -58,8 +58,12 @@ async function openHome() {
 
 describe('the home screen data', () => {
   it("takes the start-up's load for a position at the same place, then loads each new place once", async () => {
-    bed.location.position = { latitude: newYork.lat, longitude: newYork.lng };
-    startStartupWeather(newYork);
+    // The device position as the last run kept it (two decimals), read again more finely.
+    const here = new CityEntity({ name: 'Manhattan', lat: 40.78, lng: -73.97 });
+    models.cityModel.selectCity = here;
+    bed.http.requests.length = 0;
+    bed.location.position = { latitude: 40.781234, longitude: -73.968765 };
+    startStartupWeather(here);
     const { result } = await openHome();
     expect(tempShown(result.current)).toBe(14);
     expect(result.current.settled).toBe(true);

@@ -2,9 +2,10 @@ import { AdmobConsentStatus, type AdMobPlugin, type AdmobConsentInfo } from '@ca
 import { logger } from '../../base/logger';
 import type { PlatformKind } from '../ports';
 
-/** The AdMob plugin's App Tracking Transparency and consent (Google's UMP) calls. */
+/** The AdMob plugin's SDK start, App Tracking Transparency and consent (Google's UMP) calls. */
 export type ConsentCalls = Pick<
   AdMobPlugin,
+  | 'initialize'
   | 'trackingAuthorizationStatus'
   | 'requestTrackingAuthorization'
   | 'requestConsentInfo'
@@ -17,18 +18,24 @@ export interface AdConsent {
   /** iOS: the user allowed tracking. Android has no such question. */
   readonly trackingAllowed: boolean;
   /**
-   * Google's consent message lets ads be requested as the user chose (the SDK reads the choices
-   * itself). When it does not (consent required and not given, or the message could not be had),
-   * only non-personalised ads are asked for.
+   * Google's message allows ad requests (consent given, or not needed where the user is); the SDK
+   * reads the user's choices itself. While it does not, or while the message cannot be had, no ad
+   * is requested at all.
    */
   readonly canRequestAds: boolean;
+  /** Google's message found that no consent is needed where the user is. */
+  readonly consentNotRequired: boolean;
   /** The message asks the app to offer a way to change the choices later. */
   readonly privacyOptionsRequired: boolean;
 }
 
-/** True when ads must be requested non-personalised. */
-export const nonPersonalisedOnly = (consent: AdConsent): boolean => !consent.trackingAllowed || !consent.canRequestAds;
+/** True when ads must be requested non-personalised: the user declined tracking. */
+export const nonPersonalisedOnly = (consent: AdConsent): boolean => !consent.trackingAllowed;
 
+/** True when the user's answers allow measuring them for ads beyond what the SDK reads itself. */
+export const trackingConsented = (consent: AdConsent): boolean => consent.canRequestAds && consent.trackingAllowed;
+
+/** Apple's prompt, once, after Google's message (whose explainer may already have shown it). */
 async function askTracking(calls: ConsentCalls): Promise<boolean> {
   try {
     let { status } = await calls.trackingAuthorizationStatus();
@@ -65,19 +72,24 @@ function consentOf(trackingAllowed: boolean, info: AdmobConsentInfo | null): AdC
   return {
     trackingAllowed,
     canRequestAds: info?.canRequestAds ?? false,
+    consentNotRequired: info?.status === AdmobConsentStatus.NOT_REQUIRED,
     // The plugin declares this enum's type but does not export its values.
     privacyOptionsRequired: String(info?.privacyOptionsRequirementStatus) === 'REQUIRED',
   };
 }
 
 /**
- * Asks before the first ad request: on iOS for tracking authorisation first (Apple's prompt, once),
- * then for the consent state, showing Google's form where the user's region requires one. Never
- * fails: an answer that cannot be had counts as consent not given.
+ * Starts the SDK and asks before the first ad request, in the order the plugin and Google need:
+ * the plugin's `initialize` first (on iOS it gives the consent forms the app's view to show on),
+ * then the consent state, with Google's form where the user's region requires one, and on iOS
+ * Apple's tracking prompt last (Google's message may explain it first). Fails only when the SDK
+ * cannot start; an answer that cannot be had counts as consent not given.
  */
 export async function gatherAdConsent(calls: ConsentCalls, platform: PlatformKind): Promise<AdConsent> {
+  await calls.initialize({});
+  const info = await consentInfo(calls);
   const trackingAllowed = platform === 'ios' ? await askTracking(calls) : true;
-  return consentOf(trackingAllowed, await consentInfo(calls));
+  return consentOf(trackingAllowed, info);
 }
 
 /** Shows Google's privacy options form, then reads the choices the user left. */

@@ -39,7 +39,7 @@ describe('interstitials', () => {
     const ad = await ads.loadInterstitial('ca-app-pub-1/2', 15_000);
     const seen = show(ad);
     await settle();
-    expect(admob.calls).toEqual(['prepareInterstitial:ca-app-pub-1/2', 'showInterstitial']);
+    expect(admob.calls).toEqual(['initialize', 'prepareInterstitial:ca-app-pub-1/2', 'showInterstitial']);
 
     admob.emit(InterstitialAdPluginEvents.Showed);
     admob.emit(InterstitialAdPluginEvents.Dismissed);
@@ -85,6 +85,7 @@ describe('banners', () => {
     const loading = ads.loadBanner('banner-unit', 320, 100);
     await settle();
     expect(admob.calls).toEqual([
+      'initialize',
       `showBanner:banner-unit:${BannerAdSize.LARGE_BANNER}:${BannerAdPosition.BOTTOM_CENTER}`,
     ]);
     admob.emit(BannerAdPluginEvents.Loaded);
@@ -96,6 +97,21 @@ describe('banners', () => {
     expect(admob.calls.filter((call) => call === 'removeBanner')).toHaveLength(1);
     expect(admob.listening(BannerAdPluginEvents.Loaded) + admob.listening(BannerAdPluginEvents.FailedToLoad)).toBe(0);
   });
+
+  it.each([
+    ['android', 'margin 48'],
+    ['ios', ''],
+  ] as const)(
+    'on %s lifts the banner by the bottom safe area only where the app handles the insets',
+    async (platform, margin) => {
+      const lifted = new AdMobAds(admob, platform, { bottomInset: () => 47.6 });
+      void lifted.loadBanner('banner-unit', 320, 100);
+      await settle();
+      expect(admob.calls.at(-1)).toBe(
+        `showBanner:banner-unit:${BannerAdSize.LARGE_BANNER}:${BannerAdPosition.BOTTOM_CENTER}${margin && `:${margin}`}`,
+      );
+    },
+  );
 
   it('rejects and takes the banner away when it fails to load', async () => {
     const loading = ads.loadBanner('banner-unit', 320, 50);

@@ -21,7 +21,7 @@ import { changeAdConsent, gatherAdConsent, nonPersonalisedOnly, type AdConsent, 
 
 export type AdMobCalls = Pick<
   AdMobPlugin,
-  'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'removeBanner' | 'addListener'
+  'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'removeBanner' | 'addListener'
 > &
   ConsentCalls;
 
@@ -29,6 +29,8 @@ type ShowCallbacks = Parameters<InterstitialAd['show']>[0];
 
 /** Native ads need an ad view drawn by the platform, which the AdMob plugin does not offer. */
 export const nativeAdsUnavailable: AdError = { code: 0, message: 'Native ads are not available in the phone apps.' };
+/** Google's rule: no ad request at all while the consent message does not allow one. */
+export const noAdConsent: AdError = { code: 0, message: 'Ads cannot be requested without the consent they need.' };
 const notLoaded: AdError = {
   code: 1,
   message: 'The interstitial has already been shown or was replaced by a newer one.',
@@ -69,9 +71,22 @@ async function removeAll(handles: readonly Promise<PluginListenerHandle>[]): Pro
   await Promise.allSettled(handles.map(async (handle) => (await handle).remove()));
 }
 
+export interface AdMobOptions {
+  /** Hears every consent answer. */
+  readonly onConsent?: (consent: AdConsent) => void;
+  /**
+   * Android: the bottom safe area in CSS pixels (density-independent pixels). The banner is lifted
+   * by it, since the app keeps Capacitor's own window-inset handling, which the plugin's banner
+   * would otherwise replace with its own (see MainActivity).
+   */
+  readonly bottomInset?: () => number;
+}
+
 /**
  * Google Mobile Ads through the AdMob plugin. No ad is requested before the user's consent has been
- * asked for (`gatherAdConsent`): the SDK starts after it, and every load waits for it. The SDK
+ * asked for (`gatherAdConsent`, which starts the SDK first), every load waits for it, and none is
+ * requested while the answer does not allow ads. `onConsent` hears every answer (the first and each
+ * change), so that analytics and Facebook follow it too. The SDK
  * holds one loaded interstitial at a time: a newer load replaces it and a show uses it up, so an
  * older ad object that is shown afterwards fails to show (the caller treats that as a dismissal).
  * The banner is drawn by the SDK over the web view at the bottom of the screen, above the safe
@@ -85,20 +100,40 @@ export class AdMobAds implements MobileAds {
   /** Settles when the banner load before this one has settled. */
   private bannerTurn: Promise<unknown> = Promise.resolve();
 
+  private readonly onConsent: (consent: AdConsent) => void;
+  private readonly bottomInset: () => number;
+
   constructor(
     private readonly admob: AdMobCalls,
     private readonly platform: PlatformKind,
-  ) {}
+    options: AdMobOptions = {},
+  ) {
+    this.onConsent = options.onConsent ?? (() => {});
+    this.bottomInset = options.bottomInset ?? (() => 0);
+  }
 
   /** Asked once, by whichever comes first: the SDK's start or an ad request. */
   private consentGiven(): Promise<AdConsent> {
-    this.consent ??= gatherAdConsent(this.admob, this.platform);
+    this.consent ??= this.heard(gatherAdConsent(this.admob, this.platform));
     return this.consent;
+  }
+
+  private heard(answer: Promise<AdConsent>): Promise<AdConsent> {
+    return answer.then((consent) => {
+      this.onConsent(consent);
+      return consent;
+    });
+  }
+
+  /** The consent for a request, or the refusal to make one. */
+  private async requestConsent(): Promise<AdConsent> {
+    const consent = await this.consentGiven();
+    if (!consent.canRequestAds) throw noAdConsent;
+    return consent;
   }
 
   async initialize(): Promise<InitializationStatus> {
     await this.consentGiven();
-    await this.admob.initialize({});
     // The plugin does not report the mediation adapters' states.
     return { adapterStatuses: {} };
   }
@@ -109,7 +144,7 @@ export class AdMobAds implements MobileAds {
 
   async showPrivacyOptions(): Promise<void> {
     const previous = await this.consentGiven();
-    const changed = changeAdConsent(this.admob, previous);
+    const changed = this.heard(changeAdConsent(this.admob, previous));
     // Later requests follow the new choices; a form that could not be shown leaves the old ones.
     this.consent = changed.catch(() => previous);
     await changed;
@@ -119,7 +154,7 @@ export class AdMobAds implements MobileAds {
     const load = ++this.loads;
     try {
       await withTimeout(
-        this.consentGiven().then((consent) =>
+        this.requestConsent().then((consent) =>
           this.admob.prepareInterstitial({ adId: adUnitId, npa: nonPersonalisedOnly(consent) }),
         ),
         timeoutMs,
@@ -181,7 +216,7 @@ export class AdMobAds implements MobileAds {
    * taken away.
    */
   private async showBanner(adUnitId: string, adSize: BannerAdSize, timeoutMs: number | undefined): Promise<void> {
-    const consent = await this.consentGiven();
+    const consent = await this.requestConsent();
     let settle: (error?: AdError) => void = () => {};
     const answered = new Promise<void>((resolve, reject) => {
       settle = (error) => (error ? reject(error) : resolve());
@@ -196,7 +231,7 @@ export class AdMobAds implements MobileAds {
         adId: adUnitId,
         adSize,
         position: BannerAdPosition.BOTTOM_CENTER,
-        margin: 0,
+        margin: this.platform === 'android' ? Math.round(this.bottomInset()) : 0,
         npa: nonPersonalisedOnly(consent),
       });
       await withTimeout(answered, timeoutMs);

@@ -15,11 +15,14 @@ import { WebLocation } from '../shared/location';
 import { WebPreferences } from '../shared/preferences';
 import { WebRemoteConfig } from '../shared/remoteConfig';
 import { TelemetrySink, WebAnalytics, WebCrashReporter, WebFacebookAppEvents } from '../shared/telemetry';
+import { logger } from '../../base/logger';
+import type { AdConsent } from './adConsent';
 import { AdMobAds } from './ads';
 import { NativeFacebookAppEvents } from './facebook';
 import { NativeFirebaseCore } from './firebase';
 import { NativeNotices } from './notices';
 import { NativeRemoteConfig, RemoteConfigWithFallback } from './remoteConfig';
+import { bottomSafeArea } from './safeArea';
 import { NativeAnalytics, NativeCrashReporter } from './telemetry';
 
 export { followThemeWithStatusBar, hideSplashScreen } from './shell';
@@ -40,15 +43,31 @@ export function nativePlatform(): PlatformServices {
   const sink = new TelemetrySink();
   const firebase = new NativeFirebaseCore(available('FirebaseCrashlytics', FirebaseCrashlytics));
   const remote = available('FirebaseRemoteConfig', FirebaseRemoteConfig);
+  const preferences = new WebPreferences();
+  const analytics = new NativeAnalytics(
+    firebase,
+    available('FirebaseAnalytics', FirebaseAnalytics),
+    new WebAnalytics(sink),
+  );
+  const facebook = new NativeFacebookAppEvents(
+    available('FacebookEvents', FacebookEvents),
+    new WebFacebookAppEvents(sink),
+    preferences,
+  );
+  // Analytics' consent mode and Facebook follow every answer the ad consent gets.
+  const onConsent = (consent: AdConsent) => {
+    for (const follower of [analytics, facebook])
+      follower.applyConsent(consent).catch((error: unknown) => logger.d('Consent not applied:', error));
+  };
   return {
     http: new WebHttp(),
-    preferences: new WebPreferences(),
+    preferences,
     kept: new IndexedDbKeptStore(),
     network: new WebNetworkStatus(),
     location: new WebLocation(),
     assets: new WebAssets(),
-    analytics: new NativeAnalytics(firebase, available('FirebaseAnalytics', FirebaseAnalytics), new WebAnalytics(sink)),
-    facebook: new NativeFacebookAppEvents(available('FacebookEvents', FacebookEvents), new WebFacebookAppEvents(sink)),
+    analytics,
+    facebook,
     crash: new NativeCrashReporter(
       firebase,
       available('FirebaseCrashlytics', FirebaseCrashlytics),
@@ -60,7 +79,10 @@ export function nativePlatform(): PlatformServices {
       remote && new NativeRemoteConfig(remote, remoteKeysWithoutDefaults),
       new WebRemoteConfig(),
     ),
-    ads: new AdMobAds(AdMob, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+    ads: new AdMobAds(AdMob, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', {
+      onConsent,
+      bottomInset: bottomSafeArea,
+    }),
     lifecycle: new WebLifecycle(),
     widgetChannel: new PluginMethodChannel('com.weather.widghts'),
     links: new WebLinks(),

@@ -1,5 +1,5 @@
-import { BackgroundRunner } from '@capacitor/background-runner';
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { BackgroundRunner, type BackgroundRunnerPlugin } from '@capacitor/background-runner';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { PermissionState } from '@capacitor/core';
 import { noticeRunnerLabel, settingsEvent, targetEvent } from '../../background/runnerSettings';
 import { logger } from '../../base/logger';
@@ -14,24 +14,35 @@ function permissionOf(state: PermissionState): NoticePermission {
  * plugin, the periodic checks in the background runner's script (which schedules its notices
  * itself). A tap on one of the runner's notices tells only its id; the runner says where it leads.
  */
+export type RunnerCalls = Pick<BackgroundRunnerPlugin, 'dispatchEvent' | 'addListener'>;
+export type LocalNoticeCalls = Pick<
+  LocalNotificationsPlugin,
+  'checkPermissions' | 'requestPermissions' | 'schedule' | 'addListener'
+>;
+
 export class NativeNotices implements SystemNotices {
   readonly available = true;
   readonly checksInBackground = true;
   private readonly listeners = new Set<(target: unknown) => void>();
   private listening = false;
 
+  constructor(
+    private readonly local: LocalNoticeCalls = LocalNotifications,
+    private readonly runner: RunnerCalls = BackgroundRunner,
+  ) {}
+
   async permission(): Promise<NoticePermission> {
-    return permissionOf((await LocalNotifications.checkPermissions()).display);
+    return permissionOf((await this.local.checkPermissions()).display);
   }
 
   async requestPermission(): Promise<NoticePermission> {
     const known = await this.permission();
     if (known !== 'prompt') return known;
-    return permissionOf((await LocalNotifications.requestPermissions()).display);
+    return permissionOf((await this.local.requestPermissions()).display);
   }
 
   async show({ id, title, body, target }: SystemNotice): Promise<void> {
-    await LocalNotifications.schedule({ notifications: [{ id, title, body, extra: target }] });
+    await this.local.schedule({ notifications: [{ id, title, body, extra: target }] });
   }
 
   onTap(listener: (target: unknown) => void): () => void {
@@ -46,7 +57,7 @@ export class NativeNotices implements SystemNotices {
   }
 
   async configureBackground(settings: unknown): Promise<void> {
-    await BackgroundRunner.dispatchEvent({
+    await this.runner.dispatchEvent({
       label: noticeRunnerLabel,
       event: settingsEvent,
       details: settings as Record<string, unknown>,
@@ -59,18 +70,20 @@ export class NativeNotices implements SystemNotices {
 
   private async listen(): Promise<void> {
     try {
-      await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) =>
+      await this.local.addListener('localNotificationActionPerformed', ({ notification }) =>
         this.tapped(notification.extra),
       );
-      await BackgroundRunner.addListener('backgroundRunnerNotificationReceived', ({ notificationId }) => {
-        BackgroundRunner.dispatchEvent<unknown>({
-          label: noticeRunnerLabel,
-          event: targetEvent,
-          details: { id: notificationId },
-        }).then(
-          (target) => this.tapped(target),
-          () => this.tapped({ route: 'page_main' }),
-        );
+      await this.runner.addListener('backgroundRunnerNotificationReceived', ({ notificationId }) => {
+        this.runner
+          .dispatchEvent<unknown>({
+            label: noticeRunnerLabel,
+            event: targetEvent,
+            details: { id: notificationId },
+          })
+          .then(
+            (target) => this.tapped(target),
+            () => this.tapped({ route: 'page_main' }),
+          );
       });
     } catch (error) {
       logger.d('Notice taps cannot be followed:', error);

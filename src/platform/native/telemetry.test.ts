@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsPlugin, LogEventOptions } from '@capacitor-firebase/analytics';
+import type { LogEventOptions } from '@capacitor-firebase/analytics';
 import type { FirebaseCrashlyticsPlugin, RecordExceptionOptions } from '@capacitor-firebase/crashlytics';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../ad/testing/adTestBed';
@@ -7,7 +7,8 @@ import { MemoryAnalytics, MemoryCrashReporter, MemoryFacebookAppEvents } from '.
 import { installServices } from '../services';
 import { NativeFirebaseCore } from './firebase';
 import { stackFrames } from './stackFrames';
-import { NativeAnalytics, NativeCrashReporter } from './telemetry';
+import type { AdConsent } from './adConsent';
+import { NativeAnalytics, NativeCrashReporter, type AnalyticsPlugin } from './telemetry';
 
 type Probe = Pick<FirebaseCrashlyticsPlugin, 'didCrashOnPreviousExecution'>;
 const configured: Probe = { didCrashOnPreviousExecution: async () => ({ crashed: false }) };
@@ -18,10 +19,11 @@ const refused: Probe = {
 
 function fakeAnalytics() {
   const calls: unknown[] = [];
-  const plugin: Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen' | 'setUserProperty'> = {
+  const plugin: AnalyticsPlugin = {
     logEvent: async (options: LogEventOptions) => void calls.push(['logEvent', options]),
     setCurrentScreen: async (options) => void calls.push(['setCurrentScreen', options]),
     setUserProperty: async (options) => void calls.push(['setUserProperty', options]),
+    setConsent: async (options) => void calls.push(['setConsent', options.type, options.status]),
   };
   return { plugin, calls };
 }
@@ -35,6 +37,24 @@ function fakeCrashlytics() {
 }
 
 describe('analytics', () => {
+  const answer = (consentNotRequired: boolean, canRequestAds: boolean, trackingAllowed: boolean): AdConsent => ({
+    consentNotRequired,
+    canRequestAds,
+    trackingAllowed,
+    privacyOptionsRequired: false,
+  });
+  it.each([
+    ['no consent needed, tracking allowed', answer(true, true, true), ['GRANTED', 'GRANTED', 'GRANTED', 'GRANTED']],
+    ['no consent needed, tracking refused', answer(true, true, false), ['GRANTED', 'DENIED', 'DENIED', 'DENIED']],
+    ['consent needed (the SDK reads the ad choices itself)', answer(false, true, true), ['DENIED']],
+    ['no answer to be had', answer(false, false, true), ['DENIED']],
+  ])('sets the consent mode from the answer: %s', async (_, consent, statuses) => {
+    const { plugin, calls } = fakeAnalytics();
+    await new NativeAnalytics(new NativeFirebaseCore(configured), plugin, new MemoryAnalytics()).applyConsent(consent);
+    expect(calls.map((call) => (call as unknown[])[2])).toEqual(statuses);
+    expect((calls[0] as unknown[])[1]).toBe('ANALYTICS_STORAGE');
+  });
+
   it('sends events, screens and the user property to Firebase in its own shapes', async () => {
     const { plugin, calls } = fakeAnalytics();
     const analytics = new NativeAnalytics(new NativeFirebaseCore(configured), plugin, new MemoryAnalytics());
@@ -53,7 +73,7 @@ describe('analytics', () => {
   it('a usage event reaches Facebook App Events only after Firebase has taken it, and without waiting for Facebook', async () => {
     let finishFirebase = () => {};
     const order: string[] = [];
-    const plugin: Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen' | 'setUserProperty'> = {
+    const plugin: AnalyticsPlugin = {
       logEvent: (options) =>
         new Promise((resolve) => {
           order.push(`firebase:${options.name}`);
@@ -61,6 +81,7 @@ describe('analytics', () => {
         }),
       setCurrentScreen: async () => {},
       setUserProperty: async () => {},
+      setConsent: async () => {},
     };
     const facebook = new MemoryFacebookAppEvents();
     facebook.logEvent = (name) => {

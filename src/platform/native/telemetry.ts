@@ -1,11 +1,34 @@
-import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { ConsentStatus, ConsentType, type FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 import { describe, maskSecrets } from '../../base/logger';
 import type { Analytics, CrashReporter, EventParameters } from '../ports';
+import type { AdConsent } from './adConsent';
 import type { NativeFirebaseCore } from './firebase';
 import { stackFrames } from './stackFrames';
 
-export type AnalyticsPlugin = Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen' | 'setUserProperty'>;
+export type AnalyticsPlugin = Pick<
+  FirebaseAnalyticsPlugin,
+  'logEvent' | 'setCurrentScreen' | 'setUserProperty' | 'setConsent'
+>;
+
+const adTypes = [ConsentType.AdStorage, ConsentType.AdUserData, ConsentType.AdPersonalization] as const;
+const statusOf = (granted: boolean) => (granted ? ConsentStatus.Granted : ConsentStatus.Denied);
+
+/**
+ * Analytics' consent mode for an answer. The projects start with all four denied (the Android
+ * manifest's and Info.plist's defaults). Where no consent is needed they follow the answer:
+ * analytics storage granted, the ad types as the user answered Apple's tracking prompt. Where consent
+ * is needed, analytics storage stays denied and the ad types are left to the SDK, which reads the
+ * user's choices from Google's message itself (its TCF integration).
+ */
+export function consentModeOf(consent: AdConsent): [ConsentType, ConsentStatus][] {
+  if (!consent.consentNotRequired || !consent.canRequestAds)
+    return [[ConsentType.AnalyticsStorage, ConsentStatus.Denied]];
+  return [
+    [ConsentType.AnalyticsStorage, ConsentStatus.Granted],
+    ...adTypes.map((type): [ConsentType, ConsentStatus] => [type, statusOf(consent.trackingAllowed)]),
+  ];
+}
 export type CrashlyticsPlugin = Pick<FirebaseCrashlyticsPlugin, 'recordException'>;
 
 /** Firebase Analytics; without a Firebase project the records go to `fallback` (the app's collector). */
@@ -36,6 +59,13 @@ export class NativeAnalytics implements Analytics {
     const plugin = await this.target();
     if (!plugin) return this.fallback.setUserProperty(name, value);
     await plugin.setUserProperty({ key: name, value });
+  }
+
+  /** Updates the consent mode from the user's answer; the app's collector keeps no identifiers. */
+  async applyConsent(consent: AdConsent): Promise<void> {
+    const plugin = await this.target();
+    if (!plugin) return;
+    for (const [type, status] of consentModeOf(consent)) await plugin.setConsent({ type, status });
   }
 }
 

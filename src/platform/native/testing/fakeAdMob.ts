@@ -34,7 +34,8 @@ export function consentInfo(
 /**
  * Records every call; a test answers loads through `prepareAnswer`, the consent questions through
  * the fields below, and emits the SDK's events. `calls` holds the ad calls, `timeline` every call
- * (consent ones too) in order.
+ * (consent ones too) in order. As on iOS, the consent forms fail until `initialize` has given the
+ * plugin the app's view to show them on.
  */
 export class FakeAdMob implements AdMobCalls {
   readonly calls: string[] = [];
@@ -54,8 +55,13 @@ export class FakeAdMob implements AdMobCalls {
     this.calls.push(call);
     this.timeline.push(call);
   }
+  private initialized = false;
   async initialize(): Promise<void> {
     this.ad('initialize');
+    this.initialized = true;
+  }
+  private formView(): Promise<void> {
+    return this.initialized ? Promise.resolve() : Promise.reject(new Error('No ViewController'));
   }
   async prepareInterstitial(options: AdOptions): Promise<AdLoadInfo> {
     this.ad(`prepareInterstitial:${options.adId}${options.npa ? ':npa' : ''}`);
@@ -67,7 +73,9 @@ export class FakeAdMob implements AdMobCalls {
   }
   showBannerAnswer: () => Promise<void> = async () => {};
   async showBanner(options: BannerAdOptions): Promise<void> {
-    this.ad(`showBanner:${options.adId}:${options.adSize}:${options.position}${options.npa ? ':npa' : ''}`);
+    this.ad(
+      `showBanner:${options.adId}:${options.adSize}:${options.position}${options.margin ? `:margin ${options.margin}` : ''}${options.npa ? ':npa' : ''}`,
+    );
     return this.showBannerAnswer();
   }
   async removeBanner(): Promise<void> {
@@ -88,10 +96,12 @@ export class FakeAdMob implements AdMobCalls {
   }
   async showConsentForm(): Promise<AdmobConsentInfo> {
     this.timeline.push('showConsentForm');
+    await this.formView();
     return this.formAnswer();
   }
   async showPrivacyOptionsForm(): Promise<void> {
     this.timeline.push('showPrivacyOptionsForm');
+    await this.formView();
     return this.privacyFormAnswer();
   }
   // The plugin declares one overload per event; one implementation serves them all.
