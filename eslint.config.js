@@ -63,6 +63,9 @@ const recordAndPlatformRules = [
       '**/weather/**',
       '**/notices/**',
       '**/ad/**',
+      // The background check is logic too; only the names the runner and the app share lie below it.
+      '**/background/**',
+      '!**/background/runnerNames',
     ],
     message: 'Platform and record modules take shared utilities from src/base/, not from the logic above them.',
   },

@@ -1,7 +1,7 @@
 import { BackgroundRunner, type BackgroundRunnerPlugin } from '@capacitor/background-runner';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { PermissionState } from '@capacitor/core';
-import { noticeRunnerLabel, settingsEvent, targetEvent } from '../../background/runnerSettings';
+import { noticeRunnerLabel, settingsEvent, targetEvent } from '../../background/runnerNames';
 import { logger } from '../../base/logger';
 import type { NoticePermission, SystemNotice, SystemNotices } from '../ports';
 
