@@ -2,14 +2,16 @@ import { Global } from '../state/global';
 import { logger } from '../base/logger';
 import { reportError } from '../telemetry/reportError';
 import { initAdSettings, startRemoteConfig } from '../ad/startup';
-import { openingAdSettled } from '../ad/openingAd';
+import { AdmobUtil } from '../ad/admobUtil';
+import { decideOpeningAd, openingAdSettled } from '../ad/openingAd';
 import { services } from '../platform/services';
 import { afterFirstScreen } from './firstScreen';
 import { runStartup, type StartupStep } from './startupSequence';
 
 /**
  * The services of the start-up in their fixed order: preference store and profile, Firebase, ad
- * settings, then remote configuration and the ad SDK (both left running). `interfaceSteps` follow.
+ * settings and whether the opening ad is asked for, then remote configuration and the ad SDK (both
+ * left running). `interfaceSteps` follow.
  * The ad SDK, the pruning of kept answers and the rain and alert notices wait for the first screen,
  * which needs none of them: their code is loaded after it.
  */
@@ -18,6 +20,8 @@ export function serviceSteps(): StartupStep[] {
     { name: 'preference store and profile', run: () => Global.init() },
     { name: 'Firebase', run: () => services.firebase.initializeApp() },
     { name: 'ad settings', run: () => initAdSettings() },
+    // Settled here when no request is to be made, so the splash screen need not wait for the ad SDK.
+    { name: 'opening ad', run: () => decideOpeningAd(AdmobUtil.instance) },
     { name: 'remote configuration', run: () => startRemoteConfig(), background: true },
     {
       name: 'ad SDK',

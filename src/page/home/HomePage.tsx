@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AdmobUtil } from '../../ad/admobUtil';
 import { useS } from '../../app/locale';
 import { useCityModel } from '../../app/stateHooks';
-import { useNavigator, useScreenReport } from '../../app/navigation';
+import { markHomeDrawn } from '../../app/homeDrawn';
+import { useIsTopPage, useNavigator, useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/routes';
 import { Global } from '../../state/global';
 import type { NativeAd } from '../../platform/ports';
@@ -32,6 +33,23 @@ import './HomePage.css';
  */
 const animationRunMs = 10_000;
 
+/**
+ * The native ad, taken from the cache once, when the screen is first seen (at its creation, or when
+ * it is revealed from beneath the splash screen, by which time the start-up's ad may be cached); a
+ * pull does not replace it. Taken before that frame is painted, so the header does not move.
+ */
+function useNativeAdWhenSeen(): NativeAd | null {
+  const top = useIsTopPage();
+  const [nativeAd, setNativeAd] = useState<NativeAd | null>(null);
+  const taken = useRef(false);
+  useLayoutEffect(() => {
+    if (!top || taken.current) return;
+    taken.current = true;
+    setNativeAd(AdmobUtil.instance.nativeCache.fetchCache());
+  }, [top]);
+  return nativeAd;
+}
+
 /** The home screen: the selected place's weather as a column of cards over a day or night sky. */
 export function HomePage(_props: PageProps) {
   useScreenReport('page_now');
@@ -43,8 +61,11 @@ export function HomePage(_props: PageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const behindDrawer = useRef<HTMLDivElement>(null);
   const [tipShown, setTipShown] = useState(() => Global.showTip);
-  // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
-  const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.nativeCache.fetchCache());
+  const nativeAd = useNativeAdWhenSeen();
+  const drawn = shown.data.weather !== null || settled || showFailure;
+  useEffect(() => {
+    if (drawn) markHomeDrawn();
+  }, [drawn]);
 
   const hideTip = () => {
     Global.showTip = false;
