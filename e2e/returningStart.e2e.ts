@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collected, eventNames, interstitialOnEveryNavigation, openHome, seedProfile } from './app';
 import { expect, test } from './fixtures';
+import { homeAnswersKept } from './kept';
 
 /** The test ad network of this page fills nothing: no opening ad will come. */
 async function noAdFill(page: Page): Promise<void> {
@@ -81,6 +82,51 @@ test.describe('a returning start', () => {
     await ad.getByRole('button').click();
     await expect(ad).toBeHidden();
     expect(requests).toHaveLength(2);
+  });
+
+  test('with the answers kept and a service that answers after 3 s shows the kept temperature before any answer', async ({
+    page,
+    sample,
+  }) => {
+    await noAdFill(page);
+    await openHome(page);
+    await homeAnswersKept(page);
+    const keptTemp = await page.getByTestId('current-temp').textContent();
+
+    sample.latencyMs = 3000;
+    const answered: string[] = [];
+    page.on('response', (r) => {
+      if (/\/data\/2\.5\/(onecall|air_pollution)\?/.test(r.url())) answered.push(r.url());
+    });
+    const since = Date.now();
+    await page.reload();
+    const temp = page.getByTestId('current-temp');
+    // Seen, on the home screen the splash revealed, while every answer is still on its way.
+    await expect(temp).toBeVisible({ timeout: 2_500 });
+    await expect(temp).toHaveText(keptTemp!);
+    expect(answered).toEqual([]);
+    await expect(page.locator('[data-route="first"]')).toHaveCount(0);
+    // The fresh answers replace it once they are in; the screen was reported once, when it was revealed.
+    await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(2);
+    await expect(temp).toHaveText(temperature);
+    const screens = async () =>
+      (await collected(page, since)).filter((r) => r.kind === 'screen' && r.name !== '/').map((r) => r.name);
+    await expect.poll(screens).toEqual(['splash_page', 'page_now']);
+  });
+
+  test('with the answers kept and a service that never answers shows the kept temperature and leaves the splash', async ({
+    page,
+  }) => {
+    await noAdFill(page);
+    await openHome(page);
+    await homeAnswersKept(page);
+    const keptTemp = await page.getByTestId('current-temp').textContent();
+    // Held for good: neither an answer nor a failure comes.
+    await page.route(/\/data\/2\.5\/(onecall|air_pollution)\?/, () => {});
+    await page.reload();
+    const temp = page.getByTestId('current-temp');
+    await expect(temp).toBeVisible({ timeout: 2_500 });
+    await expect(temp).toHaveText(keptTemp!);
   });
 
   test('with the weather service failing says so on the home screen, as any failed load does', async ({
