@@ -106,9 +106,16 @@ export function HomePage(_props: PageProps) {
         />
 
         {/* In the column, under the place it points to: it moves nothing once drawn (it is there from the
-            first frame) and covers nothing. The default-place notice already points to the search. */}
-        {tipShown && !defaultNotice && (
-          <button type="button" className="home-page__tip" onClick={hideTip}>
+            first frame) and covers nothing. The default-place notice already points to the search: the
+            tip then stands down unseen, keeping its place, so that the cards do not move. */}
+        {tipShown && (
+          <button
+            type="button"
+            className={defaultNotice ? 'home-page__tip home-page__tip--stood-down' : 'home-page__tip'}
+            inert={defaultNotice}
+            aria-hidden={defaultNotice || undefined}
+            onClick={hideTip}
+          >
             <img src="images/qipao.webp" alt="" />
             <span>{s.NowTip}</span>
           </button>

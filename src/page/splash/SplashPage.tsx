@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { homeDrawn } from '../../app/homeDrawn';
 import { useS } from '../../app/locale';
 import { useNavigator, useScreenReport } from '../../app/navigation';
@@ -59,7 +59,8 @@ export function SplashPage() {
 
   // The home screen is drawn beneath the splash, with the weather it has, so that going home
   // waits for nothing.
-  useEffect(() => navigator.prepare('page_main'), [navigator]);
+  // Asked for as the splash commits, not after its first paint, so its code loads a frame sooner.
+  useLayoutEffect(() => navigator.prepare('page_main'), [navigator]);
 
   useEffect(() => {
     if (updatePrompt) return;
