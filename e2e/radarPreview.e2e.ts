@@ -75,3 +75,20 @@ test.describe('in a right-to-left language', () => {
     expect(name.x).toBeGreaterThanOrEqual(pin.x + pin.width - 2);
   });
 });
+
+test('the preview loads its map only once it is about to be scrolled into view', async ({ page }) => {
+  const mapCode: string[] = [];
+  page.on('request', (request) => {
+    if (/leaflet|basemap/.test(request.url())) mapCode.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  await expect(page.getByTestId('current-temp')).not.toBeEmpty();
+  const map = page.getByTestId('home-map');
+  // Settled and still far below the fold: neither Leaflet nor the base map is asked for.
+  await page.waitForTimeout(1500);
+  expect(mapCode).toEqual([]);
+  await expect(map).not.toHaveClass(/leaflet-container/);
+  await map.scrollIntoViewIfNeeded();
+  await expect(map).toHaveClass(/leaflet-container/);
+  expect(mapCode.length).toBeGreaterThan(0);
+});
