@@ -22,6 +22,11 @@ export function openingAdComing(): boolean {
   return answered !== false;
 }
 
+/** Whether the start-up decided to ask the network for the opening ad. */
+export function openingAdAsked(): boolean {
+  return decision === 'ask';
+}
+
 /** Settles with true once the opening ad is cached, with false once it settled without one. */
 export function openingAdAnswer(): Promise<boolean> {
   return answer;

@@ -3,7 +3,7 @@ import { logger } from '../base/logger';
 import { reportError } from '../telemetry/reportError';
 import { initAdSettings, startRemoteConfig } from '../ad/startup';
 import { AdmobUtil } from '../ad/admobUtil';
-import { decideOpeningAd, openingAdSettled } from '../ad/openingAd';
+import { decideOpeningAd, openingAdAsked, openingAdSettled } from '../ad/openingAd';
 import { services } from '../platform/services';
 import { afterFirstScreen } from './firstScreen';
 import { runStartup, type StartupStep } from './startupSequence';
@@ -12,8 +12,8 @@ import { runStartup, type StartupStep } from './startupSequence';
  * The services of the start-up in their fixed order: preference store and profile, Firebase, ad
  * settings and whether the opening ad is asked for, then remote configuration and the ad SDK (both
  * left running). `interfaceSteps` follow.
- * The ad SDK, the pruning of kept answers and the rain and alert notices wait for the first screen,
- * which needs none of them: their code is loaded after it.
+ * The pruning of kept answers, the rain and alert notices and, unless the opening ad is asked for,
+ * the ad SDK wait for the first screen, which needs none of them: their code is loaded after it.
  */
 export function serviceSteps(): StartupStep[] {
   return [
@@ -25,8 +25,10 @@ export function serviceSteps(): StartupStep[] {
     { name: 'remote configuration', run: () => startRemoteConfig(), background: true },
     {
       name: 'ad SDK',
+      // An opening ad that is asked for is waited for by the splash screen: the SDK starts at once
+      // then. Otherwise it waits for the first screen, which needs none of it.
       run: () =>
-        afterFirstScreen(() => import('../ad/adSdkStart')).then(
+        (openingAdAsked() ? import('../ad/adSdkStart') : afterFirstScreen(() => import('../ad/adSdkStart'))).then(
           ({ startAdSdk }) => startAdSdk(),
           (error: unknown) => {
             // The SDK's code could not be had (offline, blocked): no opening ad will come.

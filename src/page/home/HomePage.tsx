@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AdmobUtil } from '../../ad/admobUtil';
 import { useS } from '../../app/locale';
 import { useCityModel } from '../../app/stateHooks';
@@ -63,7 +63,8 @@ export function HomePage(_props: PageProps) {
   const [tipShown, setTipShown] = useState(() => Global.showTip);
   const nativeAd = useNativeAdWhenSeen();
   const drawn = shown.data.weather !== null || settled || showFailure;
-  useEffect(() => {
+  // As the drawing commits, so the splash screen leaves in the next task rather than a frame later.
+  useLayoutEffect(() => {
     if (drawn) markHomeDrawn();
   }, [drawn]);
 
