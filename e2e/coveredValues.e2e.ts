@@ -185,6 +185,8 @@ for (const [width, height] of [
         await openHome(page);
         await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
         await expect(page.getByRole('status').filter({ hasText: wordIn(locale, 'defaultPlace') })).toBeVisible();
+        // The bar already points to the search: the tip stands down, out of reach, keeping its place.
+        await expect(page.getByRole('button', { name: wordIn(locale, 'tip') })).toHaveCount(0);
         expect(await faultsWhileScrolling(page, homeList(page)), 'home with the default-place bar').toEqual([]);
 
         for (const [card, route, content, scroller] of details) {

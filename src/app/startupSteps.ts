@@ -55,9 +55,17 @@ export function serviceSteps(): StartupStep[] {
   ];
 }
 
-/** Runs the service steps and then `interfaceSteps`; every failure goes to crash reporting. */
-export function startApp(interfaceSteps: readonly StartupStep[]): Promise<void> {
-  return runStartup([...serviceSteps(), ...interfaceSteps], (error, step) => {
+/**
+ * Runs the service steps and then `interfaceSteps`; `withProfile`, which need only the profile (the
+ * language, the start-up's weather requests), run right after the profile is loaded, so that the
+ * weather is on its way before the other services start. Every failure goes to crash reporting.
+ */
+export function startApp(
+  interfaceSteps: readonly StartupStep[],
+  withProfile: readonly StartupStep[] = [],
+): Promise<void> {
+  const [profile, ...services] = serviceSteps();
+  return runStartup([profile!, ...withProfile, ...services, ...interfaceSteps], (error, step) => {
     logger.d(`Start-up step "${step}" failed; going on with its defaults:`, error);
     reportError(error);
   });
