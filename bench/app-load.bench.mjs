@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { allJavaScriptKb, firstScreenJavaScriptKb, gzippedBytes, sizeBudgetsKb } from '../scripts/bundle-sizes.mjs';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { recordFigure } from './figures.mjs';
-import { keptAnswersStored, phoneContext, throttleCpu, watchStart } from './phonePages.mjs';
+import { keptAnswersStored, openingAd, phoneContext, throttleCpu, watchStart } from './phonePages.mjs';
 import { startSampleService } from './sampleProcess.mjs';
 
 const latencyMs = 150;
@@ -35,9 +35,12 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 try {
   // No service worker: the timings are the app's own, and page.route sees every weather request.
   const context = await phoneContext(browser);
-  // A returning user: the profile says the welcome is done, so the app opens on the splash screen.
-  await context.addInitScript(watchStart, { fill: 0 });
+  // A returning user: the profile says the welcome is done, so the app opens on the splash screen;
+  // the last run's settings ask for no opening ad, so the home screen's own load is what is timed.
+  const settings = openingAd(0);
+  await context.addInitScript(watchStart, { fill: 0, placement: settings.placement });
   const page = await context.newPage();
+  await page.route('**/remote-config', (route) => route.fulfill({ json: settings }));
   await throttleCpu(context, page);
   await page.goto(base);
   await page.waitForSelector('[data-route="first"] .launch', { timeout: 30000 });

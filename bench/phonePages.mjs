@@ -1,4 +1,13 @@
 // Pages and waits shared by the start-up benches.
+import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
+
+/** The sample remote settings with the opening ad's probability set: 0 never asks for it, 1 always. */
+export function openingAd(probability) {
+  const config = defaultRemoteConfig();
+  const placements = JSON.parse(String(config.placement));
+  placements.I12.probability = probability;
+  return { ...config, placement: JSON.stringify(placements) };
+}
 
 /** Resolves once the place's kept answers (One Call and air) are in IndexedDB, which a warm start draws. */
 export const keptAnswersStored = (page) =>
@@ -29,13 +38,14 @@ export const phoneContext = (browser) =>
   });
 
 /**
- * An init script: stores a returning user's profile (and the test ad network's fill and delay when
- * given), sums the page's layout shifts in `window.__veltrixShifts` and marks, in ms since the
+ * An init script: stores a returning user's profile (and the test ad network's fill and delay, and
+ * the placements as if the run before had fetched them, when given), sums the page's layout shifts in `window.__veltrixShifts` and marks, in ms since the
  * page's start, when the first screen, the home screen and its temperature were first seen, and
  * when the opening ad came. A home screen drawn beneath the splash is not seen until revealed.
  */
-export function watchStart({ fill, adLatencyMs } = {}) {
+export function watchStart({ fill, adLatencyMs, placement } = {}) {
   localStorage.setItem('CapacitorStorage.profile', JSON.stringify(JSON.stringify({ isFirst: false })));
+  if (placement !== undefined) localStorage.setItem('CapacitorStorage.placement', JSON.stringify(placement));
   if (fill !== undefined) localStorage.setItem('veltrix.testAdsFill', String(fill));
   if (adLatencyMs !== undefined) localStorage.setItem('veltrix.testAdsLatencyMs', String(adLatencyMs));
   window.__veltrixShifts = 0;

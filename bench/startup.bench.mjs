@@ -17,9 +17,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { defaultRemoteConfig } from '../sample-service/lib/remote-config.mjs';
 import { recordFigure } from './figures.mjs';
-import { floorStart, keptAnswersStored, phoneContext, spread, throttleCpu, watchStart } from './phonePages.mjs';
+import {
+  floorStart,
+  keptAnswersStored,
+  openingAd,
+  phoneContext,
+  spread,
+  throttleCpu,
+  watchStart,
+} from './phonePages.mjs';
 import { startSampleService } from './sampleProcess.mjs';
 
 const latencyMs = 150;
@@ -27,26 +34,13 @@ const latencyMs = 150;
 const starts = 15;
 const noAdAfterMs = 300;
 
-/** The sample remote settings with the opening ad's probability set: 0 never asks for it, 1 always. */
-function openingAd(probability) {
-  const config = defaultRemoteConfig();
-  const placements = JSON.parse(String(config.placement));
-  placements.I12.probability = probability;
-  return { ...config, placement: JSON.stringify(placements) };
-}
-
 /**
  * A page whose remote settings are `remoteConfig`, stored as if fetched by the run before (the
  * opening ad is decided from them), with the test ad network's fill and delay.
  */
 async function newPage(browser, { fill, adLatencyMs, remoteConfig }) {
   const context = await phoneContext(browser);
-  await context.addInitScript(watchStart, { fill, adLatencyMs });
-  if (remoteConfig) {
-    await context.addInitScript((placement) => {
-      localStorage.setItem('CapacitorStorage.placement', JSON.stringify(placement));
-    }, String(remoteConfig.placement));
-  }
+  await context.addInitScript(watchStart, { fill, adLatencyMs, placement: remoteConfig?.placement });
   const page = await context.newPage();
   if (remoteConfig) await page.route('**/remote-config', (route) => route.fulfill({ json: remoteConfig }));
   const cdp = await throttleCpu(context, page);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { homeDrawn } from '../../app/homeDrawn';
 import { useS } from '../../app/locale';
 import { useNavigator, useScreenReport } from '../../app/navigation';
@@ -59,8 +59,8 @@ export function SplashPage() {
 
   // The home screen is drawn beneath the splash, with the weather it has, so that going home
   // waits for nothing.
-  // Asked for as the splash commits, not after its first paint, so its code loads a frame sooner.
-  useLayoutEffect(() => navigator.prepare('page_main'), [navigator]);
+  // Asked for once the splash is painted, so the home screen's code never holds up that paint.
+  useEffect(() => navigator.prepare('page_main'), [navigator]);
 
   useEffect(() => {
     if (updatePrompt) return;
