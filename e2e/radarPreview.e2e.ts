@@ -54,6 +54,7 @@ test('offline, the radar preview shows the land, lake, river and borders around 
 test('a place whose name holds markup is labelled with the text itself', async ({ page }) => {
   const named = { ...geneva, name: '<img src=x onerror=alert(1)>Genève' };
   await openHome(page, { profile: { selectCity: named, location: named } });
+  await page.getByTestId('home-map').scrollIntoViewIfNeeded();
   const label = page.getByTestId('home-map').getByRole('tooltip');
   await expect(label).toHaveText(named.name);
   await expect(label.locator('img')).toHaveCount(0);
@@ -67,7 +68,8 @@ test.describe('in a right-to-left language', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const map = page.getByTestId('home-map');
     const label = map.getByRole('tooltip');
-    await label.scrollIntoViewIfNeeded();
+    // The preview loads its map once it is about to be seen.
+    await map.scrollIntoViewIfNeeded();
     await expect(label).toHaveText('Geneva');
     // Leaflet's marker picture, by Leaflet's class: its alternative text is a file-like "marker_1".
     const pin = (await map.locator('.leaflet-marker-icon').boundingBox())!;

@@ -8,14 +8,13 @@ async function noAdFill(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('veltrix.testAdsFill', '0'));
 }
 
-/** Every One Call and air request the page makes, with whether the splash screen was still up then. */
+/** Every One Call and air request the page makes, with whether the home screen was seen by then. */
 function weatherRequests(page: Page) {
-  // The splash screen's loading indicator, there for as long as the splash screen is.
-  const splashLoading = page.locator('[data-route="first"]').getByRole('progressbar', { name: 'Loading' });
-  const made: { url: string; duringSplash: Promise<boolean> }[] = [];
+  const home = page.locator('[data-route="page_main"]');
+  const made: { url: string; homeSeen: Promise<boolean> }[] = [];
   page.on('request', (r) => {
     if (/\/data\/2\.5\/(onecall|air_pollution)\?/.test(r.url()))
-      made.push({ url: r.url(), duringSplash: splashLoading.isVisible() });
+      made.push({ url: r.url(), homeSeen: home.isVisible() });
   });
   return made;
 }
@@ -38,12 +37,12 @@ test.describe('a returning start', () => {
     await expect(page.getByTestId('current-temp')).toHaveText(temperature, { timeout: 7_000 });
     await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
 
-    // One request per endpoint, made beside the splash screen, and one report of each.
+    // One request per endpoint, made at start-up before the home screen is seen, and one report of each.
     expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
       '/data/2.5/air_pollution',
       '/data/2.5/onecall',
     ]);
-    expect(await Promise.all(requests.map((r) => r.duringSplash))).toEqual([true, true]);
+    expect(await Promise.all(requests.map((r) => r.homeSeen))).toEqual([false, false]);
     await expect
       .poll(async () => (await collected(page, since)).filter((r) => r.name === 'network_event').length)
       .toBe(2);
