@@ -1,10 +1,12 @@
-// The radar map's 60-second run in headless Chromium against the sample service:
+// The radar map's 60-second run in headless Chromium against the sample service, the CPU slowed 4×
+// as a mid-range phone's:
 //  - the median interval between display frames (requestAnimationFrame deltas) while it plays;
 //  - how often each weather tile is asked for at each of the run's eight dates (once is the aim:
 //    each step fetches its frame once, ahead of time, and shows it by swapping layers).
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { recordFigure } from './figures.mjs';
+import { throttleCpu } from './phonePages.mjs';
 import { startSampleService } from './sampleProcess.mjs';
 
 const runMs = 60_000;
@@ -39,6 +41,7 @@ try {
     localStorage.setItem('CapacitorStorage.profile', JSON.stringify(JSON.stringify({ isFirst: false })));
   });
   const page = await context.newPage();
+  await throttleCpu(context, page);
   const tiles = [];
   let recording = false;
   page.on('request', (request) => {

@@ -48,3 +48,5 @@ for (const f of figures) {
   );
 }
 console.log(over ? `\n${over} figure(s) over budget` : '\nAll figures within budget');
+// A figure over its budget fails the run, as a failing test would.
+if (over) process.exitCode = 1;

@@ -185,6 +185,8 @@ for (const [width, height] of [
         await openHome(page);
         await expect(page.getByTestId('hourly-strip').locator('.strip__column')).toHaveCount(6);
         await expect(page.getByRole('status').filter({ hasText: wordIn(locale, 'defaultPlace') })).toBeVisible();
+        // The bar already points to the search: the tip stands down, out of reach, keeping its place.
+        await expect(page.getByRole('button', { name: wordIn(locale, 'tip') })).toHaveCount(0);
         expect(await faultsWhileScrolling(page, homeList(page)), 'home with the default-place bar').toEqual([]);
 
         for (const [card, route, content, scroller] of details) {
@@ -215,9 +217,11 @@ for (const [width, height] of [
         await page.route('**/data/**', (route) => route.abort('internetdisconnected'));
         await openHome(page);
         await expect(page.getByTestId('current-temp')).not.toBeEmpty();
-        // The preview map's code is loaded once the screen has settled; without the service worker
-        // (blocked in these journeys) it could not be loaded offline.
+        // The preview map's code is loaded once the screen has settled and the card is about to be
+        // seen; without the service worker (blocked in these journeys) it could not be loaded offline.
+        await page.getByTestId('home-map').scrollIntoViewIfNeeded();
         await expect(page.getByTestId('home-map')).toHaveClass(/leaflet-container/);
+        await homeList(page).evaluate((el) => el.scrollTo({ top: 0 }));
         await context.setOffline(true);
         await expect(page.getByTestId('kept-notice')).toBeVisible();
         expect(await faultsWhileScrolling(page, homeList(page)), 'home offline').toEqual([]);

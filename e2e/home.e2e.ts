@@ -83,8 +83,9 @@ test.describe('home screen', () => {
     await openHome(page);
     await loaded(page);
     const map = page.getByTestId('home-map');
-    await expect(map.locator('.leaflet-pane').first()).toBeAttached();
+    // The preview loads its map once it is about to be seen.
     await map.scrollIntoViewIfNeeded();
+    await expect(map.locator('.leaflet-pane').first()).toBeAttached();
     const box = (await map.boundingBox())!;
     const since = Date.now();
     // A finger on the middle of the map, where Leaflet's own layers lie.

@@ -119,9 +119,12 @@ for (const [when, retry] of previewRetries) {
   test(`the preview asks again for a failed layer when ${when}`, async ({ page }) => {
     await page.route(tileRoutes, (route) => route.fulfill({ status: 503, body: '' }));
     await openHome(page);
-    // The list stays at its top, where a pull refreshes it.
     const card = page.getByTestId('radar-card');
+    // The preview loads once it is about to be seen; then the list goes back to its top, where a
+    // pull refreshes it.
+    await card.scrollIntoViewIfNeeded();
     await expect(card.getByRole('status')).toHaveText(notice);
+    await page.locator('[data-route="page_main"] .home-page__list').evaluate((el) => el.scrollTo({ top: 0 }));
     await retry(page);
     await expect(page.locator('[data-route="page_main"]')).toBeVisible();
     await expect(card.getByRole('status')).toHaveText('');

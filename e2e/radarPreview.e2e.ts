@@ -54,6 +54,7 @@ test('offline, the radar preview shows the land, lake, river and borders around 
 test('a place whose name holds markup is labelled with the text itself', async ({ page }) => {
   const named = { ...geneva, name: '<img src=x onerror=alert(1)>Genève' };
   await openHome(page, { profile: { selectCity: named, location: named } });
+  await page.getByTestId('home-map').scrollIntoViewIfNeeded();
   const label = page.getByTestId('home-map').getByRole('tooltip');
   await expect(label).toHaveText(named.name);
   await expect(label.locator('img')).toHaveCount(0);
@@ -67,11 +68,29 @@ test.describe('in a right-to-left language', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const map = page.getByTestId('home-map');
     const label = map.getByRole('tooltip');
-    await label.scrollIntoViewIfNeeded();
+    // The preview loads its map once it is about to be seen.
+    await map.scrollIntoViewIfNeeded();
     await expect(label).toHaveText('Geneva');
     // Leaflet's marker picture, by Leaflet's class: its alternative text is a file-like "marker_1".
     const pin = (await map.locator('.leaflet-marker-icon').boundingBox())!;
     const name = (await label.boundingBox())!;
     expect(name.x).toBeGreaterThanOrEqual(pin.x + pin.width - 2);
   });
+});
+
+test('the preview loads its map only once it is about to be scrolled into view', async ({ page }) => {
+  const mapCode: string[] = [];
+  page.on('request', (request) => {
+    if (/leaflet|basemap/.test(request.url())) mapCode.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  await expect(page.getByTestId('current-temp')).not.toBeEmpty();
+  const map = page.getByTestId('home-map');
+  // Settled and still far below the fold: neither Leaflet nor the base map is asked for.
+  await page.waitForTimeout(1500);
+  expect(mapCode).toEqual([]);
+  await expect(map).not.toHaveClass(/leaflet-container/);
+  await map.scrollIntoViewIfNeeded();
+  await expect(map).toHaveClass(/leaflet-container/);
+  expect(mapCode.length).toBeGreaterThan(0);
 });

@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test';
 import { collected, eventNames, interstitialOnEveryNavigation, openHome, seedProfile } from './app';
 import { expect, test } from './fixtures';
+import { homeAnswersKept } from './kept';
 
 /** The test ad network of this page fills nothing: no opening ad will come. */
 async function noAdFill(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('veltrix.testAdsFill', '0'));
 }
 
-/** Every One Call and air request the page makes, with whether the splash screen was still up then. */
+/** Every One Call and air request the page makes, with whether the home screen was seen by then. */
 function weatherRequests(page: Page) {
-  // The splash screen's loading indicator, there for as long as the splash screen is.
-  const splashLoading = page.locator('[data-route="first"]').getByRole('progressbar', { name: 'Loading' });
-  const made: { url: string; duringSplash: Promise<boolean> }[] = [];
+  const home = page.locator('[data-route="page_main"]');
+  const made: { url: string; homeSeen: Promise<boolean> }[] = [];
   page.on('request', (r) => {
     if (/\/data\/(3\.0\/onecall|2\.5\/air_pollution)\?/.test(r.url()))
-      made.push({ url: r.url(), duringSplash: splashLoading.isVisible() });
+      made.push({ url: r.url(), homeSeen: home.isVisible() });
   });
   return made;
 }
@@ -37,12 +37,12 @@ test.describe('a returning start', () => {
     await expect(page.getByTestId('current-temp')).toHaveText(temperature, { timeout: 7_000 });
     await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
 
-    // One request per endpoint, made beside the splash screen, and one report of each.
+    // One request per endpoint, made at start-up before the home screen is seen, and one report of each.
     expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
       '/data/2.5/air_pollution',
       '/data/3.0/onecall',
     ]);
-    expect(await Promise.all(requests.map((r) => r.duringSplash))).toEqual([true, true]);
+    expect(await Promise.all(requests.map((r) => r.homeSeen))).toEqual([false, false]);
     await expect
       .poll(async () => (await collected(page, since)).filter((r) => r.name === 'network_event').length)
       .toBe(2);
@@ -82,6 +82,51 @@ test.describe('a returning start', () => {
     await ad.getByRole('button').click();
     await expect(ad).toBeHidden();
     expect(requests).toHaveLength(2);
+  });
+
+  test('with the answers kept and a service that answers after 3 s shows the kept temperature before any answer', async ({
+    page,
+    sample,
+  }) => {
+    await noAdFill(page);
+    await openHome(page);
+    await homeAnswersKept(page);
+    const keptTemp = await page.getByTestId('current-temp').textContent();
+
+    sample.latencyMs = 3000;
+    const answered: string[] = [];
+    page.on('response', (r) => {
+      if (/\/data\/(3\.0\/onecall|2\.5\/air_pollution)\?/.test(r.url())) answered.push(r.url());
+    });
+    const since = Date.now();
+    await page.reload();
+    const temp = page.getByTestId('current-temp');
+    // Seen, on the home screen the splash revealed, while every answer is still on its way.
+    await expect(temp).toBeVisible({ timeout: 2_500 });
+    await expect(temp).toHaveText(keptTemp!);
+    expect(answered).toEqual([]);
+    await expect(page.locator('[data-route="first"]')).toHaveCount(0);
+    // The fresh answers replace it once they are in; the screen was reported once, when it was revealed.
+    await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(2);
+    await expect(temp).toHaveText(temperature);
+    const screens = async () =>
+      (await collected(page, since)).filter((r) => r.kind === 'screen' && r.name !== '/').map((r) => r.name);
+    await expect.poll(screens).toEqual(['splash_page', 'page_now']);
+  });
+
+  test('with the answers kept and a service that never answers shows the kept temperature and leaves the splash', async ({
+    page,
+  }) => {
+    await noAdFill(page);
+    await openHome(page);
+    await homeAnswersKept(page);
+    const keptTemp = await page.getByTestId('current-temp').textContent();
+    // Held for good: neither an answer nor a failure comes.
+    await page.route(/\/data\/(3\.0\/onecall|2\.5\/air_pollution)\?/, () => {});
+    await page.reload();
+    const temp = page.getByTestId('current-temp');
+    await expect(temp).toBeVisible({ timeout: 2_500 });
+    await expect(temp).toHaveText(keptTemp!);
   });
 
   test('with the weather service failing says so on the home screen, as any failed load does', async ({

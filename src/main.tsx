@@ -13,6 +13,7 @@ import { resolveLocale } from './app/locale';
 import { StackNavigator, browserHistory } from './app/stackNavigator';
 import { applyThemeVariables, currentTheme, subscribe } from './app/useTheme';
 import { startApp } from './app/startupSteps';
+import { startStartupWeather } from './data/startupWeather';
 
 /** Every error nothing else caught goes to the crash reporter as a non-fatal report; the app goes on. */
 function installErrorZone(): void {
@@ -43,24 +44,23 @@ async function main(): Promise<void> {
   installServices(chosen.services);
   installErrorZone();
   if (chosen.nativeLoadFailure !== undefined) reportError(chosen.nativeLoadFailure);
-  await startApp([
-    { name: 'language', run: () => resolveLocale() },
-    {
-      // Every later start opens on the splash screen: the home screen's weather is asked for beside it.
-      name: 'weather',
-      run: () =>
-        Global.profile.isFirst
-          ? undefined
-          : import('./data/startupWeather').then(({ startStartupWeather }) =>
-              startStartupWeather(Global.profile.selectCity),
-            ),
-      background: true,
-    },
-    { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
-    { name: 'theme', run: () => applyThemeVariables() },
-    { name: 'system bars', run: () => chosen.startShell({ current: currentTheme, subscribe }) },
-    { name: 'interface', run: () => startInterface() },
-  ]);
+  await startApp(
+    [
+      { name: 'language changes', run: () => services.device.onLocalesChange(() => void resolveLocale()) },
+      { name: 'theme', run: () => applyThemeVariables() },
+      { name: 'system bars', run: () => chosen.startShell({ current: currentTheme, subscribe }) },
+      { name: 'interface', run: () => startInterface() },
+    ],
+    [
+      { name: 'language', run: () => resolveLocale() },
+      {
+        // Every later start opens on the splash screen: the home screen's weather is asked for beside
+        // it, as soon as the profile names the place (its code is part of the first screen's).
+        name: 'weather',
+        run: () => (Global.profile.isFirst ? undefined : startStartupWeather(Global.profile.selectCity)),
+      },
+    ],
+  );
   chosen.firstScreenShown();
   registerOfflineApp();
 }

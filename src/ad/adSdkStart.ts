@@ -3,7 +3,7 @@ import { logger } from '../base/logger';
 import { services } from '../platform/services';
 import { AdmobUtil } from './admobUtil';
 import { reportError } from '../telemetry/reportError';
-import { openingAdSettled } from './openingAd';
+import { loadOpeningAd, openingAdSettled } from './openingAd';
 
 /** Starts the ad SDK; when it is ready, pre-loads the "V0" native and "I12" interstitial ads. Not waited for. */
 export function startAdSdk(): void {
@@ -15,7 +15,7 @@ export function startAdSdk(): void {
       }
       const util = AdmobUtil.instance;
       util.preloadNativeAd('V0');
-      util.preloadInterstitial('I12', openingAdSettled);
+      loadOpeningAd(util);
     })
     .catch((error: unknown) => {
       // Without a started SDK no opening ad can come: the splash screen need not wait for one.

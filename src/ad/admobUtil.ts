@@ -25,6 +25,11 @@ export interface NativeLoadCallback {
   onLoaded(ad: NativeAd): void;
 }
 
+export interface InterstitialLoadOptions {
+  /** The placement's draw and limits were passed for this load already (`mayRequestInterstitial`). */
+  readonly drawn?: boolean;
+}
+
 export interface AdRequest {
   /** Network time-out of the request, in milliseconds. */
   readonly httpTimeoutMillis: number;
@@ -157,10 +162,24 @@ export class AdmobUtil {
     );
   }
 
-  /** An interstitial for the placement, from the cache or the network; the draw and the limits come first. */
-  loadInterstitial(placement: InterstitialPlacement, cb: InterstitialLoadCallback): void {
+  /**
+   * Whether an interstitial of the placement may be asked of the network now, decided without it:
+   * the placement exists, its draw and the limits pass, and it has requests on and an ad unit.
+   */
+  mayRequestInterstitial(placement: InterstitialPlacement): boolean {
     const position = adConfig.placement.get(placement);
-    if (!position || !this.isLoadAd(position.probability)) {
+    if (!position || !this.isLoadAd(position.probability)) return false;
+    return position.requestAd && adConfig.adUnits.get(position.pid) !== undefined;
+  }
+
+  /** An interstitial for the placement, from the cache or the network; the draw and the limits come first. */
+  loadInterstitial(
+    placement: InterstitialPlacement,
+    cb: InterstitialLoadCallback,
+    options: InterstitialLoadOptions = {},
+  ): void {
+    const position = adConfig.placement.get(placement);
+    if (!position || (!options.drawn && !this.isLoadAd(position.probability))) {
       cb.onFailed?.();
       return;
     }
@@ -222,18 +241,26 @@ export class AdmobUtil {
    * Makes sure one interstitial is cached; the placement's draw, limits and settings govern the refill.
    * `settled` learns whether one is cached once the load is over.
    */
-  preloadInterstitial(placement: InterstitialPlacement, settled?: (cached: boolean) => void): void {
+  preloadInterstitial(
+    placement: InterstitialPlacement,
+    settled?: (cached: boolean) => void,
+    options?: InterstitialLoadOptions,
+  ): void {
     if (this.interstitialCache.validCache()) {
       settled?.(true);
       return;
     }
-    this.loadInterstitial(placement, {
-      onLoaded: (ad) => {
-        this.interstitialCache.addCache(ad);
-        settled?.(true);
+    this.loadInterstitial(
+      placement,
+      {
+        onLoaded: (ad) => {
+          this.interstitialCache.addCache(ad);
+          settled?.(true);
+        },
+        onFailed: () => settled?.(false),
       },
-      onFailed: () => settled?.(false),
-    });
+      options,
+    );
   }
 
   /** A native ad for the placement, from the shared cache or the network; silent when none may be had. */

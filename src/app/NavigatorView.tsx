@@ -44,18 +44,32 @@ function FirstRouteReport() {
   return null;
 }
 
-/** Renders the whole stack: every page stays mounted, only the top one is shown. */
+/**
+ * Renders the whole stack: every page stays mounted, only the top one is shown. A page prepared
+ * beneath the top one is laid out and drawn under it, unseen, until a replace reveals it: it keeps
+ * its key, so the page revealed is the one drawn.
+ */
 export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavigator; firstScreen: PageName }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const beneath = useSyncExternalStore(navigator.subscribe, () => navigator.beneath);
+  const pages = beneath ? [beneath, ...stack] : stack;
   return (
     <>
       <FirstRouteReport />
-      {stack.map((entry, index) => {
-        const top = index === stack.length - 1;
+      {pages.map((entry, index) => {
+        const top = index === pages.length - 1;
         const screen = screenOf(entry, firstScreen);
+        const drawnBeneath = entry === beneath;
         return (
           // Each page is the document's main landmark while it is on top; covered pages are hidden.
-          <main key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
+          <main
+            key={entry.key}
+            className={drawnBeneath ? 'route route--beneath' : 'route'}
+            hidden={!top && !drawnBeneath}
+            inert={!top}
+            aria-hidden={drawnBeneath || undefined}
+            data-route={entry.name || 'first'}
+          >
             <TopPageProvider top={top}>
               {/* A page that fails to render is reported and left blank; the other pages go on. */}
               <RenderBoundary fallback={<div className="page page--failed" />} screen={screen}>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { ScreenReportName } from '../telemetry/usageEventNames';
 import { reportScreen } from '../telemetry/usageEvents';
 import type { StackNavigator } from './stackNavigator';
@@ -28,9 +28,16 @@ export function TopPageProvider({ top, children }: { top: boolean; children: Rea
   return <TopContext.Provider value={top}>{children}</TopContext.Provider>;
 }
 
-/** Reports the screen name once, when the screen is created. */
+/**
+ * Reports the screen name once, when the screen is first seen: at its creation, or, for a screen
+ * drawn beneath the top one ahead of time, when it is revealed.
+ */
 export function useScreenReport(screenName: ScreenReportName): void {
+  const top = useIsTopPage();
+  const reported = useRef(false);
   useEffect(() => {
+    if (!top || reported.current) return;
+    reported.current = true;
     reportScreen(screenName);
-  }, [screenName]);
+  }, [top, screenName]);
 }

@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import { routeScreens, type RouteArgument, type RouteName, type ScreenName } from '../state/routeNames';
-import { loadHomePage } from './homePageCode';
 
 /** A screen's props: the argument of the route that opens it (none unless named), optional where the route allows. */
 export type PageProps<N extends RouteName = never> = [N] extends [never]
@@ -38,7 +37,7 @@ export const pages: { readonly [S in ScreenName]: Page<ScreenArgument<S>> } = {
   AirPage: page(() => import('../page/air/AirPage').then((m) => m.AirPage)),
   HourlyPage: page(() => import('../page/hourly/HourlyPage').then((m) => m.HourlyPage)),
   LoadingPage: page(() => import('../page/loading/LoadingPage').then((m) => m.LoadingPage)),
-  HomePage: page(loadHomePage),
+  HomePage: page(() => import('../page/home/HomePage').then((m) => m.HomePage)),
 };
 
 export type PageName = ScreenName;

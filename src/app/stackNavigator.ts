@@ -34,6 +34,8 @@ type BackHandler = () => boolean;
  */
 export class StackNavigator implements RootNavigator {
   private entries: Array<FirstEntry | RouteEntry>;
+  /** A page drawn beneath the top one, which the next `replace` by its route reveals. */
+  private beneathEntry: RouteEntry | null = null;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
@@ -48,6 +50,10 @@ export class StackNavigator implements RootNavigator {
 
   get stack(): ReadonlyArray<FirstEntry | RouteEntry> {
     return this.entries;
+  }
+
+  get beneath(): RouteEntry | null {
+    return this.beneathEntry;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -66,9 +72,28 @@ export class StackNavigator implements RootNavigator {
   }
 
   replace<N extends RouteName>(name: N, ...argument: RouteArguments<N>): void {
-    this.entries = [...this.entries.slice(0, -1), this.entry(name, argument)];
+    const prepared = this.beneathEntry;
+    this.beneathEntry = null;
+    const entry =
+      prepared && prepared.name === name && prepared.argument === argument[0] ? prepared : this.entry(name, argument);
+    this.entries = [...this.entries.slice(0, -1), entry];
     this.history.replace(this.entries.length - 1);
     this.changed();
+  }
+
+  /**
+   * Creates the page that a `replace` by the same route and argument will show, and has it drawn
+   * beneath the top page meanwhile, so that it is complete when revealed. Returns the undoing.
+   */
+  prepare<N extends RouteName>(name: N, ...argument: RouteArguments<N>): () => void {
+    const entry = this.entry(name, argument);
+    this.beneathEntry = entry;
+    this.changed();
+    return () => {
+      if (this.beneathEntry !== entry) return;
+      this.beneathEntry = null;
+      this.changed();
+    };
   }
 
   private entry<N extends RouteName>(name: N, [argument]: RouteArguments<N>): RouteEntry {

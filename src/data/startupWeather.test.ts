@@ -7,7 +7,7 @@ import { MemoryAssets } from '../platform/memory/device';
 import { jsonResponse } from '../platform/memory/http';
 import { Global } from '../state/global';
 import { logger } from '../base/logger';
-import { startStartupWeather, takeStartupWeather } from './startupWeather';
+import { startStartupWeather, takeStartupKept, takeStartupWeather } from './startupWeather';
 
 const newYork = new CityEntity({ name: 'New York', lat: 40.77899, lng: -73.969 });
 const paris = new CityEntity({ name: 'Paris', lat: 48.85, lng: 2.35 });
@@ -41,6 +41,33 @@ describe('the weather asked for at start-up', () => {
       '/data/2.5/air_pollution',
     ]);
     expect(networkEvents().map((e) => e.parameters?.statusCode)).toEqual([200, 200]);
+  });
+
+  it('reads the kept answers before it asks the service, and hands that reading over once, for the same place', async () => {
+    const order: string[] = [];
+    const kept = { weather: null, arrivedAt: 5 } as never;
+    startStartupWeather(
+      newYork,
+      () => {
+        order.push('request');
+        return new Promise(() => {});
+      },
+      undefined,
+      () => {
+        order.push('kept read');
+        return Promise.resolve(kept);
+      },
+    );
+    expect(order).toEqual(['kept read', 'request']);
+    expect(takeStartupKept(paris)).toBeNull();
+    startStartupWeather(
+      newYork,
+      () => new Promise(() => {}),
+      undefined,
+      () => Promise.resolve(kept),
+    );
+    await expect(takeStartupKept(newYork)).resolves.toBe(kept);
+    expect(takeStartupKept(newYork)).toBeNull();
   });
 
   it('is dropped, not handed over, when the home screen opens on another place', () => {

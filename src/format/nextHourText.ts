@@ -34,6 +34,17 @@ function tag(s: NextHourTexts): string {
   return s.localeName.replace('_', '-');
 }
 
+/** One list formatter per language, built once: making one is far dearer than using it. */
+const listFormats = new Map<string, Intl.ListFormat>();
+function listFormat(locale: string): Intl.ListFormat {
+  let format = listFormats.get(locale);
+  if (!format) {
+    format = new Intl.ListFormat(locale, { style: 'long', type: 'conjunction' });
+    listFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** The texts put precipitation names in the middle of a sentence; the first letter is raised here. */
 function sentenceCase(text: string, locale: string): string {
   const first = text.codePointAt(0);
@@ -79,7 +90,7 @@ export function nextHourChartText(
   hour: Pick<NextHour, 'kind' | 'stretches' | 'peak'>,
   rate: (mmPerHour: number) => string,
 ): string {
-  const stretches = new Intl.ListFormat(tag(s), { style: 'long', type: 'conjunction' }).format(
+  const stretches = listFormat(tag(s)).format(
     hour.stretches.map((stretch) =>
       stretch.intensity === null
         ? fillText(s.DryStretch, { minutes: stretch.minutes })

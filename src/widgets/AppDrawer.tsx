@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useIsTopPage, useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { Icon } from '../format/iconfont';
@@ -72,7 +72,9 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
     };
   }, [shown, onClose, covers]);
 
-  useEffect(() => {
+  // Registered and removed as the page commits, not after its paint: a back action right after
+  // another screen has covered the home screen is that screen's, never the hidden panel's.
+  useLayoutEffect(() => {
     if (!shown) return;
     return navigator.addBackHandler(() => {
       onClose();

@@ -13,6 +13,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
         setSubframe: (on: boolean) => calls.push(`subframes ${String(on)}`),
         play: () => calls.push('play'),
         pause: () => calls.push('pause'),
+        frameRate: 30,
         goToAndStop: (frame: number) => calls.push(`still ${frame}`),
         destroy: () => calls.push('destroy'),
       };
@@ -47,5 +48,32 @@ describe('a Lottie playback', () => {
     stopped.stop();
     await loaded();
     expect(calls).toEqual(['load autoplay=false', 'subframes false', 'still 75']);
+  });
+
+  it('at fewer frames a second than the file, draws every n-th frame on its own clock, round the loop', async () => {
+    vi.useFakeTimers();
+    try {
+      const playback = playLottie(container, 'assets/globe-map.json', { loop: true, framesPerSecond: 15 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['load autoplay=false', 'subframes false']);
+      calls.length = 0;
+      // Two of the file's 30 frames a second every 1/15 s.
+      await vi.advanceTimersByTimeAsync(200);
+      expect(calls).toEqual(['still 2', 'still 4', 'still 6']);
+      playback.setMoving(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toEqual(['still 2', 'still 4', 'still 6']);
+      calls.length = 0;
+      playback.setMoving(true);
+      // On from where it stood, and back to the start after the last of the 150 frames.
+      await vi.advanceTimersByTimeAsync((1000 * 2 * 72) / 30);
+      expect(calls.slice(-2)).toEqual(['still 148', 'still 0']);
+      playback.stop();
+      calls.length = 0;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

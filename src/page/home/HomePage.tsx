@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AdmobUtil } from '../../ad/admobUtil';
 import { useS } from '../../app/locale';
 import { useCityModel } from '../../app/stateHooks';
-import { useNavigator, useScreenReport } from '../../app/navigation';
+import { markHomeDrawn } from '../../app/homeDrawn';
+import { useIsTopPage, useNavigator, useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/routes';
 import { Global } from '../../state/global';
 import type { NativeAd } from '../../platform/ports';
@@ -35,6 +36,23 @@ import './HomePage.css';
  */
 const animationRunMs = 10_000;
 
+/**
+ * The native ad, taken from the cache once, when the screen is first seen (at its creation, or when
+ * it is revealed from beneath the splash screen, by which time the start-up's ad may be cached); a
+ * pull does not replace it. Taken before that frame is painted, so the header does not move.
+ */
+function useNativeAdWhenSeen(): NativeAd | null {
+  const top = useIsTopPage();
+  const [nativeAd, setNativeAd] = useState<NativeAd | null>(null);
+  const taken = useRef(false);
+  useLayoutEffect(() => {
+    if (!top || taken.current) return;
+    taken.current = true;
+    setNativeAd(AdmobUtil.instance.nativeCache.fetchCache());
+  }, [top]);
+  return nativeAd;
+}
+
 /** The home screen: the selected place's weather as a column of cards over a day or night sky. */
 export function HomePage(_props: PageProps) {
   useScreenReport('page_now');
@@ -46,8 +64,12 @@ export function HomePage(_props: PageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const behindDrawer = useRef<HTMLDivElement>(null);
   const [tipShown, setTipShown] = useState(() => Global.showTip);
-  // Taken from the native-ad cache once, when the screen is created; a pull does not replace it.
-  const [nativeAd] = useState<NativeAd | null>(() => AdmobUtil.instance.nativeCache.fetchCache());
+  const nativeAd = useNativeAdWhenSeen();
+  const drawn = shown.data.weather !== null || settled || showFailure;
+  // As the drawing commits, so the splash screen leaves in the next task rather than a frame later.
+  useLayoutEffect(() => {
+    if (drawn) markHomeDrawn();
+  }, [drawn]);
 
   const hideTip = () => {
     Global.showTip = false;
@@ -90,9 +112,16 @@ export function HomePage(_props: PageProps) {
         />
 
         {/* In the column, under the place it points to: it moves nothing once drawn (it is there from the
-            first frame) and covers nothing. The default-place notice already points to the search. */}
-        {tipShown && !defaultNotice && (
-          <button type="button" className="home-page__tip" onClick={hideTip}>
+            first frame) and covers nothing. The default-place notice already points to the search: the
+            tip then stands down unseen, keeping its place, so that the cards do not move. */}
+        {tipShown && (
+          <button
+            type="button"
+            className={defaultNotice ? 'home-page__tip home-page__tip--stood-down' : 'home-page__tip'}
+            inert={defaultNotice}
+            aria-hidden={defaultNotice || undefined}
+            onClick={hideTip}
+          >
             <img src="images/qipao.webp" alt="" />
             <span>{s.NowTip}</span>
           </button>

@@ -6,6 +6,7 @@ import { fillText } from '../../format/fillText';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
+import { useNearView } from '../../widgets/useNearView';
 import type { HomeMapView } from './homeMapView';
 import { HomeCard } from './HomeCard';
 
@@ -16,10 +17,14 @@ interface HomeMapProps {
   readonly refreshing?: boolean;
 }
 
+/** How far below the visible part of the list the preview starts loading: about half a phone's screen. */
+const aheadPx = 400;
+
 /**
- * The preview map. Its code (Leaflet and the base map) loads only once `start` is true, after the
- * screen's first load, so it never competes with the weather on the way to the first paint. A
- * precipitation layer that fails to load is named in words over the map, never shown as a dry sky.
+ * The preview map. Its code (Leaflet and the base map, whose decoding is one long task) loads only
+ * once `start` is true, after the screen's first load, and the card is about to be scrolled into
+ * view, so it never competes with the weather on the way to the first paint. A precipitation layer
+ * that fails to load is named in words over the map, never shown as a dry sky.
  */
 export function HomeMap({ start, refreshing = false }: HomeMapProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -28,10 +33,12 @@ export function HomeMap({ start, refreshing = false }: HomeMapProps) {
   const { dark } = useTheme();
   const s = useS();
   const [layerFailed, setLayerFailed] = useState(false);
+  const near = useNearView(container, aheadPx);
+  const load = start && near;
 
   useEffect(() => {
     const node = container.current;
-    if (!start || !node) return;
+    if (!load || !node) return;
     let live = true;
     // The import stands alone so the build's preload wrapper (which also fetches the map's
     // stylesheets) is what the error handler below is attached to: a stylesheet that cannot be
@@ -55,7 +62,7 @@ export function HomeMap({ start, refreshing = false }: HomeMapProps) {
       setLayerFailed(false);
       void ready.then((shown) => shown?.remove());
     };
-  }, [start, dark, cityModel]);
+  }, [load, dark, cityModel]);
 
   useEffect(() => {
     if (refreshing) void view.current?.then((shown) => shown?.refresh());

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCityModelOnce } from '../../app/stateHooks';
 import { presentWeather } from '../../weather/presentForecast';
-import { takeStartupWeather } from '../../data/startupWeather';
+import { takeStartupKept, takeStartupWeather } from '../../data/startupWeather';
 import { sendEvent } from '../../telemetry/usageEvents';
-import { loadHome, resolveDevicePlace } from '../../data/weatherRequests';
+import { loadHome, readKeptHome, resolveDevicePlace } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { useOnline } from '../shared/useOnline';
 import { takeDefaultPlaceNotice } from './defaultPlaceNotice';
@@ -64,6 +64,8 @@ export function useHomeData(): HomeDataView {
       },
       loadHome,
       () => setFailed(true),
+      // The first reading of the place's kept answers is the start-up's, made before any request.
+      (city) => takeStartupKept(city) ?? readKeptHome(city),
     ),
   );
 

@@ -13,6 +13,11 @@ export function useLottie<T extends HTMLElement>(
   moving: boolean,
 ): RefObject<T | null> {
   const container = useRef<T>(null);
-  useLottiePlayback(container, start ? path : null, moving, { loop: true, preserveAspectRatio: 'xMidYMid slice' });
+  // A backdrop: 15 frames a second read the same as 30, for half the main thread's work.
+  useLottiePlayback(container, start ? path : null, moving, {
+    loop: true,
+    preserveAspectRatio: 'xMidYMid slice',
+    framesPerSecond: 15,
+  });
   return container;
 }

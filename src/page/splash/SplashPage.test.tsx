@@ -4,6 +4,10 @@ import { AdmobUtil } from '../../ad/admobUtil';
 import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
 import { adConfig } from '../../ad/adSettings';
 import { startAdSdk } from '../../ad/adSdkStart';
+import { decideOpeningAd } from '../../ad/openingAd';
+import { PrefUtil } from '../../ad/prefUtil';
+import { AdmobLimitEntity } from '../../records/admobLimitEntity';
+import { markHomeDrawn, resetHomeDrawnForTest } from '../../app/homeDrawn';
 import { NavigatorProvider } from '../../app/navigation';
 import type { StackNavigator } from '../../app/stackNavigator';
 import { testNavigator } from '../testing/pageTestSupport';
@@ -18,6 +22,9 @@ beforeEach(async () => {
   stubDialogs();
   bed = await adTestBed();
   navigator = testNavigator();
+  // The home screen beneath has drawn what it has, unless a test says otherwise.
+  resetHomeDrawnForTest();
+  markHomeDrawn();
 });
 afterEach(() => {
   cleanup();
@@ -41,66 +48,165 @@ function cacheAdAfter(delayMs: number): void {
 const outcome = () => bed.analytics.names().filter((n) => n.startsWith('load_splash'));
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-/** How the start-up's opening ad load goes, through the ad SDK's start as the app runs it. */
+/** How the start-up's opening ad goes, through the start-up's decision and the ad SDK's start as the app runs them. */
 type AdStart = (bed: AdTestBed) => void;
-const startSdk: AdStart = () => startAdSdk();
-const nothing: AdStart = () => {};
-const cachedAfter =
-  (delayMs: number): AdStart =>
+const decideAndStartSdk: AdStart = () => {
+  decideOpeningAd(AdmobUtil.instance);
+  startAdSdk();
+};
+const answersAfter =
+  (delayMs: number, fill: boolean): AdStart =>
   (b) => {
     b.ads.latencyMs = delayMs;
-    startAdSdk();
+    b.ads.fill = fill;
+    decideAndStartSdk(b);
   };
-const failsAfter =
-  (delayMs: number): AdStart =>
+/** Decided locally to ask for no ad, with an ad SDK that never starts: nothing waits for it. */
+const refusedLocally =
+  (refuse: () => void): AdStart =>
   (b) => {
-    b.ads.fill = false;
-    cachedAfter(delayMs)(b);
+    refuse();
+    b.ads.initializationStatus = null;
+    decideAndStartSdk(b);
   };
 
-describe('the splash screen polling for the opening ad', () => {
+describe('when the splash screen leaves for home', () => {
   it.each<[string, AdStart, number, string]>([
-    ['an ad is cached before the first tick', cachedAfter(0), 1000, 'load_splash_success'],
-    ['an ad arrives during the fifth second', cachedAfter(4500), 5000, 'load_splash_success'],
-    ['the load fails before the first tick', failsAfter(300), 1000, 'load_splash_error'],
-    ['the load fails during the third second', failsAfter(2200), 3000, 'load_splash_error'],
+    ['an ad is cached before the splash opens', answersAfter(0, true), 0, 'load_splash_success'],
+    ['an ad is cached 4.5 s in', answersAfter(4500, true), 4500, 'load_splash_success'],
+    ['the load fails 300 ms in', answersAfter(300, false), 300, 'load_splash_error'],
+    ['the load fails 2.2 s in', answersAfter(2200, false), 2200, 'load_splash_error'],
     [
-      'the placement may not show an ad now',
-      (b) => {
+      'the placement draws no ad',
+      refusedLocally(() => {
         adConfig.placement.get('I12')!.probability = 0;
-        startSdk(b);
-      },
-      1000,
+      }),
+      0,
+      'load_splash_error',
+    ],
+    [
+      'the show limit of the period is reached',
+      refusedLocally(() => {
+        adConfig.adShowLimit = 3;
+        PrefUtil.adShowCount = new AdmobLimitEntity(3, Date.now());
+      }),
+      0,
+      'load_splash_error',
+    ],
+    [
+      'the placement may not request',
+      refusedLocally(() => {
+        adConfig.placement.get('I12')!.requestAd = false;
+      }),
+      0,
+      'load_splash_error',
+    ],
+    [
+      "the last run's settings name no opening placement",
+      refusedLocally(() => {
+        adConfig.placement.delete('I12');
+      }),
+      0,
       'load_splash_error',
     ],
     [
       'the ad SDK fails to start',
       (b) => {
         b.ads.initialize = () => Promise.reject(new Error('Blocked by the page'));
-        startSdk(b);
+        decideAndStartSdk(b);
       },
-      1000,
+      0,
       'load_splash_error',
     ],
     [
       'the ad SDK never finishes starting',
       (b) => {
         b.ads.initializationStatus = null;
-        startSdk(b);
+        decideAndStartSdk(b);
       },
       10_000,
       'load_splash_error',
     ],
-    ['no ad is ever asked for', nothing, 10_000, 'load_splash_error'],
-  ])('when %s, goes home on the tick that finds the outcome, or on the tenth', async (_case, start, homeAt, event) => {
+    [
+      'the ad network never answers',
+      (b) => {
+        b.ads.loadInterstitial = () => new Promise(() => {});
+        decideAndStartSdk(b);
+      },
+      10_000,
+      'load_splash_error',
+    ],
+    ['the ad code never arrives', () => decideOpeningAd(AdmobUtil.instance), 10_000, 'load_splash_error'],
+  ])('when %s, it leaves with the outcome (case table)', async (_case, start, homeAt, event) => {
     start(bed);
     open();
-    await elapse(homeAt - 1);
-    expect(navigator.currentName()).toBe('');
-    expect(outcome()).toEqual([]);
+    if (homeAt > 0) {
+      await elapse(homeAt - 1);
+      expect(navigator.currentName()).toBe('');
+      expect(outcome()).toEqual([]);
+    }
     await elapse(1);
     expect(navigator.currentName()).toBe('page_main');
     expect(outcome()).toEqual([event]);
+    await elapse(20_000);
+    expect(outcome()).toEqual([event]);
+  });
+
+  it('a refusal that needs no network makes no ad request', async () => {
+    refusedLocally(() => {
+      adConfig.placement.get('I12')!.probability = 0;
+    })(bed);
+    open();
+    await elapse(0);
+    expect(navigator.currentName()).toBe('page_main');
+    bed.ads.initializationStatus = bed.ads.initializationStatus ?? { adapterStatuses: {} };
+    startAdSdk();
+    await elapse(1000);
+    expect(bed.ads.requestsOf('interstitial')).toEqual([]);
+  });
+
+  it('draws once for the opening ad: the load after the SDK starts does not draw again', async () => {
+    // The decision's draw passes a probability of 0.5; a second draw for the load would not.
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.4).mockReturnValue(0.6);
+    adConfig.placement.get('I12')!.probability = 0.5;
+    decideAndStartSdk(bed);
+    open();
+    await elapse(0);
+    expect(outcome()).toEqual(['load_splash_success']);
+  });
+
+  it.each<[string, number | null, number]>([
+    ['drawn 700 ms in', 700, 700],
+    ['never drawn', null, 10_000],
+  ])('without an ad, waits for the home screen beneath to show what it has: %s', async (_case, drawnAt, homeAt) => {
+    resetHomeDrawnForTest();
+    answersAfter(100, false)(bed);
+    if (drawnAt !== null) setTimeout(markHomeDrawn, drawnAt);
+    open();
+    await elapse(homeAt - 1);
+    expect(navigator.currentName()).toBe('');
+    await elapse(1);
+    expect(navigator.currentName()).toBe('page_main');
+    expect(outcome()).toEqual(['load_splash_error']);
+  });
+
+  it('an ad cached comes over the home screen without waiting for it to be drawn', async () => {
+    resetHomeDrawnForTest();
+    answersAfter(100, true)(bed);
+    open();
+    await elapse(100);
+    expect(navigator.currentName()).toBe('page_main');
+    expect(outcome()).toEqual(['load_splash_success']);
+  });
+
+  it('draws the home screen beneath itself and reveals that same page', async () => {
+    open();
+    expect(navigator.beneath?.name).toBe('page_main');
+    const prepared = navigator.beneath;
+    decideAndStartSdk(bed);
+    await elapse(0);
+    expect(navigator.stack).toEqual([prepared]);
+    expect(navigator.beneath).toBeNull();
   });
 
   it('shows the ad it took over the home screen and pre-loads the next one when it is on screen', async () => {
@@ -121,10 +227,12 @@ describe('the splash screen polling for the opening ad', () => {
     expect(AdmobUtil.instance.interstitialCache.size).toBe(refills.length);
   });
 
-  it('stops polling when it goes away before the end', async () => {
+  it('stops waiting and drops the page beneath when it goes away before the end', async () => {
     const page = open();
     await elapse(3000);
     page.unmount();
+    expect(navigator.beneath).toBeNull();
+    decideAndStartSdk(bed);
     await elapse(20_000);
     expect(navigator.currentName()).toBe('');
     expect(outcome()).toEqual([]);

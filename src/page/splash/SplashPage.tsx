@@ -1,36 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { homeDrawn } from '../../app/homeDrawn';
 import { useS } from '../../app/locale';
-import { afterFirstScreen } from '../../app/firstScreen';
-import { loadHomePage } from '../../app/homePageCode';
-import { logger } from '../../base/logger';
 import { useNavigator, useScreenReport } from '../../app/navigation';
 import type { StackNavigator } from '../../app/stackNavigator';
 import { sendEvent } from '../../telemetry/usageEvents';
 import type { InterstitialAd } from '../../platform/ports';
 import { services } from '../../platform/services';
-import { openingAdComing, openingAdSettled } from '../../ad/openingAd';
+import { AdmobUtil } from '../../ad/admobUtil';
+import { openingAdAnswer, openingPlacement } from '../../ad/openingAd';
 import { UpdateDialog } from './UpdateDialog';
 import { readUpdatePrompt } from './updatePrompt';
 import { usePackageInfo } from '../shared/usePackageInfo';
 import '../shared/launch.css';
 import { AppLogo } from '../../widgets/AppLogo';
 
-/** The opening interstitial's placement. */
-const openingPlacement = 'I12';
-const tickMs = 1000;
-/** The splash lasts at most this many ticks without an ad. */
-const maxTicks = 10;
-
-// The ad controller is loaded once the splash is drawn, not before it. Code that cannot be had
-// (offline, an ad blocker) means that no opening ad can come.
-const adController = () =>
-  import('../../ad/admobUtil').then(
-    ({ AdmobUtil }) => AdmobUtil.instance,
-    () => {
-      openingAdSettled(false);
-      return null;
-    },
-  );
+/** The splash lasts at most ten of the one-second ticks it once polled at, however the ad code behaves. */
+const maxSplashMs = 10_000;
 
 /** Replaces the splash by the home screen, then shows the ad that was taken, if any, over it. */
 function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
@@ -40,20 +25,19 @@ function _goHome(navigator: StackNavigator, ad: InterstitialAd | null): void {
     return;
   }
   void sendEvent('load_splash_success');
-  void adController().then((util) =>
-    util?.showInterstitial(openingPlacement, ad, {
-      onClosed: () => {},
-      onShown: () => util.preloadInterstitial(openingPlacement),
-    }),
-  );
+  const util = AdmobUtil.instance;
+  util.showInterstitial(openingPlacement, ad, {
+    onClosed: () => {},
+    onShown: () => util.preloadInterstitial(openingPlacement),
+  });
 }
 
 /**
- * Every later start's screen: polls the interstitial cache once a second for the opening ad and
- * goes home as soon as one is there; at the first tick after the ad's load has settled without
- * one (or its code could not be had), since no ad is coming then; or at the latest after ten ticks.
- * When the remote configuration asks for it, it shows the update prompt instead and goes home
- * when that closes.
+ * Every later start's screen, with the home screen drawn beneath it. It goes home the moment the
+ * opening ad's question is settled: with the ad at once when it is cached; without one, when none
+ * was asked for or its load failed, as soon as the home screen shows what it has; and after ten
+ * seconds at the latest, whatever the ad code, its network or the home screen's loads do. When the remote configuration asks for it, it shows the update prompt instead
+ * and goes home when that closes.
  */
 export function SplashPage() {
   const s = useS();
@@ -73,28 +57,31 @@ export function SplashPage() {
   );
   const closePrompt = useCallback(() => goHome(null), [goHome]);
 
-  // The home screen's code loads while the splash is up, so that going home waits for nothing.
-  useEffect(() => {
-    void afterFirstScreen(loadHomePage).catch((error: unknown) =>
-      logger.d('The home screen could not be loaded ahead:', error),
-    );
-  }, []);
+  // The home screen is drawn beneath the splash, with the weather it has, so that going home
+  // waits for nothing.
+  // Asked for once the splash is painted, so the home screen's code never holds up that paint.
+  useEffect(() => navigator.prepare('page_main'), [navigator]);
 
   useEffect(() => {
     if (updatePrompt) return;
-    let ticks = 0;
-    const util = adController();
-    const timer = setInterval(() => {
-      ticks += 1;
-      void util.then((controller) => {
-        if (wentHome.current) return;
-        const ad = controller?.interstitialCache.fetchCache(openingPlacement) ?? null;
-        if (!ad && ticks < maxTicks && openingAdComing()) return;
-        clearInterval(timer);
-        goHome(ad);
-      });
-    }, tickMs);
-    return () => clearInterval(timer);
+    let live = true;
+    const leave = () => {
+      if (!live) return;
+      live = false;
+      clearTimeout(latest);
+      goHome(AdmobUtil.instance.interstitialCache.fetchCache(openingPlacement));
+    };
+    const latest = setTimeout(leave, maxSplashMs);
+    // A cached ad comes over the home screen at once; without one, the home screen is revealed
+    // once it shows what it has.
+    const cachedNow = AdmobUtil.instance.interstitialCache.validCache();
+    void (cachedNow ? Promise.resolve(true) : openingAdAnswer()).then((cached) =>
+      cached ? leave() : homeDrawn().then(leave),
+    );
+    return () => {
+      live = false;
+      clearTimeout(latest);
+    };
   }, [updatePrompt, goHome]);
 
   return (

@@ -3,17 +3,19 @@ import type { BannerAd, InitializationStatus, InterstitialAd, MobileAds, NativeA
 
 /** Where a page may set the test network's fill rate for itself, 0 to 1 (a browser journey's "no fill"). */
 export const testAdsFillKey = 'veltrix.testAdsFill';
+/** Where a page may set the test network's answer delay for itself, in ms (the bench's "no ad after 300 ms"). */
+export const testAdsLatencyKey = 'veltrix.testAdsLatencyMs';
 
-/** The page's own fill rate, or the build setting's. */
-function pageFill(): number {
+/** The page's own setting under `key`, or the build setting's. */
+function pageSetting(key: string, fallback: number): number {
   let text: string | null = null;
   try {
-    text = localStorage.getItem(testAdsFillKey);
+    text = localStorage.getItem(key);
   } catch {
     // A blocked storage leaves the build setting.
   }
-  const fill = text === null || text.trim() === '' ? NaN : Number(text);
-  return Number.isFinite(fill) ? fill : buildSettings.adsFill;
+  const value = text === null || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : fallback;
 }
 
 /**
@@ -24,7 +26,13 @@ export class LazyTestAds implements MobileAds {
   private network: Promise<MobileAds> | null = null;
 
   private load(): Promise<MobileAds> {
-    this.network ??= import('./ads').then(({ TestAds }) => new TestAds({ fill: pageFill() }));
+    this.network ??= import('./ads').then(
+      ({ TestAds }) =>
+        new TestAds({
+          fill: pageSetting(testAdsFillKey, buildSettings.adsFill),
+          latencyMs: pageSetting(testAdsLatencyKey, buildSettings.adsLatencyMs),
+        }),
+    );
     return this.network;
   }
 
