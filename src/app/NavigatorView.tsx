@@ -56,7 +56,7 @@ export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavi
         return (
           // Each page is the document's main landmark while it is on top; covered pages are hidden.
           <main key={entry.key} className="route" hidden={!top} inert={!top} data-route={entry.name || 'first'}>
-            <TopPageProvider top={top}>
+            <TopPageProvider top={top} pageKey={entry.key}>
               {/* A page that fails to render is reported and left blank; the other pages go on. */}
               <RenderBoundary fallback={<div className="page page--failed" />} screen={screen}>
                 <Suspense fallback={<div className="page" />}>

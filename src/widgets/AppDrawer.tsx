@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { useIsTopPage, useNavigator } from '../app/navigation';
+import { useBackHandler, useIsTopPage, useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { Icon } from '../format/iconfont';
 import { launchUrl } from '../data/launchUrl';
@@ -72,13 +72,7 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
     };
   }, [shown, onClose, covers]);
 
-  useEffect(() => {
-    if (!shown) return;
-    return navigator.addBackHandler(() => {
-      onClose();
-      return true;
-    });
-  }, [shown, navigator, onClose]);
+  useBackHandler(shown, onClose);
 
   const choose = (entry: DrawerEntry) => {
     const action = entry.action;
