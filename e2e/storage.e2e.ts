@@ -16,6 +16,15 @@ async function fillStorage(page: Page): Promise<void> {
   });
 }
 
+/** From now on every read of the browser's storage is refused, as by a browser that blocks it. */
+async function blockStorageReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = function () {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+  });
+}
+
 async function chooseInSearch(page: Page, name: string): Promise<void> {
   const search = await openFromHome(page, 'place-name', 'page_search');
   const field = search.getByRole('searchbox', { name: 'Add City' });
@@ -70,4 +79,25 @@ test('a profile cut off in the middle of a write is restored from the last good 
   // Mended at once: the stored profile reads whole again.
   const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile')!)));
   expect(stored).toMatchObject({ isFirst: false, tempUnit: 1, selectCity: { name: 'Paris' } });
+});
+
+test.describe('with every read of the storage refused', () => {
+  for (const [state, seed] of [
+    ['nothing stored yet', async () => {}],
+    ['a profile stored', async (page: Page) => seedProfile(page, { isFirst: false, selectCity: paris })],
+  ] as const) {
+    test(`with ${state}, the app starts on its defaults and says that settings cannot be kept`, async ({ page }) => {
+      await seed(page);
+      await blockStorageReads(page);
+      await page.goto('/');
+      // The defaults: the stored profile cannot be read, so this is a first start.
+      await page.getByRole('button', { name: 'START' }).click();
+      await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
+      const closeAd = page.getByRole('button', { name: 'Close ad' });
+      if (await closeAd.isVisible()) await closeAd.click();
+      await expect(page.getByTestId('place-name')).toHaveText('New York');
+      await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+      await expect(page.getByTestId('unsaved-settings')).toHaveText(/Settings cannot be saved on this device/);
+    });
+  }
 });
