@@ -12,8 +12,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 133 screen texts, the 26 spoken names and the 18 texts of the next hour and its notices, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(177);
+  it('has the 133 screen texts, the 26 spoken names, the 18 texts of the next hour and its notices and the 4 failures the error view tells apart, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(181);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -117,6 +117,7 @@ describe('translations', () => {
       'ChartValues',
       'MapOf',
       'ColourScale',
+      'ErrorServer',
       'PlayNextHours',
       'FavoritePlace',
       'RemovePlace',
