@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { collected, openHome, seedProfile } from './app';
 import { openFromHome } from './detailScreens';
 import { settleOnHome } from './homeReturn';
@@ -100,4 +100,30 @@ test.describe('with every read of the storage refused', () => {
       await expect(page.getByTestId('unsaved-settings')).toHaveText(/Settings cannot be saved on this device/);
     });
   }
+});
+
+test('the notice that settings cannot be saved and the one that location access is off both show, neither over the other', async ({
+  page,
+}) => {
+  await seedProfile(page, { isFirst: false });
+  await fillStorage(page);
+  // The position is refused: the home screen says a default place is shown.
+  await openHome(page);
+  const unsaved = page.getByTestId('unsaved-settings');
+  const defaultPlace = page.getByRole('status').filter({ hasText: 'Location access is off' });
+  await expect(unsaved).toBeVisible();
+  await expect(defaultPlace).toBeVisible();
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+  const apart = (p: Box, q: Box) =>
+    p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+  const settings = await box(unsaved);
+  expect(apart(settings, await box(defaultPlace)), 'the two notices').toBe(true);
+  const map = await box(page.getByRole('button', { name: 'Maps', exact: true }));
+  expect(apart(settings, map), 'the settings notice and the map button').toBe(true);
+  // Each notice's own controls are the ones a tap there reaches.
+  await defaultPlace.getByRole('button', { name: 'Search' }).click({ trial: true });
+  await unsaved.getByRole('button', { name: 'Close' }).click();
+  await expect(unsaved).toHaveCount(0);
+  await expect(defaultPlace).toBeVisible();
 });
