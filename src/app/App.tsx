@@ -36,13 +36,13 @@ export function App({ navigator }: { navigator: StackNavigator }) {
   return (
     <ModelsProvider models={models}>
       <NavigatorProvider navigator={navigator}>
-        <div className="app">
-          <div className="app__screens">
+        <div className="app-shell">
+          <div className="app-shell__screens">
             <NavigatorView navigator={navigator} firstScreen={firstScreen} />
           </div>
           {/* The app's own notices, one above the other below the screens: each screen's own notices
               stand in its layout above them, so no notice is drawn over another or over a value. */}
-          <div className="app__notices">
+          <div className="app-shell__notices">
             <UnsavedSettingsNotice />
           </div>
         </div>
