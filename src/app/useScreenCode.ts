@@ -39,5 +39,9 @@ export function useScreenCode<C>(code: ScreenCode<C>, screen: string): ScreenCod
   if (loaded !== null) return { kind: 'ready', code: loaded };
   if (failure?.attempt === attempt)
     return { kind: 'failed', error: failure.error, retry: () => setAttempt((n) => n + 1) };
+  // Asked for while the page is first drawn, as a lazy component would, not a frame later in the
+  // effect: the first screen's code is on its way as early as before. The effect hears the outcome
+  // of this same fetch; this copy only keeps its failure from counting as unhandled.
+  code.fetch().catch(() => undefined);
   return { kind: 'loading' };
 }
