@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render as renderInto } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../data/http';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { ScreenCodeError } from '../page/shared/failureText';
 import { ScreenCode } from './screenCode';
@@ -83,5 +85,40 @@ describe('screen code', () => {
     await settle();
     expect(screen.getAllByText('Alert')).toHaveLength(2);
     expect(fetches()).toBe(1);
+  });
+
+  it('shows the failure when the code has not come within a request time-out, and the screen when it comes after', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (screen: () => React.JSX.Element) => void = () => {};
+      const code = new ScreenCode(() => new Promise<() => React.JSX.Element>((resolve) => (arrive = resolve)));
+      render(<Shown code={code} />);
+      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
+      expect(screen.getByText('loading')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('button', { name: 'The code of AboutPage could not be loaded' })).toBeTruthy();
+      await act(async () => arrive(() => <p>About</p>));
+      expect(screen.getByText('About')).toBeTruthy();
+      expect(platform.crash.errors).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the screen when its code arrives between the first drawing and the effect', async () => {
+    let arrive: (screen: () => React.JSX.Element) => void = () => {};
+    const code = new ScreenCode(() => new Promise<() => React.JSX.Element>((resolve) => (arrive = resolve)));
+    const container = document.body.appendChild(document.createElement('div'));
+    // Inside one act the effects run when its callback has ended: the fetch the drawing started has
+    // settled by then, as in a browser, where effects wait for the frame to be painted.
+    await act(async () => {
+      renderInto(<Shown code={code} />, container);
+      arrive(() => <p>Splash</p>);
+      await new Promise((resolve) => setTimeout(resolve));
+    });
+    await settle();
+    expect(container.textContent).toBe('Splash');
+    renderInto(null, container);
+    container.remove();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from '../data/http';
 import { reportError } from '../telemetry/reportError';
 import { ScreenCodeError } from '../page/shared/failureText';
 import type { ScreenCode } from './screenCode';
@@ -10,7 +11,8 @@ export type ScreenCodeState<C> =
 
 /**
  * A screen's code for a page of the stack: fetched when the page is drawn and again on each
- * `retry`; the first failure of a run is reported, later ones only shown.
+ * `retry`, failed when it has not come within a request's time-out; the first failure of a run is
+ * reported, later ones only shown.
  */
 export function useScreenCode<C>(code: ScreenCode<C>, screen: string): ScreenCodeState<C> {
   const [attempt, setAttempt] = useState(0);
@@ -18,20 +20,33 @@ export function useScreenCode<C>(code: ScreenCode<C>, screen: string): ScreenCod
   const [, setArrived] = useState(false);
 
   useEffect(() => {
-    if (code.loaded !== null) return;
+    // Also when the code is here: it may have arrived between the drawing and this effect, from the
+    // fetch the drawing started, and the page must then be drawn again.
     let live = true;
+    const fail = (cause: unknown) => {
+      const error = new ScreenCodeError(screen, { cause });
+      if (code.takeFirstFailure()) reportError(error);
+      if (live) setFailure({ attempt, error });
+    };
+    // A server that holds the fetch open leaves no blank page either: the error view, with its way
+    // back, comes after as long as a request may take; the code is still taken should it arrive.
+    const timer =
+      code.loaded === null
+        ? setTimeout(() => fail(new RequestTimeoutError(REQUEST_TIMEOUT_MS)), REQUEST_TIMEOUT_MS)
+        : undefined;
     code.fetch().then(
       () => {
+        clearTimeout(timer);
         if (live) setArrived(true);
       },
       (cause: unknown) => {
-        const error = new ScreenCodeError(screen, { cause });
-        if (code.takeFirstFailure()) reportError(error);
-        if (live) setFailure({ attempt, error });
+        clearTimeout(timer);
+        fail(cause);
       },
     );
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [code, screen, attempt]);
 
