@@ -37,7 +37,7 @@ test('a failed request with nothing kept shows the error view, and "Try Again" l
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
   const retry = air.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible();
-  await expect(air.getByText('Oops! Page Not Found!')).toBeVisible();
+  await expect(air.getByText('The service answered with an error (status 503).')).toBeVisible();
   sample.failWeather = false;
   await retry.click();
   await expect(air.getByTestId('air-content')).toBeVisible();
@@ -54,7 +54,7 @@ test('a failed request over the answer the home screen kept shows that answer wi
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
   await expect(air.getByTestId('air-content')).toBeVisible();
   await expect(air.getByTestId('kept-notice')).toHaveText(/^Last update:\s*\d+ [sm]$/);
-  await expect(air.getByText('Oops! Page Not Found!')).toBeHidden();
+  await expect(air.getByText('The service answered with an error (status 503).')).toBeHidden();
   sample.failWeather = false;
   await air.getByRole('button', { name: 'Try Again' }).click();
   await expect(air.getByTestId('kept-notice')).toBeHidden();

@@ -140,13 +140,31 @@ test.describe('home screen', () => {
     await drawer.getByRole('button', { name: 'About' }).click();
     await expect(page.locator('[data-route="page_about"]')).toBeVisible();
     await page.goBack();
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible();
     await expect(drawer).toBeVisible();
     const since = Date.now();
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
-    // Longer than a batch of usage records waits before it is posted.
-    await page.waitForTimeout(1500);
-    expect(await eventNames(page, since)).toEqual([]);
+    // Nothing was sent for the Escape: the next event posted after it is the next tap's own.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => eventNames(page, since)).toEqual(['now_about_click']);
+  });
+
+  test('a back at once after opening About closes About, not the drawer behind it', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    // The tap and the back in one task: the back arrives before the home screen has redrawn itself
+    // covered, while the drawer still listens for the back action.
+    await drawer.getByRole('button', { name: 'About' }).evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      history.back();
+    });
+    await expect(page.locator('[data-route="page_main"]')).toBeVisible();
+    await expect(page.locator('[data-route="page_about"]')).toHaveCount(0);
+    await expect(drawer).toBeVisible();
   });
 
   test('in Arabic the drawer opens from the right edge', async ({ browser, baseURL, pageErrors }) => {

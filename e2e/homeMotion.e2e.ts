@@ -25,16 +25,17 @@ test('the home animations pause and play from their control, and rest while anot
   await expect(page.getByTestId('current-temp')).toHaveText(/°/);
   expect(await globeMoves(page)).toBe(true);
 
+  // A frame already on its way may still be drawn after the tap: the globe comes to rest soon after.
   await page.getByRole('button', { name: 'Pause animations' }).click();
-  expect(await globeMoves(page)).toBe(false);
+  await expect(page.getByRole('button', { name: 'Play animations' })).toBeVisible();
+  await expect.poll(() => globeMoves(page)).toBe(false);
   await page.getByRole('button', { name: 'Play animations' }).click();
-  expect(await globeMoves(page)).toBe(true);
+  await expect(page.getByRole('button', { name: 'Pause animations' })).toBeVisible();
+  await expect.poll(() => globeMoves(page)).toBe(true);
 
   await page.getByTestId('hourly-strip').click();
   await expect(page.locator('[data-route="page_hourly"]')).toBeVisible();
-  const covered = await mapButton(page).innerHTML();
-  await page.waitForTimeout(400);
-  expect(await mapButton(page).innerHTML()).toBe(covered);
+  await expect.poll(() => globeMoves(page), { message: 'the covered globe rests' }).toBe(false);
   await page.goBack();
   await expect(page.locator('[data-route="page_hourly"]')).toHaveCount(0);
   expect(await globeMoves(page)).toBe(true);

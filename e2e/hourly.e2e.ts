@@ -41,7 +41,7 @@ test('a failed request shows the error view, and "Try Again" loads the hours', a
   const hourly = await openFromHome(page, 'hourly-strip', 'page_hourly');
   const retry = hourly.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible();
-  await expect(hourly.getByText('Oops! Page Not Found!')).toBeVisible();
+  await expect(hourly.getByText('The service answered with an error (status 503).')).toBeVisible();
   // Nothing retries on its own.
   await page.waitForTimeout(2000);
   await expect(retry).toBeVisible();

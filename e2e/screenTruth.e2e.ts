@@ -26,29 +26,39 @@ function dotHeights(page: Page): Promise<number[]> {
     );
 }
 
+/**
+ * What is wrong with the chart as it is drawn now: a dot that is missing, or a larger value whose
+ * dot is not higher; empty when every dot stands where its value says.
+ */
+async function misdrawnDots(page: Page): Promise<string[]> {
+  const values = (await page.getByTestId('trend-cell').locator('.trend-cell__value').allTextContents()).map(numberIn);
+  const heights = await dotHeights(page);
+  const faults: string[] = [];
+  heights.forEach((height, i) => Number.isFinite(height) || faults.push(`no dot for ${values[i]}`));
+  for (let i = 0; i < values.length; i++)
+    for (let j = 0; j < values.length; j++)
+      if (values[i]! > values[j]! && !(heights[i]! < heights[j]!)) faults.push(`${values[i]} not above ${values[j]}`);
+  return faults;
+}
+
 test('the trend chart draws a larger value higher, whatever the quantity', async ({ page }) => {
   await openHome(page);
   const trend = await openFromHome(page, 'today-card', 'page_trending');
-  await expect(trend.getByTestId('trend-cell').first()).toBeVisible();
-  for (const quantity of ['Temperature', 'Humidity']) {
+  const cells = trend.getByTestId('trend-cell');
+  for (const [quantity, unit] of [
+    ['Temperature', /^-?\d+°C$/],
+    ['Humidity', /^\d+%$/],
+  ] as const) {
     await trend
       .getByRole('button', { name: new RegExp(`^${quantity}`) })
       .first()
       .click();
-    await expect(trend.getByTestId('trend-cell').first()).toBeVisible();
-    const values = (await trend.locator('.trend-cell__value').allTextContents()).map(numberIn);
-    const heights = await dotHeights(page);
-    expect(heights.every(Number.isFinite), `${quantity}: every dot found`).toBe(true);
-    let compared = 0;
-    for (let i = 0; i < values.length; i++) {
-      for (let j = 0; j < values.length; j++) {
-        if (values[i]! > values[j]!) {
-          expect(heights[i]!, `${quantity} ${values[i]} above ${values[j]}`).toBeLessThan(heights[j]!);
-          compared += 1;
-        }
-      }
-    }
-    expect(compared, `${quantity}: the hours differ`).toBeGreaterThan(0);
+    await expect(trend.getByRole('button', { pressed: true })).toHaveText(new RegExp(quantity));
+    await expect(cells.locator('.trend-cell__value')).toHaveText(Array(7).fill(unit));
+    // The canvas is painted after the texts are drawn: its dots are read once they are repainted.
+    await expect.poll(() => misdrawnDots(page), { message: quantity }).toEqual([]);
+    const values = (await cells.locator('.trend-cell__value').allTextContents()).map(numberIn);
+    expect(new Set(values).size, `${quantity}: the hours differ`).toBeGreaterThan(1);
   }
 });
 

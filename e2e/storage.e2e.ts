@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { collected, openHome, seedProfile } from './app';
 import { openFromHome } from './detailScreens';
 import { settleOnHome } from './homeReturn';
@@ -12,6 +12,15 @@ async function fillStorage(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Storage.prototype.setItem = function () {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
+/** From now on every read of the browser's storage is refused, as by a browser that blocks it. */
+async function blockStorageReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = function () {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
     };
   });
 }
@@ -70,4 +79,51 @@ test('a profile cut off in the middle of a write is restored from the last good 
   // Mended at once: the stored profile reads whole again.
   const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.profile')!)));
   expect(stored).toMatchObject({ isFirst: false, tempUnit: 1, selectCity: { name: 'Paris' } });
+});
+
+test.describe('with every read of the storage refused', () => {
+  for (const [state, seed] of [
+    ['nothing stored yet', async () => {}],
+    ['a profile stored', async (page: Page) => seedProfile(page, { isFirst: false, selectCity: paris })],
+  ] as const) {
+    test(`with ${state}, the app starts on its defaults and says that settings cannot be kept`, async ({ page }) => {
+      await seed(page);
+      await blockStorageReads(page);
+      await page.goto('/');
+      // The defaults: the stored profile cannot be read, so this is a first start.
+      await page.getByRole('button', { name: 'START' }).click();
+      await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
+      const closeAd = page.getByRole('button', { name: 'Close ad' });
+      if (await closeAd.isVisible()) await closeAd.click();
+      await expect(page.getByTestId('place-name')).toHaveText('New York');
+      await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+      await expect(page.getByTestId('unsaved-settings')).toHaveText(/Settings cannot be saved on this device/);
+    });
+  }
+});
+
+test('the notice that settings cannot be saved and the one that location access is off both show, neither over the other', async ({
+  page,
+}) => {
+  await seedProfile(page, { isFirst: false });
+  await fillStorage(page);
+  // The position is refused: the home screen says a default place is shown.
+  await openHome(page);
+  const unsaved = page.getByTestId('unsaved-settings');
+  const defaultPlace = page.getByRole('status').filter({ hasText: 'Location access is off' });
+  await expect(unsaved).toBeVisible();
+  await expect(defaultPlace).toBeVisible();
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+  const apart = (p: Box, q: Box) =>
+    p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+  const settings = await box(unsaved);
+  expect(apart(settings, await box(defaultPlace)), 'the two notices').toBe(true);
+  const map = await box(page.getByRole('button', { name: 'Maps', exact: true }));
+  expect(apart(settings, map), 'the settings notice and the map button').toBe(true);
+  // Each notice's own controls are the ones a tap there reaches.
+  await defaultPlace.getByRole('button', { name: 'Search' }).click({ trial: true });
+  await unsaved.getByRole('button', { name: 'Close' }).click();
+  await expect(unsaved).toHaveCount(0);
+  await expect(defaultPlace).toBeVisible();
 });

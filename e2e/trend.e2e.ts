@@ -29,7 +29,7 @@ test('a failed request with nothing kept shows the error view, and "Try Again" l
   const trend = await openFromHome(page, 'today-card', 'page_trending');
   const retry = trend.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible();
-  await expect(trend.getByText('Oops! Page Not Found!')).toBeVisible();
+  await expect(trend.getByText('The service answered with an error (status 503).')).toBeVisible();
   sample.failWeather = false;
   await retry.click();
   await expect(trend.getByTestId('trend-cell')).toHaveCount(7);

@@ -11,8 +11,8 @@ import './App.css';
 import './iconfont.css';
 
 /**
- * The root of the interface: the shared models, the navigator with the first screen, the loading
- * overlay and the notice that settings cannot be saved.
+ * The root of the interface: the shared models, the navigator with the first screen, below it the
+ * region of the app's notices (that settings cannot be saved), and the loading overlay.
  */
 export function App({ navigator }: { navigator: StackNavigator }) {
   const [models] = useState(createModels);
@@ -36,9 +36,17 @@ export function App({ navigator }: { navigator: StackNavigator }) {
   return (
     <ModelsProvider models={models}>
       <NavigatorProvider navigator={navigator}>
-        <NavigatorView navigator={navigator} firstScreen={firstScreen} />
+        <div className="app-shell">
+          <div className="app-shell__screens">
+            <NavigatorView navigator={navigator} firstScreen={firstScreen} />
+          </div>
+          {/* The app's own notices, one above the other below the screens: each screen's own notices
+              stand in its layout above them, so no notice is drawn over another or over a value. */}
+          <div className="app-shell__notices">
+            <UnsavedSettingsNotice />
+          </div>
+        </div>
         <LoadingOverlayView />
-        <UnsavedSettingsNotice />
       </NavigatorProvider>
     </ModelsProvider>
   );

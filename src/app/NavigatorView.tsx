@@ -4,7 +4,10 @@ import { markFirstScreenShown } from './firstScreen';
 import { TopPageProvider } from './navigation';
 import { RenderBoundary } from './RenderBoundary';
 import { pages, resolveRoute, type PageName } from './routes';
+import { ScreenCodeFailed } from './ScreenCodeFailed';
+import type { ScreenCode } from './screenCode';
 import type { FirstEntry, RouteEntry, StackNavigator } from './stackNavigator';
+import { useScreenCode } from './useScreenCode';
 
 // The stack's view. It holds the route table, and so every screen's code: screens take what they
 // need of the shell from navigation.tsx, never from here, or a screen would import itself.
@@ -22,7 +25,10 @@ function screenOf(entry: FirstEntry | RouteEntry, firstScreen: PageName): PageNa
 
 function RoutePage({ entry, screen }: { entry: FirstEntry | RouteEntry; screen: PageName }) {
   // The entry's argument was checked against its route name when it was pushed.
-  const Page = pages[screen] as ComponentType<{ readonly argument: unknown }>;
+  const code = useScreenCode(pages[screen] as ScreenCode<ComponentType<{ readonly argument: unknown }>>, screen);
+  if (code.kind === 'loading') return <div className="page" />;
+  if (code.kind === 'failed') return <ScreenCodeFailed error={code.error} retry={code.retry} back={entry.key !== 0} />;
+  const Page = code.code;
   return (
     <>
       <Page argument={entry.argument} />
@@ -70,7 +76,7 @@ export function NavigatorView({ navigator, firstScreen }: { navigator: StackNavi
             aria-hidden={drawnBeneath || undefined}
             data-route={entry.name || 'first'}
           >
-            <TopPageProvider top={top}>
+            <TopPageProvider top={top} pageKey={entry.key}>
               {/* A page that fails to render is reported and left blank; the other pages go on. */}
               <RenderBoundary fallback={<div className="page page--failed" />} screen={screen}>
                 <Suspense fallback={<div className="page" />}>

@@ -18,14 +18,40 @@ export function useNavigator(): StackNavigator {
   return navigator;
 }
 
-/** Whether the page using it is the top page; covered pages stay mounted but hidden. */
-const TopContext = createContext(true);
-export function useIsTopPage(): boolean {
-  return useContext(TopContext);
+/** The page a piece is drawn in: whether it is the top one, and its stack key. */
+interface PagePlace {
+  readonly top: boolean;
+  readonly key: number;
 }
-/** Tells the page inside whether it is the top one. */
-export function TopPageProvider({ top, children }: { top: boolean; children: ReactNode }) {
-  return <TopContext.Provider value={top}>{children}</TopContext.Provider>;
+const PageContext = createContext<PagePlace>({ top: true, key: 0 });
+
+/** Whether the page using it is the top page; covered pages stay mounted but hidden. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext).top;
+}
+/** Tells the page inside whether it is the top one, and which stack entry it draws. */
+export function TopPageProvider({ top, pageKey, children }: { top: boolean; pageKey: number; children: ReactNode }) {
+  return <PageContext.Provider value={{ top, key: pageKey }}>{children}</PageContext.Provider>;
+}
+
+/**
+ * While `active`, the back action (the phone's button, the browser's back) runs `onBack` instead of
+ * closing the page, as long as the page using it is the top one.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const navigator = useNavigator();
+  const { key } = useContext(PageContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return navigator.addBackHandler(key, () => {
+      latest.current();
+      return true;
+    });
+  }, [active, key, navigator]);
 }
 
 /**

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { routeScreens, type RouteArgument, type RouteName, type ScreenName } from '../state/routeNames';
+import { ScreenCode } from './screenCode';
 
 /** A screen's props: the argument of the route that opens it (none unless named), optional where the route allows. */
 export type PageProps<N extends RouteName = never> = [N] extends [never]
@@ -13,10 +14,10 @@ type ScreenArgument<S extends ScreenName> = {
   [N in RouteName]: (typeof routeScreens)[N] extends S ? RouteArgument<N> : never;
 }[RouteName];
 
-type Page<A> = ComponentType<{ readonly argument: A }>;
+type Page<A> = ScreenCode<ComponentType<{ readonly argument: A }>>;
 
 function page<A>(load: () => Promise<ComponentType<{ readonly argument: A }>>): Page<A> {
-  return lazy(async () => ({ default: await load() }));
+  return new ScreenCode(load);
 }
 
 /** Screens load on first use, so the first screen's code stays small. */

@@ -54,11 +54,11 @@ describe('StackNavigator', () => {
     expect(nav.stack[1]!.key).toBe(key);
   });
 
-  it('lets an open dialog take the back action before the page', () => {
+  it('lets an open dialog of the top page take the back action before the page', () => {
     const nav = new StackNavigator(fakeHistory().port);
     nav.push('page_setting');
     let dialogOpen = true;
-    const remove = nav.addBackHandler(() => {
+    const remove = nav.addBackHandler(nav.stack[1]!.key, () => {
       const handled = dialogOpen;
       dialogOpen = false;
       return handled;
@@ -67,6 +67,29 @@ describe('StackNavigator', () => {
     expect(names(nav)).toEqual(['', 'page_setting']);
     remove();
     nav.back();
+    expect(names(nav)).toEqual(['']);
+  });
+
+  // The drawer stays open behind the about screen, and its handler is still registered until the
+  // home screen has drawn itself covered: a back in that moment must close the about screen.
+  it.each([
+    ['the back button', (nav: StackNavigator) => nav.back()],
+    ['the browser going back', (_nav: StackNavigator, pressBrowserBack: () => void) => pressBrowserBack()],
+  ])('with a page on top, %s closes that page, never a drawer of the page beneath', (_how, goBack) => {
+    const history = fakeHistory();
+    const nav = new StackNavigator(history.port);
+    const drawerClosed: string[] = [];
+    nav.addBackHandler(0, () => {
+      drawerClosed.push('home drawer');
+      return true;
+    });
+    nav.push('page_about');
+    goBack(nav, history.userPressesBrowserBack);
+    expect(names(nav)).toEqual(['']);
+    expect(drawerClosed).toEqual([]);
+    // Back on the home screen, the drawer takes the next back.
+    expect(nav.back()).toBe(true);
+    expect(drawerClosed).toEqual(['home drawer']);
     expect(names(nav)).toEqual(['']);
   });
 

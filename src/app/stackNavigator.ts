@@ -28,6 +28,12 @@ export interface HistoryPort {
 
 type BackHandler = () => boolean;
 
+/** A back handler and the page it belongs to, by the page's stack key. */
+interface OwnedBackHandler {
+  readonly page: number;
+  readonly handle: BackHandler;
+}
+
 /**
  * A stack of pages tied to the browser history: every push adds a history entry, so the browser's
  * back action and the phone's back button pop the top page. Covered pages stay on the stack (and mounted).
@@ -38,7 +44,7 @@ export class StackNavigator implements RootNavigator {
   private beneathEntry: RouteEntry | null = null;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
-  private readonly backHandlers: BackHandler[] = [];
+  private readonly backHandlers: OwnedBackHandler[] = [];
   /** History entries we asked the browser to go back over; each arriving pop is then ours. */
   private pendingBacks = 0;
 
@@ -114,20 +120,34 @@ export class StackNavigator implements RootNavigator {
     return this.entries[this.entries.length - 1]?.name ?? '';
   }
 
-  /** Lets an open dialog or drawer take the back action first; the handler returns true when it did. */
-  addBackHandler(handler: BackHandler): () => void {
-    this.backHandlers.push(handler);
+  /**
+   * Lets an open dialog or drawer of the page with stack key `page` take the back action first; the
+   * handler returns true when it did. Only the top page's handlers are asked: a page just covered
+   * may not have heard yet that it is covered (its drawer is still registered for a frame), and a
+   * back then closes the page on top, never something hidden under it.
+   */
+  addBackHandler(page: number, handle: BackHandler): () => void {
+    const owned: OwnedBackHandler = { page, handle };
+    this.backHandlers.push(owned);
     return () => {
-      const index = this.backHandlers.lastIndexOf(handler);
+      const index = this.backHandlers.indexOf(owned);
       if (index >= 0) this.backHandlers.splice(index, 1);
     };
   }
 
-  /** The system back action: the newest handler first, then the top page. Returns false at the first page. */
-  back(): boolean {
+  /** The newest handler of the top page that takes the back action; false when none does. */
+  private topPageHandled(): boolean {
+    const top = this.entries[this.entries.length - 1]!.key;
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]!()) return true;
+      const { page, handle } = this.backHandlers[i]!;
+      if (page === top && handle()) return true;
     }
+    return false;
+  }
+
+  /** The system back action: the top page's newest handler first, then the top page. Returns false at the first page. */
+  back(): boolean {
+    if (this.topPageHandled()) return true;
     if (this.entries.length <= 1) return false;
     this.pop();
     return true;
@@ -138,12 +158,10 @@ export class StackNavigator implements RootNavigator {
       this.pendingBacks -= 1;
       return;
     }
-    // The browser went back by itself: give handlers their turn, then drop the top page.
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]!()) {
-        this.history.push(this.entries.length - 1);
-        return;
-      }
+    // The browser went back by itself: give the top page's handlers their turn, then drop the top page.
+    if (this.topPageHandled()) {
+      this.history.push(this.entries.length - 1);
+      return;
     }
     if (this.entries.length > 1) {
       this.entries = this.entries.slice(0, -1);

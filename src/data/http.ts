@@ -125,9 +125,30 @@ export function serviceObject(response: TextResponse): JsonObject {
   return parseObject(response.text);
 }
 
+/** An answer that arrived but cannot be read: its body is not a JSON object. */
+export class UnreadableAnswerError extends Error {
+  constructor(options?: ErrorOptions) {
+    super('The response body is not a JSON object', options);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 /** Parses a body that must be a JSON object. */
 export function parseObject(text: string): JsonObject {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonObject(value)) throw new TypeError('The response body is not a JSON object');
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new UnreadableAnswerError({ cause: error });
+  }
+  if (!isJsonObject(value)) throw new UnreadableAnswerError();
   return value;
+}
+
+/**
+ * Why an answer whose status the caller does not examine was of no use: its status, when that is a
+ * failure (the service did not answer the question), else the reading's own error.
+ */
+export function failedAnswer(response: TextResponse, error: unknown): unknown {
+  return response.status < 200 || response.status > 299 ? new ServiceStatusError(response.status) : error;
 }

@@ -13,8 +13,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 134 screen texts, the 26 spoken names, the 21 texts of the next hour and its notices, the 12 of the moon and the data credit, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(194);
+  it('has the 134 screen texts, the 26 spoken names, the 21 texts of the next hour and its notices, the 12 of the moon, the data credit and the 4 failures the error view tells apart, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(198);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -120,6 +120,7 @@ describe('translations', () => {
       'ChartValues',
       'MapOf',
       'ColourScale',
+      'ErrorServer',
       'PlayNextHours',
       'FavoritePlace',
       'RemovePlace',

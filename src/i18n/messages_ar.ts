@@ -171,6 +171,11 @@ const texts: BaseTable = {
   OfflinePage: 'أنت غير متصل. ستُحمَّل هذه الصفحة من جديد عند عودة الاتصال.',
   SearchOffline: 'لا يوجد اتصال. سيُعاد البحث عند عودة الاتصال.',
   SearchFailed: 'تعذّر البحث.',
+  // The error view: what happened
+  ErrorServer: 'ردّت الخدمة بخطأ (الحالة {status}).',
+  ErrorRequest: 'فشل الطلب: لم يصل أي رد من الخدمة.',
+  ErrorAnswer: 'تعذّر استخدام رد الخدمة.',
+  ScreenLoadFailed: 'تعذّر تحميل هذه الشاشة.',
   // Names that controls are read by
   WeatherLayers: 'طبقات الطقس',
   PlayNextHours: 'تشغيل الساعات الـ24 القادمة، المعروض {time}',

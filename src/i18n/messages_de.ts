@@ -178,6 +178,11 @@ const texts: BaseTable = {
   OfflinePage: 'Sie sind offline. Die Seite lädt neu, sobald die Verbindung zurück ist.',
   SearchOffline: 'Keine Verbindung. Die Suche läuft erneut, sobald die Verbindung zurück ist.',
   SearchFailed: 'Die Suche ist fehlgeschlagen.',
+  // The error view: what happened
+  ErrorServer: 'Der Dienst hat mit einem Fehler geantwortet (Status {status}).',
+  ErrorRequest: 'Die Anfrage ist fehlgeschlagen: Vom Dienst kam keine Antwort.',
+  ErrorAnswer: 'Die Antwort des Dienstes war nicht verwendbar.',
+  ScreenLoadFailed: 'Diese Seite konnte nicht geladen werden.',
   // Names that controls are read by
   WeatherLayers: 'Wetterebenen',
   PlayNextHours: 'Die nächsten 24 Stunden abspielen, angezeigt: {time}',

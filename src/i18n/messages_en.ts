@@ -179,6 +179,11 @@ export const englishBase = {
   OfflinePage: 'You are offline. This page loads again when the connection returns.',
   SearchOffline: 'No connection. The search runs again when the connection returns.',
   SearchFailed: 'The search failed.',
+  // The error view: what happened
+  ErrorServer: 'The service answered with an error (status {status}).',
+  ErrorRequest: 'The request failed: no answer came from the service.',
+  ErrorAnswer: 'The answer of the service could not be used.',
+  ScreenLoadFailed: 'This screen could not be loaded.',
   // Names that controls are read by
   WeatherLayers: 'Weather layers',
   PlayNextHours: 'Play the next 24 hours, showing {time}',

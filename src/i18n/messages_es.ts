@@ -175,6 +175,11 @@ const texts: BaseTable = {
   OfflinePage: 'Sin conexión. Esta página se volverá a cargar cuando vuelva la conexión.',
   SearchOffline: 'Sin conexión. La búsqueda se repetirá cuando vuelva la conexión.',
   SearchFailed: 'La búsqueda ha fallado.',
+  // The error view: what happened
+  ErrorServer: 'El servicio respondió con un error (estado {status}).',
+  ErrorRequest: 'La solicitud falló: el servicio no respondió.',
+  ErrorAnswer: 'No se pudo usar la respuesta del servicio.',
+  ScreenLoadFailed: 'No se pudo cargar esta pantalla.',
   // Names that controls are read by
   WeatherLayers: 'Capas meteorológicas',
   PlayNextHours: 'Reproducir las próximas 24 horas, se muestra {time}',

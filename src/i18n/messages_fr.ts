@@ -175,6 +175,11 @@ const texts: BaseTable = {
   OfflinePage: 'Vous êtes hors ligne. Cette page se rechargera au retour de la connexion.',
   SearchOffline: 'Pas de connexion. La recherche reprendra au retour de la connexion.',
   SearchFailed: 'La recherche a échoué.',
+  // The error view: what happened
+  ErrorServer: 'Le service a répondu par une erreur (statut {status}).',
+  ErrorRequest: 'La requête a échoué : le service n’a pas répondu.',
+  ErrorAnswer: 'La réponse du service est inutilisable.',
+  ScreenLoadFailed: 'Impossible de charger cet écran.',
   // Names that controls are read by
   WeatherLayers: 'Couches météo',
   PlayNextHours: 'Lire les 24 prochaines heures, affiché : {time}',

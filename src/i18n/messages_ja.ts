@@ -170,6 +170,11 @@ const texts: BaseTable = {
   OfflinePage: 'オフラインです。接続が戻るとこのページを再読み込みします。',
   SearchOffline: '接続がありません。接続が戻ると検索をやり直します。',
   SearchFailed: '検索できませんでした。',
+  // The error view: what happened
+  ErrorServer: 'サービスがエラーを返しました（ステータス {status}）。',
+  ErrorRequest: 'リクエストに失敗しました。サービスから応答がありません。',
+  ErrorAnswer: 'サービスの応答を利用できませんでした。',
+  ScreenLoadFailed: 'この画面を読み込めませんでした。',
   // Names that controls are read by
   WeatherLayers: '気象レイヤー',
   PlayNextHours: '今後24時間を再生（表示中: {time}）',

@@ -170,6 +170,11 @@ const texts: BaseTable = {
   OfflinePage: '오프라인 상태입니다. 연결이 돌아오면 이 페이지를 다시 불러옵니다.',
   SearchOffline: '연결이 없습니다. 연결이 돌아오면 다시 검색합니다.',
   SearchFailed: '검색하지 못했습니다.',
+  // The error view: what happened
+  ErrorServer: '서비스가 오류로 응답했습니다(상태 {status}).',
+  ErrorRequest: '요청에 실패했습니다. 서비스에서 응답이 없습니다.',
+  ErrorAnswer: '서비스의 응답을 사용할 수 없습니다.',
+  ScreenLoadFailed: '이 화면을 불러올 수 없습니다.',
   // Names that controls are read by
   WeatherLayers: '날씨 레이어',
   PlayNextHours: '앞으로 24시간 재생, 표시 중 {time}',

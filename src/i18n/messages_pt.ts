@@ -174,6 +174,11 @@ const texts: BaseTable = {
   OfflinePage: 'Você está sem conexão. Esta página será carregada de novo quando a conexão voltar.',
   SearchOffline: 'Sem conexão. A pesquisa será feita de novo quando a conexão voltar.',
   SearchFailed: 'A pesquisa falhou.',
+  // The error view: what happened
+  ErrorServer: 'O serviço respondeu com um erro (status {status}).',
+  ErrorRequest: 'A solicitação falhou: o serviço não respondeu.',
+  ErrorAnswer: 'Não foi possível usar a resposta do serviço.',
+  ScreenLoadFailed: 'Não foi possível carregar esta tela.',
   // Names that controls are read by
   WeatherLayers: 'Camadas do tempo',
   PlayNextHours: 'Reproduzir as próximas 24 horas, exibindo {time}',

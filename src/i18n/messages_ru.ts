@@ -174,6 +174,11 @@ const texts: BaseTable = {
   OfflinePage: 'Нет сети. Страница загрузится снова, когда связь восстановится.',
   SearchOffline: 'Нет сети. Поиск повторится, когда связь восстановится.',
   SearchFailed: 'Поиск не удался.',
+  // The error view: what happened
+  ErrorServer: 'Сервис ответил ошибкой (статус {status}).',
+  ErrorRequest: 'Запрос не выполнен: сервис не ответил.',
+  ErrorAnswer: 'Ответ сервиса не удалось использовать.',
+  ScreenLoadFailed: 'Не удалось загрузить этот экран.',
   // Names that controls are read by
   WeatherLayers: 'Слои погоды',
   PlayNextHours: 'Воспроизвести следующие 24 часа, показано {time}',

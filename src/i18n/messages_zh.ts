@@ -166,6 +166,11 @@ const texts: BaseTable = {
   OfflinePage: '目前離線。連線恢復後，此頁面會重新載入。',
   SearchOffline: '沒有連線。連線恢復後會重新搜尋。',
   SearchFailed: '搜尋失敗。',
+  // The error view: what happened
+  ErrorServer: '服務回應了錯誤（狀態 {status}）。',
+  ErrorRequest: '請求失敗：服務沒有回應。',
+  ErrorAnswer: '無法使用服務的回應。',
+  ScreenLoadFailed: '無法載入此畫面。',
   // Names that controls are read by
   WeatherLayers: '天氣圖層',
   PlayNextHours: '播放未來 24 小時，目前顯示 {time}',

@@ -200,6 +200,10 @@ const texts: BaseTable = {
   PrecipitationFor: '未来 {minutes} 分钟持续{precipitation}',
   NoPrecipitationFor: '未来 {minutes} 分钟内无降水',
   WeatherDataCredit: '天气数据：{provider}',
+  ErrorServer: '服务返回了错误（状态 {status}）。',
+  ErrorRequest: '请求失败：服务没有响应。',
+  ErrorAnswer: '无法使用服务返回的数据。',
+  ScreenLoadFailed: '无法加载此页面。',
 };
 
 export const buildMessagesZhHans = (): MessageLookup => new MessageLookup('zh_Hans', completeTable(texts));

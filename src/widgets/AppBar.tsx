@@ -29,7 +29,12 @@ export function AppBar({ title, field, back = true, onBack, actions, centerTitle
           </svg>
         </button>
       )}
-      {field ? <div className="app-bar__field">{field}</div> : <h1 className="app-bar__title">{title}</h1>}
+      {field ? (
+        <div className="app-bar__field">{field}</div>
+      ) : (
+        // A bar without a title (over a screen that could not be had) has no empty heading.
+        title !== undefined && <h1 className="app-bar__title">{title}</h1>
+      )}
       {actions && <div className="app-bar__actions">{actions}</div>}
     </header>
   );

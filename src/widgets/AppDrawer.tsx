@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { useIsTopPage, useNavigator } from '../app/navigation';
+import { useEffect, useRef, type RefObject } from 'react';
+import { useBackHandler, useIsTopPage, useNavigator } from '../app/navigation';
 import { useS } from '../app/locale';
 import { Icon } from '../format/iconfont';
 import { launchUrl } from '../data/launchUrl';
@@ -72,15 +72,7 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
     };
   }, [shown, onClose, covers]);
 
-  // Registered and removed as the page commits, not after its paint: a back action right after
-  // another screen has covered the home screen is that screen's, never the hidden panel's.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    return navigator.addBackHandler(() => {
-      onClose();
-      return true;
-    });
-  }, [shown, navigator, onClose]);
+  useBackHandler(shown, onClose);
 
   const choose = (entry: DrawerEntry) => {
     const action = entry.action;

@@ -42,13 +42,13 @@ function Sky() {
 
 const open = (top = true) => {
   const view = render(
-    <TopPageProvider top={top}>
+    <TopPageProvider top={top} pageKey={0}>
       <Sky />
     </TopPageProvider>,
   );
   return (nowTop: boolean) =>
     view.rerender(
-      <TopPageProvider top={nowTop}>
+      <TopPageProvider top={nowTop} pageKey={0}>
         <Sky />
       </TopPageProvider>,
     );

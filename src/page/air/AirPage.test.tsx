@@ -136,13 +136,13 @@ describe('the air quality screen', () => {
     };
     open();
     await http.answer(0, new TypeError('Failed to fetch'));
-    expect(screen.queryByText('Oops! Page Not Found!')).toBeNull();
+    expect(screen.queryByText('The request failed: no answer came from the service.')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => {
       release();
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(screen.queryByText('Oops! Page Not Found!')).toBeNull();
+    expect(screen.queryByText('The request failed: no answer came from the service.')).toBeNull();
     expect(gauges()[0]?.[1]).toMatch(/^PM2\.5 index 90,/);
     expect(screen.getByTestId('kept-notice').textContent).toBe('Last update: 25 m');
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
@@ -151,6 +151,6 @@ describe('the air quality screen', () => {
   it('shows the error view once the kept reader has found nothing', async () => {
     open();
     await http.answer(0, new TypeError('Failed to fetch'));
-    expect(screen.getByText('Oops! Page Not Found!')).toBeTruthy();
+    expect(screen.getByText('The request failed: no answer came from the service.')).toBeTruthy();
   });
 });

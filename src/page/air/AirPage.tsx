@@ -129,7 +129,7 @@ export function AirPage(_props: PageProps) {
     <div className="page air-page">
       <AppBar title={s.Air} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Air} />}
-      {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
       {keptAt !== null && (
         <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
       )}

@@ -1,7 +1,7 @@
 import { doubleText } from '../../base/doubleText';
 import { formatReading } from '../../format/formatExtension';
 import { Global } from '../../state/global';
-import { getReportedText, parseObject } from '../../data/http';
+import { failedAnswer, getReportedText, parseObject } from '../../data/http';
 import { keepAnswer, readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { AqiUtil } from '../../weather/aqiUtil';
 import { airUrl } from '../../data/weatherRequests';
@@ -28,12 +28,18 @@ export interface AirReading {
 /**
  * The current air pollution at a place with its pollutant indices. The status is reported and not
  * examined; rejects on a network failure, a body that is not a JSON object, a response without
- * measurements or an unreadable breakpoint asset. An answer with status 200 is kept for the place.
+ * measurements (with the failed status as the reason, when it has one) or an unreadable breakpoint asset. An answer with status 200 is kept for the place.
  */
 export async function loadAir(city: CityEntity): Promise<AirReading> {
   const response = await getReportedText(airUrl(city), Global.air_url);
-  const components = AqiInfoEntity.fromJson(parseObject(response.text)).list?.[0]?.components;
-  if (!components) throw new Error('The air pollution response has no measurements');
+  let components: AirMeasurementComponents;
+  try {
+    const latest = AqiInfoEntity.fromJson(parseObject(response.text)).list?.[0]?.components;
+    if (!latest) throw new Error('The air pollution response has no measurements');
+    components = latest;
+  } catch (error) {
+    throw failedAnswer(response, error);
+  }
   if (response.status === 200) void keepAnswer('air', city, response.text);
   return readingOf(components);
 }

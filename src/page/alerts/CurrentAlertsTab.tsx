@@ -19,6 +19,8 @@ interface Answer {
   readonly attempt: number;
   /** None when the load failed. */
   readonly alerts: readonly Alerts[] | null;
+  /** Why the load failed. */
+  readonly error?: unknown;
 }
 
 /**
@@ -36,7 +38,7 @@ export function CurrentAlertsTab({ visit }: CurrentAlertsTabProps) {
       (alerts) => live && setAnswer({ visit, attempt, alerts: alerts ?? [] }),
       (error: unknown) => {
         logger.d('Alerts not loaded:', error);
-        if (live) setAnswer({ visit, attempt, alerts: null });
+        if (live) setAnswer({ visit, attempt, alerts: null, error });
       },
     );
     return () => {
@@ -51,7 +53,7 @@ export function CurrentAlertsTab({ visit }: CurrentAlertsTabProps) {
       </div>
     );
   }
-  if (answer.alerts === null) return <ErrorPage retry={() => setAttempt((n) => n + 1)} />;
+  if (answer.alerts === null) return <ErrorPage retry={() => setAttempt((n) => n + 1)} error={answer.error} />;
   if (answer.alerts.length === 0) return <NoAlerts />;
   return (
     <ul className="alert-current__list">

@@ -302,7 +302,7 @@ export function DailyPage(_props: PageProps) {
     <div className="page daily-page">
       <AppBar title={s.Daily} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Daily} />}
-      {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
       {keptAt !== null && (
         <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
       )}

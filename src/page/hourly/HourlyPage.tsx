@@ -45,7 +45,7 @@ export function HourlyPage(_props: PageProps) {
     <div className="page hourly-page">
       <AppBar title={s.Hourly} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Hourly} />}
-      {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
       {keptAt !== null && (
         <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
       )}

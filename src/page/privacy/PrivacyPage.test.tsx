@@ -50,6 +50,14 @@ describe('the privacy policy page', () => {
     expect(bed.analytics.screens).toEqual(['page_forescase']);
   });
 
+  it('reports one visit once, also when the policy arrives in its frame and the page draws again', () => {
+    open();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(screen.getByTitle('Privacy Policy'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(bed.analytics.screens).toEqual(['page_forescase']);
+  });
+
   it.each([
     ['Yes, I can', 1],
     ['No, thanks', 0],

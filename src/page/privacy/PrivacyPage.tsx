@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useNavigator } from '../../app/navigation';
+import { useState } from 'react';
+import { useNavigator, useScreenReport } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { profileStore } from '../../state/profileStore';
 import { inLanguage, privacyUrl } from '../../data/platformAddresses';
-import { reportScreen } from '../../telemetry/usageEvents';
 import { AppBar } from '../../widgets/AppBar';
 import './PrivacyPage.css';
 
@@ -17,10 +16,8 @@ export function PrivacyPage() {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState(false);
 
-  // Reported on every render, not only on creation.
-  useEffect(() => {
-    reportScreen('page_forescase');
-  });
+  // Once a visit: the frame's arrival draws the page again, and that is no second visit.
+  useScreenReport('page_forescase');
 
   const answer = (consent: 0 | 1) => {
     profileStore.update((profile) => {

@@ -3,7 +3,9 @@ import { logger } from '../../base/logger';
 import type { KeptValue } from '../../data/keptAnswers';
 
 export type LoadState<T> =
-  { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'done'; readonly value: T };
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'done'; readonly value: T };
 
 const loading: LoadState<never> = { kind: 'loading' };
 
@@ -61,7 +63,7 @@ export function useLatestLoad<T>(
       },
       (error: unknown) => {
         logger.d(`${what} failed:`, error);
-        if (newest) setAnswer({ load, reloadKey, attempt, state: { kind: 'failed' } });
+        if (newest) setAnswer({ load, reloadKey, attempt, state: { kind: 'failed', error } });
       },
     );
     return () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../app/navigation';
+import { useBackHandler } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { reportError } from '../../telemetry/reportError';
 import { launchUrl } from '../../data/launchUrl';
@@ -10,7 +10,7 @@ import './UpdateDialog.css';
 interface UpdateDialogProps {
   /** Its message, and whether it offers Cancel; it closes by an outside tap or the back action either way. */
   readonly prompt: UpdatePrompt;
-  /** Closes the prompt (Cancel, an outside tap, the back action); keep it stable, the back handler is bound to it. */
+  /** Closes the prompt (Cancel, an outside tap, the back action). */
   readonly onClosed: () => void;
 }
 
@@ -18,7 +18,6 @@ interface UpdateDialogProps {
 export function UpdateDialog({ prompt, onClosed }: UpdateDialogProps) {
   const { cancellable, message } = prompt;
   const s = useS();
-  const navigator = useNavigator();
   const dialog = useRef<HTMLDialogElement>(null);
   const box = useRef<HTMLDivElement>(null);
 
@@ -29,15 +28,11 @@ export function UpdateDialog({ prompt, onClosed }: UpdateDialogProps) {
       // The box takes the first focus, so that no button looks chosen before the user chooses.
       box.current?.focus();
     }
-    const removeBackHandler = navigator.addBackHandler(() => {
-      onClosed();
-      return true;
-    });
     return () => {
-      removeBackHandler();
       if (node?.open) node.close();
     };
-  }, [navigator, onClosed]);
+  }, []);
+  useBackHandler(true, onClosed);
 
   const openStore = () => {
     // The prompt stays: the user comes back to it from the store.

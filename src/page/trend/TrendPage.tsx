@@ -88,7 +88,7 @@ export function TrendPage(_props: PageProps) {
     <div className="page trend-page">
       <AppBar title={s.TrendingConditions} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.TrendingConditions} />}
-      {state.kind === 'failed' && <ErrorPage retry={retry} />}
+      {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
       {keptAt !== null && (
         <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
       )}

@@ -1,5 +1,5 @@
 import { Global } from '../../state/global';
-import { getReportedText, parseObject } from '../../data/http';
+import { failedAnswer, getReportedText, parseObject } from '../../data/http';
 import { readKeptValue, type KeptValue } from '../../data/keptAnswers';
 import { fromPresentHour } from '../../weather/presentForecast';
 import { trendUrl } from '../../data/weatherRequests';
@@ -21,14 +21,19 @@ export interface TrendForecast {
 
 /**
  * The coming hours at a place. The status is reported and not examined; rejects on a network
- * failure, a body that is not a JSON object, or an answer with fewer hours than the chart shows.
+ * failure, a body that is not a JSON object, or an answer with fewer hours than the chart shows
+ * (with the failed status as the reason, when it has one).
  */
 export async function loadTrend(city: CityEntity): Promise<TrendForecast> {
   const response = await getReportedText(trendUrl(city), Global.onecall_url);
-  const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
-  const forecast = trendOf(weather.hourly ?? [], oneCallZone(weather));
-  if (!forecast) throw new Error(`The forecast has ${weather.hourly?.length ?? 0} of ${TREND_HOURS} hours`);
-  return forecast;
+  try {
+    const weather = WeatherInfoEntity.fromJson(parseObject(response.text));
+    const forecast = trendOf(weather.hourly ?? [], oneCallZone(weather));
+    if (!forecast) throw new Error(`The forecast has ${weather.hourly?.length ?? 0} of ${TREND_HOURS} hours`);
+    return forecast;
+  } catch (error) {
+    throw failedAnswer(response, error);
+  }
 }
 
 function trendOf(hourly: readonly WeatherInfoCurrent[], zone: PlaceZone): TrendForecast | null {

@@ -9,7 +9,10 @@ import { PreferenceCache } from '../preferenceCache';
 export class WebPreferences extends PreferenceCache {
   async open(): Promise<void> {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    // With nothing listed, one key is read all the same: a store that lists its keys but refuses to
+    // read them (a browser blocking reads) fails to open, rather than opening empty on every start.
+    const read = keys.length > 0 ? keys : [probeKey];
+    const entries = await Promise.all(read.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     for (const [key, text] of entries) {
       if (text !== null) this.values.set(key, decode(text));
     }
@@ -19,6 +22,9 @@ export class WebPreferences extends PreferenceCache {
     return value === null ? Preferences.remove({ key }) : Preferences.set({ key, value: JSON.stringify(value) });
   }
 }
+
+/** Read when the store lists no key: the profile's key, as the start-up reads that first anyway. */
+const probeKey = 'profile';
 
 /** Stored texts are JSON; a text written by something else is kept as the text itself. */
 function decode(text: string): PreferenceValue {

@@ -109,10 +109,23 @@ describe('remote configuration over a JSON document', () => {
     await rejected;
   });
 
-  it('starts afresh from a damaged kept copy', async () => {
-    storage.setItem('veltrix.remoteConfig', '{not json');
+  it.each([
+    ['damaged', () => storage.setItem('veltrix.remoteConfig', '{not json')],
+    [
+      'unreadable (the browser refuses every read)',
+      () => {
+        storage.getItem = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+      },
+    ],
+  ])('starts afresh from a kept copy that is %s, and still fetches', async (_kind, spoil) => {
+    spoil();
     const remote = config();
     await remote.setDefaults({ adShowLimit: 30 });
     expect(remote.getInt('adShowLimit')).toBe(30);
+    documents.push({ adShowLimit: 12 });
+    expect(await remote.fetchAndActivate()).toBe(true);
+    expect(remote.getInt('adShowLimit')).toBe(12);
   });
 });

@@ -53,9 +53,10 @@ export function documentValues(document: unknown): Values {
 
 function readKept(storage: KeyValueStorage | null): Kept {
   const empty: Kept = { fetchedAt: null, fetched: {}, active: {} };
-  const text = storage?.getItem(storageKey);
-  if (!text) return empty;
   try {
+    // A browser may refuse the read itself (storage blocked): that is a run without a kept copy.
+    const text = storage?.getItem(storageKey);
+    if (!text) return empty;
     const kept: unknown = JSON.parse(text);
     if (!isJsonObject(kept)) return empty;
     return {
@@ -64,7 +65,7 @@ function readKept(storage: KeyValueStorage | null): Kept {
       active: isJsonObject(kept.active) ? documentValues(kept.active) : {},
     };
   } catch {
-    return empty; // a damaged copy is dropped; the next fetch replaces it
+    return empty; // a damaged or unreadable copy is dropped; the next fetch replaces it
   }
 }
 
