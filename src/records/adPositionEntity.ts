@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 
 type AdPositionFields = Pick<AdPositionEntity, 'enableClick' | 'probability' | 'pid' | 'requestAd'>;
 
@@ -57,6 +57,13 @@ export class AdPositionEntity {
   }
 }
 
-registerRecordReaders({
+const adPositionReaders = {
   AdPositionEntity: AdPositionEntity.tryFromJson,
-});
+};
+registerRecordReaders(adPositionReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof adPositionReaders> {}
+}

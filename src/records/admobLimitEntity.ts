@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 
 /** A counter of ad events over one counting period. */
 export class AdmobLimitEntity {
@@ -33,6 +33,13 @@ export class AdmobLimitEntity {
   }
 }
 
-registerRecordReaders({
+const adLimitReaders = {
   AdmobLimitEntity: AdmobLimitEntity.fromJson,
-});
+};
+registerRecordReaders(adLimitReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof adLimitReaders> {}
+}

@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 import { S } from '../i18n/S';
 import type { MessageKey } from '../i18n/messageTable';
 import { MeasuredRecord, timeOf } from './readings';
@@ -105,9 +105,16 @@ export class AirMeasurementComponents extends MeasuredRecord<ComponentKey> {
   }
 }
 
-registerRecordReaders({
+const airReaders = {
   AqiInfoEntity: AqiInfoEntity.fromJson,
   AirMeasurement: AirMeasurement.fromJson,
   AirMeasurementMain: AirMeasurementMain.fromJson,
   AirMeasurementComponents: AirMeasurementComponents.fromJson,
-});
+};
+registerRecordReaders(airReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof airReaders> {}
+}

@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 
 /**
  * The air quality index breakpoints, one table per pollutant, each in ascending order of
@@ -61,7 +61,14 @@ export class AqiModel {
   }
 }
 
-registerRecordReaders({
+const airIndexTableReaders = {
   AqiModelEntity: AqiModelEntity.fromJson,
   AqiModel: AqiModel.fromJson,
-});
+};
+registerRecordReaders(airIndexTableReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof airIndexTableReaders> {}
+}

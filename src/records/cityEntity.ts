@@ -1,5 +1,5 @@
 import { doubleText } from '../base/doubleText';
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 
 /** One place. Two places are the same place when their coordinates are equal. */
 export class CityEntity {
@@ -94,6 +94,13 @@ export class CitySet implements Iterable<CityEntity> {
   }
 }
 
-registerRecordReaders({
+const placeReaders = {
   CityEntity: CityEntity.fromJson,
-});
+};
+registerRecordReaders(placeReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof placeReaders> {}
+}

@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 import { CityInfo } from './hourlyEntity';
 import { MeasuredRecord, timeOf } from './readings';
 // Registers the One Call records this module reads by name.
@@ -102,7 +102,14 @@ export class ForecastDay extends MeasuredRecord<
   }
 }
 
-registerRecordReaders({
+const dailyForecastReaders = {
   DailyForecastEntity: DailyForecastEntity.fromJson,
   ForecastDay: ForecastDay.fromJson,
-});
+};
+registerRecordReaders(dailyForecastReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof dailyForecastReaders> {}
+}

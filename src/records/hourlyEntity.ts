@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 // Registers the One Call records this module reads by name.
 import './weatherInfoEntity';
 import type { WeatherInfo } from './weatherInfoEntity';
@@ -179,11 +179,18 @@ export class RainInfo extends MeasuredRecord<'oneHour'> {
   }
 }
 
-registerRecordReaders({
+const hourlyForecastReaders = {
   HourlyEntity: HourlyEntity.fromJson,
   ForecastHour: ForecastHour.fromJson,
   ForecastHourMain: ForecastHourMain.fromJson,
   ForecastHourWind: ForecastHourWind.fromJson,
   CityInfo: CityInfo.fromJson,
   RainInfo: RainInfo.fromJson,
-});
+};
+registerRecordReaders(hourlyForecastReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof hourlyForecastReaders> {}
+}

@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 
 /** One weather map layer: the service's layer code and its colour palette. */
 export class MapTileEntity {
@@ -73,7 +73,14 @@ function readStop(json: JsonObject): { value: string | null; color: string | nul
   return { value: c.convert('String', json['value']), color: c.convert('String', json['color']) };
 }
 
-registerRecordReaders({
+const mapLayerReaders = {
   MapTileEntity: MapTileEntity.tryFromJson,
   MapTileEntityParams: MapTileEntityParams.tryFromJson,
-});
+};
+registerRecordReaders(mapLayerReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof mapLayerReaders> {}
+}

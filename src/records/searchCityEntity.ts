@@ -1,4 +1,4 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 import { MeasuredRecord } from './readings';
 
 /** The city lookup response. */
@@ -53,7 +53,14 @@ export function hasCoordinates(place: SearchCityLocation): boolean {
   return place.reading('lat') !== undefined && place.reading('lon') !== undefined;
 }
 
-registerRecordReaders({
+const placeLookupReaders = {
   SearchCityEntity: SearchCityEntity.fromJson,
   SearchCityLocation: SearchCityLocation.fromJson,
-});
+};
+registerRecordReaders(placeLookupReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof placeLookupReaders> {}
+}

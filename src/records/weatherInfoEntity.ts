@@ -1,5 +1,5 @@
 import { doubleText } from '../base/doubleText';
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 import { MeasuredRecord, timeOf, utcOffsetOf } from './readings';
 
 function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {
@@ -347,7 +347,7 @@ export class Alerts {
   }
 }
 
-registerRecordReaders({
+const oneCallReaders = {
   WeatherInfoEntity: WeatherInfoEntity.fromJson,
   WeatherInfoCurrent: WeatherInfoCurrent.fromJson,
   WeatherInfoMinutely: WeatherInfoMinutely.fromJson,
@@ -356,4 +356,11 @@ registerRecordReaders({
   WeatherInfoDailyTemp: WeatherInfoDailyTemp.fromJson,
   WeatherInfoDailyFeelsLike: WeatherInfoDailyFeelsLike.fromJson,
   Alerts: Alerts.fromJson,
-});
+};
+registerRecordReaders(oneCallReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof oneCallReaders> {}
+}

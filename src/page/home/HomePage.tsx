@@ -3,7 +3,7 @@ import { AdmobUtil } from '../../ad/admobUtil';
 import { useS } from '../../app/locale';
 import { useCityModel } from '../../app/stateHooks';
 import { useNavigator, useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { Global } from '../../state/global';
 import type { NativeAd } from '../../platform/ports';
 import { gatedTap } from '../../widgets/gatedNavigation';
