@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { CityEntity, CitySet, defaultCity } from './cityEntity';
 import { readingOf } from './readings';
-import { recordCodec, type Field, type RecordCodec } from './recordFields';
+import { recordCodec, same, type Field, type RecordCodec } from './recordFields';
 
 /** A stored profile value of a kind its field cannot take; the field keeps its default. */
 export class ProfileFormatError extends Error {
@@ -68,7 +68,6 @@ function profileFields(onError: (error: ProfileFormatError) => void): RecordCode
     },
     write,
   });
-  const same = <T>(value: T): T => value;
   const flag = (key: string) => field(key, boolOf, same);
   const int = (key: string) => field(key, intOf, same);
   const place = (key: string) => field(key, placeOf, (city) => city?.toJson() ?? null);

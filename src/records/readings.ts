@@ -1,5 +1,5 @@
 import { jsonConvert } from '../json/jsonConvert';
-import type { Field } from './recordFields';
+import { same, type Field } from './recordFields';
 
 /** The values a real reading of a quantity can take, bounds included. */
 export interface PhysicalRange {
@@ -73,12 +73,12 @@ export function utcOffsetOf(value: unknown): number | null {
 
 /** A time of an answer (see `timeOf`); written as it is. */
 export function time(key: string): Field<number> {
-  return { key, read: timeOf, write: (seconds) => seconds };
+  return { key, read: timeOf, write: same };
 }
 
 /** A place's offset from UTC (see `utcOffsetOf`); written as it is. */
 export function utcOffset(key: string): Field<number> {
-  return { key, read: utcOffsetOf, write: (seconds) => seconds };
+  return { key, read: utcOffsetOf, write: same };
 }
 
 /**
@@ -114,7 +114,7 @@ export abstract class MeasuredRecord<Key extends string> {
         MeasuredRecord.#note(record, member, converted !== null && isPhysical(converted, quantity));
         return converted;
       },
-      write: (number) => number,
+      write: same,
     };
   }
 

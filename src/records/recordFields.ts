@@ -78,7 +78,8 @@ export function recordCodec<R extends object, M extends keyof R = DataMember<R>>
   };
 }
 
-const same = <T>(value: T): T => value;
+/** The writer of a member whose value is its JSON value. */
+export const same = <T>(value: T): T => value;
 
 type PlainName = Exclude<keyof JsonPlainTypes, 'Map'>;
 

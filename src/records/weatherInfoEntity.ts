@@ -1,7 +1,7 @@
 import { doubleText } from '../base/doubleText';
 import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 import { amount, measured, MeasuredRecord, time, utcOffset } from './readings';
-import { plain, plainList, recordCodec, record, records, type Field } from './recordFields';
+import { plain, plainList, recordCodec, record, records, same, type Field } from './recordFields';
 
 // The One Call records: each lists its members once, with their JSON keys and how they are read;
 // a member the service adds is one more line in its record's table.
@@ -51,7 +51,7 @@ const rate: Field<number> = {
     const converted = jsonConvert.convert('double', value);
     return converted !== null && Number.isFinite(converted) && converted >= 0 ? converted : null;
   },
-  write: (mmPerHour) => mmPerHour,
+  write: same,
 };
 
 const minuteFields = recordCodec<WeatherInfoMinutely>({ dt: time('dt'), precipitation: rate });
