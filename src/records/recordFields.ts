@@ -50,15 +50,21 @@ export interface RecordCodec<R> {
 export function recordCodec<R extends object, M extends keyof R = DataMember<R>>(
   fields: RecordFields<R, M>,
 ): RecordCodec<R> {
-  // Each field was typed against its own member when the table was written.
+  // Each field was typed against its own member when the table was written. Kept as parallel
+  // arrays: reading is on the path of every answer, and a plain indexed loop is the quickest.
   const entries = Object.entries(fields) as [string, Field<unknown, R>][];
+  const members = entries.map(([member]) => member);
+  const keys = entries.map(([, field]) => field.key);
+  const readers = entries.map(([, field]) => field.read);
   /** Reads each field; false when one gave no value. */
   const readInto = (record: R, json: JsonObject): boolean => {
+    const target = record as Record<string, unknown>;
     let complete = true;
-    for (const [member, field] of entries) {
-      const value = field.read(json[field.key], record, member);
+    for (let i = 0; i < members.length; i += 1) {
+      const member = members[i]!;
+      const value = readers[i]!(json[keys[i]!], record, member);
       if (value === null) complete = false;
-      else (record as Record<string, unknown>)[member] = value;
+      else target[member] = value;
     }
     return complete;
   };
