@@ -298,7 +298,7 @@ const alertFields = recordCodec<Alerts>({
   start: plain('start', 'int'),
 });
 
-/** One official weather alert; its start and end times are not kept. */
+/** One official weather alert; its start time is kept, its end time is not. */
 export class Alerts {
   /** Issuing office. */
   senderName = '';
