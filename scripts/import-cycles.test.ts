@@ -20,20 +20,29 @@ function project(files: Record<string, string>): { src: string; tsConfig: string
 }
 
 describe('findImportCycles', () => {
-  it('reports circles of run-time and lazy imports, not those closed by a type import', async () => {
+  it('reports circles of run-time, lazy and type imports alike', async () => {
     const { src, tsConfig } = project({
       // A lazily loaded screen that takes a hook from the module holding the table that loads it.
       'app/table.ts': "export const screens = { home: () => import('../page/Home') };",
       'app/hooks.ts': "import { screens } from './table';\nexport const useScreens = () => screens;",
       'page/Home.tsx':
         "import { useScreens } from '../app/hooks';\nexport const Home = () => <p>{String(useScreens())}</p>;",
-      // Props taken as a type only: the compiler erases the import, nothing loads in a circle.
+      // Props taken as a type only from the module that draws the card: still a circle.
       'app/view.ts':
         "import { Card } from '../page/Card';\nexport interface CardProps { n: number }\nexport const v = Card;",
       'page/Card.tsx':
         "import type { CardProps } from '../app/view';\nexport const Card = (p: CardProps) => <p>{p.n}</p>;",
+      // The same through a type named inside a value import.
+      'lib/a.ts': "import { b, type B } from './b';\nexport interface A { b: B }\nexport const a = b;",
+      'lib/b.ts': "import { type A } from './a';\nexport interface B { a?: A }\nexport const b = 1;",
+      // A type import that closes no circle.
+      'lib/c.ts': "import type { A } from './a';\nexport const c = (x: A) => x.b;",
     });
-    expect(await findImportCycles(src, tsConfig)).toEqual([['app/hooks.ts', 'app/table.ts', 'page/Home.tsx']]);
+    expect(await findImportCycles(src, tsConfig)).toEqual([
+      ['app/hooks.ts', 'app/table.ts', 'page/Home.tsx'],
+      ['app/view.ts', 'page/Card.tsx'],
+      ['lib/a.ts', 'lib/b.ts'],
+    ]);
   });
 
   it('fails rather than answer "no circle" for a folder without modules or with an unreadable import', async () => {

@@ -2,7 +2,20 @@
 // settled without one? Apart from the ad controller's loads, so that the splash screen hears the
 // answer even when the ad code cannot be loaded, and so that what needs no network (the placement,
 // its draw, the limits, a unit to ask) is answered before any request.
-import type { AdmobUtil } from './admobUtil';
+import type { InterstitialPlacement } from './placements';
+
+/**
+ * What the opening ad asks of the ad controller, named here rather than taken from the controller's
+ * class: the controller imports this module (to reset it in tests).
+ */
+interface InterstitialLoader {
+  mayRequestInterstitial(placement: InterstitialPlacement): boolean;
+  preloadInterstitial(
+    placement: InterstitialPlacement,
+    settled: (cached: boolean) => void,
+    options: { readonly drawn: boolean },
+  ): void;
+}
 
 /** The opening interstitial's placement. */
 export const openingPlacement = 'I12';
@@ -48,14 +61,14 @@ export function openingAdSettled(cached: boolean): void {
  * cache is empty at start-up, so a placement that may not request settles without an ad at once.
  * The draw made here is the load's draw: `loadOpeningAd` does not draw again.
  */
-export function decideOpeningAd(util: Pick<AdmobUtil, 'mayRequestInterstitial'>): void {
+export function decideOpeningAd(util: Pick<InterstitialLoader, 'mayRequestInterstitial'>): void {
   if (decision !== 'undecided') return;
   decision = util.mayRequestInterstitial(openingPlacement) ? 'ask' : 'refused';
   if (decision === 'refused') openingAdSettled(false);
 }
 
 /** Once the ad SDK has started: loads the opening ad into the cache when it was decided to ask for it. */
-export function loadOpeningAd(util: Pick<AdmobUtil, 'mayRequestInterstitial' | 'preloadInterstitial'>): void {
+export function loadOpeningAd(util: InterstitialLoader): void {
   decideOpeningAd(util);
   if (decision === 'ask') util.preloadInterstitial(openingPlacement, openingAdSettled, { drawn: true });
 }

@@ -1,10 +1,18 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import type { RouteArgument, RouteName } from '../state/routeNames';
 import type { ScreenReportName } from '../telemetry/usageEventNames';
 import { reportScreen } from '../telemetry/usageEvents';
 import type { StackNavigator } from './stackNavigator';
 
 // What screens and their pieces take from the shell. The stack's view, which holds the route table
 // and so every screen's code, lives in NavigatorView.tsx: a screen importing it would import itself.
+
+/** A screen's props: the argument of the route that opens it (none unless named), optional where the route allows. */
+export type PageProps<N extends RouteName = never> = [N] extends [never]
+  ? { readonly argument?: undefined }
+  : undefined extends RouteArgument<N>
+    ? { readonly argument?: RouteArgument<N> }
+    : { readonly argument: RouteArgument<N> };
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 

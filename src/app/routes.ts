@@ -2,13 +2,6 @@ import type { ComponentType } from 'react';
 import { routeScreens, type RouteArgument, type RouteName, type ScreenName } from '../state/routeNames';
 import { ScreenCode } from './screenCode';
 
-/** A screen's props: the argument of the route that opens it (none unless named), optional where the route allows. */
-export type PageProps<N extends RouteName = never> = [N] extends [never]
-  ? { readonly argument?: undefined }
-  : undefined extends RouteArgument<N>
-    ? { readonly argument?: RouteArgument<N> }
-    : { readonly argument: RouteArgument<N> };
-
 /** The argument of the route that opens a screen. */
 type ScreenArgument<S extends ScreenName> = {
   [N in RouteName]: (typeof routeScreens)[N] extends S ? RouteArgument<N> : never;

@@ -1,7 +1,7 @@
 import { canonicalLocaleName, intlTag } from './localeNames';
 import type { MessageKey } from './messageTable';
 import { initializeMessages, findMessage } from './messages_all';
-import { englishTexts } from './messages_en';
+import { englishTexts } from './englishTexts';
 
 /**
  * The message catalogue: one text per key (`S.current.About`), plus the locale name it was

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLanguageCodes } from '../base/supportedLocales';
 import type { MessageKey } from './messageTable';
-import { englishTexts } from './messages_en';
+import { englishTexts } from './englishTexts';
 import { S, defaultLocale, formattingLocale, initializeMessages } from './index';
 
 const keys = Object.keys(englishTexts) as MessageKey[];

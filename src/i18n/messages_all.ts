@@ -1,7 +1,7 @@
 import { isSupportedLanguage } from '../base/supportedLocales';
 import { chineseScript, languagePart } from './localeNames';
 import type { MessageKey, MessageLookup, TableCode } from './messageTable';
-import { buildMessagesEn } from './messages_en';
+import { buildMessagesEn } from './englishTexts';
 
 // One loader per table: a missing language fails the build. English is part of the first
 // screen's code; the other tables are fetched when their language is chosen, so a user downloads

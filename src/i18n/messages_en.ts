@@ -1,8 +1,7 @@
-import { completeTable, MessageLookup } from './messageTable';
-
 /**
  * The English texts. They name every key of the catalogue and are the built-in text that each
- * key falls back to. The four long air-quality forms are joined from these by `completeTable`.
+ * key falls back to. The four long air-quality forms are joined from these by `completeTable`
+ * (`englishTexts.ts`); this table imports nothing, as the catalogue's key types are read from it.
  */
 export const englishBase = {
   AQIInfo1: 'Air quality is considered satisfactory, and air pollution poses little or no risk.',
@@ -218,10 +217,3 @@ export const englishBase = {
   // Credits
   WeatherDataCredit: 'Weather data: {provider}',
 };
-
-/** Every English text, the long air-quality forms included, in catalogue order. */
-export const englishTexts = completeTable(englishBase);
-
-export function buildMessagesEn(): MessageLookup {
-  return new MessageLookup('en', englishTexts);
-}

@@ -1,36 +1,4 @@
 import { logger } from '../base/logger';
-import type { AdPositionEntity } from '../records/adPositionEntity';
-import type { AdmobLimitEntity } from '../records/admobLimitEntity';
-import type {
-  AqiInfoEntity,
-  AirMeasurement,
-  AirMeasurementComponents,
-  AirMeasurementMain,
-} from '../records/aqiInfoEntity';
-import type { AqiModel, AqiModelEntity } from '../records/aqiModelEntity';
-import type { CityEntity } from '../records/cityEntity';
-import type { DailyForecastEntity, ForecastDay } from '../records/dailyForecastEntity';
-import type {
-  CityInfo,
-  HourlyEntity,
-  ForecastHour,
-  ForecastHourMain,
-  ForecastHourWind,
-  RainInfo,
-} from '../records/hourlyEntity';
-import type { MapTileEntity, MapTileEntityParams } from '../records/mapTileEntity';
-import type { SearchCityEntity, SearchCityLocation } from '../records/searchCityEntity';
-import type {
-  Alerts,
-  WeatherInfo,
-  WeatherInfoCurrent,
-  WeatherInfoMinutely,
-  WeatherInfoDaily,
-  WeatherInfoDailyFeelsLike,
-  WeatherInfoDailyTemp,
-  WeatherInfoEntity,
-} from '../records/weatherInfoEntity';
-
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { JsonConversionError, parseDecimal, parseInteger, parseIsoDateTime, textForm } from './jsonText';
 
@@ -46,38 +14,16 @@ export interface JsonPlainTypes {
   Map: JsonObject;
 }
 
-/** The record types the registry can read, by class name. */
-export interface JsonRecordTypes {
-  AdPositionEntity: AdPositionEntity;
-  AdmobLimitEntity: AdmobLimitEntity;
-  AqiInfoEntity: AqiInfoEntity;
-  AirMeasurement: AirMeasurement;
-  AirMeasurementMain: AirMeasurementMain;
-  AirMeasurementComponents: AirMeasurementComponents;
-  AqiModelEntity: AqiModelEntity;
-  AqiModel: AqiModel;
-  CityEntity: CityEntity;
-  DailyForecastEntity: DailyForecastEntity;
-  ForecastDay: ForecastDay;
-  HourlyEntity: HourlyEntity;
-  ForecastHour: ForecastHour;
-  ForecastHourMain: ForecastHourMain;
-  ForecastHourWind: ForecastHourWind;
-  CityInfo: CityInfo;
-  RainInfo: RainInfo;
-  MapTileEntity: MapTileEntity;
-  MapTileEntityParams: MapTileEntityParams;
-  SearchCityEntity: SearchCityEntity;
-  SearchCityLocation: SearchCityLocation;
-  WeatherInfoEntity: WeatherInfoEntity;
-  WeatherInfoCurrent: WeatherInfoCurrent;
-  WeatherInfoMinutely: WeatherInfoMinutely;
-  WeatherInfo: WeatherInfo;
-  WeatherInfoDaily: WeatherInfoDaily;
-  WeatherInfoDailyTemp: WeatherInfoDailyTemp;
-  WeatherInfoDailyFeelsLike: WeatherInfoDailyFeelsLike;
-  Alerts: Alerts;
-}
+/**
+ * The record types the registry can read, by class name. The registry names none: each record
+ * module adds its own classes here (`declare module '../json/jsonConvert'`) beside the
+ * `registerRecordReaders` call that makes them readable, so no record's module is tied to the
+ * registry's and back. A module that asks for another module's record by name imports that module,
+ * which registers its readers when it loads.
+ */
+// Filled in by the record modules through declaration merging, which needs an interface.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface JsonRecordTypes {}
 
 export type JsonRecordName = keyof JsonRecordTypes;
 /** A wanted type: a plain type, a map type such as "Map<String, dynamic>", or a record class name. */
@@ -89,12 +35,17 @@ export type JsonTypeOf<N extends JsonTypeName> = N extends keyof JsonPlainTypes
     : JsonObject;
 
 /** A record reader; the readers of records with required members give null for an object lacking one. */
-type RecordReader<T> = (json: JsonObject) => T | null;
+export type RecordReader<T> = (json: JsonObject) => T | null;
 type RecordReaders = { readonly [N in JsonRecordName]: RecordReader<JsonRecordTypes[N]> };
 
+/** The record types a table of readers reads, by class name: what a record module adds to `JsonRecordTypes`. */
+export type RecordsReadBy<T extends Readonly<Record<string, RecordReader<object>>>> = {
+  [N in keyof T]: NonNullable<ReturnType<T[N]>>;
+};
+
 // Each record module adds its readers when it loads, so the registry never pulls a record's code
-// into a screen that does not read it (the first screen reads only the profile and ad settings).
-// A module that asks for another module's record by name imports that module.
+// into a screen that does not read it (the first screen reads only the profile and ad settings),
+// and the background runner's script holds the One Call records it reads and no others.
 const convertFuncMap = new Map<string, RecordReader<unknown>>();
 
 /** Adds record readers by class name; called once by each record module. */

@@ -1,16 +1,14 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { plain, recordCodec } from './recordFields';
 
 type AdPositionFields = Pick<AdPositionEntity, 'enableClick' | 'probability' | 'pid' | 'requestAd'>;
 
-function readFields(json: JsonObject): { [K in keyof AdPositionFields]: AdPositionFields[K] | null } {
-  const c = jsonConvert;
-  return {
-    enableClick: c.convert('double', json['enableClick']),
-    probability: c.convert('double', json['probability']),
-    pid: c.convert('String', json['pid']),
-    requestAd: c.convert('bool', json['requestAd']),
-  };
-}
+const placementFields = recordCodec<AdPositionEntity>({
+  enableClick: plain('enableClick', 'double'),
+  probability: plain('probability', 'double'),
+  pid: plain('pid', 'String'),
+  requestAd: plain('requestAd', 'bool'),
+});
 
 /**
  * The settings of one ad placement. A new record, and any member a reader cannot fill, is the
@@ -32,13 +30,7 @@ export class AdPositionEntity {
 
   /** Reads every member that is present and converts; the others keep their defaults. */
   static fromJson(this: void, json: JsonObject): AdPositionEntity {
-    const fields = readFields(json);
-    const entity = new AdPositionEntity();
-    entity.enableClick = fields.enableClick ?? entity.enableClick;
-    entity.probability = fields.probability ?? entity.probability;
-    entity.pid = fields.pid ?? entity.pid;
-    entity.requestAd = fields.requestAd ?? entity.requestAd;
-    return entity;
+    return placementFields.read(new AdPositionEntity(), json);
   }
 
   /**
@@ -47,16 +39,21 @@ export class AdPositionEntity {
    * silently switching the placement off.
    */
   static tryFromJson(this: void, json: JsonObject): AdPositionEntity | null {
-    const { enableClick, probability, pid, requestAd } = readFields(json);
-    if (enableClick === null || probability === null || pid === null || requestAd === null) return null;
-    return new AdPositionEntity({ enableClick, probability, pid, requestAd });
+    return placementFields.readAll(new AdPositionEntity(), json);
   }
 
   toJson(): JsonObject {
-    return { enableClick: this.enableClick, probability: this.probability, pid: this.pid, requestAd: this.requestAd };
+    return placementFields.write(this);
   }
 }
 
-registerRecordReaders({
+const adPositionReaders = {
   AdPositionEntity: AdPositionEntity.tryFromJson,
-});
+};
+registerRecordReaders(adPositionReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof adPositionReaders> {}
+}

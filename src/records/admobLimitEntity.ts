@@ -1,4 +1,10 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { plain, recordCodec } from './recordFields';
+
+const counterFields = recordCodec<AdmobLimitEntity>({
+  adCount: plain('adCount', 'int'),
+  currentTime: plain('currentTime', 'int'),
+});
 
 /** A counter of ad events over one counting period. */
 export class AdmobLimitEntity {
@@ -21,18 +27,21 @@ export class AdmobLimitEntity {
   }
 
   static fromJson(this: void, json: JsonObject): AdmobLimitEntity {
-    const c = jsonConvert;
-    const entity = new AdmobLimitEntity();
-    entity.adCount = c.convert('int', json['adCount']) ?? entity.adCount;
-    entity.currentTime = c.convert('int', json['currentTime']) ?? entity.currentTime;
-    return entity;
+    return counterFields.read(new AdmobLimitEntity(), json);
   }
 
   toJson(): JsonObject {
-    return { adCount: this.adCount, currentTime: this.currentTime };
+    return counterFields.write(this);
   }
 }
 
-registerRecordReaders({
+const adLimitReaders = {
   AdmobLimitEntity: AdmobLimitEntity.fromJson,
-});
+};
+registerRecordReaders(adLimitReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof adLimitReaders> {}
+}

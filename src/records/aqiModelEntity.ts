@@ -1,4 +1,14 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { plain, recordCodec, records } from './recordFields';
+
+const tableFields = recordCodec<AqiModelEntity>({
+  so2: records('SO2', 'AqiModel'),
+  no2: records('NO2', 'AqiModel'),
+  pm10: records('PM10', 'AqiModel'),
+  co: records('CO', 'AqiModel'),
+  o3: records('O3', 'AqiModel'),
+  pm25: records('PM2.5', 'AqiModel'),
+});
 
 /**
  * The air quality index breakpoints, one table per pollutant, each in ascending order of
@@ -15,29 +25,15 @@ export class AqiModelEntity {
   pm25: AqiModel[] | null = null;
 
   static fromJson(this: void, json: JsonObject): AqiModelEntity {
-    const c = jsonConvert;
-    const e = new AqiModelEntity();
-    e.so2 = c.convertListNotNull('AqiModel', json['SO2']) ?? e.so2;
-    e.no2 = c.convertListNotNull('AqiModel', json['NO2']) ?? e.no2;
-    e.pm10 = c.convertListNotNull('AqiModel', json['PM10']) ?? e.pm10;
-    e.co = c.convertListNotNull('AqiModel', json['CO']) ?? e.co;
-    e.o3 = c.convertListNotNull('AqiModel', json['O3']) ?? e.o3;
-    e.pm25 = c.convertListNotNull('AqiModel', json['PM2.5']) ?? e.pm25;
-    return e;
+    return tableFields.read(new AqiModelEntity(), json);
   }
 
   toJson(): JsonObject {
-    const table = (list: AqiModel[] | null): JsonObject[] | null => list?.map((point) => point.toJson()) ?? null;
-    return {
-      SO2: table(this.so2),
-      NO2: table(this.no2),
-      PM10: table(this.pm10),
-      CO: table(this.co),
-      O3: table(this.o3),
-      'PM2.5': table(this.pm25),
-    };
+    return tableFields.write(this);
   }
 }
+
+const breakpointFields = recordCodec<AqiModel>({ hourAvg: plain('hourAvg', 'int'), aqi: plain('aqi', 'int') });
 
 /** One breakpoint: the index value `aqi` at the concentration `hourAvg`. */
 export class AqiModel {
@@ -45,15 +41,11 @@ export class AqiModel {
   aqi = 0;
 
   static fromJson(this: void, json: JsonObject): AqiModel {
-    const c = jsonConvert;
-    const e = new AqiModel();
-    e.hourAvg = c.convert('int', json['hourAvg']) ?? e.hourAvg;
-    e.aqi = c.convert('int', json['aqi']) ?? e.aqi;
-    return e;
+    return breakpointFields.read(new AqiModel(), json);
   }
 
   toJson(): JsonObject {
-    return { hourAvg: this.hourAvg, aqi: this.aqi };
+    return breakpointFields.write(this);
   }
 
   toString(): string {
@@ -61,7 +53,14 @@ export class AqiModel {
   }
 }
 
-registerRecordReaders({
+const airIndexTableReaders = {
   AqiModelEntity: AqiModelEntity.fromJson,
   AqiModel: AqiModel.fromJson,
-});
+};
+registerRecordReaders(airIndexTableReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof airIndexTableReaders> {}
+}

@@ -1,5 +1,16 @@
 import { doubleText } from '../base/doubleText';
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { plain, recordCodec } from './recordFields';
+
+type PlaceMember = 'name' | 'lat' | 'lng' | 'country' | 'adm1';
+
+const placeFields = recordCodec<CityEntity, PlaceMember>({
+  name: plain('name', 'String'),
+  lat: plain('lat', 'double'),
+  lng: plain('lng', 'double'),
+  country: plain('country', 'String'),
+  adm1: plain('adm1', 'String'),
+});
 
 /** One place. Two places are the same place when their coordinates are equal. */
 export class CityEntity {
@@ -9,23 +20,16 @@ export class CityEntity {
   country = '';
   adm1 = '';
 
-  constructor(init: Partial<Pick<CityEntity, 'name' | 'lat' | 'lng' | 'country' | 'adm1'>> = {}) {
+  constructor(init: Partial<Pick<CityEntity, PlaceMember>> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(this: void, json: JsonObject): CityEntity {
-    const c = jsonConvert;
-    const city = new CityEntity();
-    city.name = c.convert('String', json['name']) ?? city.name;
-    city.lat = c.convert('double', json['lat']) ?? city.lat;
-    city.lng = c.convert('double', json['lng']) ?? city.lng;
-    city.country = c.convert('String', json['country']) ?? city.country;
-    city.adm1 = c.convert('String', json['adm1']) ?? city.adm1;
-    return city;
+    return placeFields.read(new CityEntity(), json);
   }
 
   toJson(): JsonObject {
-    return { name: this.name, lat: this.lat, lng: this.lng, country: this.country, adm1: this.adm1 };
+    return placeFields.write(this);
   }
 
   equals(other: unknown): boolean {
@@ -94,6 +98,13 @@ export class CitySet implements Iterable<CityEntity> {
   }
 }
 
-registerRecordReaders({
+const placeReaders = {
   CityEntity: CityEntity.fromJson,
-});
+};
+registerRecordReaders(placeReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof placeReaders> {}
+}

@@ -1,9 +1,18 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 import { CityInfo } from './hourlyEntity';
-import { MeasuredRecord, timeOf } from './readings';
+import { amount, measured, MeasuredRecord, time } from './readings';
+import { plain, recordCodec, record, records } from './recordFields';
 // Registers the One Call records this module reads by name.
 import './weatherInfoEntity';
 import type { WeatherInfo, WeatherInfoDailyFeelsLike, WeatherInfoDailyTemp } from './weatherInfoEntity';
+
+const forecastFields = recordCodec<DailyForecastEntity>({
+  cod: plain('cod', 'String'),
+  message: plain('message', 'double'),
+  cnt: plain('cnt', 'int'),
+  list: records('list', 'ForecastDay'),
+  city: record('city', 'CityInfo'),
+});
 
 /** The daily forecast response (up to 14 days, today first). */
 export class DailyForecastEntity {
@@ -16,26 +25,31 @@ export class DailyForecastEntity {
   city = new CityInfo();
 
   static fromJson(this: void, json: JsonObject): DailyForecastEntity {
-    const c = jsonConvert;
-    const e = new DailyForecastEntity();
-    e.cod = c.convert('String', json['cod']) ?? e.cod;
-    e.message = c.convert('double', json['message']) ?? e.message;
-    e.cnt = c.convert('int', json['cnt']) ?? e.cnt;
-    e.list = c.convertListNotNull('ForecastDay', json['list']) ?? e.list;
-    e.city = c.convert('CityInfo', json['city']) ?? e.city;
-    return e;
+    return forecastFields.read(new DailyForecastEntity(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      cod: this.cod,
-      message: this.message,
-      cnt: this.cnt,
-      list: this.list.map((day) => day.toJson()),
-      city: this.city.toJson(),
-    };
+    return forecastFields.write(this);
   }
 }
+
+const dayFields = recordCodec<ForecastDay>({
+  dt: time('dt'),
+  sunrise: time('sunrise'),
+  sunset: time('sunset'),
+  pressure: measured('pressure', 'int', 'pressure'),
+  humidity: measured('humidity', 'int', 'percent'),
+  speed: measured('speed', 'double', 'speed'),
+  deg: measured('deg', 'int', 'direction'),
+  gust: measured('gust', 'double', 'speed'),
+  clouds: measured('clouds', 'int', 'percent'),
+  pop: measured('pop', 'double', 'probability'),
+  rain: amount('rain'),
+  snow: amount('snow'),
+  temp: record('temp', 'WeatherInfoDailyTemp'),
+  feelsLike: record('feels_like', 'WeatherInfoDailyFeelsLike'),
+  weather: records('weather', 'WeatherInfo'),
+});
 
 /** One day of the daily forecast; rain and snow are plain millimetres here. */
 export class ForecastDay extends MeasuredRecord<
@@ -61,48 +75,22 @@ export class ForecastDay extends MeasuredRecord<
   weather: WeatherInfo[] = [];
 
   static fromJson(this: void, json: JsonObject): ForecastDay {
-    const c = jsonConvert;
-    const e = new ForecastDay();
-    e.dt = timeOf(json['dt']) ?? e.dt;
-    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
-    e.sunset = timeOf(json['sunset']) ?? e.sunset;
-    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
-    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
-    e.speed = e.measure('speed', json['speed'], 'double', 'speed') ?? e.speed;
-    e.deg = e.measure('deg', json['deg'], 'int', 'direction') ?? e.deg;
-    e.gust = e.measure('gust', json['gust'], 'double', 'speed') ?? e.gust;
-    e.clouds = e.measure('clouds', json['clouds'], 'int', 'percent') ?? e.clouds;
-    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
-    e.rain = e.measureAmount('rain', json['rain']) ?? e.rain;
-    e.snow = e.measureAmount('snow', json['snow']) ?? e.snow;
-    e.temp = c.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
-    e.feelsLike = c.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
-    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    return e;
+    return dayFields.read(new ForecastDay(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      dt: this.dt,
-      sunrise: this.sunrise,
-      sunset: this.sunset,
-      pressure: this.pressure,
-      humidity: this.humidity,
-      speed: this.speed,
-      deg: this.deg,
-      gust: this.gust,
-      clouds: this.clouds,
-      pop: this.pop,
-      rain: this.rain,
-      snow: this.snow,
-      temp: this.temp?.toJson() ?? null,
-      feels_like: this.feelsLike?.toJson() ?? null,
-      weather: this.weather.map((w) => w.toJson()),
-    };
+    return dayFields.write(this);
   }
 }
 
-registerRecordReaders({
+const dailyForecastReaders = {
   DailyForecastEntity: DailyForecastEntity.fromJson,
   ForecastDay: ForecastDay.fromJson,
-});
+};
+registerRecordReaders(dailyForecastReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof dailyForecastReaders> {}
+}

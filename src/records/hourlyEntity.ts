@@ -1,8 +1,16 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { plain, recordCodec, record, records, type Field } from './recordFields';
 // Registers the One Call records this module reads by name.
 import './weatherInfoEntity';
 import type { WeatherInfo } from './weatherInfoEntity';
-import { MeasuredRecord, timeOf, utcOffsetOf } from './readings';
+import { amount, measured, MeasuredRecord, time, utcOffset } from './readings';
+
+const forecastFields = recordCodec<HourlyEntity>({
+  cod: plain('cod', 'String'),
+  message: plain('message', 'int'),
+  list: records('list', 'ForecastHour'),
+  city: record('city', 'CityInfo'),
+});
 
 /** The hourly forecast response. */
 export class HourlyEntity {
@@ -14,24 +22,37 @@ export class HourlyEntity {
   city = new CityInfo();
 
   static fromJson(this: void, json: JsonObject): HourlyEntity {
-    const c = jsonConvert;
-    const e = new HourlyEntity();
-    e.cod = c.convert('String', json['cod']) ?? e.cod;
-    e.message = c.convert('int', json['message']) ?? e.message;
-    e.list = c.convertListNotNull('ForecastHour', json['list']) ?? e.list;
-    e.city = c.convert('CityInfo', json['city']) ?? e.city;
-    return e;
+    return forecastFields.read(new HourlyEntity(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      cod: this.cod,
-      message: this.message,
-      list: this.list?.map((hour) => hour.toJson()) ?? null,
-      city: this.city.toJson(),
-    };
+    return forecastFields.write(this);
   }
 }
+
+/**
+ * An hour's "rain" or "snow": the service leaves the record out when nothing fell, so a missing
+ * one reads as a measured 0.
+ */
+function fallen(key: string): Field<RainInfo> {
+  return {
+    ...record(key, 'RainInfo'),
+    read: (value) =>
+      value === null || value === undefined ? RainInfo.fromJson({}) : jsonConvert.convert('RainInfo', value),
+  };
+}
+
+const hourFields = recordCodec<ForecastHour>({
+  dt: time('dt'),
+  main: record('main', 'ForecastHourMain'),
+  weather: records('weather', 'WeatherInfo'),
+  wind: record('wind', 'ForecastHourWind'),
+  visibility: measured('visibility', 'int', 'distance'),
+  pop: measured('pop', 'double', 'probability'),
+  dtTxt: plain('dt_txt', 'String'),
+  rain: fallen('rain'),
+  snow: fallen('snow'),
+});
 
 /** One hour of the hourly forecast; nested records start as records of zeros. */
 export class ForecastHour extends MeasuredRecord<'visibility' | 'pop'> {
@@ -48,34 +69,27 @@ export class ForecastHour extends MeasuredRecord<'visibility' | 'pop'> {
   snow = new RainInfo();
 
   static fromJson(this: void, json: JsonObject): ForecastHour {
-    const c = jsonConvert;
-    const e = new ForecastHour();
-    e.dt = timeOf(json['dt']) ?? e.dt;
-    e.main = c.convert('ForecastHourMain', json['main']) ?? e.main;
-    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.wind = c.convert('ForecastHourWind', json['wind']) ?? e.wind;
-    e.visibility = e.measure('visibility', json['visibility'], 'int', 'distance') ?? e.visibility;
-    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
-    e.dtTxt = c.convert('String', json['dt_txt']) ?? e.dtTxt;
-    e.rain = RainInfo.read(json['rain']) ?? e.rain;
-    e.snow = RainInfo.read(json['snow']) ?? e.snow;
-    return e;
+    return hourFields.read(new ForecastHour(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      dt: this.dt,
-      main: this.main.toJson(),
-      weather: this.weather?.map((w) => w.toJson()) ?? null,
-      wind: this.wind.toJson(),
-      visibility: this.visibility,
-      pop: this.pop,
-      dt_txt: this.dtTxt,
-      rain: this.rain.toJson(),
-      snow: this.snow.toJson(),
-    };
+    return hourFields.write(this);
   }
 }
+
+const temperature = (key: string) => measured(key, 'double', 'temperature');
+const pressure = (key: string) => measured(key, 'int', 'pressure');
+
+const hourMainFields = recordCodec<ForecastHourMain>({
+  temp: temperature('temp'),
+  feelsLike: temperature('feels_like'),
+  tempMin: temperature('temp_min'),
+  tempMax: temperature('temp_max'),
+  pressure: pressure('pressure'),
+  seaLevel: pressure('sea_level'),
+  grndLevel: pressure('grnd_level'),
+  humidity: measured('humidity', 'int', 'percent'),
+});
 
 /** Temperatures (°C), pressures (hPa) and humidity (percent) of one hour. */
 export class ForecastHourMain extends MeasuredRecord<
@@ -91,31 +105,19 @@ export class ForecastHourMain extends MeasuredRecord<
   humidity = 0;
 
   static fromJson(this: void, json: JsonObject): ForecastHourMain {
-    const e = new ForecastHourMain();
-    e.temp = e.measure('temp', json['temp'], 'double', 'temperature') ?? e.temp;
-    e.feelsLike = e.measure('feelsLike', json['feels_like'], 'double', 'temperature') ?? e.feelsLike;
-    e.tempMin = e.measure('tempMin', json['temp_min'], 'double', 'temperature') ?? e.tempMin;
-    e.tempMax = e.measure('tempMax', json['temp_max'], 'double', 'temperature') ?? e.tempMax;
-    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
-    e.seaLevel = e.measure('seaLevel', json['sea_level'], 'int', 'pressure') ?? e.seaLevel;
-    e.grndLevel = e.measure('grndLevel', json['grnd_level'], 'int', 'pressure') ?? e.grndLevel;
-    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
-    return e;
+    return hourMainFields.read(new ForecastHourMain(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      temp: this.temp,
-      feels_like: this.feelsLike,
-      temp_min: this.tempMin,
-      temp_max: this.tempMax,
-      pressure: this.pressure,
-      sea_level: this.seaLevel,
-      grnd_level: this.grndLevel,
-      humidity: this.humidity,
-    };
+    return hourMainFields.write(this);
   }
 }
+
+const windFields = recordCodec<ForecastHourWind>({
+  speed: measured('speed', 'double', 'speed'),
+  deg: measured('deg', 'int', 'direction'),
+  gust: measured('gust', 'double', 'speed'),
+});
 
 /** Wind of one hour: speeds in m/s, direction in degrees. */
 export class ForecastHourWind extends MeasuredRecord<'speed' | 'deg' | 'gust'> {
@@ -124,17 +126,19 @@ export class ForecastHourWind extends MeasuredRecord<'speed' | 'deg' | 'gust'> {
   gust = 0;
 
   static fromJson(this: void, json: JsonObject): ForecastHourWind {
-    const e = new ForecastHourWind();
-    e.speed = e.measure('speed', json['speed'], 'double', 'speed') ?? e.speed;
-    e.deg = e.measure('deg', json['deg'], 'int', 'direction') ?? e.deg;
-    e.gust = e.measure('gust', json['gust'], 'double', 'speed') ?? e.gust;
-    return e;
+    return windFields.read(new ForecastHourWind(), json);
   }
 
   toJson(): JsonObject {
-    return { speed: this.speed, deg: this.deg, gust: this.gust };
+    return windFields.write(this);
   }
 }
+
+const placeFields = recordCodec<CityInfo>({
+  sunrise: time('sunrise'),
+  sunset: time('sunset'),
+  timezone: utcOffset('timezone'),
+});
 
 /** The place of a forecast: sun times (Unix seconds) and its offset from UTC (seconds). */
 export class CityInfo {
@@ -143,17 +147,15 @@ export class CityInfo {
   timezone = 0;
 
   static fromJson(this: void, json: JsonObject): CityInfo {
-    const e = new CityInfo();
-    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
-    e.sunset = timeOf(json['sunset']) ?? e.sunset;
-    e.timezone = utcOffsetOf(json['timezone']) ?? e.timezone;
-    return e;
+    return placeFields.read(new CityInfo(), json);
   }
 
   toJson(): JsonObject {
-    return { sunrise: this.sunrise, sunset: this.sunset, timezone: this.timezone };
+    return placeFields.write(this);
   }
 }
+
+const fallenFields = recordCodec<RainInfo>({ oneHour: amount('1h') });
 
 /** Rain or snow of the last hour, mm. */
 export class RainInfo extends MeasuredRecord<'oneHour'> {
@@ -161,29 +163,26 @@ export class RainInfo extends MeasuredRecord<'oneHour'> {
   oneHour = 0;
 
   static fromJson(this: void, json: JsonObject): RainInfo {
-    const e = new RainInfo();
-    e.oneHour = e.measureAmount('oneHour', json['1h']) ?? e.oneHour;
-    return e;
-  }
-
-  /**
-   * An hour's "rain" or "snow" value: null when it is no record. The service leaves the record out
-   * when nothing fell, so a missing one reads as a measured 0.
-   */
-  static read(this: void, value: unknown): RainInfo | null {
-    return value === null || value === undefined ? RainInfo.fromJson({}) : jsonConvert.convert('RainInfo', value);
+    return fallenFields.read(new RainInfo(), json);
   }
 
   toJson(): JsonObject {
-    return { '1h': this.oneHour };
+    return fallenFields.write(this);
   }
 }
 
-registerRecordReaders({
+const hourlyForecastReaders = {
   HourlyEntity: HourlyEntity.fromJson,
   ForecastHour: ForecastHour.fromJson,
   ForecastHourMain: ForecastHourMain.fromJson,
   ForecastHourWind: ForecastHourWind.fromJson,
   CityInfo: CityInfo.fromJson,
   RainInfo: RainInfo.fromJson,
-});
+};
+registerRecordReaders(hourlyForecastReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof hourlyForecastReaders> {}
+}

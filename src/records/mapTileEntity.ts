@@ -1,4 +1,10 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
+import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { plain, recordCodec, records } from './recordFields';
+
+const layerFields = recordCodec<MapTileEntity>({
+  name: plain('name', 'String'),
+  params: records('params', 'MapTileEntityParams'),
+});
 
 /** One weather map layer: the service's layer code and its colour palette. */
 export class MapTileEntity {
@@ -14,28 +20,23 @@ export class MapTileEntity {
 
   /** Reads what is there; a missing name or palette stays empty. */
   static fromJson(this: void, json: JsonObject): MapTileEntity {
-    const { name, params } = readLayer(json);
-    return new MapTileEntity(name ?? '', params ?? []);
+    return layerFields.read(new MapTileEntity(), json);
   }
 
   /** The layer, or null when its name or palette is missing or unreadable: such a layer is invalid. */
   static tryFromJson(this: void, json: JsonObject): MapTileEntity | null {
-    const { name, params } = readLayer(json);
-    return name === null || params === null ? null : new MapTileEntity(name, params);
+    return layerFields.readAll(new MapTileEntity(), json);
   }
 
   toJson(): JsonObject {
-    return { name: this.name, params: this.params.map((stop) => stop.toJson()) };
+    return layerFields.write(this);
   }
 }
 
-function readLayer(json: JsonObject): { name: string | null; params: MapTileEntityParams[] | null } {
-  const c = jsonConvert;
-  return {
-    name: c.convert('String', json['name']),
-    params: c.convertListNotNull('MapTileEntityParams', json['params']),
-  };
-}
+const stopFields = recordCodec<MapTileEntityParams>({
+  value: plain('value', 'String'),
+  color: plain('color', 'String'),
+});
 
 /** One palette stop: the colour (RRGGBB) from the value on, both as the service expects them. */
 export class MapTileEntityParams {
@@ -49,18 +50,16 @@ export class MapTileEntityParams {
 
   /** Reads what is there; a missing value or colour stays empty. */
   static fromJson(this: void, json: JsonObject): MapTileEntityParams {
-    const { value, color } = readStop(json);
-    return new MapTileEntityParams(value ?? '', color ?? '');
+    return stopFields.read(new MapTileEntityParams(), json);
   }
 
   /** The stop, or null when its value or colour is missing: such a stop is invalid. */
   static tryFromJson(this: void, json: JsonObject): MapTileEntityParams | null {
-    const { value, color } = readStop(json);
-    return value === null || color === null ? null : new MapTileEntityParams(value, color);
+    return stopFields.readAll(new MapTileEntityParams(), json);
   }
 
   toJson(): JsonObject {
-    return { value: this.value, color: this.color };
+    return stopFields.write(this);
   }
 
   toString(): string {
@@ -68,12 +67,14 @@ export class MapTileEntityParams {
   }
 }
 
-function readStop(json: JsonObject): { value: string | null; color: string | null } {
-  const c = jsonConvert;
-  return { value: c.convert('String', json['value']), color: c.convert('String', json['color']) };
-}
-
-registerRecordReaders({
+const mapLayerReaders = {
   MapTileEntity: MapTileEntity.tryFromJson,
   MapTileEntityParams: MapTileEntityParams.tryFromJson,
-});
+};
+registerRecordReaders(mapLayerReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof mapLayerReaders> {}
+}

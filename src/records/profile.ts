@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '../base/jsonObject';
 import { CityEntity, CitySet, defaultCity } from './cityEntity';
 import { readingOf } from './readings';
+import { recordCodec, same, type Field, type RecordCodec } from './recordFields';
 
 /** A stored profile value of a kind its field cannot take; the field keeps its default. */
 export class ProfileFormatError extends Error {
@@ -46,16 +47,54 @@ function placesOf(value: unknown, onError: (error: ProfileFormatError) => void, 
   return places;
 }
 
-const intFields = [
-  'privacy_policy',
-  'tempUnit',
-  'windUnit',
-  'airUnit',
-  'distanceUnit',
-  'timeUnit',
-  'dateUnit',
-] as const;
-type IntField = (typeof intFields)[number];
+/**
+ * The profile's fields. Unlike the services' answers, a stored value is taken only as the kind its
+ * field writes (a truth value, an integer, a place): `onError` hears of every other one, and the
+ * field keeps its default. Missing or null keys keep their defaults without complaint.
+ */
+function profileFields(onError: (error: ProfileFormatError) => void): RecordCodec<Profile> {
+  const field = <T>(
+    key: string,
+    convert: (value: unknown) => T | undefined,
+    write: (member: T | null) => unknown,
+  ): Field<T> => ({
+    key,
+    read: (value) => {
+      if (value === undefined || value === null) return null;
+      const converted = convert(value);
+      if (converted !== undefined) return converted;
+      onError(new ProfileFormatError(key, value));
+      return null;
+    },
+    write,
+  });
+  const flag = (key: string) => field(key, boolOf, same);
+  const int = (key: string) => field(key, intOf, same);
+  const place = (key: string) => field(key, placeOf, (city) => city?.toJson() ?? null);
+  const places = (key: string) =>
+    field(
+      key,
+      (value) => placesOf(value, onError, key),
+      (cities) => cities?.toArray().map((city) => city.toJson()) ?? null,
+    );
+  return recordCodec<Profile>({
+    isFirst: flag('isFirst'),
+    privacy_policy: int('privacy_policy'),
+    tempUnit: int('tempUnit'),
+    windUnit: int('windUnit'),
+    airUnit: int('airUnit'),
+    distanceUnit: int('distanceUnit'),
+    timeUnit: int('timeUnit'),
+    dateUnit: int('dateUnit'),
+    location: place('location'),
+    selectCity: place('selectCity'),
+    collectCity: places('collectCity'),
+    historyCity: places('historyCity'),
+    openAlerts: flag('openAlerts'),
+  });
+}
+
+const profileWriter = profileFields(() => {});
 
 /** Everything the app remembers between runs besides the ad settings. */
 export class Profile {
@@ -79,48 +118,11 @@ export class Profile {
    * field never costs the user the rest. A stored place without numeric coordinates is left out.
    */
   static fromJson(json: JsonObject, onError: (error: ProfileFormatError) => void = () => {}): Profile {
-    const profile = new Profile();
-    const read = <T>(field: string, convert: (value: unknown) => T | undefined, keep: (value: T) => void): void => {
-      const value = json[field];
-      if (value === undefined || value === null) return;
-      const converted = convert(value);
-      if (converted === undefined) onError(new ProfileFormatError(field, value));
-      else keep(converted);
-    };
-    read('isFirst', boolOf, (value) => (profile.isFirst = value));
-    for (const field of intFields) read(field, intOf, (value) => (profile[field as IntField] = value));
-    read('location', placeOf, (value) => (profile.location = value));
-    read('selectCity', placeOf, (value) => (profile.selectCity = value));
-    read(
-      'collectCity',
-      (value) => placesOf(value, onError, 'collectCity'),
-      (value) => (profile.collectCity = value),
-    );
-    read(
-      'historyCity',
-      (value) => placesOf(value, onError, 'historyCity'),
-      (value) => (profile.historyCity = value),
-    );
-    read('openAlerts', boolOf, (value) => (profile.openAlerts = value));
-    return profile;
+    return profileFields(onError).read(new Profile(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      isFirst: this.isFirst,
-      privacy_policy: this.privacy_policy,
-      tempUnit: this.tempUnit,
-      windUnit: this.windUnit,
-      airUnit: this.airUnit,
-      distanceUnit: this.distanceUnit,
-      timeUnit: this.timeUnit,
-      dateUnit: this.dateUnit,
-      location: this.location.toJson(),
-      selectCity: this.selectCity.toJson(),
-      collectCity: this.collectCity.toArray().map((city) => city.toJson()),
-      historyCity: this.historyCity.toArray().map((city) => city.toJson()),
-      openAlerts: this.openAlerts,
-    };
+    return profileWriter.write(this);
   }
 }
 

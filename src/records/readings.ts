@@ -1,4 +1,5 @@
 import { jsonConvert } from '../json/jsonConvert';
+import { same, type Field } from './recordFields';
 
 /** The values a real reading of a quantity can take, bounds included. */
 export interface PhysicalRange {
@@ -70,18 +71,28 @@ export function utcOffsetOf(value: unknown): number | null {
   return readingOf(value, 'int', 'utcOffset');
 }
 
+/** A time of an answer (see `timeOf`); written as it is. */
+export function time(key: string): Field<number> {
+  return { key, read: timeOf, write: same };
+}
+
+/** A place's offset from UTC (see `utcOffsetOf`); written as it is. */
+export function utcOffset(key: string): Field<number> {
+  return { key, read: utcOffsetOf, write: same };
+}
+
 /**
  * A record of an answer that keeps, beside each number member (which holds the registry's value or
  * its default, and is what the writer writes), whether that number was really given: present,
  * readable and physically possible. Screens show `reading(key)`, which is undefined otherwise, so a
  * missing humidity is shown as missing rather than as 0 %. A record built without JSON has no
- * readings at all.
+ * readings at all. Its members are read through `measured` and `amount` fields.
  */
 export abstract class MeasuredRecord<Key extends string> {
   /** Whether the record was read from an answer. */
   #read = false;
   /** The members that were not given; made only for an answer that lacks one, as most lack none. */
-  #missing: Set<Key> | undefined;
+  #missing: Set<string> | undefined;
 
   /** The member's value as the answer gave it; undefined when it was missing, unreadable or impossible. */
   reading(key: Key): number | undefined {
@@ -91,26 +102,42 @@ export abstract class MeasuredRecord<Key extends string> {
   }
 
   /**
-   * Converts a JSON value to the member's type through the registry and notes whether it is a
-   * reading: a value within the quantity's range. Returns the converted value (null when none), so
-   * the member keeps the registry's value, or its default, even when it is not a reading.
+   * A number member of the quantity: converted through the registry, and a reading when within the
+   * quantity's range. The member keeps the registry's value (or its default when there is none)
+   * even when it is not a reading, and that is what the writer writes.
    */
-  protected measure(key: Key, value: unknown, type: 'int' | 'double', quantity: Quantity): number | null {
-    this.#read = true;
-    const converted = jsonConvert.convert(type, value);
-    if (converted === null || !isPhysical(converted, quantity)) (this.#missing ??= new Set()).add(key);
-    return converted;
+  static measured(key: string, type: 'int' | 'double', quantity: Quantity): Field<number, MeasuredRecord<string>> {
+    return {
+      key,
+      read: (value, record, member) => {
+        const converted = jsonConvert.convert(type, value);
+        MeasuredRecord.#note(record, member, converted !== null && isPhysical(converted, quantity));
+        return converted;
+      },
+      write: same,
+    };
   }
 
   /**
-   * Like `measure` for an amount of precipitation, which the service leaves out when none fell:
+   * Like `measured` for an amount of precipitation, which the service leaves out when none fell:
    * a missing or null value reads as a measured 0 (the member's default).
    */
-  protected measureAmount(key: Key, value: unknown): number | null {
-    if (value === null || value === undefined) {
-      this.#read = true;
-      return null;
-    }
-    return this.measure(key, value, 'double', 'amount');
+  static amount(key: string): Field<number, MeasuredRecord<string>> {
+    const measured = MeasuredRecord.measured(key, 'double', 'amount');
+    return {
+      ...measured,
+      read: (value, record, member) => {
+        if (value !== null && value !== undefined) return measured.read(value, record, member);
+        MeasuredRecord.#note(record, member, true);
+        return null;
+      },
+    };
+  }
+
+  static #note(record: MeasuredRecord<string>, member: string, isReading: boolean): void {
+    record.#read = true;
+    if (!isReading) (record.#missing ??= new Set()).add(member);
   }
 }
+
+export const { measured, amount } = MeasuredRecord;

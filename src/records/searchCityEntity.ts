@@ -1,5 +1,11 @@
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
-import { MeasuredRecord } from './readings';
+import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { measured, MeasuredRecord } from './readings';
+import { plain, recordCodec, records } from './recordFields';
+
+const lookupFields = recordCodec<SearchCityEntity>({
+  code: plain('code', 'String'),
+  location: records('location', 'SearchCityLocation'),
+});
 
 /** The city lookup response. */
 export class SearchCityEntity {
@@ -8,17 +14,21 @@ export class SearchCityEntity {
   location: SearchCityLocation[] = [];
 
   static fromJson(this: void, json: JsonObject): SearchCityEntity {
-    const c = jsonConvert;
-    const e = new SearchCityEntity();
-    e.code = c.convert('String', json['code']) ?? e.code;
-    e.location = c.convertListNotNull('SearchCityLocation', json['location']) ?? e.location;
-    return e;
+    return lookupFields.read(new SearchCityEntity(), json);
   }
 
   toJson(): JsonObject {
-    return { code: this.code, location: this.location.map((place) => place.toJson()) };
+    return lookupFields.write(this);
   }
 }
+
+const foundFields = recordCodec<SearchCityLocation>({
+  name: plain('name', 'String'),
+  adm1: plain('adm1', 'String'),
+  country: plain('country', 'String'),
+  lat: measured('lat', 'double', 'latitude'),
+  lon: measured('lon', 'double', 'longitude'),
+});
 
 /**
  * One place found; the service sends the coordinates as texts. `reading('lat')` and
@@ -33,18 +43,11 @@ export class SearchCityLocation extends MeasuredRecord<'lat' | 'lon'> {
   lon = 0;
 
   static fromJson(this: void, json: JsonObject): SearchCityLocation {
-    const c = jsonConvert;
-    const e = new SearchCityLocation();
-    e.name = c.convert('String', json['name']) ?? e.name;
-    e.adm1 = c.convert('String', json['adm1']) ?? e.adm1;
-    e.country = c.convert('String', json['country']) ?? e.country;
-    e.lat = e.measure('lat', json['lat'], 'double', 'latitude') ?? e.lat;
-    e.lon = e.measure('lon', json['lon'], 'double', 'longitude') ?? e.lon;
-    return e;
+    return foundFields.read(new SearchCityLocation(), json);
   }
 
   toJson(): JsonObject {
-    return { name: this.name, adm1: this.adm1, country: this.country, lat: this.lat, lon: this.lon };
+    return foundFields.write(this);
   }
 }
 
@@ -53,7 +56,14 @@ export function hasCoordinates(place: SearchCityLocation): boolean {
   return place.reading('lat') !== undefined && place.reading('lon') !== undefined;
 }
 
-registerRecordReaders({
+const placeLookupReaders = {
   SearchCityEntity: SearchCityEntity.fromJson,
   SearchCityLocation: SearchCityLocation.fromJson,
-});
+};
+registerRecordReaders(placeLookupReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof placeLookupReaders> {}
+}

@@ -1,10 +1,20 @@
 import { doubleText } from '../base/doubleText';
-import { jsonConvert, registerRecordReaders, type JsonObject } from '../json/jsonConvert';
-import { MeasuredRecord, timeOf, utcOffsetOf } from './readings';
+import { jsonConvert, registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
+import { amount, measured, MeasuredRecord, time, utcOffset } from './readings';
+import { plain, plainList, recordCodec, record, records, same, type Field } from './recordFields';
 
-function listJson(list: readonly { toJson(): JsonObject }[] | null): JsonObject[] | null {
-  return list === null ? null : list.map((item) => item.toJson());
-}
+// The One Call records: each lists its members once, with their JSON keys and how they are read;
+// a member the service adds is one more line in its record's table.
+
+const oneCallFields = recordCodec<WeatherInfoEntity>({
+  current: record('current', 'WeatherInfoCurrent'),
+  minutely: { ...records('minutely', 'WeatherInfoMinutely'), read: minutesOf },
+  hourly: records('hourly', 'WeatherInfoCurrent'),
+  daily: records('daily', 'WeatherInfoDaily'),
+  timezone: plain('timezone', 'String'),
+  timezoneOffset: utcOffset('timezone_offset'),
+  alerts: records('alerts', 'Alerts'),
+});
 
 /** A One Call response: current conditions, hourly and daily forecasts and alerts of one place. */
 export class WeatherInfoEntity {
@@ -26,30 +36,25 @@ export class WeatherInfoEntity {
   alerts: Alerts[] | null = null;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoEntity {
-    const c = jsonConvert;
-    const e = new WeatherInfoEntity();
-    e.current = c.convert('WeatherInfoCurrent', json['current']) ?? e.current;
-    e.minutely = minutesOf(json['minutely']);
-    e.hourly = c.convertListNotNull('WeatherInfoCurrent', json['hourly']) ?? e.hourly;
-    e.daily = c.convertListNotNull('WeatherInfoDaily', json['daily']) ?? e.daily;
-    e.timezone = c.convert('String', json['timezone']) ?? e.timezone;
-    e.timezoneOffset = utcOffsetOf(json['timezone_offset']) ?? e.timezoneOffset;
-    e.alerts = c.convertListNotNull('Alerts', json['alerts']) ?? e.alerts;
-    return e;
+    return oneCallFields.read(new WeatherInfoEntity(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      current: this.current?.toJson() ?? null,
-      minutely: listJson(this.minutely),
-      hourly: listJson(this.hourly),
-      daily: listJson(this.daily),
-      timezone: this.timezone,
-      timezone_offset: this.timezoneOffset,
-      alerts: listJson(this.alerts),
-    };
+    return oneCallFields.write(this);
   }
 }
+
+/** A precipitation rate, mm/h: a finite number that is not negative. */
+const rate: Field<number> = {
+  key: 'precipitation',
+  read: (value) => {
+    const converted = jsonConvert.convert('double', value);
+    return converted !== null && Number.isFinite(converted) && converted >= 0 ? converted : null;
+  },
+  write: same,
+};
+
+const minuteFields = recordCodec<WeatherInfoMinutely>({ dt: time('dt'), precipitation: rate });
 
 /** One minute of the coming hour's precipitation. */
 export class WeatherInfoMinutely {
@@ -62,14 +67,11 @@ export class WeatherInfoMinutely {
 
   /** Null unless both values are there and numbers: a minute without its rate is no minute. */
   static fromJson(this: void, json: JsonObject): WeatherInfoMinutely | null {
-    const dt = timeOf(json['dt']);
-    const precipitation = jsonConvert.convert('double', json['precipitation']);
-    if (dt === null || precipitation === null || !Number.isFinite(precipitation) || precipitation < 0) return null;
-    return new WeatherInfoMinutely(dt, precipitation);
+    return minuteFields.readAll(new WeatherInfoMinutely(0, 0), json);
   }
 
   toJson(): JsonObject {
-    return { dt: this.dt, precipitation: this.precipitation };
+    return minuteFields.write(this);
   }
 }
 
@@ -79,7 +81,24 @@ function minutesOf(value: unknown): WeatherInfoMinutely[] | null {
   return minutes && minutes.length > 0 ? minutes : null;
 }
 
-/** Current conditions, or one hour of the hourly forecast (metric units, Unix seconds). */
+const currentFields = recordCodec<WeatherInfoCurrent>({
+  dt: time('dt'),
+  sunrise: time('sunrise'),
+  sunset: time('sunset'),
+  temp: measured('temp', 'double', 'temperature'),
+  feelsLike: measured('feels_like', 'double', 'temperature'),
+  pressure: measured('pressure', 'int', 'pressure'),
+  humidity: measured('humidity', 'int', 'percent'),
+  dewPoint: measured('dew_point', 'double', 'temperature'),
+  uvi: measured('uvi', 'double', 'uvIndex'),
+  clouds: measured('clouds', 'int', 'percent'),
+  visibility: measured('visibility', 'int', 'distance'),
+  windSpeed: measured('wind_speed', 'double', 'speed'),
+  windDeg: measured('wind_deg', 'double', 'direction'),
+  weather: records('weather', 'WeatherInfo'),
+  pop: measured('pop', 'double', 'probability'),
+});
+
 /** The measured numbers of the current conditions or of one hour. */
 export type CurrentReading =
   | 'temp'
@@ -94,6 +113,7 @@ export type CurrentReading =
   | 'windDeg'
   | 'pop';
 
+/** Current conditions, or one hour of the hourly forecast (metric units, Unix seconds). */
 export class WeatherInfoCurrent extends MeasuredRecord<CurrentReading> {
   dt = 0;
   sunrise = 0;
@@ -115,44 +135,11 @@ export class WeatherInfoCurrent extends MeasuredRecord<CurrentReading> {
   pop = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoCurrent {
-    const c = jsonConvert;
-    const e = new WeatherInfoCurrent();
-    e.dt = timeOf(json['dt']) ?? e.dt;
-    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
-    e.sunset = timeOf(json['sunset']) ?? e.sunset;
-    e.temp = e.measure('temp', json['temp'], 'double', 'temperature') ?? e.temp;
-    e.feelsLike = e.measure('feelsLike', json['feels_like'], 'double', 'temperature') ?? e.feelsLike;
-    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
-    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
-    e.dewPoint = e.measure('dewPoint', json['dew_point'], 'double', 'temperature') ?? e.dewPoint;
-    e.uvi = e.measure('uvi', json['uvi'], 'double', 'uvIndex') ?? e.uvi;
-    e.clouds = e.measure('clouds', json['clouds'], 'int', 'percent') ?? e.clouds;
-    e.visibility = e.measure('visibility', json['visibility'], 'int', 'distance') ?? e.visibility;
-    e.windSpeed = e.measure('windSpeed', json['wind_speed'], 'double', 'speed') ?? e.windSpeed;
-    e.windDeg = e.measure('windDeg', json['wind_deg'], 'double', 'direction') ?? e.windDeg;
-    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
-    return e;
+    return currentFields.read(new WeatherInfoCurrent(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      dt: this.dt,
-      sunrise: this.sunrise,
-      sunset: this.sunset,
-      temp: this.temp,
-      feels_like: this.feelsLike,
-      pressure: this.pressure,
-      humidity: this.humidity,
-      dew_point: this.dewPoint,
-      uvi: this.uvi,
-      clouds: this.clouds,
-      visibility: this.visibility,
-      wind_speed: this.windSpeed,
-      wind_deg: this.windDeg,
-      weather: listJson(this.weather),
-      pop: this.pop,
-    };
+    return currentFields.write(this);
   }
 
   override toString(): string {
@@ -167,6 +154,12 @@ export class WeatherInfoCurrent extends MeasuredRecord<CurrentReading> {
   }
 }
 
+const conditionFields = recordCodec<WeatherInfo>({
+  id: plain('id', 'int'),
+  main: plain('main', 'String'),
+  description: plain('description', 'String'),
+});
+
 /** One weather condition. */
 export class WeatherInfo {
   /** Condition code: chooses the icon and the background animation. */
@@ -176,16 +169,11 @@ export class WeatherInfo {
   description = '';
 
   static fromJson(this: void, json: JsonObject): WeatherInfo {
-    const c = jsonConvert;
-    const e = new WeatherInfo();
-    e.id = c.convert('int', json['id']) ?? e.id;
-    e.main = c.convert('String', json['main']) ?? e.main;
-    e.description = c.convert('String', json['description']) ?? e.description;
-    return e;
+    return conditionFields.read(new WeatherInfo(), json);
   }
 
   toJson(): JsonObject {
-    return { id: this.id, main: this.main, description: this.description };
+    return conditionFields.write(this);
   }
 
   toString(): string {
@@ -196,6 +184,27 @@ export class WeatherInfo {
 /** The measured numbers of a One Call day. */
 export type DailyReading =
   'pressure' | 'humidity' | 'dewPoint' | 'windSpeed' | 'windDeg' | 'clouds' | 'pop' | 'rain' | 'uvi';
+
+const dayFields = recordCodec<WeatherInfoDaily>({
+  dt: time('dt'),
+  sunrise: time('sunrise'),
+  sunset: time('sunset'),
+  moonrise: time('moonrise'),
+  moonset: time('moonset'),
+  moonPhase: plain('moon_phase', 'double'),
+  temp: record('temp', 'WeatherInfoDailyTemp'),
+  feelsLike: record('feels_like', 'WeatherInfoDailyFeelsLike'),
+  pressure: measured('pressure', 'int', 'pressure'),
+  humidity: measured('humidity', 'int', 'percent'),
+  dewPoint: measured('dew_point', 'double', 'temperature'),
+  windSpeed: measured('wind_speed', 'double', 'speed'),
+  windDeg: measured('wind_deg', 'int', 'direction'),
+  weather: records('weather', 'WeatherInfo'),
+  clouds: measured('clouds', 'int', 'percent'),
+  pop: measured('pop', 'double', 'probability'),
+  rain: amount('rain'),
+  uvi: measured('uvi', 'double', 'uvIndex'),
+});
 
 /** One day of the One Call daily forecast. */
 export class WeatherInfoDaily extends MeasuredRecord<DailyReading> {
@@ -221,52 +230,24 @@ export class WeatherInfoDaily extends MeasuredRecord<DailyReading> {
   uvi = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDaily {
-    const c = jsonConvert;
-    const e = new WeatherInfoDaily();
-    e.dt = timeOf(json['dt']) ?? e.dt;
-    e.sunrise = timeOf(json['sunrise']) ?? e.sunrise;
-    e.sunset = timeOf(json['sunset']) ?? e.sunset;
-    e.moonrise = timeOf(json['moonrise']) ?? e.moonrise;
-    e.moonset = timeOf(json['moonset']) ?? e.moonset;
-    e.moonPhase = c.convert('double', json['moon_phase']) ?? e.moonPhase;
-    e.temp = c.convert('WeatherInfoDailyTemp', json['temp']) ?? e.temp;
-    e.feelsLike = c.convert('WeatherInfoDailyFeelsLike', json['feels_like']) ?? e.feelsLike;
-    e.pressure = e.measure('pressure', json['pressure'], 'int', 'pressure') ?? e.pressure;
-    e.humidity = e.measure('humidity', json['humidity'], 'int', 'percent') ?? e.humidity;
-    e.dewPoint = e.measure('dewPoint', json['dew_point'], 'double', 'temperature') ?? e.dewPoint;
-    e.windSpeed = e.measure('windSpeed', json['wind_speed'], 'double', 'speed') ?? e.windSpeed;
-    e.windDeg = e.measure('windDeg', json['wind_deg'], 'int', 'direction') ?? e.windDeg;
-    e.weather = c.convertListNotNull('WeatherInfo', json['weather']) ?? e.weather;
-    e.clouds = e.measure('clouds', json['clouds'], 'int', 'percent') ?? e.clouds;
-    e.pop = e.measure('pop', json['pop'], 'double', 'probability') ?? e.pop;
-    e.rain = e.measureAmount('rain', json['rain']) ?? e.rain;
-    e.uvi = e.measure('uvi', json['uvi'], 'double', 'uvIndex') ?? e.uvi;
-    return e;
+    return dayFields.read(new WeatherInfoDaily(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      dt: this.dt,
-      sunrise: this.sunrise,
-      sunset: this.sunset,
-      moonrise: this.moonrise,
-      moonset: this.moonset,
-      moon_phase: this.moonPhase,
-      temp: this.temp?.toJson() ?? null,
-      feels_like: this.feelsLike?.toJson() ?? null,
-      pressure: this.pressure,
-      humidity: this.humidity,
-      dew_point: this.dewPoint,
-      wind_speed: this.windSpeed,
-      wind_deg: this.windDeg,
-      weather: listJson(this.weather),
-      clouds: this.clouds,
-      pop: this.pop,
-      rain: this.rain,
-      uvi: this.uvi,
-    };
+    return dayFields.write(this);
   }
 }
+
+const temperature = (key: string) => measured(key, 'double', 'temperature');
+
+const dayTemperatureFields = recordCodec<WeatherInfoDailyTemp>({
+  day: temperature('day'),
+  min: temperature('min'),
+  max: temperature('max'),
+  night: temperature('night'),
+  eve: temperature('eve'),
+  morn: temperature('morn'),
+});
 
 /** The temperatures of one day, °C. */
 export class WeatherInfoDailyTemp extends MeasuredRecord<'day' | 'min' | 'max' | 'night' | 'eve' | 'morn'> {
@@ -278,20 +259,20 @@ export class WeatherInfoDailyTemp extends MeasuredRecord<'day' | 'min' | 'max' |
   morn = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDailyTemp {
-    const e = new WeatherInfoDailyTemp();
-    e.day = e.measure('day', json['day'], 'double', 'temperature') ?? e.day;
-    e.min = e.measure('min', json['min'], 'double', 'temperature') ?? e.min;
-    e.max = e.measure('max', json['max'], 'double', 'temperature') ?? e.max;
-    e.night = e.measure('night', json['night'], 'double', 'temperature') ?? e.night;
-    e.eve = e.measure('eve', json['eve'], 'double', 'temperature') ?? e.eve;
-    e.morn = e.measure('morn', json['morn'], 'double', 'temperature') ?? e.morn;
-    return e;
+    return dayTemperatureFields.read(new WeatherInfoDailyTemp(), json);
   }
 
   toJson(): JsonObject {
-    return { day: this.day, min: this.min, max: this.max, night: this.night, eve: this.eve, morn: this.morn };
+    return dayTemperatureFields.write(this);
   }
 }
+
+const dayFeltFields = recordCodec<WeatherInfoDailyFeelsLike>({
+  day: temperature('day'),
+  night: temperature('night'),
+  eve: temperature('eve'),
+  morn: temperature('morn'),
+});
 
 /** The felt temperatures of one day, °C. */
 export class WeatherInfoDailyFeelsLike extends MeasuredRecord<'day' | 'night' | 'eve' | 'morn'> {
@@ -301,20 +282,23 @@ export class WeatherInfoDailyFeelsLike extends MeasuredRecord<'day' | 'night' | 
   morn = 0;
 
   static fromJson(this: void, json: JsonObject): WeatherInfoDailyFeelsLike {
-    const e = new WeatherInfoDailyFeelsLike();
-    e.day = e.measure('day', json['day'], 'double', 'temperature') ?? e.day;
-    e.night = e.measure('night', json['night'], 'double', 'temperature') ?? e.night;
-    e.eve = e.measure('eve', json['eve'], 'double', 'temperature') ?? e.eve;
-    e.morn = e.measure('morn', json['morn'], 'double', 'temperature') ?? e.morn;
-    return e;
+    return dayFeltFields.read(new WeatherInfoDailyFeelsLike(), json);
   }
 
   toJson(): JsonObject {
-    return { day: this.day, night: this.night, eve: this.eve, morn: this.morn };
+    return dayFeltFields.write(this);
   }
 }
 
-/** One official weather alert; its start and end times are not kept. */
+const alertFields = recordCodec<Alerts>({
+  senderName: plain('sender_name', 'String'),
+  event: plain('event', 'String'),
+  description: plain('description', 'String'),
+  tags: plainList('tags', 'String'),
+  start: plain('start', 'int'),
+});
+
+/** One official weather alert; its start time is kept, its end time is not. */
 export class Alerts {
   /** Issuing office. */
   senderName = '';
@@ -326,28 +310,15 @@ export class Alerts {
   start: number | null = null;
 
   static fromJson(this: void, json: JsonObject): Alerts {
-    const c = jsonConvert;
-    const e = new Alerts();
-    e.senderName = c.convert('String', json['sender_name']) ?? e.senderName;
-    e.event = c.convert('String', json['event']) ?? e.event;
-    e.description = c.convert('String', json['description']) ?? e.description;
-    e.tags = c.convertListNotNull('String', json['tags']) ?? e.tags;
-    e.start = c.convert('int', json['start']) ?? e.start;
-    return e;
+    return alertFields.read(new Alerts(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      sender_name: this.senderName,
-      event: this.event,
-      description: this.description,
-      tags: this.tags,
-      start: this.start,
-    };
+    return alertFields.write(this);
   }
 }
 
-registerRecordReaders({
+const oneCallReaders = {
   WeatherInfoEntity: WeatherInfoEntity.fromJson,
   WeatherInfoCurrent: WeatherInfoCurrent.fromJson,
   WeatherInfoMinutely: WeatherInfoMinutely.fromJson,
@@ -356,4 +327,11 @@ registerRecordReaders({
   WeatherInfoDailyTemp: WeatherInfoDailyTemp.fromJson,
   WeatherInfoDailyFeelsLike: WeatherInfoDailyFeelsLike.fromJson,
   Alerts: Alerts.fromJson,
-});
+};
+registerRecordReaders(oneCallReaders);
+
+declare module '../json/jsonConvert' {
+  // Adds this module's records to the names the registry reads (declaration merging).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface JsonRecordTypes extends RecordsReadBy<typeof oneCallReaders> {}
+}

@@ -76,7 +76,7 @@ describe('reading the configuration asset', () => {
   );
 
   it.each([
-    ['getS02Aqi', AqiUtil.getS02Aqi, 5, 5],
+    ['getSO2Aqi', AqiUtil.getSO2Aqi, 5, 5],
     ['getNo2Aqi', AqiUtil.getNo2Aqi, 5, 10],
     ['getPm10Aqi', AqiUtil.getPm10Aqi, 5, 15],
     ['getCoAqi (μg/m³ to mg/m³)', AqiUtil.getCoAqi, 5000, 20],

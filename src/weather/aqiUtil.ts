@@ -57,7 +57,7 @@ export class AqiUtil {
   static getNo2Aqi(concentration: number): Promise<number> {
     return AqiUtil.loadSubIndex('no2', concentration);
   }
-  static getS02Aqi(concentration: number): Promise<number> {
+  static getSO2Aqi(concentration: number): Promise<number> {
     return AqiUtil.loadSubIndex('so2', concentration);
   }
   static getO3Aqi(concentration: number): Promise<number> {

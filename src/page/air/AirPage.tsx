@@ -3,7 +3,7 @@ import { fillText } from '../../format/fillText';
 import { useS } from '../../app/locale';
 import { useCityModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { cssColor } from '../../app/themes';
 import { useTheme } from '../../app/useTheme';
 import { missingValue } from '../../format/formatExtension';

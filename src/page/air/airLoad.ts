@@ -65,7 +65,7 @@ function subIndexOf(index: (concentration: number) => Promise<number>, concentra
 async function readingOf(components: AirMeasurementComponents): Promise<AirReading> {
   // Each computation reads the breakpoint asset; they run one after the other.
   const pm25 = await subIndexOf(AqiUtil.getPm25Aqi, components.reading('pm25'));
-  const so2 = await subIndexOf(AqiUtil.getS02Aqi, components.reading('so2'));
+  const so2 = await subIndexOf(AqiUtil.getSO2Aqi, components.reading('so2'));
   const o3 = await subIndexOf(AqiUtil.getO3Aqi, components.reading('o3'));
   const co = await subIndexOf(AqiUtil.getCoAqi, components.reading('co'));
   const no2 = await subIndexOf(AqiUtil.getNo2Aqi, components.reading('no2'));

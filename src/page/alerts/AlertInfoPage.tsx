@@ -1,6 +1,6 @@
 import { useScreenReport } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { AppBar } from '../../widgets/AppBar';
 import './alerts.css';
 

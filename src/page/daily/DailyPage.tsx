@@ -6,7 +6,7 @@ import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
 import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
 import type { NativeAd } from '../../platform/ports';
 import type { PlaceZone } from '../../weather/placeTime';

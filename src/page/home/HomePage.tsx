@@ -4,7 +4,7 @@ import { useS } from '../../app/locale';
 import { useCityModel } from '../../app/stateHooks';
 import { markHomeDrawn } from '../../app/homeDrawn';
 import { useIsTopPage, useNavigator, useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { Global } from '../../state/global';
 import type { NativeAd } from '../../platform/ports';
 import { gatedTap } from '../../widgets/gatedNavigation';

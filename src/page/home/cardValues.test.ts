@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { englishTexts } from '../../i18n/messages_en';
+import { englishTexts } from '../../i18n/englishTexts';
 import { popText, stripEntries, sunCourseText, sunProgress } from './cardValues';
 
 describe('forecast strips', () => {

@@ -3,7 +3,7 @@ import { sendEvent } from '../../telemetry/usageEvents';
 import { useS } from '../../app/locale';
 import { useCityModel, useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { AppBar } from '../../widgets/AppBar';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { DetailProgress } from '../shared/DetailGrid';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useS } from '../../app/locale';
 import { AdmobUtil } from '../../ad/admobUtil';
 import { useNavigator, useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import type { InterstitialAd } from '../../platform/ports';
 import { LottieView } from '../../widgets/LottieView';
 import './LoadingPage.css';

@@ -4,7 +4,7 @@ import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { useTheme } from '../../app/useTheme';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { AppBar } from '../../widgets/AppBar';
 import { BannerAdView } from '../../widgets/BannerAdView';
 import { ColourBar, LayerMenu, PlayControl } from './MapControls';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
-import { englishTexts } from '../../i18n/messages_en';
+import { englishTexts } from '../../i18n/englishTexts';
 import { MapTileEntity, MapTileEntityParams } from '../../records/mapTileEntity';
 import { layerLegend, layerName } from './layerLegend';
 import { layerTableJson, readLayers } from '../../widgets/map/mapLayers';

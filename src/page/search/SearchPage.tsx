@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useS } from '../../app/locale';
 import { useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { AppBar } from '../../widgets/AppBar';
 import { SavedPlacesList } from './SavedPlacesList';
 import { SearchResult } from './SearchResult';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useS } from '../../app/locale';
 import { useNavigator } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { Icon } from '../../format/iconfont';
 import { reportScreen } from '../../telemetry/usageEvents';
 import { AppBar } from '../../widgets/AppBar';

@@ -1,7 +1,7 @@
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { AppBar } from '../../widgets/AppBar';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { useCachedNativeAd } from '../shared/useCachedNativeAd';

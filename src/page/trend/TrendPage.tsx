@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useS } from '../../app/locale';
 import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../app/navigation';
 import { sendEvent } from '../../telemetry/usageEvents';
 import { AppBar } from '../../widgets/AppBar';
 import { TrendChartCell } from '../../widgets/TrendChartCell';

@@ -7,7 +7,7 @@ import { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { jsonResponse, textResponse } from '../../platform/memory/http';
 import { loadTrend, readKeptTrend } from './trendLoad';
-import { englishTexts } from '../../i18n/messages_en';
+import { englishTexts } from '../../i18n/englishTexts';
 import { chartCells, chartDescription, trendQuantities } from './trendQuantities';
 import { placeZone, utcZone } from '../../weather/placeTime';
 
