@@ -69,7 +69,7 @@ test.describe('in a right-to-left language', () => {
     const label = map.getByRole('tooltip');
     await label.scrollIntoViewIfNeeded();
     await expect(label).toHaveText('Geneva');
-    // Leaflet's marker picture, by Leaflet's class: its alternative text is a file-like "marker_1".
+    // Leaflet's marker picture, by Leaflet's class.
     const pin = (await map.locator('.leaflet-marker-icon').boundingBox())!;
     const name = (await label.boundingBox())!;
     expect(name.x).toBeGreaterThanOrEqual(pin.x + pin.width - 2);

@@ -168,7 +168,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'Wetterebenen',
   PlayNextHours: 'Die nächsten 24 Stunden abspielen, angezeigt: {time}',
-  FavoritePlace: 'Favorit: {place}',
+  FavoritePlace: '{place} zu Favoriten hinzufügen',
   RemovePlace: '{place} entfernen',
   // The next hour and notices
   NextHour: 'Nächste Stunde',
@@ -193,6 +193,16 @@ const texts: BaseTable = {
   PlayAnimations: 'Animationen abspielen',
   // Ads
   AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Vergrößern',
+  ZoomOut: 'Verkleinern',
+  PlaceMarker: 'Markierung: {place}',
+  AlertInForce: 'Gültig von {start} bis {end}',
+  AlertFrom: 'Gültig ab {start}',
+  AlertUntil: 'Gültig bis {end}',
+  OtherPollutants: 'Weitere Schadstoffe',
+  UnfavoritePlace: '{place} aus Favoriten entfernen',
+  DefaultPlace: 'Standardort',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

@@ -164,7 +164,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'Слои погоды',
   PlayNextHours: 'Воспроизвести следующие 24 часа, показано {time}',
-  FavoritePlace: 'Избранное: {place}',
+  FavoritePlace: 'Добавить {place} в избранное',
   RemovePlace: 'Удалить {place}',
   // The next hour and notices
   NextHour: 'Ближайший час',
@@ -189,6 +189,16 @@ const texts: BaseTable = {
   PlayAnimations: 'Воспроизвести анимацию',
   // Ads
   AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Приблизить',
+  ZoomOut: 'Отдалить',
+  PlaceMarker: 'Метка: {place}',
+  AlertInForce: 'Действует с {start} до {end}',
+  AlertFrom: 'Действует с {start}',
+  AlertUntil: 'Действует до {end}',
+  OtherPollutants: 'Другие загрязнители',
+  UnfavoritePlace: 'Удалить {place} из избранного',
+  DefaultPlace: 'Место по умолчанию',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

@@ -32,10 +32,10 @@ const meanings: Readonly<Record<string, LayerMeaning>> = {
   CL: { name: 'Cloudiness', format: (v) => `${v}%`, highest: 100 },
 };
 
-/** The name of a layer in the user's language; an unknown code is shown as it is. */
-export function layerName(texts: Readonly<Record<MessageKey, string>>, code: string): string {
+/** A layer's name with the service's code beside it, "Precipitation (PR0)"; an unknown code alone. */
+export function layerTitle(texts: Readonly<Record<MessageKey, string>>, code: string): string {
   const meaning = meanings[code];
-  return meaning ? texts[meaning.name] : code;
+  return meaning ? fillText(texts.LayerTitle, { layer: texts[meaning.name], code }) : code;
 }
 
 export interface LayerLegend {
@@ -60,7 +60,7 @@ export function layerLegend(
   if (values.length === 0) return null;
   const meaning = meanings[layer.name];
   const format = meaning?.format ?? String;
-  const name = layerName(texts, layer.name);
+  const name = layerTitle(texts, layer.name);
   const low = format(Math.min(...values));
   const high = format(Math.min(Math.max(...values), meaning?.highest ?? Infinity));
   return { name, low, high, description: fillText(texts.ColourScale, { layer: name, low, high }) };

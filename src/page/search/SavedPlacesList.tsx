@@ -86,8 +86,7 @@ export function SavedPlacesList() {
               <button
                 type="button"
                 className="place-row__star"
-                aria-label={fillText(s.FavoritePlace, { place: city.name })}
-                aria-pressed="true"
+                aria-label={fillText(s.UnfavoritePlace, { place: city.name })}
                 onClick={() => move({ kind: 'unstar', city })}
               >
                 <StarIcon filled />
@@ -116,7 +115,6 @@ export function SavedPlacesList() {
                 type="button"
                 className="place-row__star"
                 aria-label={fillText(s.FavoritePlace, { place: city.name })}
-                aria-pressed="false"
                 onClick={() => move({ kind: 'star', city })}
               >
                 <StarIcon filled={false} />

@@ -243,10 +243,11 @@ describe('saved places', () => {
     Global.profile.historyCity.add(oslo);
     const selected = Global.profile.selectCity.toJson();
     open();
-    expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
+    // Remove buttons ("Remove Paris"), not the stars ("Remove Paris from favorites").
+    expect(screen.queryAllByRole('button', { name: /^Remove \w+$/ })).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'EDIT' }));
     // Each remove button names its place.
-    expect(screen.getAllByRole('button', { name: /^Remove / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+    expect(screen.getAllByRole('button', { name: /^Remove \w+$/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
       'Remove Paris',
       'Remove Lyon',
     ]);
@@ -257,13 +258,19 @@ describe('saved places', () => {
     expect(screen.queryByText('FAVORITES')).toBeNull();
     expect(Global.profile.collectCity.size).toBe(0);
 
-    const star = within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', { name: 'Favorite Oslo' });
-    expect(star.getAttribute('aria-pressed')).toBe('false');
+    // The outlined and the filled star say what a tap on them does.
+    const star = within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', {
+      name: 'Add Oslo to favorites',
+    });
     fireEvent.click(star);
     expect(rowNames('FAVORITES')).toEqual(['Oslo']);
     expect(screen.getByRole('button', { name: 'DONE' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Favorite Oslo' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByRole('button', { name: /^Remove \w+$/ })).toHaveLength(1);
+    expect(
+      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', {
+        name: 'Remove Oslo from favorites',
+      }),
+    ).toBeTruthy();
     expect(screen.queryByText('RECENTS')).toBeNull();
     expect(userEvents()).toEqual([
       'search_currentlocation_delete',
@@ -281,7 +288,9 @@ describe('saved places', () => {
     Global.profile.historyCity.add(oslo);
     open();
     fireEvent.click(
-      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', { name: 'Favorite Paris' }),
+      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', {
+        name: 'Remove Paris from favorites',
+      }),
     );
     expect(rowNames('FAVORITES')).toEqual(['Lyon']);
     expect(rowNames('RECENTS')).toEqual(['Oslo', 'Paris']);
