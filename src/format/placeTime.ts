@@ -8,6 +8,11 @@ export interface PlaceZone {
   readonly offsetSeconds: number;
 }
 
+/** The device's own zone at `now`: what times are shown in until a place's zone is known. */
+export function deviceZone(now: Date): PlaceZone {
+  return { name: Intl.DateTimeFormat().resolvedOptions().timeZone, offsetSeconds: -now.getTimezoneOffset() * 60 };
+}
+
 /** The zone of a One Call answer body; null when it gives neither a name nor an offset. */
 export function zoneOfAnswer(body: JsonObject): PlaceZone | null {
   const name = typeof body['timezone'] === 'string' && body['timezone'] ? body['timezone'] : undefined;

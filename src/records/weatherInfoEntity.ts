@@ -320,6 +320,8 @@ export class Alerts {
   tags: string[] | null = null;
   /** When the alert takes effect, Unix seconds; null when not sent. Tells a new alert from one already known. */
   start: number | null = null;
+  /** When the alert ends, Unix seconds; null when not sent. */
+  end: number | null = null;
 
   static fromJson(this: void, json: JsonObject): Alerts {
     const c = jsonConvert;
@@ -329,6 +331,7 @@ export class Alerts {
     e.description = c.convert('String', json['description']) ?? e.description;
     e.tags = c.convertListNotNull('String', json['tags']) ?? e.tags;
     e.start = c.convert('int', json['start']) ?? e.start;
+    e.end = c.convert('int', json['end']) ?? e.end;
     return e;
   }
 
@@ -339,6 +342,7 @@ export class Alerts {
       description: this.description,
       tags: this.tags,
       start: this.start,
+      end: this.end,
     };
   }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { fillText } from '../../format/fillText';
-import { logger } from '../../base/logger';
-import { readPlaceZone } from '../../data/placeZone';
+import { usePlaceZone } from '../shared/usePlaceZone';
 import { intlTag } from '../../i18n/localeNames';
 import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
@@ -30,12 +29,8 @@ export function MapPage(_props: PageProps) {
   // Closing the screen stops the run: no step runs after it has gone.
   useEffect(() => () => state.dispose(), [state]);
   // Times are the place's: its zone comes with the weather the home screen kept for it.
-  useEffect(() => {
-    readPlaceZone(cityModel.selectCity).then(
-      (zone) => zone && state.setZone(zone),
-      (error: unknown) => logger.d('Place zone not read:', error),
-    );
-  }, [state, cityModel]);
+  const zone = usePlaceZone(cityModel.selectCity);
+  useEffect(() => state.setZone(zone), [state, zone]);
 
   return (
     <div className="page map-page">

@@ -2,8 +2,8 @@ import type { MapTileEntity } from '../../records/mapTileEntity';
 import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerTableJson, readLayers } from '../../widgets/map/mapLayers';
-import { deviceOffsetSeconds, hoursAfter, nowFrame } from '../../widgets/map/timeBase';
-import { formatPlaceTime, type PlaceTimeOptions, type PlaceZone } from '../../format/placeTime';
+import { hoursAfter, nowFrame } from '../../widgets/map/timeBase';
+import { deviceZone, formatPlaceTime, type PlaceTimeOptions, type PlaceZone } from '../../format/placeTime';
 
 /** One run plays the next 24 hours in 60 seconds. */
 export const runMs = 60_000;
@@ -19,11 +19,6 @@ export interface OverlayFrame {
   readonly date: Date;
   /** The next frame's date while a run plays, null when no further frame comes. */
   readonly next: Date | null;
-}
-
-/** The device's zone: what the map's times are in until the place's own zone is known. */
-export function deviceZone(now: Date): PlaceZone {
-  return { name: Intl.DateTimeFormat().resolvedOptions().timeZone, offsetSeconds: deviceOffsetSeconds(now) };
 }
 
 /**
