@@ -93,10 +93,15 @@ export function formatDis(metres: number | undefined): string {
   return `${doubleText(metres / 1000)} kM`;
 }
 
-const millimetresPerInch = 25.4;
+export const millimetresPerInch = 25.4;
+
+/** Whether rain and snow read in inches: with miles chosen, as the distances do; else millimetres. */
+export function rainfallInInches(): boolean {
+  return Global.profile.distanceUnit === 1;
+}
 
 /** A precipitation rate in mm/h, in the unit of the chosen distance: "1.2 mm/h", or "0.05 in/h" with miles. */
 export function formatRate(millimetresPerHour: number): string {
-  if (Global.profile.distanceUnit === 1) return `${fixed(millimetresPerHour / millimetresPerInch, 2)} in/h`;
+  if (rainfallInInches()) return `${fixed(millimetresPerHour / millimetresPerInch, 2)} in/h`;
   return `${fixed(millimetresPerHour, 1)} mm/h`;
 }

@@ -35,6 +35,9 @@ describe('the colour bar in words', () => {
     expect(legendOf('TA2')).toMatchObject({ low: '-85°F', high: '86°F' });
     Global.profile.windUnit = 1;
     expect(legendOf('WS10')).toMatchObject({ high: '360.00 km/h' });
+    Global.profile.distanceUnit = 1;
+    expect(legendOf('PR0')).toMatchObject({ low: '0.001 in/h', high: '3.281 in/h' });
+    expect(legendOf('PAR0')).toMatchObject({ low: '0 in', high: '5.512 in' });
   });
 
   it('names an unknown layer by its code and has no words for a layer without values', () => {
