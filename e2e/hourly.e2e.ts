@@ -64,4 +64,6 @@ test('hours follow the units chosen in the unit settings', async ({ page, sample
   const first = hourly.locator('details').first();
   await first.locator('summary').click();
   await expect(first.locator('.detail-cell__value').nth(3)).toHaveText(/ MI$/);
+  // Rainfall follows the miles into inches.
+  await expect(first.locator('.detail-cell__value').nth(1)).toHaveText(/^\d+\.\d+in$/);
 });

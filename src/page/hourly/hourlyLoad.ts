@@ -25,8 +25,9 @@ export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
   if (hourly.cod !== '200' || hours < HOURS_SHOWN)
     throw new Error(`Unusable hourly forecast: "cod" ${hourly.cod}, ${hours} hours`);
   void keepAnswer('hourly', city, JSON.stringify(body));
-  const clock = sunClock(hourly.city);
-  return { entries: buildEntries(hourly.list ?? [], clock), clock };
+  const shown = (hourly.list ?? []).slice(0, HOURS_SHOWN);
+  const clock = sunClock(hourly.city, city, shown);
+  return { entries: buildEntries(shown, clock), clock };
 }
 
 /**
@@ -41,8 +42,9 @@ export function readKeptHourly(city: CityEntity, now = Date.now()): Promise<Kept
       const hourly = HourlyEntity.fromJson(body);
       const hours = hourly.cod === '200' && hourly.list ? fromPresentHour(hourly.list, now) : [];
       if (hours.length === 0) return null;
-      const clock = sunClock(hourly.city);
-      return { entries: buildEntries(hours, clock), clock };
+      const shown = hours.slice(0, HOURS_SHOWN);
+      const clock = sunClock(hourly.city, city, shown);
+      return { entries: buildEntries(shown, clock), clock };
     },
     now,
   );

@@ -1,6 +1,7 @@
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
 import type { CityInfo, ForecastHour } from '../../records/hourlyEntity';
+import { sunOfDay, type DaySun } from '../../weather/solarTimes';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
 export const HOURS_SHOWN = 72;
@@ -16,11 +17,17 @@ export type Entry =
   | { readonly kind: 'sunrise'; readonly time: number }
   | { readonly kind: 'sunset'; readonly time: number };
 
-/** The place's sun times and UTC offset that every row is drawn with. */
+/**
+ * The place's sun over the listed hours and its UTC offset, which every row is drawn with: each
+ * local day's sunrise and sunset, and the spans of daylight (a whole day under the midnight sun,
+ * none in polar night).
+ */
 export interface SunClock {
-  readonly sunrise: number;
-  readonly sunset: number;
   readonly timezone: number;
+  /** Unix seconds, in order. */
+  readonly sunrises: readonly number[];
+  readonly sunsets: readonly number[];
+  readonly daylight: ReadonlyArray<readonly [from: number, to: number]>;
 }
 
 /**
@@ -35,8 +42,8 @@ export function dayLabel(dt: number, timezone: number): string {
 }
 
 /**
- * The rows for the first 72 hours: a header before the first hour of each local day, and the
- * sunrise and sunset rows where they fall strictly inside the hour before or after an hour row.
+ * The rows for the first 72 hours: a header before the first hour of each local day, and each
+ * day's sunrise and sunset rows where they fall strictly inside the hour before or after an hour row.
  */
 export function buildEntries(hours: readonly ForecastHour[], city: SunClock): Entry[] {
   const entries: Entry[] = [];
@@ -48,16 +55,46 @@ export function buildEntries(hours: readonly ForecastHour[], city: SunClock): En
       labels.add(title);
       entries.push({ kind: 'header', title });
     }
-    if (dt - HOUR < city.sunrise && city.sunrise < dt) entries.push({ kind: 'sunrise', time: city.sunrise });
+    for (const time of city.sunrises) if (dt - HOUR < time && time < dt) entries.push({ kind: 'sunrise', time });
     entries.push({ kind: 'hour', hour, expandable: index < EXPANDABLE_HOURS });
-    if (dt < city.sunset && city.sunset < dt + HOUR) entries.push({ kind: 'sunset', time: city.sunset });
+    for (const time of city.sunsets) if (dt < time && time < dt + HOUR) entries.push({ kind: 'sunset', time });
   });
   return entries;
 }
 
-/** The sun times of a response's place, as the rows need them. */
-export function sunClock(city: CityInfo): SunClock {
-  return { sunrise: city.sunrise, sunset: city.sunset, timezone: city.timezone };
+const DAY = 24 * HOUR;
+
+/** The place's local day number of a time (days since 1970 at the place). */
+const localDay = (time: number, timezone: number) => Math.floor((time + timezone) / DAY);
+
+/**
+ * The sun over the local days of `hours` at `place`. The answer gives the sun times of its first
+ * day only: that day keeps them, and every other day has its own, from the sun's position.
+ */
+export function sunClock(
+  city: CityInfo,
+  place: { readonly lat: number; readonly lng: number },
+  hours: readonly Pick<ForecastHour, 'dt'>[],
+): SunClock {
+  const { timezone } = city;
+  const clock = { timezone, sunrises: [] as number[], sunsets: [] as number[], daylight: [] as [number, number][] };
+  const first = hours[0];
+  const last = hours.at(-1);
+  if (!first || !last) return clock;
+  const answered = city.sunrise > 0 && city.sunrise < city.sunset ? localDay(city.sunrise, timezone) : null;
+  for (let day = localDay(first.dt, timezone); day <= localDay(last.dt, timezone); day += 1) {
+    const dayStart = day * DAY - timezone;
+    const sun: DaySun =
+      day === answered
+        ? { kind: 'risesAndSets', sunrise: city.sunrise, sunset: city.sunset }
+        : sunOfDay(dayStart + DAY / 2, place.lat, place.lng);
+    if (sun.kind === 'polarDay') clock.daylight.push([dayStart - 1, dayStart + DAY]);
+    if (sun.kind !== 'risesAndSets') continue;
+    clock.sunrises.push(sun.sunrise);
+    clock.sunsets.push(sun.sunset);
+    if (sun.sunrise < sun.sunset) clock.daylight.push([sun.sunrise, sun.sunset]);
+  }
+  return clock;
 }
 
 export type ListItem = { readonly kind: 'row'; readonly entry: Entry } | { readonly kind: 'ad' };
@@ -72,21 +109,9 @@ export function listItems(entries: readonly Entry[], withAd: boolean): ListItem[
   return items;
 }
 
-const DAY = 24 * HOUR;
-
-/** The place's local day number of a time (days since 1970 at the place). */
-const localDay = (time: number, timezone: number) => Math.floor((time + timezone) / DAY);
-
-/**
- * Whether an hour falls in daylight. The response gives the sun times of one day only, so for an
- * hour of another local day they are carried to that day by whole days: the sun rises and sets at
- * nearly the same clock time from one day to the next, while the first day's daylight would draw
- * the moon at noon on every later day. Without sun times (or in polar night) no hour is daytime.
- */
+/** Whether an hour falls in one of the daylight spans (strictly inside it). */
 export function isDaytime(dt: number, city: SunClock): boolean {
-  if (!(city.sunrise < city.sunset)) return false;
-  const shift = (localDay(dt, city.timezone) - localDay(city.sunrise, city.timezone)) * DAY;
-  return city.sunrise + shift < dt && dt < city.sunset + shift;
+  return city.daylight.some(([from, to]) => from < dt && dt < to);
 }
 
 /** The hour's condition picture; an hour without a condition shows the unknown-condition picture. */
