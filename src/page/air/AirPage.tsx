@@ -90,7 +90,7 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
           </div>
         )}
       </div>
-      <h2 className="air-heading">{s.PrimaryPollutant}</h2>
+      <h2 className="air-heading">{s.OtherPollutants}</h2>
       {others.map((row) => (
         <GaugeLine
           key={row.caption}
