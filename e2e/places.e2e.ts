@@ -23,7 +23,8 @@ test('a search selects a place and the home screen shows it', async ({ page }) =
   const field = search.getByRole('searchbox', { name: 'Add City' });
   await expect(field).toBeFocused();
   await field.fill('Lyon');
-  await expect(search.getByText('Current Location')).toBeVisible();
+  // The device gave no position: its row is the default place.
+  await expect(search.getByText('Default place')).toBeVisible();
   await field.press('Enter');
   const first = searchResults(search).first();
   await expect(first.getByText('Lyon', { exact: true })).toBeVisible();
