@@ -55,10 +55,13 @@ test('a failed request over the answer the home screen kept shows that answer wi
   await expect(air.getByTestId('air-content')).toBeVisible();
   await expect(air.getByTestId('kept-notice')).toHaveText(/^Last update:\s*\d+ [sm]$/);
   await expect(air.getByText('Oops! Page Not Found!')).toBeHidden();
+  const keptTop = (await air.getByTestId('air-content').boundingBox())!.y;
   sample.failWeather = false;
   await air.getByRole('button', { name: 'Try Again' }).click();
   await expect(air.getByTestId('kept-notice')).toBeHidden();
   await expect(air.getByTestId('air-content')).toBeVisible();
+  // The fresh answer takes the kept one's place: the content does not jump when the line goes.
+  expect((await air.getByTestId('air-content').boundingBox())!.y).toBe(keptTop);
 });
 
 test.describe('in the dark theme', () => {
