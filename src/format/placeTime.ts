@@ -22,6 +22,20 @@ export function zoneOfAnswer(body: JsonObject): PlaceZone | null {
   return { name, offsetSeconds: offsetSeconds ?? 0 };
 }
 
+/** The weekday, day and month of `date` at a place, in the interface language ("Mon, Jan 4"). */
+export function formatPlaceDate(date: Date, zone: PlaceZone, locale: string): string {
+  const format = (timeZone: string, at: Date) =>
+    new Intl.DateTimeFormat(locale, { timeZone, weekday: 'short', day: 'numeric', month: 'short' }).format(at);
+  if (zone.name) {
+    try {
+      return format(zone.name, date);
+    } catch {
+      // An unknown zone name: the offset below.
+    }
+  }
+  return format('UTC', new Date(date.getTime() + zone.offsetSeconds * 1000));
+}
+
 export interface PlaceTimeOptions {
   /** The 24-hour clock; otherwise the 12-hour one. */
   readonly hour24: boolean;
