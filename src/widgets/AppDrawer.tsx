@@ -97,7 +97,7 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
         return;
       case 'terms': {
         onClose();
-        launchUrl(termsUrl()).catch(reportError);
+        launchUrl(termsUrl(s.localeName.split('_')[0] || 'en')).catch(reportError);
       }
     }
   };
