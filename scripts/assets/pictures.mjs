@@ -4,7 +4,6 @@ import sharp from 'sharp';
 import { conditionSvg } from './conditions.mjs';
 import { mdiIcon, raster, saveWebp, svgDoc, verticalGradient } from './svg.mjs';
 
-
 /** A cloud outline in a 100 × 60 box, used by the logo and the error picture. */
 const CLOUD = 'M25 60a22 22 0 0 1-3-43.8A28 28 0 0 1 74 14a20 20 0 0 1 2 46z';
 
