@@ -42,8 +42,14 @@ it('local times in a zone against a fixed offset', () => {
       else sink += entry.title.length;
     }
   };
-  const inZone = rows({ ...sun, zone });
-  const atOffset = rows({ ...sun, zone: fixed });
+  const clockIn = (z: typeof zone): SunClock => ({
+    zone: z,
+    sunrises: [sun.sunrise],
+    sunsets: [sun.sunset],
+    daylight: [[sun.sunrise, sun.sunset]],
+  });
+  const inZone = rows(clockIn(zone));
+  const atOffset = rows(clockIn(fixed));
   for (let i = 0; i < 5; i += 1) {
     timeBatch(inZone, 20);
     timeBatch(atOffset, 20);

@@ -8,14 +8,13 @@ test('the about screen shows the name and version and opens the legal pages', as
   await expect(about.getByText('Veltrix', { exact: true })).toBeVisible();
   await expect(about.getByText(/^V \d+\.\d+\.\d+$/)).toBeVisible();
 
-  await context.route('https://veltrix.app/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Terms</title>' }),
-  );
+  // The terms are served beside the privacy notice, in the interface language.
   const [terms] = await Promise.all([
     context.waitForEvent('page'),
     about.getByRole('button', { name: 'Terms of Service' }).click(),
   ]);
-  expect(terms.url()).toBe('https://veltrix.app/terms');
+  expect(new URL(terms.url()).pathname + new URL(terms.url()).search).toBe('/legal/terms.html?lang=en');
+  await expect(terms.getByRole('heading', { level: 1 })).toHaveText('Terms of Service');
   await terms.close();
 
   await about.getByRole('button', { name: 'Privacy Policy' }).click();

@@ -188,8 +188,16 @@ for (const { colorScheme, locale } of combinations) {
       await expectAccessible(page, 'alert detail');
       await back(page, 'page_alerts');
       await alertsScreen.getByRole('tab').last().click();
-      await expect(alertsScreen.getByRole('switch')).toBeInViewport();
+      const alertSwitch = alertsScreen.getByRole('switch');
+      await expect(alertSwitch).toBeInViewport();
       await expectAccessible(page, 'alerts, manage');
+      // Turned off, the switch and then the Current tab's empty view.
+      await alertSwitch.click();
+      await expect(alertSwitch).not.toBeChecked();
+      await expectAccessible(page, 'alerts, manage, switched off');
+      await alertsScreen.getByRole('tab').first().click();
+      await expect(alertsScreen.getByText(wordIn(locale, 'anyNewAlerts'))).toBeVisible();
+      await expectAccessible(page, 'alerts, none');
       await back(page, 'page_main');
 
       await page.getByTestId('place-name').click();

@@ -11,7 +11,7 @@ test("the air quality screen shows the primary pollutant's ring, its advice and 
   const air = await openFromHome(page, 'aqi-card', 'page_ari');
   const content = air.getByTestId('air-content');
   await expect(content).toBeVisible();
-  await expect(air.getByRole('heading', { name: 'Primary Pollutant' })).toHaveCount(2);
+  await expect(air.getByRole('heading', { level: 2 })).toHaveText(['Primary Pollutant', 'Other pollutants']);
   const pollutant = /^(Micro Dust|SO2|O3|CO|NO2|PM10)/;
   const captions = content.getByText(pollutant);
   await expect(captions).toHaveCount(6);
@@ -24,7 +24,7 @@ test("the air quality screen shows the primary pollutant's ring, its advice and 
   for (const ring of await rings.all()) {
     await expect(ring).toHaveAccessibleName(/^(PM2\.5|SO2|O3|CO|NO2|PM10) index \d+, \S/);
   }
-  await expect(air.locator('.air-gauge__amount').first()).toHaveText(/^\d+(\.\d+)?(e-?\d+)?μg\/m3$/);
+  await expect(air.locator('.air-gauge__amount').first()).toHaveText(/^\d+(\.\d+)?(e-?\d+)? μg\/m³$/);
   await expect.poll(() => eventNames(page, since)).toContain('network_event');
 });
 
@@ -55,10 +55,13 @@ test('a failed request over the answer the home screen kept shows that answer wi
   await expect(air.getByTestId('air-content')).toBeVisible();
   await expect(air.getByTestId('kept-notice')).toHaveText(/^Last update:\s*\d+ [sm]$/);
   await expect(air.getByText('The service answered with an error (status 503).')).toBeHidden();
+  const keptTop = (await air.getByTestId('air-content').boundingBox())!.y;
   sample.failWeather = false;
   await air.getByRole('button', { name: 'Try Again' }).click();
   await expect(air.getByTestId('kept-notice')).toBeHidden();
   await expect(air.getByTestId('air-content')).toBeVisible();
+  // The fresh answer takes the kept one's place: the content does not jump when the line goes.
+  expect((await air.getByTestId('air-content').boundingBox())!.y).toBe(keptTop);
 });
 
 test.describe('in the dark theme', () => {

@@ -18,6 +18,9 @@ test('the hourly screen lists 72 hours under day headings, opens the first 14, a
   expect(await days.count()).toBeGreaterThanOrEqual(3);
   await expect(days.first()).toHaveText(/^\w+, \w+ \d+ · \d\d\/\d\d$/);
   await expect(hourly.locator('summary')).toHaveCount(14);
+  // Every day of the 72 hours has its sunrise and sunset (New York has no polar day or night).
+  expect(await hourly.getByTestId('sunrise-row').count()).toBeGreaterThanOrEqual(2);
+  expect(await hourly.getByTestId('sunset-row').count()).toBeGreaterThanOrEqual(2);
 
   const first = hourly.locator('details').first();
   await first.locator('summary').click();
@@ -64,4 +67,6 @@ test('hours follow the units chosen in the unit settings', async ({ page, sample
   const first = hourly.locator('details').first();
   await first.locator('summary').click();
   await expect(first.locator('.detail-cell__value').nth(3)).toHaveText(/ MI$/);
+  // Rainfall follows the miles into inches.
+  await expect(first.locator('.detail-cell__value').nth(1)).toHaveText(/^\d+\.\d+in$/);
 });

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { openHome } from './app';
-import { openFromHome } from './detailScreens';
+import { openFromHome, openGated } from './detailScreens';
 import { expect, test } from './fixtures';
 
 test.use({ locale: 'ko-KR' });
@@ -27,6 +27,37 @@ test('with the browser in Korean the texts are Korean, the weather asks in "kr" 
   const lookup = requests.find((r) => r.url().includes('/geo/v2/city/lookup'))!;
   expect(new URL(lookup.url()).searchParams.get('location')).toBe('서울');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('"ko"');
+});
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('Korean lines break between words, never inside one', async ({ page }) => {
+    await openHome(page);
+    const units = await openGated(
+      page,
+      async () => {
+        await page.getByRole('button', { name: '메뉴' }).click();
+        await page.getByRole('button', { name: '단위', exact: true }).click();
+      },
+      'page_unit_setting',
+    );
+    // The words of every text node on the screen, each on one line.
+    const broken = await units.evaluate((root) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of node.textContent?.matchAll(/\S+/g) ?? []) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) found.push(word[0]);
+        }
+      }
+      return found;
+    });
+    expect(broken).toEqual([]);
+  });
 });
 
 test.describe('in Chinese', () => {

@@ -13,6 +13,7 @@ const words = {
     defaultPlace: 'a default place is shown',
     tip: 'Add and manage your locations.',
     paris: 'Paris',
+    anyNewAlerts: 'Any new alerts will appear here',
   },
   fr: {
     menu: 'Menu',
@@ -37,6 +38,7 @@ const words = {
     defaultPlace: 'يُعرض مكان افتراضي',
     tip: 'أضف مواقعك وأدِرها.',
     paris: 'باريس',
+    anyNewAlerts: 'ستظهر هنا أي تنبيهات جديدة',
   },
 } as const;
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openHome, openMap } from './app';
+import { openGated } from './detailScreens';
 import { expect, test } from './fixtures';
 
 interface TileRequest {
@@ -27,20 +28,22 @@ function watchTiles(page: Page): TileRequest[] {
 }
 
 const hour = 3600;
-// 2024-05-01 14:20 UTC; the browser runs on UTC, so the base time is 15:00 that day.
+// 2024-05-01 14:20 UTC, 10:20 in New York (the default place, on summer time): the run starts at
+// the whole hour nearest now, 10:00 there. The browser runs on UTC, so the labels can only be New
+// York's own times, on the 12-hour clock (the default).
 const openedAt = Date.UTC(2024, 4, 1, 14, 20);
-const base = Date.UTC(2024, 4, 1, 15) / 1000;
+const base = Date.UTC(2024, 4, 1, 14) / 1000;
 
 test.use({ timezoneId: 'UTC' });
 
-test('a run plays eight frames through the next 24 hours and follows a layer change', async ({ page }) => {
+test('a run plays from now through eight frames of the next 24 hours and follows a layer change', async ({ page }) => {
   const tiles = watchTiles(page);
   await openHome(page);
   // The home screen's start-up waits on real time; the map opens on the fake clock.
   await page.clock.install({ time: openedAt });
   await openMap(page);
   const time = page.getByTestId('map-time');
-  await expect(time).toHaveText('15:00');
+  await expect(time).toHaveText('Now');
   await expect.poll(() => tiles.some((t) => t.layer === 'PR0' && t.date === base)).toBe(true);
 
   // From here the page's time moves only when the test moves it.
@@ -57,7 +60,7 @@ test('a run plays eight frames through the next 24 hours and follows a layer cha
     if (frame === 2) {
       // Meanwhile: open the menu and choose the air temperature.
       await page.getByRole('button', { name: 'Weather layers', expanded: false }).click();
-      await page.getByRole('button', { name: 'TA2, Temperature' }).click();
+      await page.getByRole('button', { name: 'Temperature (TA2)' }).click();
       await expect(page.getByTestId('colour-bar')).toHaveAttribute('data-layer', 'TA2');
     }
     const layer = frame >= 2 ? 'TA2' : 'PR0';
@@ -67,7 +70,7 @@ test('a run plays eight frames through the next 24 hours and follows a layer cha
       })
       .toBe(true);
   }
-  expect(labels).toEqual(['18:00', '21:00', '00:00', '03:00', '06:00', '09:00', '12:00', '15:00']);
+  expect(labels).toEqual(['1:00 PM', '4:00 PM', '7:00 PM', '10:00 PM', '1:00 AM', '4:00 AM', '7:00 AM', '10:00 AM']);
   // The run's progress bar, drawn on a canvas, is gone once the run has ended.
   await expect(page.getByTestId('play-control').locator('canvas')).toHaveCount(0);
 
@@ -84,4 +87,35 @@ test('a run plays eight frames through the next 24 hours and follows a layer cha
       (perTileAndDate.get(`${t.layer} ${t.tile} ${t.date}`) ?? 0) + 1,
     );
   expect(Math.max(...perTileAndDate.values())).toBe(1);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the map opens on the place and its region, names places and controls in German, and stops zooming out once the world fills it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openGated(page, () => page.getByRole('button', { name: 'Karten', exact: true }).click(), 'page_map');
+    const map = page.getByTestId('radar-map');
+    await expect(map.getByAltText('Markierung: New York')).toBeVisible();
+    // The region's larger places, named by the base map.
+    await expect(map.getByText('Boston', { exact: true })).toBeVisible();
+    await expect(map.getByText('Philadelphia', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('map-time')).toHaveText('Jetzt');
+    const zoomOut = map.getByRole('button', { name: 'Verkleinern' });
+    await expect(map.getByRole('button', { name: 'Vergrößern' })).toBeVisible();
+    // Zoom 5 at the start; the world fills this phone's map from zoom 2 on, and there it stops.
+    await expect(map).toHaveAttribute('data-zoom', '5');
+    for (const zoom of ['4', '3', '2']) {
+      await expect(zoomOut).toHaveAttribute('aria-disabled', 'false');
+      await zoomOut.click();
+      await expect(map).toHaveAttribute('data-zoom', zoom);
+    }
+    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+    // Far out only the largest places keep their names; the layer menu names layers in German.
+    await expect(map.getByText('Boston', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Wetterebenen' }).click();
+    await expect(page.getByRole('button', { name: 'Temperatur (TA2)' })).toBeVisible();
+  });
 });

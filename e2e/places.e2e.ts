@@ -23,7 +23,8 @@ test('a search selects a place and the home screen shows it', async ({ page }) =
   const field = search.getByRole('searchbox', { name: 'Add City' });
   await expect(field).toBeFocused();
   await field.fill('Lyon');
-  await expect(search.getByText('Current Location')).toBeVisible();
+  // The device gave no position: its row is the default place.
+  await expect(search.getByText('Default place')).toBeVisible();
   await field.press('Enter');
   const first = searchResults(search).first();
   await expect(first.getByText('Lyon', { exact: true })).toBeVisible();
@@ -43,7 +44,7 @@ test('a search selects a place and the home screen shows it', async ({ page }) =
   await map.scrollIntoViewIfNeeded();
   await expect
     .poll(async () => {
-      const [box, pin] = [await map.boundingBox(), await map.getByAltText('marker_1').boundingBox()];
+      const [box, pin] = [await map.boundingBox(), await map.getByAltText('Marker: Lyon').boundingBox()];
       if (!box || !pin) return null;
       const off = [pin.x + pin.width / 2 - (box.x + box.width / 2), pin.y + pin.height - (box.y + box.height / 2)];
       return off.every((d) => Math.abs(d) <= 2);
@@ -57,7 +58,7 @@ test('a favourite round trip: star a recent place, keep it after a restart, un-s
   const favourites = search.getByRole('list', { name: 'FAVORITES' });
   const recents = search.getByRole('list', { name: 'RECENTS' });
   await expect(search.getByRole('heading', { name: 'FAVORITES' })).toHaveCount(0);
-  await recents.getByRole('button', { name: 'Favorite Oslo' }).click();
+  await recents.getByRole('button', { name: 'Add Oslo to favorites' }).click();
   await expect(favourites.getByText('Oslo', { exact: true })).toBeVisible();
   await expect(favourites.getByText('Oslo, Norway')).toBeVisible();
   await expect(search.getByRole('heading', { name: 'RECENTS' })).toHaveCount(0);
@@ -68,7 +69,7 @@ test('a favourite round trip: star a recent place, keep it after a restart, un-s
   const kept = search.getByRole('list', { name: 'FAVORITES' });
   await expect(kept.getByText('Oslo', { exact: true })).toBeVisible();
 
-  await kept.getByRole('button', { name: 'Favorite Oslo' }).click();
+  await kept.getByRole('button', { name: 'Remove Oslo from favorites' }).click();
   const backInRecents = search.getByRole('list', { name: 'RECENTS' });
   await expect(backInRecents.getByText('Oslo', { exact: true })).toBeVisible();
   expect(await storedProfile(page)).toMatchObject({ collectCity: [], historyCity: [oslo] });

@@ -136,9 +136,9 @@ test.describe('during a run', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('the next frame is asked for afresh, and the notice goes once it has loaded', async ({ page }) => {
-    // 2024-05-01 14:20 UTC: the base frame is 15:00, the run's first frame 18:00.
+    // 2024-05-01 14:20 UTC, 10:20 in New York: the frame nearest now is 10:00 there, the run's next 1 PM.
     const openedAt = Date.UTC(2024, 4, 1, 14, 20);
-    const base = String(Date.UTC(2024, 4, 1, 15) / 1000);
+    const base = String(Date.UTC(2024, 4, 1, 14) / 1000);
     await openHome(page);
     await page.route(tileRoutes, (route) =>
       new URL(route.request().url()).searchParams.get('date') === base
@@ -151,7 +151,7 @@ test.describe('during a run', () => {
     await page.clock.pauseAt(openedAt + 60_000);
     await page.getByTestId('play-control').click();
     await page.clock.runFor(6_400);
-    await expect(page.getByTestId('map-time')).toHaveText('18:00');
+    await expect(page.getByTestId('map-time')).toHaveText('1:00 PM');
     await expect(map.getByRole('status')).toHaveText('');
   });
 });

@@ -71,7 +71,7 @@ test.describe('in a right-to-left language', () => {
     // The preview loads its map once it is about to be seen.
     await map.scrollIntoViewIfNeeded();
     await expect(label).toHaveText('Geneva');
-    // Leaflet's marker picture, by Leaflet's class: its alternative text is a file-like "marker_1".
+    // Leaflet's marker picture, by Leaflet's class.
     const pin = (await map.locator('.leaflet-marker-icon').boundingBox())!;
     const name = (await label.boundingBox())!;
     expect(name.x).toBeGreaterThanOrEqual(pin.x + pin.width - 2);

@@ -69,6 +69,20 @@ for (const [width, height, locale] of screens) {
   });
 }
 
+test.describe('at 320 × 640', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the pause and map buttons share one row under the list, which keeps most of the height', async ({ page }) => {
+    await openHome(page);
+    const pause = (await page.getByRole('button', { name: 'Pause animations' }).boundingBox())!;
+    const map = (await page.getByRole('button', { name: 'Maps', exact: true }).boundingBox())!;
+    expect(Math.abs(pause.y + pause.height / 2 - (map.y + map.height / 2))).toBeLessThanOrEqual(2);
+    // Everything below the list is the one row of buttons: the list ends above the map button, and
+    // above it lies four fifths of the screen.
+    expect(map.y).toBeGreaterThanOrEqual(640 * 0.8);
+  });
+});
+
 /**
  * The app bar of the screen on show: its title (the screen's one heading of the first level) clipped,
  * past the screen's edge, broken inside a word or lying under one of the bar's controls: the back

@@ -14,7 +14,7 @@ import { createPool } from './lib/pool.mjs';
 import { defaultRemoteConfig } from './lib/remote-config.mjs';
 import { createStaticFiles } from './lib/static.mjs';
 import { LOOKUP_PATH, createWeatherRoutes } from './lib/weather-routes.mjs';
-import { privacyLanguage, privacyPage } from './legal/privacy.mjs';
+import { legalLanguage, legalPage, legalPages } from './legal/pages.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '..');
@@ -27,7 +27,8 @@ const MAX_EVENT_BYTES_KEPT = 32 * 1024 * 1024;
  */
 const TIME_LIMITS = { headersMs: 10_000, requestMs: 20_000, idleMs: 30_000 };
 
-const PRIVACY_CSP =
+/** The legal pages run no script and load nothing but their own inline style. */
+const LEGAL_CSP =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 
 /**
@@ -46,8 +47,8 @@ export function createSampleService(options = {}) {
     timeLimits = TIME_LIMITS,
   } = options;
   const files = createStaticFiles(resolve(projectRoot, distDir));
-  /** The privacy notice's page in each language asked for so far. */
-  const privacyPages = new Map();
+  /** Each legal page in each language asked for so far, by address and language. */
+  const renderedLegalPages = new Map();
   const pool = createPool();
   let remoteConfig = defaultRemoteConfig();
   const nowSeconds = () => Math.floor(now() / 1000);
@@ -121,9 +122,11 @@ export function createSampleService(options = {}) {
     if (pathname.startsWith('/data/') || pathname.startsWith('/geo/') || pathname.startsWith('/maps/'))
       return weather(req, res, pathname, query);
     if (isApi(pathname)) throw new HttpError(404, { error: 'No such endpoint' });
-    if (pathname === '/legal/privacy.html') {
-      const language = privacyLanguage(query.get('lang'));
-      if (!privacyPages.has(language)) privacyPages.set(language, Buffer.from(privacyPage(language)));
+    const legalTexts = Object.hasOwn(legalPages, pathname) ? legalPages[pathname] : undefined;
+    if (legalTexts) {
+      const language = legalLanguage(legalTexts, query.get('lang'));
+      const key = `${pathname}|${language}`;
+      if (!renderedLegalPages.has(key)) renderedLegalPages.set(key, Buffer.from(legalPage(legalTexts, language)));
       sendBytes(
         req,
         res,
@@ -131,11 +134,11 @@ export function createSampleService(options = {}) {
         {
           'Content-Type': 'text/html; charset=utf-8',
           'Content-Language': language,
-          'Content-Security-Policy': PRIVACY_CSP,
+          'Content-Security-Policy': LEGAL_CSP,
           'Cache-Control': 'public, max-age=3600',
           'X-Content-Type-Options': 'nosniff',
         },
-        privacyPages.get(language),
+        renderedLegalPages.get(key),
       );
       return undefined;
     }

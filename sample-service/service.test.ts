@@ -309,23 +309,28 @@ describe("the app's files", () => {
     }
   });
 
-  it('serves the privacy notice as static HTML under a policy that forbids scripts', async () => {
-    const response = await fetch(`${base}/legal/privacy.html`);
+  it.each([
+    ['privacy notice', 'privacy', 'Privacy policy'],
+    ['terms of service', 'terms', 'Terms of Service'],
+  ])('serves the %s as static HTML under a policy that forbids scripts', async (_page, name, title) => {
+    const response = await fetch(`${base}/legal/${name}.html`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
     expect(response.headers.get('content-security-policy')).not.toMatch(/script-src/);
     const html = await response.text();
     expect(html).toMatch(/<html lang="en" dir="ltr">/);
-    expect(html).toMatch(/<main>\s*<h1>Privacy policy<\/h1>/);
+    expect(html).toMatch(new RegExp(`<main>\\s*<h1>${title}</h1>`));
     expect(html).not.toMatch(/<script/i);
   });
 
   it.each([
-    ['ar', 'ar', 'rtl', 'سياسة الخصوصية'],
-    ['pt-BR', 'pt', 'ltr', 'Política de privacidade'],
-    ['it', 'en', 'ltr', 'Privacy policy'],
-  ])('answers ?lang=%s with the notice in %s, %s', async (asked, language, direction, title) => {
-    const response = await fetch(`${base}/legal/privacy.html?lang=${asked}`);
+    ['privacy', 'ar', 'ar', 'rtl', 'سياسة الخصوصية'],
+    ['privacy', 'pt-BR', 'pt', 'ltr', 'Política de privacidade'],
+    ['privacy', 'it', 'en', 'ltr', 'Privacy policy'],
+    ['terms', 'ar', 'ar', 'rtl', 'شروط الخدمة'],
+    ['terms', 'ko', 'ko', 'ltr', '서비스 약관'],
+  ])('answers the %s page ?lang=%s in %s, %s', async (name, asked, language, direction, title) => {
+    const response = await fetch(`${base}/legal/${name}.html?lang=${asked}`);
     expect(response.headers.get('content-language')).toBe(language);
     const html = await response.text();
     expect(html).toContain(`<html lang="${language}" dir="${direction}">`);

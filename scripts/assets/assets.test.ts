@@ -51,6 +51,24 @@ describe('pictures', () => {
     expect(statSync(publicFile(path)).size).toBeLessThanOrEqual(80 * 1024);
   });
 
+  // The current conditions stand in white over the top left of the day skies (the night sky's
+  // stars are points of light, no ground for text).
+  it.each(backgrounds.filter((path) => !path.includes('night')))(
+    '%s keeps white text at 4.5:1 where the current conditions stand',
+    async (path) => {
+      const { data, info } = await sharp(publicFile(path)).raw().toBuffer({ resolveWithObject: true });
+      const linear = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      let lowest = Infinity;
+      for (let y = 0; y < info.height * 0.4; y += 1)
+        for (let x = 0; x < info.width * 0.6; x += 1) {
+          const i = (y * info.width + x) * info.channels;
+          const luminance = 0.2126 * linear(data[i]!) + 0.7152 * linear(data[i + 1]!) + 0.0722 * linear(data[i + 2]!);
+          lowest = Math.min(lowest, 1.05 / (luminance + 0.05));
+        }
+      expect(lowest).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it.each([...conditions, ...layerIcons])('%s is square with a transparent surround', async (path) => {
     const image = sharp(publicFile(path));
     const meta = await image.metadata();

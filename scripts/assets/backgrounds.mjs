@@ -1,5 +1,6 @@
 // The home screen's full-screen backgrounds (902 × 1434): a clear day, a grey wet day and night.
-// Drawn soft and mid-dark so white text stays readable anywhere on them.
+// Drawn soft and mid-dark so white text stays readable anywhere on them: under the current
+// conditions at the top, white text keeps 4.5:1 even on the clear day's lightest cloud.
 import { raster, saveWebp, seeded, svgDoc, verticalGradient } from './svg.mjs';
 
 export const BACKGROUND_WIDTH = 902;
@@ -44,14 +45,14 @@ function clearDay() {
     H,
     `<defs>${softFilter}
     ${verticalGradient('sky', [
-      [0, '#1f6fd1'],
-      [0.55, '#3d8fe6'],
-      [1, '#7db9ef'],
+      [0, '#1a5cb0'],
+      [0.55, '#286dba'],
+      [1, '#6aa8e3'],
     ])}
-    ${glow('sun', 760, 120, 620, '#fff3c4', 0.55)}</defs>
+    ${glow('sun', 760, 120, 620, '#fff3c4', 0.3)}</defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <rect width="${W}" height="${H}" fill="url(#sun)"/>
-    ${cloud(random, 180, 520, 1.1, '#ffffff', 0.22)}
+    ${cloud(random, 180, 520, 1.1, '#ffffff', 0.06)}
     ${cloud(random, 760, 880, 1.4, '#ffffff', 0.18)}
     ${cloud(random, 300, 1250, 1.6, '#ffffff', 0.2)}`,
   );

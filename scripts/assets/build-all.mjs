@@ -9,6 +9,7 @@ import { buildFavicon } from './favicon.mjs';
 import { buildIconFont } from './iconfont.mjs';
 import { buildLayerIcons } from './layerIcons.mjs';
 import { buildPictures } from './pictures.mjs';
+import { buildPlaceNamesAsset } from './placeNames.mjs';
 
 const steps = [
   ['Icon font', buildIconFont],
@@ -20,6 +21,7 @@ const steps = [
   ['Map layer icons', buildLayerIcons],
   ['Animations', buildAnimations],
   ['Offline base map', buildBasemap],
+  ['Base map place names', buildPlaceNamesAsset],
 ];
 
 for (const [title, build] of steps) {

@@ -4,8 +4,6 @@ import sharp from 'sharp';
 import { conditionSvg } from './conditions.mjs';
 import { mdiIcon, raster, saveWebp, svgDoc, verticalGradient } from './svg.mjs';
 
-const FONT = 'font-family="Liberation Sans, DejaVu Sans, Arial, sans-serif"';
-
 /** A cloud outline in a 100 × 60 box, used by the logo and the error picture. */
 const CLOUD = 'M25 60a22 22 0 0 1-3-43.8A28 28 0 0 1 74 14a20 20 0 0 1 2 46z';
 
@@ -112,7 +110,10 @@ export function tipBubbleSvg() {
   );
 }
 
-/** The three home-screen widget looks, drawn as one widget card each. Shown about 320 × 150. */
+/**
+ * The three home-screen widget looks, drawn as one widget card each. Shown about 320 × 150. `text`
+ * and `muted` are the colours the widget theme screen writes the widget's words in.
+ */
 export const widgetLooks = {
   blueholo: {
     card: verticalGradient('card', [
@@ -143,20 +144,18 @@ export const widgetLooks = {
   },
 };
 
+/**
+ * A widget look without words: the card and (composited below) its condition picture. The screen
+ * writes the time, date, place and temperature over it, in the user's language and units.
+ */
 export function widgetPreviewSvg(look) {
-  const { card, fill, text, muted, border } = widgetLooks[look];
+  const { card, fill, border } = widgetLooks[look];
   return svgDoc(
     320,
     150,
     `<defs>${card}
     <filter id="shadow" x="-10%" y="-10%" width="120%" height="140%"><feDropShadow dx="0" dy="3" stdDeviation="4" flood-color="#1a2440" flood-opacity="0.18"/></filter></defs>
-    <rect x="10" y="8" width="300" height="130" rx="22" fill="${fill}" stroke="${border}" stroke-width="1.5" filter="url(#shadow)"/>
-    <g ${FONT}>
-      <text x="32" y="66" font-size="44" font-weight="bold" fill="${text}">10:08</text>
-      <text x="34" y="94" font-size="15" fill="${muted}">Mon, 6 May</text>
-      <text x="34" y="120" font-size="15" fill="${muted}">London</text>
-      <text x="288" y="118" font-size="34" font-weight="bold" fill="${text}" text-anchor="end">24°</text>
-    </g>`,
+    <rect x="10" y="8" width="300" height="130" rx="22" fill="${fill}" stroke="${border}" stroke-width="1.5" filter="url(#shadow)"/>`,
   );
 }
 

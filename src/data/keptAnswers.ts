@@ -42,21 +42,27 @@ function placeOf(city: Pick<CityEntity, 'lat' | 'lng'>): string {
   return keptKey('onecall', city).slice('onecall@'.length);
 }
 
-/**
- * The stored answer when it is whole, readable and young enough; null otherwise. An arrival after
- * `now` (kept while the device clock was wrong) gives no honest age, so it counts as damaged.
- */
-function readStored(value: unknown, now: number): KeptAnswer | null {
+/** The stored answer when it is whole and readable, whatever its age; null otherwise. */
+function parseStored(value: unknown): KeptAnswer | null {
   if (!isJsonObject(value)) return null;
   const { arrivedAt, body } = value;
   if (typeof arrivedAt !== 'number' || !Number.isFinite(arrivedAt) || typeof body !== 'string') return null;
-  if (arrivedAt > now || now - arrivedAt > maxKeptAgeMs) return null;
   try {
     const parsed: unknown = JSON.parse(body);
     return isJsonObject(parsed) ? { body: parsed, arrivedAt } : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The stored answer when it is whole, readable and young enough; null otherwise. An arrival after
+ * `now` (kept while the device clock was wrong) gives no honest age, so it counts as damaged.
+ */
+function readStored(value: unknown, now: number): KeptAnswer | null {
+  const answer = parseStored(value);
+  if (!answer || answer.arrivedAt > now || now - answer.arrivedAt > maxKeptAgeMs) return null;
+  return answer;
 }
 
 /** Keeps an answer body of a place; a failure to keep is logged and changes nothing else. */
@@ -90,6 +96,23 @@ export async function readKept(
     const answer = readStored(value, now);
     if (!answer) await services.kept.delete(key);
     return answer;
+  } catch (error) {
+    logger.d('Kept answer not read:', error);
+    return null;
+  }
+}
+
+/**
+ * The body of a place's kept answer whatever its age, for what does not age with the weather (the
+ * place's time zone); null when none is kept or it is damaged. Nothing is dropped here: what is
+ * too old for the weather is the weather readers' to drop.
+ */
+export async function readKeptBodyOfAnyAge(
+  kind: AnswerKind,
+  city: Pick<CityEntity, 'lat' | 'lng'>,
+): Promise<JsonObject | null> {
+  try {
+    return parseStored(await services.kept.get(keptKey(kind, city)))?.body ?? null;
   } catch (error) {
     logger.d('Kept answer not read:', error);
     return null;

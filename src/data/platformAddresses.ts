@@ -6,8 +6,9 @@ function byPlatform(android: string, ios: string): string {
   return services.device.platform === 'ios' ? ios : android;
 }
 
-export function termsUrl(): string {
-  return byPlatform(buildSettings.termsUrlAndroid, buildSettings.termsUrlIos);
+/** The terms of service, asked for in the interface language (`language`, "ar") where a page has it. */
+export function termsUrl(language: string): string {
+  return inLanguage(byPlatform(buildSettings.termsUrlAndroid, buildSettings.termsUrlIos), language);
 }
 
 export function privacyUrl(): string {

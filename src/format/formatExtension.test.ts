@@ -5,14 +5,24 @@ import { formatAir, formatDis, formatRate, formatTemp, formatWind } from './form
 beforeEach(() => Global.resetForTest());
 
 describe('formatTemp', () => {
+  // Rounded to the nearest whole degree, halves away from zero, never "-0".
   it.each([
-    [0, 12.9, '12°C'],
-    [0, -3.7, '-3°C'],
-    [0, -0.5, '0°C'],
+    [0, 12.9, '13°C'],
+    [0, 12.4, '12°C'],
+    [0, -3.7, '-4°C'],
+    [0, -3.8, '-4°C'],
+    [0, -3.2, '-3°C'],
+    [0, 2.5, '3°C'],
+    [0, -2.5, '-3°C'],
+    [0, -0.5, '-1°C'],
+    [0, -0.4, '0°C'],
     [1, 12.9, '55°F'],
+    // 23.3277… °C is 73.99 °F.
+    [1, (73.99 - 32) / 1.8, '74°F'],
     [1, -17.8, '0°F'],
+    [1, -18.1, '-1°F'],
     [1, -40, '-40°F'],
-    [7, 12.9, '12°C'],
+    [7, 12.9, '13°C'],
   ])('unit %i: %d gives %s', (unit, value, text) => {
     Global.profile.tempUnit = unit;
     expect(formatTemp(value)).toBe(text);

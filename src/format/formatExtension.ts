@@ -22,11 +22,19 @@ export function formatReading(value: number | undefined, format: (value: number)
   return value === undefined ? missingValue : format(value);
 }
 
-/** A temperature in °C, cut toward zero in the chosen unit: "12°C", "55°F"; the missing mark without one. */
+/** The nearest whole degree, halves away from zero (−2.5 gives −3, as 2.5 gives 3); never "-0". */
+function wholeDegrees(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
+}
+
+/**
+ * A temperature in °C, rounded to whole degrees in the chosen unit: "13°C", "55°F"; the missing mark
+ * without one. Rounded, not cut toward zero: −3.8 °C is nearer −4 than −3, as every service reads it.
+ */
 export function formatTemp(celsius: number | undefined): string {
   if (celsius === undefined) return missingValue;
-  if (Global.profile.tempUnit === 1) return `${Math.trunc(celsius * 1.8 + 32)}°F`;
-  return `${Math.trunc(celsius)}°C`;
+  if (Global.profile.tempUnit === 1) return `${wholeDegrees(celsius * 1.8 + 32)}°F`;
+  return `${wholeDegrees(celsius)}°C`;
 }
 
 // Exact definitions of the non-metric units.
@@ -85,10 +93,15 @@ export function formatDis(metres: number | undefined): string {
   return `${doubleText(metres / 1000)} kM`;
 }
 
-const millimetresPerInch = 25.4;
+export const millimetresPerInch = 25.4;
+
+/** Whether rain and snow read in inches: with miles chosen, as the distances do; else millimetres. */
+export function rainfallInInches(): boolean {
+  return Global.profile.distanceUnit === 1;
+}
 
 /** A precipitation rate in mm/h, in the unit of the chosen distance: "1.2 mm/h", or "0.05 in/h" with miles. */
 export function formatRate(millimetresPerHour: number): string {
-  if (Global.profile.distanceUnit === 1) return `${fixed(millimetresPerHour / millimetresPerInch, 2)} in/h`;
+  if (rainfallInInches()) return `${fixed(millimetresPerHour / millimetresPerInch, 2)} in/h`;
   return `${fixed(millimetresPerHour, 1)} mm/h`;
 }

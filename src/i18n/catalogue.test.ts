@@ -13,8 +13,8 @@ async function catalogue(code: string): Promise<S> {
 }
 
 describe('English table', () => {
-  it('has the 134 screen texts, the 26 spoken names, the 21 texts of the next hour and its notices, the 12 of the moon, the data credit and the 4 failures the error view tells apart, with the marks the screens rely on', () => {
-    expect(keys).toHaveLength(198);
+  it('has the 134 screen texts, the 26 spoken names, the 21 texts of the next hour and its notices, the 12 of the moon, the data credit, the 4 failures the error view tells apart and the 10 of the map, the alerts, the air and the places, with the marks the screens rely on', () => {
+    expect(keys).toHaveLength(208);
     expect(englishTexts).toMatchObject({
       September: 'September',
       Sunday: 'Sun',
@@ -96,11 +96,15 @@ describe('translations', () => {
 
   it('translate every text that the screens do not keep in English', async () => {
     const keptInEnglish: Record<string, readonly MessageKey[]> = {
-      de: ['OK', 'Widgets', 'April', 'August', 'November', 'September', 'Wind', 'Offline'],
-      es: ['OK', 'Widgets', 'MinutesLater'],
-      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu', 'MinutesLater'],
-      pt: ['OK', 'Widgets', 'Menu', 'MinutesLater'],
-      ru: ['OK'],
+      // A layer's name with its code beside it is written alike in the languages of Latin, Arabic,
+      // Cyrillic and Korean script.
+      ar: ['LayerTitle'],
+      de: ['OK', 'Widgets', 'April', 'August', 'November', 'September', 'Wind', 'Offline', 'LayerTitle'],
+      es: ['OK', 'Widgets', 'MinutesLater', 'LayerTitle'],
+      fr: ['OK', 'O3', 'Widgets', 'Air', 'Date', 'Distance', 'Menu', 'MinutesLater', 'LayerTitle'],
+      ko: ['LayerTitle'],
+      pt: ['OK', 'Widgets', 'Menu', 'MinutesLater', 'LayerTitle'],
+      ru: ['OK', 'LayerTitle'],
       ja: ['OK'],
     };
     for (const code of translated) {
@@ -136,6 +140,12 @@ describe('translations', () => {
       'MinutesLater',
       'AlertNoticeBody',
       'WeatherDataCredit',
+      'LayerTitle',
+      'PlaceMarker',
+      'AlertInForce',
+      'AlertFrom',
+      'AlertUntil',
+      'UnfavoritePlace',
     ]);
     for (const code of translated) {
       const s = await catalogue(code);

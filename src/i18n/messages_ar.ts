@@ -179,7 +179,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'طبقات الطقس',
   PlayNextHours: 'تشغيل الساعات الـ24 القادمة، المعروض {time}',
-  FavoritePlace: 'المفضلة: {place}',
+  FavoritePlace: 'إضافة {place} إلى المفضلة',
   RemovePlace: 'إزالة {place}',
   // The next hour and notices
   NextHour: 'الساعة القادمة',
@@ -208,6 +208,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: 'خيارات خصوصية الإعلانات',
   WeatherDataCredit: 'بيانات الطقس: {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'تكبير',
+  ZoomOut: 'تصغير',
+  PlaceMarker: 'علامة: {place}',
+  AlertInForce: 'سارٍ من {start} حتى {end}',
+  AlertFrom: 'سارٍ من {start}',
+  AlertUntil: 'سارٍ حتى {end}',
+  OtherPollutants: 'ملوثات أخرى',
+  UnfavoritePlace: 'إزالة {place} من المفضلة',
+  DefaultPlace: 'المكان الافتراضي',
 };
 
 export const buildMessagesAr = (): MessageLookup => new MessageLookup('ar', completeTable(texts));

@@ -186,7 +186,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'Wetterebenen',
   PlayNextHours: 'Die nächsten 24 Stunden abspielen, angezeigt: {time}',
-  FavoritePlace: 'Favorit: {place}',
+  FavoritePlace: '{place} zu Favoriten hinzufügen',
   RemovePlace: '{place} entfernen',
   // The next hour and notices
   NextHour: 'Nächste Stunde',
@@ -215,6 +215,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: 'Datenschutzoptionen für Werbung',
   WeatherDataCredit: 'Wetterdaten: {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Vergrößern',
+  ZoomOut: 'Verkleinern',
+  PlaceMarker: 'Markierung: {place}',
+  AlertInForce: 'Gültig von {start} bis {end}',
+  AlertFrom: 'Gültig ab {start}',
+  AlertUntil: 'Gültig bis {end}',
+  OtherPollutants: 'Weitere Schadstoffe',
+  UnfavoritePlace: '{place} aus Favoriten entfernen',
+  DefaultPlace: 'Standardort',
 };
 
 export const buildMessagesDe = (): MessageLookup => new MessageLookup('de', completeTable(texts));

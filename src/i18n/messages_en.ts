@@ -186,7 +186,7 @@ export const englishBase = {
   // Names that controls are read by
   WeatherLayers: 'Weather layers',
   PlayNextHours: 'Play the next 24 hours, showing {time}',
-  FavoritePlace: 'Favorite {place}',
+  FavoritePlace: 'Add {place} to favorites',
   RemovePlace: 'Remove {place}',
   // The next hour and notices
   NextHour: 'Next hour',
@@ -216,4 +216,14 @@ export const englishBase = {
   AdPrivacyChoices: 'Ad privacy choices',
   // Credits
   WeatherDataCredit: 'Weather data: {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Zoom in',
+  ZoomOut: 'Zoom out',
+  PlaceMarker: 'Marker: {place}',
+  AlertInForce: 'In force from {start} to {end}',
+  AlertFrom: 'In force from {start}',
+  AlertUntil: 'In force until {end}',
+  OtherPollutants: 'Other pollutants',
+  UnfavoritePlace: 'Remove {place} from favorites',
+  DefaultPlace: 'Default place',
 };

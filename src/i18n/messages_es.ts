@@ -183,7 +183,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'Capas meteorológicas',
   PlayNextHours: 'Reproducir las próximas 24 horas, se muestra {time}',
-  FavoritePlace: 'Favorito: {place}',
+  FavoritePlace: 'Añadir {place} a favoritos',
   RemovePlace: 'Eliminar {place}',
   // The next hour and notices
   NextHour: 'Próxima hora',
@@ -212,6 +212,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: 'Opciones de privacidad de anuncios',
   WeatherDataCredit: 'Datos meteorológicos: {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Acercar',
+  ZoomOut: 'Alejar',
+  PlaceMarker: 'Marcador: {place}',
+  AlertInForce: 'Vigente desde {start} hasta {end}',
+  AlertFrom: 'Vigente desde {start}',
+  AlertUntil: 'Vigente hasta {end}',
+  OtherPollutants: 'Otros contaminantes',
+  UnfavoritePlace: 'Quitar {place} de favoritos',
+  DefaultPlace: 'Lugar predeterminado',
 };
 
 export const buildMessagesEs = (): MessageLookup => new MessageLookup('es', completeTable(texts));

@@ -183,7 +183,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'Couches météo',
   PlayNextHours: 'Lire les 24 prochaines heures, affiché : {time}',
-  FavoritePlace: 'Favori : {place}',
+  FavoritePlace: 'Ajouter {place} aux favoris',
   RemovePlace: 'Supprimer {place}',
   // The next hour and notices
   NextHour: 'Heure à venir',
@@ -212,6 +212,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: 'Choix de confidentialité des annonces',
   WeatherDataCredit: 'Données météo : {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Zoom avant',
+  ZoomOut: 'Zoom arrière',
+  PlaceMarker: 'Repère : {place}',
+  AlertInForce: 'En vigueur du {start} au {end}',
+  AlertFrom: 'En vigueur à partir du {start}',
+  AlertUntil: 'En vigueur jusqu’au {end}',
+  OtherPollutants: 'Autres polluants',
+  UnfavoritePlace: 'Retirer {place} des favoris',
+  DefaultPlace: 'Lieu par défaut',
 };
 
 export const buildMessagesFr = (): MessageLookup => new MessageLookup('fr', completeTable(texts));

@@ -178,7 +178,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: '気象レイヤー',
   PlayNextHours: '今後24時間を再生（表示中: {time}）',
-  FavoritePlace: 'お気に入り: {place}',
+  FavoritePlace: '{place}をお気に入りに追加',
   RemovePlace: '{place}を削除',
   // The next hour and notices
   NextHour: '今後1時間',
@@ -207,6 +207,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: '広告のプライバシー設定',
   WeatherDataCredit: '気象データ：{provider}',
+  LayerTitle: '{layer}（{code}）',
+  ZoomIn: '拡大',
+  ZoomOut: '縮小',
+  PlaceMarker: 'マーカー: {place}',
+  AlertInForce: '{start}から{end}まで有効',
+  AlertFrom: '{start}から有効',
+  AlertUntil: '{end}まで有効',
+  OtherPollutants: 'その他の汚染物質',
+  UnfavoritePlace: '{place}をお気に入りから削除',
+  DefaultPlace: '既定の場所',
 };
 
 export const buildMessagesJa = (): MessageLookup => new MessageLookup('ja', completeTable(texts));

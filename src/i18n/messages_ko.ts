@@ -178,7 +178,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: '날씨 레이어',
   PlayNextHours: '앞으로 24시간 재생, 표시 중 {time}',
-  FavoritePlace: '즐겨찾기: {place}',
+  FavoritePlace: '{place}을(를) 즐겨찾기에 추가',
   RemovePlace: '{place} 삭제',
   // The next hour and notices
   NextHour: '다음 1시간',
@@ -207,6 +207,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: '광고 개인정보 보호 설정',
   WeatherDataCredit: '날씨 데이터: {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: '확대',
+  ZoomOut: '축소',
+  PlaceMarker: '표시: {place}',
+  AlertInForce: '{start}부터 {end}까지 발효',
+  AlertFrom: '{start}부터 발효',
+  AlertUntil: '{end}까지 발효',
+  OtherPollutants: '기타 오염 물질',
+  UnfavoritePlace: '{place}을(를) 즐겨찾기에서 삭제',
+  DefaultPlace: '기본 장소',
 };
 
 export const buildMessagesKo = (): MessageLookup => new MessageLookup('ko', completeTable(texts));

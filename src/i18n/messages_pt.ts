@@ -182,7 +182,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'Camadas do tempo',
   PlayNextHours: 'Reproduzir as próximas 24 horas, exibindo {time}',
-  FavoritePlace: 'Favorito: {place}',
+  FavoritePlace: 'Adicionar {place} aos favoritos',
   RemovePlace: 'Remover {place}',
   // The next hour and notices
   NextHour: 'Próxima hora',
@@ -211,6 +211,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: 'Opções de privacidade de anúncios',
   WeatherDataCredit: 'Dados meteorológicos: {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Aumentar zoom',
+  ZoomOut: 'Diminuir zoom',
+  PlaceMarker: 'Marcador: {place}',
+  AlertInForce: 'Em vigor de {start} até {end}',
+  AlertFrom: 'Em vigor a partir de {start}',
+  AlertUntil: 'Em vigor até {end}',
+  OtherPollutants: 'Outros poluentes',
+  UnfavoritePlace: 'Remover {place} dos favoritos',
+  DefaultPlace: 'Local padrão',
 };
 
 export const buildMessagesPt = (): MessageLookup => new MessageLookup('pt', completeTable(texts));

@@ -182,7 +182,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: 'Слои погоды',
   PlayNextHours: 'Воспроизвести следующие 24 часа, показано {time}',
-  FavoritePlace: 'Избранное: {place}',
+  FavoritePlace: 'Добавить {place} в избранное',
   RemovePlace: 'Удалить {place}',
   // The next hour and notices
   NextHour: 'Ближайший час',
@@ -211,6 +211,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: 'Настройки конфиденциальности рекламы',
   WeatherDataCredit: 'Данные о погоде: {provider}',
+  LayerTitle: '{layer} ({code})',
+  ZoomIn: 'Приблизить',
+  ZoomOut: 'Отдалить',
+  PlaceMarker: 'Метка: {place}',
+  AlertInForce: 'Действует с {start} до {end}',
+  AlertFrom: 'Действует с {start}',
+  AlertUntil: 'Действует до {end}',
+  OtherPollutants: 'Другие загрязнители',
+  UnfavoritePlace: 'Удалить {place} из избранного',
+  DefaultPlace: 'Место по умолчанию',
 };
 
 export const buildMessagesRu = (): MessageLookup => new MessageLookup('ru', completeTable(texts));

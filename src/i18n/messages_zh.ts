@@ -174,7 +174,7 @@ const texts: BaseTable = {
   // Names that controls are read by
   WeatherLayers: '天氣圖層',
   PlayNextHours: '播放未來 24 小時，目前顯示 {time}',
-  FavoritePlace: '收藏：{place}',
+  FavoritePlace: '將{place}加入收藏',
   RemovePlace: '移除{place}',
   // The next hour and notices
   NextHour: '未來一小時',
@@ -203,6 +203,16 @@ const texts: BaseTable = {
   // Ads
   AdPrivacyChoices: '廣告隱私選項',
   WeatherDataCredit: '天氣資料：{provider}',
+  LayerTitle: '{layer}（{code}）',
+  ZoomIn: '放大',
+  ZoomOut: '縮小',
+  PlaceMarker: '標記：{place}',
+  AlertInForce: '生效時間：{start} 至 {end}',
+  AlertFrom: '生效時間：{start} 起',
+  AlertUntil: '有效至 {end}',
+  OtherPollutants: '其他污染物',
+  UnfavoritePlace: '將{place}從收藏移除',
+  DefaultPlace: '預設地點',
 };
 
 export const buildMessagesZh = (): MessageLookup => new MessageLookup('zh', completeTable(texts));

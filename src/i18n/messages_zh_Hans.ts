@@ -204,6 +204,16 @@ const texts: BaseTable = {
   ErrorRequest: '请求失败：服务没有响应。',
   ErrorAnswer: '无法使用服务返回的数据。',
   ScreenLoadFailed: '无法加载此页面。',
+  LayerTitle: '{layer}（{code}）',
+  ZoomIn: '放大',
+  ZoomOut: '缩小',
+  PlaceMarker: '标记：{place}',
+  AlertInForce: '生效时间：{start} 至 {end}',
+  AlertFrom: '生效时间：{start} 起',
+  AlertUntil: '有效至 {end}',
+  OtherPollutants: '其他污染物',
+  UnfavoritePlace: '将{place}从收藏移除',
+  DefaultPlace: '默认地点',
 };
 
 export const buildMessagesZhHans = (): MessageLookup => new MessageLookup('zh_Hans', completeTable(texts));

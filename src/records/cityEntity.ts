@@ -51,6 +51,11 @@ export function defaultCity(): CityEntity {
   return new CityEntity({ name: 'New York', lat: 40.77899, lng: -73.969 });
 }
 
+/** Whether `city` is the built-in default place, as kept for the device until it gives a position. */
+export function isDefaultPlace(city: CityEntity): boolean {
+  return city.equals(defaultCity());
+}
+
 /**
  * An insertion-ordered set of places keyed by coordinates: adding a place whose coordinates are
  * already present leaves the set as it was, the older entry keeping its name and position.

@@ -93,6 +93,7 @@ describe('WeatherInfoEntity', () => {
       description: '...WIND ADVISORY IN EFFECT FROM NOON TODAY TO 8 PM EDT THIS EVENING...',
       tags: ['Wind'],
       start: 1714568400,
+      end: 1714608000,
     });
     expect(WeatherInfoEntity.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)).toEqual(info);
   });

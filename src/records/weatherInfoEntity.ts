@@ -296,9 +296,10 @@ const alertFields = recordCodec<Alerts>({
   description: plain('description', 'String'),
   tags: plainList('tags', 'String'),
   start: plain('start', 'int'),
+  end: plain('end', 'int'),
 });
 
-/** One official weather alert; its start time is kept, its end time is not. */
+/** One official weather alert, with the times it is in force. */
 export class Alerts {
   /** Issuing office. */
   senderName = '';
@@ -308,6 +309,8 @@ export class Alerts {
   tags: string[] | null = null;
   /** When the alert takes effect, Unix seconds; null when not sent (a later answer may add it). */
   start: number | null = null;
+  /** When the alert ends, Unix seconds; null when not sent. */
+  end: number | null = null;
 
   static fromJson(this: void, json: JsonObject): Alerts {
     return alertFields.read(new Alerts(), json);

@@ -91,7 +91,7 @@ export function AppDrawer({ open, onClose, covers }: AppDrawerProps) {
         return;
       case 'terms': {
         onClose();
-        launchUrl(termsUrl()).catch(reportError);
+        launchUrl(termsUrl(s.localeName.split('_')[0] || 'en')).catch(reportError);
       }
     }
   };

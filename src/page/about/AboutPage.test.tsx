@@ -39,7 +39,7 @@ describe('the about screen', () => {
     expect(navigator.currentName()).toBe('page_forescase');
     fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
     await act(settle);
-    expect(bed.links.opened).toEqual(['https://veltrix.app/terms']);
+    expect(bed.links.opened).toEqual(['/legal/terms.html?lang=en']);
     expect(bed.analytics.names()).toEqual([]);
   });
 
@@ -48,7 +48,7 @@ describe('the about screen', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
     await act(settle);
-    expect(bed.crash.errors.map((e) => String(e.error))).toEqual(['Error: Could not launch https://veltrix.app/terms']);
+    expect(bed.crash.errors.map((e) => String(e.error))).toEqual(['Error: Could not launch /legal/terms.html?lang=en']);
     expect(screen.getByText('V 1.0.0')).toBeTruthy();
   });
 

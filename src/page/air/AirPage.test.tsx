@@ -62,15 +62,19 @@ describe('the air quality screen', () => {
     await http.answer(0, air(12.0));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(gauges()).toEqual([
-      ['O3 (Ozone)', 'O3 index 61, Moderate', 'Moderate', '61.5μg/m3'],
-      [expect.stringContaining('PM2.5'), 'PM2.5 index 12, Good', 'Good', '12.0μg/m3'],
-      ['SO2 (Sulfur Dioxide)', 'SO2 index 3, Good', 'Good', '3.0μg/m3'],
+      ['O3 (Ozone)', 'O3 index 61, Moderate', 'Moderate', '61.5 μg/m³'],
+      [expect.stringContaining('PM2.5'), 'PM2.5 index 12, Good', 'Good', '12.0 μg/m³'],
+      ['SO2 (Sulfur Dioxide)', 'SO2 index 3, Good', 'Good', '3.0 μg/m³'],
       // The index table is in mg/m³ (0.23365 of 10 → 2); the value stays in the μg/m³ it is shown in.
-      ['CO (Carbon Monoxide)', 'CO index 2, Good', 'Good', '233.65μg/m3'],
-      ['NO2 (Nitrogen Dioxide)', 'NO2 index 7, Good', 'Good', '7.0μg/m3'],
-      ['PM10 (particulate matter less than 10 microns)', 'PM10 index 20, Good', 'Good', '20.0μg/m3'],
+      ['CO (Carbon Monoxide)', 'CO index 2, Good', 'Good', '233.65 μg/m³'],
+      ['NO2 (Nitrogen Dioxide)', 'NO2 index 7, Good', 'Good', '7.0 μg/m³'],
+      ['PM10 (particulate matter less than 10 microns)', 'PM10 index 20, Good', 'Good', '20.0 μg/m³'],
     ]);
-    expect(screen.getAllByRole('heading', { name: 'Primary Pollutant' })).toHaveLength(2);
+    // The primary pollutant heads its gauge, the others their rows.
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Primary Pollutant',
+      'Other pollutants',
+    ]);
     expect(document.querySelector('.air-advice p')?.textContent).toBe('No health implication.');
   });
 

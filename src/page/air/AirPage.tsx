@@ -90,7 +90,7 @@ function AirContent({ reading, ad }: { readonly reading: AirReading; readonly ad
           </div>
         )}
       </div>
-      <h2 className="air-heading">{s.PrimaryPollutant}</h2>
+      <h2 className="air-heading">{s.OtherPollutants}</h2>
       {others.map((row) => (
         <GaugeLine
           key={row.caption}
@@ -130,10 +130,17 @@ export function AirPage(_props: PageProps) {
       <AppBar title={s.Air} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Air} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
-      {keptAt !== null && (
-        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
-      )}
       {state.kind === 'done' && <AirContent reading={state.value} ad={ad} />}
+      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
+          one and the line goes, nothing above it moves. */}
+      {keptAt !== null && (
+        <KeptNotice
+          time={keptAt}
+          onBackOnline={retry}
+          retry={keptAfterFailure ? retry : undefined}
+          className="kept-notice--floating"
+        />
+      )}
     </div>
   );
 }

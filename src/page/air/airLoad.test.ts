@@ -82,20 +82,20 @@ describe('pollutant lines', () => {
 
   it('leads with fine particles when they drive the index, then SO2, O3, CO, NO2 and PM10, each as measured', async () => {
     expect(await linesOf(measurement)).toEqual({
-      primary: ['MicroDust', 50, '12.0μg/m3'],
+      primary: ['MicroDust', 50, '12.0 μg/m³'],
       others: [
-        ['SO2', 5, '5.0μg/m3'],
-        ['O3', 15, '30.0μg/m3'],
-        ['CO', 2, '233.65μg/m3'],
-        ['NO2', 5, '10.0μg/m3'],
-        ['PM10', 20, '20.0μg/m3'],
+        ['SO2', 5, '5.0 μg/m³'],
+        ['O3', 15, '30.0 μg/m³'],
+        ['CO', 2, '233.65 μg/m³'],
+        ['NO2', 5, '10.0 μg/m³'],
+        ['PM10', 20, '20.0 μg/m³'],
       ],
     });
   });
 
   it('leads with the pollutant whose index is the place index, so the top matches the home screen', async () => {
     const { primary, others } = await linesOf({ ...measurement, o3: 190 });
-    expect(primary).toEqual(['O3', 95, '190.0μg/m3']);
+    expect(primary).toEqual(['O3', 95, '190.0 μg/m³']);
     expect(others.map((r) => r[0])).toEqual(['MicroDust', 'SO2', 'CO', 'NO2', 'PM10']);
   });
 
@@ -106,7 +106,7 @@ describe('pollutant lines', () => {
     ['negative', { ...measurement, pm2_5: -12 }],
   ])('shows fine particles that are %s as not measured, and leads with a measured pollutant', async (_label, json) => {
     const { primary, others } = await linesOf(json);
-    expect(primary).toEqual(['PM10', 20, '20.0μg/m3']);
+    expect(primary).toEqual(['PM10', 20, '20.0 μg/m³']);
     expect(others[0]).toEqual(['MicroDust', null, '—']);
   });
 
@@ -125,10 +125,10 @@ describe('pollutant lines', () => {
   });
 
   it.each([
-    [233.65, '233.65μg/m3'],
-    [833.25, '833.25μg/m3'],
-    [1200, '1200.0μg/m3'],
-    [0, '0.0μg/m3'],
+    [233.65, '233.65 μg/m³'],
+    [833.25, '833.25 μg/m³'],
+    [1200, '1200.0 μg/m³'],
+    [0, '0.0 μg/m³'],
   ])('shows a CO of %s μg/m³ as measured, in the μg/m³ it is written in: %s', async (co, text) => {
     fakes.http.on('/data/2.5/air_pollution', jsonResponse({ list: [{ components: { ...measurement, co } }] }));
     const row = airLines(await loadAir(oslo)).others.find((r) => r.caption === 'CO');
@@ -136,10 +136,10 @@ describe('pollutant lines', () => {
   });
 
   it.each([
-    [12.0, '12.0μg/m3'],
-    [7.25, '7.25μg/m3'],
-    [0, '0.0μg/m3'],
-    [0.1 + 0.2, '0.30000000000000004μg/m3'],
+    [12.0, '12.0 μg/m³'],
+    [7.25, '7.25 μg/m³'],
+    [0, '0.0 μg/m³'],
+    [0.1 + 0.2, '0.30000000000000004 μg/m³'],
   ])('writes %s as %s', (value, text) => {
     expect(concentrationText(value)).toBe(text);
   });

@@ -115,9 +115,9 @@ export function airLines(reading: AirReading): { readonly primary: PollutantRow;
 }
 
 /**
- * A concentration as shown: its shortest text, whole values keeping ".0", then the unit ("12.0μg/m3");
+ * A concentration as shown: its shortest text, whole values keeping ".0", a blank and the unit ("12.0 μg/m³");
  * the missing mark when it was not measured.
  */
 export function concentrationText(value: number | undefined): string {
-  return formatReading(value, (amount) => `${doubleText(amount)}μg/m3`);
+  return formatReading(value, (amount) => `${doubleText(amount)} μg/m³`);
 }

@@ -6,6 +6,7 @@ import type { StackNavigator } from '../../app/stackNavigator';
 import { Global } from '../../state/global';
 import { Alerts } from '../../records/weatherInfoEntity';
 import { jsonResponse } from '../../platform/memory/http';
+import { keepAnswer } from '../../data/keptAnswers';
 import { AlertInfoPage } from './AlertInfoPage';
 import { AlertsPage } from './AlertsPage';
 import { HeldHttp, testNavigator } from '../testing/pageTestSupport';
@@ -161,5 +162,21 @@ describe('the alert detail screen', () => {
     expect(screen.getByText('Issuing Office:')).toBeTruthy();
     expect(screen.getByText('NVE')).toBeTruthy();
     expect(bed.analytics.screens).toEqual(['page_alert_info']);
+    // The service gave no times: nothing is said of them.
+    expect(screen.queryByText(/In force/)).toBeNull();
+  });
+
+  it("says when the alert is in force in the place's time, on the user's clock", async () => {
+    // The selected place's kept weather names its zone: New York, on summer time in May.
+    await keepAnswer('onecall', Global.profile.selectCity, '{"timezone":"America/New_York","timezone_offset":-14400}');
+    Global.profile.timeUnit = 0;
+    const start = Date.UTC(2026, 4, 1, 16) / 1000;
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <AlertInfoPage argument={Alerts.fromJson({ ...flood, start, end: start + 30 * 3600 })} />
+      </NavigatorProvider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(/^In force/).textContent).toBe('In force from Fri, May 1, 12:00 PM to Sat, May 2, 6:00 PM');
   });
 });

@@ -303,9 +303,6 @@ export function DailyPage(_props: PageProps) {
       <AppBar title={s.Daily} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Daily} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
-      {keptAt !== null && (
-        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
-      )}
       {state.kind === 'done' && (
         <DailyTabs
           days={state.value.days}
@@ -313,6 +310,16 @@ export function DailyPage(_props: PageProps) {
           moonDays={state.value.moonDays}
           southern={cityModel.selectCity.lat < 0}
           ad={ad}
+        />
+      )}
+      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
+          one and the line goes, nothing above it moves. */}
+      {keptAt !== null && (
+        <KeptNotice
+          time={keptAt}
+          onBackOnline={retry}
+          retry={keptAfterFailure ? retry : undefined}
+          className="kept-notice--floating"
         />
       )}
     </div>

@@ -41,16 +41,16 @@ beforeEach(async () => {
 
 describe('the day sentence', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['a rainy day', rainyDay, 'Light rain. High 12°C. Winds SW at 3.5 m/s. Chance of rain 45.00%'],
-    ['no chance of rain', { ...rainyDay, pop: 0 }, 'Light rain. High 12°C. Winds SW at 3.5 m/s.'],
-    ['no condition', { ...rainyDay, weather: [], pop: 0 }, 'High 12°C. Winds SW at 3.5 m/s.'],
+    ['a rainy day', rainyDay, 'Light rain. High 13°C. Winds SW at 3.5 m/s. Chance of rain 45.00%'],
+    ['no chance of rain', { ...rainyDay, pop: 0 }, 'Light rain. High 13°C. Winds SW at 3.5 m/s.'],
+    ['no condition', { ...rainyDay, weather: [], pop: 0 }, 'High 13°C. Winds SW at 3.5 m/s.'],
     ['no temperatures', { ...rainyDay, temp: undefined, pop: 0 }, 'Light rain. Winds SW at 3.5 m/s.'],
     ['a high that is impossible', { ...rainyDay, temp: { max: 1e308 }, pop: 0 }, 'Light rain. Winds SW at 3.5 m/s.'],
-    ['no wind direction', { ...rainyDay, deg: null, pop: 0 }, 'Light rain. High 12°C. Winds 3.5 m/s.'],
-    ['no wind speed', { ...rainyDay, speed: 'calm', pop: 0 }, 'Light rain. High 12°C.'],
-    ['a negative wind speed', { ...rainyDay, speed: -3, pop: 0 }, 'Light rain. High 12°C.'],
-    ['no chance of rain given', { ...rainyDay, pop: undefined }, 'Light rain. High 12°C. Winds SW at 3.5 m/s.'],
-    ['a chance above one', { ...rainyDay, pop: 45 }, 'Light rain. High 12°C. Winds SW at 3.5 m/s.'],
+    ['no wind direction', { ...rainyDay, deg: null, pop: 0 }, 'Light rain. High 13°C. Winds 3.5 m/s.'],
+    ['no wind speed', { ...rainyDay, speed: 'calm', pop: 0 }, 'Light rain. High 13°C.'],
+    ['a negative wind speed', { ...rainyDay, speed: -3, pop: 0 }, 'Light rain. High 13°C.'],
+    ['no chance of rain given', { ...rainyDay, pop: undefined }, 'Light rain. High 13°C. Winds SW at 3.5 m/s.'],
+    ['a chance above one', { ...rainyDay, pop: 45 }, 'Light rain. High 13°C. Winds SW at 3.5 m/s.'],
     ['only a condition', { weather: rainyDay.weather }, 'Light rain.'],
     ['only the wind', { speed: 2, deg: 0 }, 'Winds N at 2.0 m/s.'],
     ['nothing at all', {}, ''],
@@ -61,12 +61,12 @@ describe('the day sentence', () => {
   it('follows the unit settings', () => {
     Global.profile.tempUnit = 1;
     Global.profile.windUnit = 1;
-    expect(daySentence(day(rainyDay), s)).toBe('Light rain. High 54°F. Winds SW at 12.60 km/h. Chance of rain 45.00%');
+    expect(daySentence(day(rainyDay), s)).toBe('Light rain. High 55°F. Winds SW at 12.60 km/h. Chance of rain 45.00%');
   });
 
   it('keeps the values apart from the words, to be isolated in right-to-left text', () => {
     const parts = daySentenceParts(day(rainyDay), s).map((p) => (p.value ? `[${p.text}]` : p.text));
-    expect(parts.join('')).toBe('Light rain. High [12°C]. Winds [SW] at [3.5 m/s]. Chance of rain [45.00%]');
+    expect(parts.join('')).toBe('Light rain. High [13°C]. Winds [SW] at [3.5 m/s]. Chance of rain [45.00%]');
   });
 
   it.each([

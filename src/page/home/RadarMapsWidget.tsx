@@ -45,7 +45,14 @@ export function HomeMap({ start, refreshing = false }: HomeMapProps) {
     // fetched, offline, then ends here instead of in an unhandled rejection.
     const loading = import('./homeMapView');
     const ready: Promise<HomeMapView | null> = loading.then(
-      (m) => (live ? m.createHomeMapView(node, Global.profile.selectCity, dark, setLayerFailed) : null),
+      (m) =>
+        live
+          ? m.createHomeMapView(node, Global.profile.selectCity, {
+              dark,
+              markerName: (place) => fillText(s.PlaceMarker, { place }),
+              onLayerFailure: setLayerFailed,
+            })
+          : null,
       (error: unknown) => {
         logger.d('Preview map not loaded:', error);
         return null;
@@ -62,7 +69,7 @@ export function HomeMap({ start, refreshing = false }: HomeMapProps) {
       setLayerFailed(false);
       void ready.then((shown) => shown?.remove());
     };
-  }, [load, dark, cityModel]);
+  }, [load, dark, cityModel, s]);
 
   useEffect(() => {
     if (refreshing) void view.current?.then((shown) => shown?.refresh());

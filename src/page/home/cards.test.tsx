@@ -133,7 +133,7 @@ describe('a unit change', () => {
     expect(screen.getByTestId('current-temp').textContent).toBe('68°F');
     expect(container.querySelector('.top-temp__feels')!.textContent).toBe('Feels Like: 65°F');
     expect(texts('.top-temp__day-range')).toEqual(['77°F/50°F', '86°F/59°F']);
-    expect(texts('.strip__temp')).toEqual(['32°F', '33°F', '35°F', '37°F', '39°F', '41°F']);
+    expect(texts('.strip__temp')).toEqual(['32°F', '34°F', '36°F', '37°F', '39°F', '41°F']);
     expect(texts('.today-card__cell-value')).toContain('E 36.00 km/h');
     expect(texts('.today-card__cell-value')).toContain('50°F');
   });
@@ -286,7 +286,7 @@ describe('home cards with a damaged answer', () => {
   it('shows every value of a whole answer', () => {
     expect(cardTexts(whole({}))).toEqual({
       temp: '20°C',
-      feels: 'Feels Like: 18°C',
+      feels: 'Feels Like: 19°C',
       range: '25°C/10°C',
       wind: 'E 4.0 m/s',
       humidity: '55%',

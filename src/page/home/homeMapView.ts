@@ -8,7 +8,7 @@ import type { CityEntity } from '../../records/cityEntity';
 import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
 import { addWeatherOverlay, type LayerFailureListener, type WeatherFrame } from '../../widgets/map/weatherOverlay';
 import { layerTableJson, readLayers } from '../../widgets/map/mapLayers';
-import { initDate } from '../../widgets/map/timeBase';
+import { deviceOffsetSeconds, nowFrame } from '../../widgets/map/timeBase';
 import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 
 export interface HomeMapView {
@@ -19,10 +19,10 @@ export interface HomeMapView {
   remove(): void;
 }
 
-/** The precipitation layer at the radar screen's first frame, which a tap on the card opens. */
+/** The precipitation layer at the frame nearest now, the radar screen's first, which a tap on the card opens. */
 function precipitationFrame(now: Date): WeatherFrame | null {
   const layer = readLayers(layerTableJson)[0];
-  return layer ? { layer, date: initDate(now), next: null } : null;
+  return layer ? { layer, date: nowFrame(now, deviceOffsetSeconds(now)), next: null } : null;
 }
 
 // Leaflet's own lookup of its marker pictures fails once bundled; give it the bundled files.
@@ -65,11 +65,17 @@ function showName(marker: L.Marker, name: string, dark: boolean): void {
  * `onLayerFailure` hears when the layer fails to load and when it loads whole again; a failed layer
  * is asked for again when the map shows again and on `refresh`.
  */
+export interface HomeMapOptions {
+  readonly dark: boolean;
+  /** The marker's text for a place's name, in the user's language. */
+  readonly markerName: (place: string) => string;
+  readonly onLayerFailure: LayerFailureListener;
+}
+
 export function createHomeMapView(
   node: HTMLElement,
   city: CityEntity,
-  dark: boolean,
-  onLayerFailure: LayerFailureListener,
+  { dark, markerName, onLayerFailure }: HomeMapOptions,
 ): HomeMapView {
   const start = mapCoordinates(city.lat, city.lng);
   const map = L.map(node, {
@@ -89,7 +95,7 @@ export function createHomeMapView(
     icon: defaultIcon,
     keyboard: false,
     interactive: false,
-    alt: 'marker_1',
+    alt: markerName(city.name),
   }).addTo(map);
   showName(marker, city.name, dark);
   let frame = precipitationFrame(new Date());
@@ -135,6 +141,7 @@ export function createHomeMapView(
       const to = mapCoordinates(next.lat, next.lng);
       target = [to.lat, to.lng];
       marker.setLatLng(target);
+      marker.getElement()?.setAttribute('alt', markerName(next.name));
       showName(marker, next.name, dark);
       if (hasSize(node)) {
         // The size Leaflet keeps may still be the hidden box's 0 when the page has just shown again

@@ -46,9 +46,6 @@ export function HourlyPage(_props: PageProps) {
       <AppBar title={s.Hourly} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.Hourly} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
-      {keptAt !== null && (
-        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
-      )}
       {state.kind === 'done' && (
         <div className="hourly-list" data-testid="hourly-list">
           {listItems(state.value.entries, ad !== null).map((item, index) =>
@@ -62,6 +59,16 @@ export function HourlyPage(_props: PageProps) {
             ),
           )}
         </div>
+      )}
+      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
+          one and the line goes, nothing above it moves. */}
+      {keptAt !== null && (
+        <KeptNotice
+          time={keptAt}
+          onBackOnline={retry}
+          retry={keptAfterFailure ? retry : undefined}
+          className="kept-notice--floating"
+        />
       )}
     </div>
   );

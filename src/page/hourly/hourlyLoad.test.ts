@@ -35,11 +35,12 @@ describe('hourly load', () => {
     expect(fakes.http.requests).toEqual([
       `/data/2.5/forecast/hourly?units=metric&appid=${buildSettings.owmKey}&lang=en&lat=59.91&lon=10.75`,
     ]);
-    expect(forecast.clock).toEqual({
-      sunrise: city.sunrise,
-      sunset: city.sunset,
+    // The answer's sun times on its first day; Oslo's own, from the sun, on the three days after.
+    expect(forecast.clock).toMatchObject({
       zone: { timeZone: null, offset: 3600 },
+      sunrises: [city.sunrise, ...Array(3).fill(expect.any(Number))],
     });
+    expect(forecast.clock.sunsets[0]).toBe(city.sunset);
     expect(forecast.entries.filter((e) => e.kind === 'hour')).toHaveLength(72);
     expect(forecast.entries.map((e) => e.kind).slice(0, 5)).toEqual(['header', 'hour', 'hour', 'sunrise', 'hour']);
     expect(fakes.analytics.events).toEqual([

@@ -24,8 +24,9 @@ export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
   const [body, zone] = await Promise.all([getServiceObject(hourlyUrl(city), Global.hourly_url), zoneOfPlace(city)]);
   const hourly = readHourlyAnswer(body);
   void keepAnswer('hourly', city, JSON.stringify(body));
-  const clock = sunClock(hourly.city, zone);
-  return { entries: buildEntries(hourly.list ?? [], clock), clock };
+  const shown = (hourly.list ?? []).slice(0, HOURS_SHOWN);
+  const clock = sunClock(hourly.city, zone, city, shown);
+  return { entries: buildEntries(shown, clock), clock };
 }
 
 /** An hourly forecast answer the list can show: "cod" "200" and at least the 72 hours shown; rejects otherwise. */
@@ -49,8 +50,9 @@ export function readKeptHourly(city: CityEntity, now = Date.now()): Promise<Kept
       const hourly = HourlyEntity.fromJson(body);
       const hours = hourly.cod === '200' && hourly.list ? fromPresentHour(hourly.list, now) : [];
       if (hours.length === 0) return null;
-      const clock = sunClock(hourly.city, await zoneOfPlace(city));
-      return { entries: buildEntries(hours, clock), clock };
+      const shown = hours.slice(0, HOURS_SHOWN);
+      const clock = sunClock(hourly.city, await zoneOfPlace(city), city, shown);
+      return { entries: buildEntries(shown, clock), clock };
     },
     now,
   );

@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
-import { ForecastHour } from '../../records/hourlyEntity';
-import { buildEntries, dayLabel, hourImage, listItems, popPercent, type Entry, type SunClock } from './hourlyRows';
+import { CityInfo, ForecastHour } from '../../records/hourlyEntity';
+import {
+  buildEntries,
+  dayLabel,
+  hourImage,
+  listItems,
+  popPercent,
+  sunClock,
+  type Entry,
+  type SunClock,
+} from './hourlyRows';
 import { placeZone, utcZone, type PlaceZone } from '../../weather/placeTime';
 import { TimeUtil } from '../../weather/timeUtil';
 
@@ -34,7 +43,13 @@ function shape(entries: readonly Entry[]): string[] {
   });
 }
 
-const clock = (sunrise: number, sunset: number): SunClock => ({ sunrise, sunset, zone: twoEast });
+/** The sun of one day: its sunrise and sunset (0 for none) and the daylight between them. */
+const clock = (sunrise: number, sunset: number, zone: PlaceZone = twoEast): SunClock => ({
+  zone,
+  sunrises: sunrise ? [sunrise] : [],
+  sunsets: sunset ? [sunset] : [],
+  daylight: sunrise && sunset && sunrise < sunset ? [[sunrise, sunset]] : [],
+});
 
 beforeEach(() => {
   logger.enabled = false;
@@ -121,7 +136,7 @@ describe('hourly rows across a daylight-saving change', () => {
       // Berlin springs from 02:00 CET to 03:00 CEST at 01:00 UTC; the answer gave its winter offset.
       'Berlin in spring: no 02:00, and the sunrise after the change on summer time',
       from(Date.UTC(2026, 2, 28, 22), 8),
-      { sunrise: Date.UTC(2026, 2, 29, 4, 57) / 1000, sunset: 0, zone: placeZone('Europe/Berlin', HOUR) },
+      clock(Date.UTC(2026, 2, 29, 4, 57) / 1000, 0, placeZone('Europe/Berlin', HOUR)),
       [
         '# Sat, March 28 · 03/28',
         '23:00',
@@ -140,13 +155,13 @@ describe('hourly rows across a daylight-saving change', () => {
       // Sydney falls back from 03:00 AEDT to 02:00 AEST at 16:00 UTC on 4 April; the answer gave +11.
       'Sydney in autumn: the next day starts at its own midnight, a day after the change',
       from(Date.UTC(2026, 3, 5, 12), 3),
-      { sunrise: 0, sunset: 0, zone: placeZone('Australia/Sydney', 11 * HOUR) },
+      clock(0, 0, placeZone('Australia/Sydney', 11 * HOUR)),
       ['# Sun, April 5 · 04/05', '22:00', '23:00', '# Mon, April 6 · 04/06', '00:00'],
     ],
     [
       'an unknown zone name falls back to the answer’s offset',
       from(Date.UTC(2026, 3, 5, 12), 3),
-      { sunrise: 0, sunset: 0, zone: placeZone('Australia/Atlantis', 11 * HOUR) },
+      clock(0, 0, placeZone('Australia/Atlantis', 11 * HOUR)),
       ['# Sun, April 5 · 04/05', '23:00', '# Mon, April 6 · 04/06', '00:00', '01:00'],
     ],
   ])('%s', (_label, list, sun, expected) => {
@@ -194,23 +209,57 @@ describe('hour values', () => {
     expect(hourImage(at(12), sun)).toBe('images/unknow.webp');
     expect(hourImage(at(12, []), sun)).toBe('images/unknow.webp');
   });
+});
 
-  it("draws each day's daylight by the sun times carried to that day, over all three days", () => {
-    const sun = clock(local(7, 30), local(17, 10));
+describe('the sun over three days', () => {
+  // Cairo, two hours ahead of UTC; the answer gives the first day's sun times only.
+  const cairo = { lat: 30.04, lng: 31.24 };
+  const answer = CityInfo.fromJson({ sunrise: local(6, 51), sunset: local(17, 9), timezone });
+  const threeDays = hours(0, 72);
+  const sun = sunClock(answer, null, cairo, threeDays);
+  const rows = shape(buildEntries(threeDays, sun));
+
+  it("gives every day its sunrise and sunset rows: the answer's on the first day, the sun's after it", () => {
+    const sunRows = rows.filter((r) => r.startsWith('sun'));
+    expect(sunRows.slice(0, 2)).toEqual(['sunrise 06:51', 'sunset 17:09']);
+    // In early January the sun rises in Cairo at about 06:51 and sets at about 17:10.
+    expect(sunRows.slice(2)).toEqual([
+      expect.stringMatching(/^sunrise 06:5\d$/),
+      expect.stringMatching(/^sunset 17:(09|1\d)$/),
+      expect.stringMatching(/^sunrise 06:5\d$/),
+      expect.stringMatching(/^sunset 17:(09|1\d)$/),
+    ]);
+    expect(rows.indexOf('sunrise 06:51')).toBe(rows.indexOf('07:00*') - 1);
+  });
+
+  it("draws each day's hours by that day's daylight", () => {
     const picture = (day: number, hh: number, mm = 0) =>
       hourImage(ForecastHour.fromJson({ dt: local(hh, mm, day), weather: [{ id: 800 }] }), sun);
-    const days = [5, 6, 7].map((day) => [
-      picture(day, 0),
-      picture(day, 7),
-      picture(day, 8),
-      picture(day, 12),
-      picture(day, 17),
-      picture(day, 23),
-    ]);
     const [night, sunny] = ['images/clearnight.webp', 'images/clearday.webp'];
-    expect(days).toEqual(Array(3).fill([night, night, sunny, sunny, sunny, night]));
-    // An hour just after the day's carried sunset, and a response without sun times, show night.
-    expect(picture(7, 17, 15)).toBe(night);
-    expect(hourImage(ForecastHour.fromJson({ dt: local(12, 0, 6), weather: [{ id: 800 }] }), clock(0, 0))).toBe(night);
+    expect([5, 6, 7].map((day) => [0, 6, 7, 12, 17, 18, 23].map((hh) => picture(day, hh)))).toEqual(
+      Array(3).fill([night, night, sunny, sunny, sunny, night, night]),
+    );
+  });
+
+  it.each([
+    // Tromsø, an hour ahead of UTC in winter, two in summer.
+    ['polar night', 1, Date.UTC(2026, 11, 20) / 1000, 'images/clearnight.webp'],
+    ['midnight sun', 2, Date.UTC(2026, 5, 20) / 1000, 'images/clearday.webp'],
+  ])('in %s, no sun rows and every hour alike', (_case, offsetHours, start, picture) => {
+    const hoursThere = Array.from({ length: 72 }, (_, i) =>
+      ForecastHour.fromJson({ dt: start + i * HOUR, weather: [{ id: 800 }] }),
+    );
+    const there = sunClock(
+      CityInfo.fromJson({ timezone: offsetHours * HOUR }),
+      null,
+      { lat: 69.65, lng: 18.96 },
+      hoursThere,
+    );
+    expect(buildEntries(hoursThere, there).filter((e) => e.kind === 'sunrise' || e.kind === 'sunset')).toEqual([]);
+    expect(new Set(hoursThere.map((hour) => hourImage(hour, there)))).toEqual(new Set([picture]));
+  });
+
+  it('has no sun without hours', () => {
+    expect(sunClock(answer, null, cairo, [])).toEqual({ zone: twoEast, sunrises: [], sunsets: [], daylight: [] });
   });
 });

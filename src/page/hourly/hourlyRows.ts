@@ -1,7 +1,8 @@
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
-import { localDayNumber, placeZone, wallClockDate, type PlaceZone } from '../../weather/placeTime';
+import { localDayNumber, placeZone, utcOffsetAt, wallClockDate, type PlaceZone } from '../../weather/placeTime';
 import type { CityInfo, ForecastHour } from '../../records/hourlyEntity';
+import { sunOfDay, type DaySun } from '../../weather/solarTimes';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
 export const HOURS_SHOWN = 72;
@@ -17,11 +18,17 @@ export type Entry =
   | { readonly kind: 'sunrise'; readonly time: number }
   | { readonly kind: 'sunset'; readonly time: number };
 
-/** The place's sun times and time zone that every row is drawn with. */
+/**
+ * The place's sun over the listed hours and its time zone, which every row is drawn with: each
+ * local day's sunrise and sunset, and the spans of daylight (a whole day under the midnight sun,
+ * none in polar night).
+ */
 export interface SunClock {
-  readonly sunrise: number;
-  readonly sunset: number;
   readonly zone: PlaceZone;
+  /** Unix seconds, in order. */
+  readonly sunrises: readonly number[];
+  readonly sunsets: readonly number[];
+  readonly daylight: ReadonlyArray<readonly [from: number, to: number]>;
 }
 
 /**
@@ -35,8 +42,8 @@ export function dayLabel(dt: number, zone: PlaceZone): string {
 }
 
 /**
- * The rows for the first 72 hours: a header before the first hour of each local day, and the
- * sunrise and sunset rows where they fall strictly inside the hour before or after an hour row.
+ * The rows for the first 72 hours: a header before the first hour of each local day, and each
+ * day's sunrise and sunset rows where they fall strictly inside the hour before or after an hour row.
  */
 export function buildEntries(hours: readonly ForecastHour[], city: SunClock): Entry[] {
   const entries: Entry[] = [];
@@ -48,19 +55,54 @@ export function buildEntries(hours: readonly ForecastHour[], city: SunClock): En
       labels.add(title);
       entries.push({ kind: 'header', title });
     }
-    if (dt - HOUR < city.sunrise && city.sunrise < dt) entries.push({ kind: 'sunrise', time: city.sunrise });
+    for (const time of city.sunrises) if (dt - HOUR < time && time < dt) entries.push({ kind: 'sunrise', time });
     entries.push({ kind: 'hour', hour, expandable: index < EXPANDABLE_HOURS });
-    if (dt < city.sunset && city.sunset < dt + HOUR) entries.push({ kind: 'sunset', time: city.sunset });
+    for (const time of city.sunsets) if (dt < time && time < dt + HOUR) entries.push({ kind: 'sunset', time });
   });
   return entries;
 }
 
+const DAY = 24 * HOUR;
+
+/** The moment a local day starts at the place (its day number as `localDayNumber` counts). */
+function localDayStart(day: number, zone: PlaceZone): number {
+  const guess = day * DAY;
+  // The offset of the day's noon: a daylight-saving change happens in the small hours, not at noon.
+  return guess - utcOffsetAt(guess + DAY / 2 - utcOffsetAt(guess, zone), zone);
+}
+
 /**
- * The sun times of a response's place, as the rows need them, read in the place's time zone when
- * one is known (the answer's own offset holds only until the next daylight-saving change).
+ * The sun over the local days of `hours` at `place`, the days read in the place's time zone (the
+ * answer's own offset holds only until the next daylight-saving change). The answer gives the sun
+ * times of its first day only: that day keeps them, and every other day has its own, from the sun's
+ * position.
  */
-export function sunClock(city: CityInfo, timeZone: string | null): SunClock {
-  return { sunrise: city.sunrise, sunset: city.sunset, zone: placeZone(timeZone, city.timezone) };
+export function sunClock(
+  city: CityInfo,
+  timeZone: string | null,
+  place: { readonly lat: number; readonly lng: number },
+  hours: readonly Pick<ForecastHour, 'dt'>[],
+): SunClock {
+  const zone = placeZone(timeZone, city.timezone);
+  const clock = { zone, sunrises: [] as number[], sunsets: [] as number[], daylight: [] as [number, number][] };
+  const first = hours[0];
+  const last = hours.at(-1);
+  if (!first || !last) return clock;
+  const answered = city.sunrise > 0 && city.sunrise < city.sunset ? localDayNumber(city.sunrise, zone) : null;
+  for (let day = localDayNumber(first.dt, zone); day <= localDayNumber(last.dt, zone); day += 1) {
+    const dayStart = localDayStart(day, zone);
+    const dayEnd = localDayStart(day + 1, zone);
+    const sun: DaySun =
+      day === answered
+        ? { kind: 'risesAndSets', sunrise: city.sunrise, sunset: city.sunset }
+        : sunOfDay((dayStart + dayEnd) / 2, place.lat, place.lng);
+    if (sun.kind === 'polarDay') clock.daylight.push([dayStart - 1, dayEnd]);
+    if (sun.kind !== 'risesAndSets') continue;
+    clock.sunrises.push(sun.sunrise);
+    clock.sunsets.push(sun.sunset);
+    if (sun.sunrise < sun.sunset) clock.daylight.push([sun.sunrise, sun.sunset]);
+  }
+  return clock;
 }
 
 export type ListItem = { readonly kind: 'row'; readonly entry: Entry } | { readonly kind: 'ad' };
@@ -75,19 +117,9 @@ export function listItems(entries: readonly Entry[], withAd: boolean): ListItem[
   return items;
 }
 
-const DAY = 24 * HOUR;
-
-/**
- * Whether an hour falls in daylight. The response gives the sun times of one day only, so for an
- * hour of another local day they are carried to that day by whole days of 24 hours: the sun rises
- * and sets at nearly the same moment of the solar day from one day to the next (a daylight-saving
- * change moves the clock, not the sun), while the first day's daylight would draw the moon at noon
- * on every later day. Without sun times (or in polar night) no hour is daytime.
- */
+/** Whether an hour falls in one of the daylight spans (strictly inside it). */
 export function isDaytime(dt: number, city: SunClock): boolean {
-  if (!(city.sunrise < city.sunset)) return false;
-  const shift = (localDayNumber(dt, city.zone) - localDayNumber(city.sunrise, city.zone)) * DAY;
-  return city.sunrise + shift < dt && dt < city.sunset + shift;
+  return city.daylight.some(([from, to]) => from < dt && dt < to);
 }
 
 /** The hour's condition picture; an hour without a condition shows the unknown-condition picture. */

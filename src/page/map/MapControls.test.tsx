@@ -11,11 +11,11 @@ const timerFrames: FrameClock = {
 
 let state: MapState;
 
-function renderControls() {
+function renderControls(hour24 = true) {
   return render(
     <>
       <LayerMenu state={state} />
-      <PlayControl state={state} />
+      <PlayControl state={state} hour24={hour24} />
       <ColourBar state={state} />
     </>,
   );
@@ -33,7 +33,11 @@ beforeEach(() => {
     removeEventListener: () => undefined,
   }));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new MapState(new Date(2024, 4, 1, 14, 20), { lat: 40.7, lng: -74 }, timerFrames);
+  // 14:20 in New York, on summer time.
+  state = new MapState(new Date('2024-05-01T18:20:00Z'), { lat: 40.7, lng: -74 }, timerFrames, {
+    name: 'America/New_York',
+    offsetSeconds: -4 * 3600,
+  });
 });
 
 afterEach(() => {
@@ -62,27 +66,27 @@ describe('layer menu', () => {
     fireEvent.click(arrow());
     expect(screen.getByTestId('layer-menu').style.height).toBe(`${menuOpenHeight}px`);
     expect([...layerButtons()].map((b) => b.textContent)).toEqual([
-      'PR0',
-      'PAR0',
-      'PAS0',
-      'WS10',
-      'APM',
-      'TA2',
-      'HRD0',
-      'CL',
+      'Precipitation (PR0)',
+      'Rainfall (PAR0)',
+      'Snowfall (PAS0)',
+      'Wind speed (WS10)',
+      'Air pressure (APM)',
+      'Temperature (TA2)',
+      'Humidity (HRD0)',
+      'Cloudiness (CL)',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'TA2, Temperature' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Temperature (TA2)' }));
     expect(state.frame?.layer.name).toBe('TA2');
     expect(arrow().getAttribute('aria-expanded')).toBe('true');
     const pressed = [...layerButtons()].filter((b) => b.getAttribute('aria-pressed') === 'true');
     expect(pressed.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(['images/i_qiwen1.png']);
-    expect(screen.getByRole('button', { name: 'PR0, Precipitation' }).querySelector('img')?.getAttribute('src')).toBe(
+    expect(screen.getByRole('button', { name: 'Precipitation (PR0)' }).querySelector('img')?.getAttribute('src')).toBe(
       'images/i_yunliang1.png',
     );
     const bar = screen.getByTestId('colour-bar').style.background;
     expect(bar.startsWith('linear-gradient(to right')).toBe(true);
     expect(bar.match(/rgb\(/g)).toHaveLength(12);
-    expect(screen.getByRole('img', { name: 'Temperature colour scale, from -65°C to 30°C' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Temperature (TA2) colour scale, from -65°C to 30°C' })).toBeTruthy();
     fireEvent.click(arrow());
     expect(layerButtons()).toHaveLength(1);
     expect(layerButtons()[0]?.textContent).toBe('TA2');
@@ -90,21 +94,28 @@ describe('layer menu', () => {
 });
 
 describe('play control', () => {
-  it('plays one run with the progress line, and a tap during it changes nothing', () => {
+  it('plays one run from now with the progress line, and a tap during it changes nothing', () => {
     renderControls();
-    const control = screen.getByRole('button', { name: 'Play the next 24 hours, showing 15:00' });
+    const control = screen.getByRole('button', { name: 'Play the next 24 hours, showing Now' });
     expect(control.getAttribute('aria-disabled')).toBe('false');
-    expect(screen.getByTestId('map-time').textContent).toBe('15:00');
+    expect(screen.getByTestId('map-time').textContent).toBe('Now');
     expect(control.querySelector('canvas')).toBeNull();
     fireEvent.click(control);
     act(() => void vi.advanceTimersByTime(6_400));
     expect(control.querySelector('canvas')).not.toBeNull();
-    expect(screen.getByTestId('map-time').textContent).toBe('18:00');
-    expect(control.getAttribute('aria-label')).toBe('Play the next 24 hours, showing 18:00');
+    expect(screen.getByTestId('map-time').textContent).toBe('17:00');
+    expect(control.getAttribute('aria-label')).toBe('Play the next 24 hours, showing 17:00');
     expect(control.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(control);
     act(() => void vi.advanceTimersByTime(53_700));
-    expect(screen.getByTestId('map-time').textContent).toBe('15:00');
+    expect(screen.getByTestId('map-time').textContent).toBe('14:00');
     expect(control.querySelector('canvas')).toBeNull();
+  });
+
+  it('names the frames on the 12-hour clock when it is chosen', () => {
+    renderControls(false);
+    fireEvent.click(screen.getByTestId('play-control'));
+    act(() => void vi.advanceTimersByTime(6_400));
+    expect(screen.getByTestId('map-time').textContent).toBe('5:00 PM');
   });
 });

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../../app/themes';
 import { useS } from '../../app/locale';
+import { intlTag } from '../../i18n/localeNames';
 import { fillText } from '../../format/fillText';
 import { Icon } from '../../format/iconfont';
 import { GradientLinearProgressBar } from '../../widgets/GradientLinearProgressBar';
 import { IconFont } from '../../widgets/IconFont';
-import { layerLegend, layerName } from './layerLegend';
+import { layerLegend, layerTitle } from './layerLegend';
 import { layerIcon } from '../../widgets/map/mapLayers';
 import type { MapState } from './mapState';
 
@@ -18,7 +19,10 @@ const progressWidth = 110;
 // The line is 110 wide: repainting it more often than every half pixel shows nothing new.
 const progressSteps = progressWidth * 2;
 
-/** The layer menu: the chosen layer when closed, all eight when open; the arrow switches. */
+/**
+ * The layer menu: the chosen layer when closed (its icon and code), all eight when open, each named
+ * in the user's language with its code beside it; the arrow switches.
+ */
 export function LayerMenu({ state }: { readonly state: MapState }) {
   const s = useS();
   const height = useMapValue(state, (m) => m.height);
@@ -26,26 +30,25 @@ export function LayerMenu({ state }: { readonly state: MapState }) {
   const open = useMapValue(state, (m) => m.menuOpen);
   const shown = open ? state.ops : state.ops.filter((layer) => layer.name === selected);
   return (
-    <div className="layer-menu" style={{ height }} data-testid="layer-menu">
+    <div className={open ? 'layer-menu layer-menu--open' : 'layer-menu'} style={{ height }} data-testid="layer-menu">
       <div className="layer-menu__list" id="layer-menu-list">
         {shown.map(({ name }) => {
           const isSelected = name === selected;
           const icon = layerIcon(name, isSelected);
-          const meaning = layerName(s, name);
+          const title = layerTitle(s, name);
           return (
             <button
               key={name}
               type="button"
               className={isSelected ? 'layer-menu__layer layer-menu__layer--selected' : 'layer-menu__layer'}
               aria-pressed={isSelected}
-              // The code it shows first, then what it means: "PR0, Precipitation".
-              aria-label={meaning === name ? name : `${name}, ${meaning}`}
+              aria-label={title}
               // Closed, the one button only names the layer on show.
               disabled={!open}
               onClick={() => state.selectLayer(name)}
             >
               {icon && <img src={icon} alt="" width={20} height={20} />}
-              <span>{name}</span>
+              <span>{open ? title : name}</span>
             </button>
           );
         })}
@@ -66,13 +69,15 @@ export function LayerMenu({ state }: { readonly state: MapState }) {
 
 /**
  * The play control: starts a run; while it plays, the run's progress beside the frame's time. It is
- * named for what it does and the time it shows; while a run plays a tap does nothing, and it says so.
+ * named for what it does and the time it shows, "Now" or the frame's time on the user's clock (`hour24`);
+ * while a run plays a tap does nothing, and it says so.
  */
-export function PlayControl({ state }: { readonly state: MapState }) {
+export function PlayControl({ state, hour24 }: { readonly state: MapState; readonly hour24: boolean }) {
   const s = useS();
+  const locale = intlTag(s.localeName);
   const playing = useMapValue(state, (m) => m.playing);
   const progress = useMapValue(state, (m) => Math.round(m.progress * progressSteps) / progressSteps);
-  const label = useMapValue(state, (m) => m.timeString);
+  const label = useMapValue(state, (m) => m.timeLabel(s.Now, { hour24, locale }));
   return (
     <button
       type="button"

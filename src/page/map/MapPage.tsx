@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { fillText } from '../../format/fillText';
+import { usePlaceZone } from '../shared/usePlaceZone';
+import { intlTag } from '../../i18n/localeNames';
 import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
 import { useS } from '../../app/locale';
@@ -20,13 +22,16 @@ import './MapPage.css';
 export function MapPage(_props: PageProps) {
   useScreenReport('page_map');
   const s = useS();
-  // The colour bar's values are in the user's units.
-  useSettingModel();
+  // The colour bar's values are in the user's units, the frame times on the user's clock.
+  const hour24 = useSettingModel().timeUnit !== 0;
   const dark = useTheme().dark;
   const cityModel = useCityModelOnce();
   const [state] = useState(() => new MapState(new Date(), cityModel.selectCity));
   // Closing the screen stops the run: no step runs after it has gone.
   useEffect(() => () => state.dispose(), [state]);
+  // Times are the place's: its zone comes with the weather the home screen kept for it.
+  const zone = usePlaceZone(cityModel.selectCity);
+  useEffect(() => state.setZone(zone), [state, zone]);
 
   return (
     <div className="page map-page">
@@ -36,10 +41,13 @@ export function MapPage(_props: PageProps) {
           state={state}
           dark={dark}
           label={fillText(s.MapOf, { place: cityModel.selectCity.name })}
-          placeName={cityModel.selectCity.name}
+          markerName={fillText(s.PlaceMarker, { place: cityModel.selectCity.name })}
+          zoomInTitle={s.ZoomIn}
+          zoomOutTitle={s.ZoomOut}
+          language={intlTag(s.localeName).split('-')[0] ?? 'en'}
         />
         <LayerMenu state={state} />
-        <PlayControl state={state} />
+        <PlayControl state={state} hour24={hour24} />
         <DataCredit className="map-page__credit" />
       </div>
       <ColourBar state={state} />

@@ -5,7 +5,8 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { logger } from '../../base/logger';
-import { addBaseMap } from '../../widgets/map/baseMap';
+import { addBaseMap, baseMapZoom } from '../../widgets/map/baseMap';
+import { worldBounds, worldFillZoom } from '../../widgets/map/worldView';
 import { addWeatherOverlay, type WeatherOverlay } from '../../widgets/map/weatherOverlay';
 import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
 import type { MapState, OverlayFrame } from './mapState';
@@ -15,12 +16,17 @@ interface RadarMapProps {
   readonly dark: boolean;
   /** What the map shows, for a listener ("Map of New York"). */
   readonly label: string;
-  /** The marked place's name, the marker's text. */
-  readonly placeName: string;
+  /** The marker's text ("Marker: New York"). */
+  readonly markerName: string;
+  /** The zoom buttons' names in the user's language. */
+  readonly zoomInTitle: string;
+  readonly zoomOutTitle: string;
+  /** The language the base map names places in ("ja"). */
+  readonly language: string;
 }
 
-/** The initial camera: the selected place seen from far away. */
-const initialZoom = 1;
+/** The initial camera: the selected place with its region around it (a few hundred kilometres across). */
+const initialZoom = baseMapZoom(5);
 
 const frameKey = (frame: OverlayFrame | null) =>
   frame ? `${frame.layer.name}|${frame.date.getTime()}|${frame.next?.getTime() ?? ''}` : '';
@@ -31,7 +37,7 @@ const frameKey = (frame: OverlayFrame | null) =>
  * frame on show fails to load, a notice says so with a way to ask again; a run's next frame is
  * asked for afresh in any case.
  */
-export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
+export function RadarMap({ state, dark, label, markerName, zoomInTitle, zoomOutTitle, language }: RadarMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
   const overlayShown = useRef<WeatherOverlay | null>(null);
@@ -48,9 +54,22 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
         const node = host.current;
         if (!live || !node) return;
         const rtl = document.documentElement.dir === 'rtl';
-        const map = L.map(node, { zoomControl: false, worldCopyJump: true }).setView(state.latlng, initialZoom);
+        const map = L.map(node, {
+          zoomControl: false,
+          worldCopyJump: true,
+          // Panning stops at the world's top and bottom edges: no empty band above or below it.
+          maxBounds: worldBounds,
+          maxBoundsViscosity: 1,
+        }).setView(state.latlng, initialZoom);
+        // Zooming out stops once the world fills the view's height.
+        const fitWorld = () => map.setMinZoom(worldFillZoom(map.getSize().y));
+        fitWorld();
+        // The zoom on show, for the journeys (the view is a canvas that says nothing of it).
+        const markZoom = () => (node.dataset['zoom'] = String(map.getZoom()));
+        markZoom();
+        map.on('zoomend', markZoom);
         // Zoom buttons at the start side, away from the layer menu.
-        L.control.zoom({ position: rtl ? 'topright' : 'topleft' }).addTo(map);
+        L.control.zoom({ position: rtl ? 'topright' : 'topleft', zoomInTitle, zoomOutTitle }).addTo(map);
         // The screen credits the sources itself, with links that open outside the app.
         map.attributionControl.remove();
         L.marker(state.latlng, {
@@ -62,7 +81,7 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
             iconAnchor: [12, 41],
             shadowSize: [41, 41],
           }),
-          alt: placeName,
+          alt: markerName,
           keyboard: false,
           interactive: false,
         }).addTo(map);
@@ -83,7 +102,10 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
         }
         created = map;
         setView({ L, map });
-        resize = new ResizeObserver(() => map.invalidateSize());
+        resize = new ResizeObserver(() => {
+          map.invalidateSize();
+          fitWorld();
+        });
         resize.observe(node);
       })
       .catch((error: unknown) => logger.d('Map not loaded:', error));
@@ -97,14 +119,14 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
       setView(null);
       setLayerFailed(false);
     };
-  }, [state, placeName]);
+  }, [state, markerName, zoomInTitle, zoomOutTitle]);
 
   // The offline base map has light and dark colours: it follows the system's choice.
   useEffect(() => {
     if (!view) return;
     let live = true;
     let base: Leaflet.Layer | null = null;
-    addBaseMap(view.L, view.map, { dark }).then(
+    addBaseMap(view.L, view.map, { dark, placeNamesLanguage: language }).then(
       (layer) => {
         if (live) base = layer;
         else layer.remove();
@@ -115,7 +137,7 @@ export function RadarMap({ state, dark, label, placeName }: RadarMapProps) {
       live = false;
       base?.remove();
     };
-  }, [view, dark]);
+  }, [view, dark, language]);
 
   return (
     <>

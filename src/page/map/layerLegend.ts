@@ -1,5 +1,5 @@
 import { fillText } from '../../format/fillText';
-import { formatAir, formatTemp, formatWind } from '../../format/formatExtension';
+import { formatAir, formatTemp, formatWind, millimetresPerInch, rainfallInInches } from '../../format/formatExtension';
 import type { MessageKey } from '../../i18n';
 import type { MapTileEntity } from '../../records/mapTileEntity';
 
@@ -17,12 +17,18 @@ interface LayerMeaning {
 
 const trimmed = (value: number, digits: number) => String(Number(value.toFixed(digits)));
 
+/** Millimetres (per `per`) in the unit of the chosen distance: "2.5 mm", "0.098 in/h". */
+function rainfall(millimetres: number, per: string): string {
+  if (rainfallInInches()) return `${trimmed(millimetres / millimetresPerInch, 3)} in${per}`;
+  return `${trimmed(millimetres, per ? 2 : 1)} mm${per}`;
+}
+
 // What each of the tile service's layer codes shows, and the unit its palette values are in.
 const meanings: Readonly<Record<string, LayerMeaning>> = {
-  // Precipitation intensity in mm/s: read as mm/h, the unit rain is spoken of in.
-  PR0: { name: 'Precipitation', format: (v) => `${trimmed(v * 3600, 2)} mm/h` },
-  PAR0: { name: 'Rainfall', format: (v) => `${trimmed(v, 1)} mm` },
-  PAS0: { name: 'Snowfall', format: (v) => `${trimmed(v, 1)} mm` },
+  // Precipitation intensity in mm/s: read as mm/h (in/h with miles), the unit rain is spoken of in.
+  PR0: { name: 'Precipitation', format: (v) => rainfall(v * 3600, '/h') },
+  PAR0: { name: 'Rainfall', format: (v) => rainfall(v, '') },
+  PAS0: { name: 'Snowfall', format: (v) => rainfall(v, '') },
   // m/s; the strongest sustained winds measured, in tropical cyclones, stay below 100 m/s.
   WS10: { name: 'WindSpeed', format: formatWind, highest: 100 },
   // Pressure in Pa.
@@ -32,10 +38,10 @@ const meanings: Readonly<Record<string, LayerMeaning>> = {
   CL: { name: 'Cloudiness', format: (v) => `${v}%`, highest: 100 },
 };
 
-/** The name of a layer in the user's language; an unknown code is shown as it is. */
-export function layerName(texts: Readonly<Record<MessageKey, string>>, code: string): string {
+/** A layer's name with the service's code beside it, "Precipitation (PR0)"; an unknown code alone. */
+export function layerTitle(texts: Readonly<Record<MessageKey, string>>, code: string): string {
   const meaning = meanings[code];
-  return meaning ? texts[meaning.name] : code;
+  return meaning ? fillText(texts.LayerTitle, { layer: texts[meaning.name], code }) : code;
 }
 
 export interface LayerLegend {
@@ -60,7 +66,7 @@ export function layerLegend(
   if (values.length === 0) return null;
   const meaning = meanings[layer.name];
   const format = meaning?.format ?? String;
-  const name = layerName(texts, layer.name);
+  const name = layerTitle(texts, layer.name);
   const low = format(Math.min(...values));
   const high = format(Math.min(Math.max(...values), meaning?.highest ?? Infinity));
   return { name, low, high, description: fillText(texts.ColourScale, { layer: name, low, high }) };

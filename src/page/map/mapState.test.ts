@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerIcon, layerTableJson, readLayers } from '../../widgets/map/mapLayers';
 import { MapState, menuOpenHeight, runMs } from './mapState';
-import { initDate, timeString } from '../../widgets/map/timeBase';
+import { nowFrame } from '../../widgets/map/timeBase';
+import type { PlaceZone } from '../../format/placeTime';
 
 // A display-frame clock on fake timers: one frame every 16 ms, stamped with the fake time.
 const timerFrames: FrameClock = {
@@ -10,21 +11,46 @@ const timerFrames: FrameClock = {
   cancel: (handle) => clearTimeout(handle),
 };
 
-const at = (hours: number, minutes: number, day = 1) => new Date(2024, 4, day, hours, minutes);
+const newYork: PlaceZone = { name: 'America/New_York', offsetSeconds: -5 * 3600 };
+const kolkata: PlaceZone = { name: 'Asia/Kolkata', offsetSeconds: 5.5 * 3600 };
+const utc: PlaceZone = { name: 'UTC', offsetSeconds: 0 };
+/** 2024-01-15 at hh:mm in New York (UTC−5 in winter). */
+const inNewYork = (hours: number, minutes: number) => new Date(Date.UTC(2024, 0, 15, hours + 5, minutes));
+const clock24 = { hour24: true, locale: 'en' } as const;
 
 describe('time base', () => {
   it.each([
-    [at(14, 20), '15:00', 1],
-    [at(15, 0), '18:00', 1],
-    [at(22, 10), '00:00', 2],
-    [at(0, 0), '03:00', 1],
-    [at(20, 59), '21:00', 1],
-    [new Date(2024, 11, 31, 23, 30), '00:00', 1],
-  ])('opened at %s the label reads %s', (now, label, day) => {
-    const base = initDate(now);
-    expect(timeString(base)).toBe(label);
-    expect(base.getDate()).toBe(day);
-    expect(base.getMinutes() + base.getSeconds() + base.getMilliseconds()).toBe(0);
+    ['14:20', inNewYork(14, 20), newYork, '2024-01-15T19:00:00.000Z'],
+    ['14:30', inNewYork(14, 30), newYork, '2024-01-15T20:00:00.000Z'],
+    ['23:40', inNewYork(23, 40), newYork, '2024-01-16T05:00:00.000Z'],
+    // Half an hour off UTC: the place's own whole hour, 10:00 in Kolkata.
+    ['10:10 in Kolkata', new Date('2024-01-15T04:40:00Z'), kolkata, '2024-01-15T04:30:00.000Z'],
+  ])('opened at %s the run starts at the nearest whole hour', (_when, now, zone, frame) => {
+    expect(nowFrame(now, zone.offsetSeconds).toISOString()).toBe(frame);
+  });
+
+  it('labels the frame nearest now "Now" and the others by the place\'s clock', () => {
+    const state = new MapState(inNewYork(14, 20), { lat: 40.7, lng: -74 }, timerFrames, newYork);
+    expect(state.timeLabel('Now', clock24)).toBe('Now');
+    state.frameOffset = 3;
+    expect(state.timeLabel('Now', clock24)).toBe('17:00');
+    expect(state.timeLabel('Now', { hour24: false, locale: 'en' })).toBe('5:00 PM');
+    expect(state.timeLabel('الآن', { hour24: false, locale: 'ar' })).toBe('5:00 م');
+    state.dispose();
+  });
+
+  it("moves to the place's whole hours once its zone is known, unless a run plays", () => {
+    const now = new Date('2024-01-15T04:40:00Z');
+    const state = new MapState(now, { lat: 22.6, lng: 88.4 }, timerFrames, utc);
+    expect(state.dateTime.toISOString()).toBe('2024-01-15T05:00:00.000Z');
+    state.setZone(kolkata);
+    expect(state.dateTime.toISOString()).toBe('2024-01-15T04:30:00.000Z');
+    state.frameOffset = 3;
+    expect(state.timeLabel('Now', clock24)).toBe('13:00');
+    state.play();
+    state.setZone(utc);
+    expect(state.dateTime.toISOString()).toBe('2024-01-15T04:30:00.000Z');
+    state.dispose();
   });
 });
 
@@ -76,7 +102,7 @@ describe('animation run', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    state = new MapState(at(15, 0), { lat: 95, lng: 200 }, timerFrames);
+    state = new MapState(inNewYork(15, 0), { lat: 95, lng: 200 }, timerFrames, newYork);
   });
 
   afterEach(() => {
@@ -84,39 +110,42 @@ describe('animation run', () => {
     vi.useRealTimers();
   });
 
-  it('shows the base time before a run and moves through eight frames to the next day', () => {
-    expect(state.timeString).toBe('18:00');
+  const label = () => state.timeLabel('Now', clock24);
+
+  it('shows now before a run and moves from now through eight frames to the next day', () => {
+    expect(label()).toBe('Now');
+    expect(state.frame?.date).toEqual(inNewYork(15, 0));
     expect(state.frame?.next).toBeNull();
     const labels: string[] = [];
     state.subscribe(() => {
-      if (labels.at(-1) !== state.timeString) labels.push(state.timeString);
+      if (labels.at(-1) !== label()) labels.push(label());
     });
     state.play();
     expect(state.playing).toBe(true);
     // The first frame ahead may be fetched as soon as the run starts.
-    expect(state.frame?.next).toEqual(new Date(2024, 4, 1, 21));
+    expect(state.frame?.next).toEqual(inNewYork(18, 0));
     vi.advanceTimersByTime(runMs + 100);
-    expect(labels).toEqual(['18:00', '21:00', '00:00', '03:00', '06:00', '09:00', '12:00', '15:00', '18:00']);
+    expect(labels).toEqual(['Now', '18:00', '21:00', '00:00', '03:00', '06:00', '09:00', '12:00', '15:00']);
     expect(state.playing).toBe(false);
     expect(state.progress).toBe(1);
-    expect(state.frame?.date).toEqual(new Date(2024, 4, 2, 18));
+    expect(state.frame?.date).toEqual(inNewYork(39, 0));
     expect(state.frame?.next).toBeNull();
   });
 
   it.each([
-    [6_200, '18:00', 2],
-    [6_300, '21:00', 3],
-    [13_800, '00:00', 6],
-    [20_000, '00:00', 8],
-    [21_300, '03:00', 9],
-  ])('at %i ms into a run the label reads %s (step %i)', (ms, label, step) => {
+    [6_200, 'Now', 2],
+    [6_300, '18:00', 3],
+    [13_800, '21:00', 6],
+    [20_000, '21:00', 8],
+    [21_300, '00:00', 9],
+  ])('at %i ms into a run the label reads %s (step %i)', (ms, text, step) => {
     state.play();
     vi.advanceTimersByTime(ms);
     expect(state.step).toBe(step);
-    expect(state.timeString).toBe(label);
+    expect(label()).toBe(text);
   });
 
-  it('ignores a tap during a run, and a new run keeps the last frame until its first step', () => {
+  it('ignores a tap during a run, and a new run starts again from now', () => {
     state.play();
     vi.advanceTimersByTime(30_000);
     state.play();
@@ -124,15 +153,15 @@ describe('animation run', () => {
     vi.advanceTimersByTime(30_100);
     expect(state.playing).toBe(false);
     expect(state.progress).toBe(1);
-    expect(state.timeString).toBe('18:00');
-    expect(state.frame?.date.getDate()).toBe(2);
+    expect(label()).toBe('15:00');
+    expect(state.frame?.date).toEqual(inNewYork(39, 0));
 
     state.play();
-    vi.advanceTimersByTime(3_000);
-    expect(state.frame?.date.getDate()).toBe(2);
-    expect(state.frame?.next).toEqual(new Date(2024, 4, 1, 21));
-    vi.advanceTimersByTime(3_400);
-    expect(state.timeString).toBe('21:00');
+    expect(label()).toBe('Now');
+    expect(state.frame?.date).toEqual(inNewYork(15, 0));
+    expect(state.frame?.next).toEqual(inNewYork(18, 0));
+    vi.advanceTimersByTime(6_400);
+    expect(label()).toBe('18:00');
   });
 
   it('takes a tap as soon as a run shows its last frame', () => {
@@ -140,11 +169,11 @@ describe('animation run', () => {
     // Step 24 (the last frame) is reached at 23.5 / 24 of the run, 1.25 s before the run's own end.
     vi.advanceTimersByTime(58_800);
     expect(state.playing).toBe(false);
-    expect(state.timeString).toBe('18:00');
+    expect(label()).toBe('15:00');
     state.play();
     expect(state.playing).toBe(true);
     vi.advanceTimersByTime(6_400);
-    expect(state.timeString).toBe('21:00');
+    expect(label()).toBe('18:00');
   });
 
   it('changes the layer during a run without stopping it; the next frames use it', () => {
@@ -158,7 +187,7 @@ describe('animation run', () => {
     expect(state.playing).toBe(true);
     vi.advanceTimersByTime(5_000);
     expect(state.frame?.layer.name).toBe('TA2');
-    expect(state.timeString).toBe('00:00');
+    expect(label()).toBe('21:00');
   });
 
   it('centres on the selected place as the map can show it', () => {
@@ -180,7 +209,7 @@ describe('animation run', () => {
     state.play();
     state.selectLayer('CL');
     expect(heard).not.toHaveBeenCalled();
-    expect(state.timeString).toBe('18:00');
+    expect(label()).toBe('Now');
     expect(state.selectedName).toBe('PR0');
   });
 });

@@ -2,7 +2,8 @@ import type { MapTileEntity } from '../../records/mapTileEntity';
 import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerTableJson, readLayers } from '../../widgets/map/mapLayers';
-import { hoursAfter, initDate, timeString } from '../../widgets/map/timeBase';
+import { hoursAfter, nowFrame } from '../../widgets/map/timeBase';
+import { deviceZone, formatPlaceTime, type PlaceTimeOptions, type PlaceZone } from '../../format/placeTime';
 
 /** One run plays the next 24 hours in 60 seconds. */
 export const runMs = 60_000;
@@ -22,25 +23,36 @@ export interface OverlayFrame {
 
 /**
  * The radar screen's state without the screen: the layer table, the chosen layer, the time base
- * and the 60-second run that steps the overlay through the next 24 hours in 3-hour frames.
- * Listeners hear every change, including each animation frame.
+ * (the frame nearest now, in the place's zone) and the 60-second run that steps the overlay from
+ * now through the next 24 hours in 3-hour frames. Listeners hear every change, including each
+ * animation frame.
  */
 export class MapState {
   readonly ops: MapTileEntity[] = readLayers(layerTableJson);
-  readonly dateTime: Date;
+  /** The frame nearest the time the screen opened: the run's first frame, labelled "now". */
+  dateTime: Date;
+  zone: PlaceZone;
   /** The selected place as the map can show it. */
   readonly latlng: { readonly lat: number; readonly lng: number };
   readonly controller: AnimationController;
   selectedName: string;
   height = menuClosedHeight;
   playing = false;
-  /** Hours after `dateTime` of the frame on show: 0 before the first run, the last frame after a run. */
+  /** Hours after `dateTime` of the frame on show: 0 (now) before a run, the last frame after one. */
   frameOffset = 0;
   private readonly listeners = new Set<() => void>();
   private closed = false;
+  private readonly openedAt: Date;
 
-  constructor(now: Date, place: { readonly lat: number; readonly lng: number }, clock?: FrameClock) {
-    this.dateTime = initDate(now);
+  constructor(
+    now: Date,
+    place: { readonly lat: number; readonly lng: number },
+    clock?: FrameClock,
+    zone: PlaceZone = deviceZone(now),
+  ) {
+    this.openedAt = now;
+    this.zone = zone;
+    this.dateTime = nowFrame(now, zone.offsetSeconds);
     this.latlng = mapCoordinates(place.lat, place.lng);
     this.selectedName = this.ops[0]?.name ?? '';
     this.controller = new AnimationController(runMs, clock);
@@ -60,8 +72,25 @@ export class MapState {
     return hoursAfter(this.dateTime, this.frameOffset);
   }
 
-  get timeString(): string {
-    return timeString(this.shownDate);
+  /** Whether the frame on show is the one nearest now. */
+  get showsNow(): boolean {
+    return this.frameOffset === 0;
+  }
+
+  /** The frame's label: `nowText` for the frame nearest now, else its time at the place. */
+  timeLabel(nowText: string, options: PlaceTimeOptions): string {
+    return this.showsNow ? nowText : formatPlaceTime(this.shownDate, this.zone, options);
+  }
+
+  /**
+   * The place's own zone, once known: the frames move to its whole hours (only a zone off UTC by
+   * a part of an hour moves them) unless a run is under way.
+   */
+  setZone(zone: PlaceZone): void {
+    if (this.closed) return;
+    this.zone = zone;
+    if (!this.playing) this.dateTime = nowFrame(this.openedAt, zone.offsetSeconds);
+    this.notify();
   }
 
   get selectedLayer(): MapTileEntity | undefined {
@@ -93,12 +122,14 @@ export class MapState {
   };
 
   /**
-   * Starts a run from the beginning; does nothing while one is playing. A run has ended once it shows
-   * its last frame (step 24, a little before the controller's own end), and a tap then starts anew.
+   * Starts a run from the frame nearest now; does nothing while one is playing. A run has ended once
+   * it shows its last frame (step 24, a little before the controller's own end), and a tap then
+   * starts anew.
    */
   play(): void {
     if (this.closed || this.playing) return;
     this.playing = true;
+    this.frameOffset = 0;
     this.controller.forward();
   }
 

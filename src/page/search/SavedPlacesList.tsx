@@ -7,7 +7,7 @@ import { formatTemp } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
 import { profileStore } from '../../state/profileStore';
 import { sendEvent } from '../../telemetry/usageEvents';
-import type { CityEntity } from '../../records/cityEntity';
+import { isDefaultPlace, type CityEntity } from '../../records/cityEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { applyPlaceMove, placeMoveEvent, selectSavedPlace, type PlaceMove } from './placeMoves';
 import { readKeptConditions, type KeptConditions } from './keptConditions';
@@ -41,13 +41,21 @@ export function SavedPlacesList() {
 
   const favourites = profile.collectCity.toArray();
   const recents = profile.historyCity.toArray();
+  const selected = profile.selectCity;
+  const { location } = profile;
   return (
     <div className="saved-places">
-      <button type="button" className="saved-places__current" onClick={selectCurrent}>
+      <button
+        type="button"
+        className="saved-places__current"
+        aria-current={location.equals(selected) ? 'true' : undefined}
+        onClick={selectCurrent}
+      >
         <IconFont code={Icon.location} size={16} className="saved-places__pin" />
         <span className="saved-places__current-text">
-          <span>{s.CurrentLocation}</span>
-          <span className="saved-places__large">{cityModel.profile.location.name}</span>
+          {/* Until the device gives a position, the place kept there is the default one. */}
+          <span>{isDefaultPlace(location) ? s.DefaultPlace : s.CurrentLocation}</span>
+          <span className="saved-places__large">{location.name}</span>
         </span>
       </button>
 
@@ -69,6 +77,7 @@ export function SavedPlacesList() {
           <PlaceRow
             key={`${city.lat},${city.lng}`}
             city={city}
+            selected={city.equals(selected)}
             onSelect={select}
             leading={
               editing && (
@@ -86,8 +95,7 @@ export function SavedPlacesList() {
               <button
                 type="button"
                 className="place-row__star"
-                aria-label={fillText(s.FavoritePlace, { place: city.name })}
-                aria-pressed="true"
+                aria-label={fillText(s.UnfavoritePlace, { place: city.name })}
                 onClick={() => move({ kind: 'unstar', city })}
               >
                 <StarIcon filled />
@@ -110,13 +118,13 @@ export function SavedPlacesList() {
           <PlaceRow
             key={`${city.lat},${city.lng}`}
             city={city}
+            selected={city.equals(selected)}
             onSelect={select}
             trailing={
               <button
                 type="button"
                 className="place-row__star"
                 aria-label={fillText(s.FavoritePlace, { place: city.name })}
-                aria-pressed="false"
                 onClick={() => move({ kind: 'star', city })}
               >
                 <StarIcon filled={false} />
@@ -131,6 +139,8 @@ export function SavedPlacesList() {
 
 interface PlaceRowProps {
   readonly city: CityEntity;
+  /** The place the app shows now. */
+  readonly selected: boolean;
   readonly onSelect: (city: CityEntity) => void;
   readonly leading?: ReactNode;
   readonly trailing: ReactNode;
@@ -151,16 +161,27 @@ function useKeptConditions(city: CityEntity): KeptConditions | null {
   return conditions;
 }
 
-/** One saved place: name over its region and country, and its kept temperature and condition; tapping the text selects it. */
-function PlaceRow({ city, onSelect, leading, trailing }: PlaceRowProps) {
+/**
+ * One saved place: name over its region and country, and its kept temperature and condition;
+ * tapping the text selects it. The selected place is marked with the location pin.
+ */
+function PlaceRow({ city, selected, onSelect, leading, trailing }: PlaceRowProps) {
   useSettingModel();
   const kept = useKeptConditions(city);
   const region = regionAndCountry(city);
   return (
     <li className="place-row">
       {leading}
-      <button type="button" className="place-row__main" onClick={() => onSelect(city)}>
-        <span className="place-row__name">{city.name}</span>
+      <button
+        type="button"
+        className="place-row__main"
+        aria-current={selected ? 'true' : undefined}
+        onClick={() => onSelect(city)}
+      >
+        <span className="place-row__name">
+          {selected && <IconFont code={Icon.location} size={14} className="place-row__selected" />}
+          {city.name}
+        </span>
         {region !== '' && <span className="saved-places__large">{region}</span>}
       </button>
       {kept && (

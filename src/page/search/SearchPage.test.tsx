@@ -61,7 +61,7 @@ describe('city search', () => {
     fireEvent.change(field(), { target: { value: 'Lyon' } });
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(lookups()).toEqual([]);
-    expect(screen.getByText('Current Location')).toBeTruthy();
+    expect(screen.getByText('Default place')).toBeTruthy();
   });
 
   it.each(['Salt & Pepper', '서울', ' São Paulo'])('submits %j to the lookup exactly as typed', async (text) => {
@@ -69,7 +69,7 @@ describe('city search', () => {
     open();
     await submit(text);
     expect(lookups()).toEqual([text]);
-    expect(screen.queryByText('Current Location')).toBeNull();
+    expect(screen.queryByText('Default place')).toBeNull();
   });
 
   it('lists the places in the answer order; an empty or blank submission brings the saved places back', async () => {
@@ -83,10 +83,10 @@ describe('city search', () => {
         .filter((t) => t?.startsWith('Lyon')),
     ).toEqual(['LyonRhône, France', 'LyonsUnited States']);
     await submit('');
-    expect(screen.getByText('Current Location')).toBeTruthy();
+    expect(screen.getByText('Default place')).toBeTruthy();
     await submit('Lyon');
     await submit(' \t ');
-    expect(screen.getByText('Current Location')).toBeTruthy();
+    expect(screen.getByText('Default place')).toBeTruthy();
     expect(lookups()).toEqual(['Lyon', 'Lyon']);
   });
 
@@ -243,10 +243,11 @@ describe('saved places', () => {
     Global.profile.historyCity.add(oslo);
     const selected = Global.profile.selectCity.toJson();
     open();
-    expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
+    // Remove buttons ("Remove Paris"), not the stars ("Remove Paris from favorites").
+    expect(screen.queryAllByRole('button', { name: /^Remove \w+$/ })).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'EDIT' }));
     // Each remove button names its place.
-    expect(screen.getAllByRole('button', { name: /^Remove / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+    expect(screen.getAllByRole('button', { name: /^Remove \w+$/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
       'Remove Paris',
       'Remove Lyon',
     ]);
@@ -257,13 +258,19 @@ describe('saved places', () => {
     expect(screen.queryByText('FAVORITES')).toBeNull();
     expect(Global.profile.collectCity.size).toBe(0);
 
-    const star = within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', { name: 'Favorite Oslo' });
-    expect(star.getAttribute('aria-pressed')).toBe('false');
+    // The outlined and the filled star say what a tap on them does.
+    const star = within(screen.getByRole('list', { name: 'RECENTS' })).getByRole('button', {
+      name: 'Add Oslo to favorites',
+    });
     fireEvent.click(star);
     expect(rowNames('FAVORITES')).toEqual(['Oslo']);
     expect(screen.getByRole('button', { name: 'DONE' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Favorite Oslo' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByRole('button', { name: /^Remove \w+$/ })).toHaveLength(1);
+    expect(
+      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', {
+        name: 'Remove Oslo from favorites',
+      }),
+    ).toBeTruthy();
     expect(screen.queryByText('RECENTS')).toBeNull();
     expect(userEvents()).toEqual([
       'search_currentlocation_delete',
@@ -281,7 +288,9 @@ describe('saved places', () => {
     Global.profile.historyCity.add(oslo);
     open();
     fireEvent.click(
-      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', { name: 'Favorite Paris' }),
+      within(screen.getByRole('list', { name: 'FAVORITES' })).getByRole('button', {
+        name: 'Remove Paris from favorites',
+      }),
     );
     expect(rowNames('FAVORITES')).toEqual(['Lyon']);
     expect(rowNames('RECENTS')).toEqual(['Oslo', 'Paris']);
@@ -309,7 +318,7 @@ describe('saved places', () => {
   it('the current-location row selects the device position (the default place when never resolved)', () => {
     Global.profile.selectCity = paris;
     open();
-    fireEvent.click(screen.getByText('Current Location'));
+    fireEvent.click(screen.getByText('Default place'));
     expect(userEvents()).toEqual(['search_currentlocation_click']);
     expect(models.cityModel.selectCity.toJson()).toEqual({
       name: 'New York',
@@ -321,14 +330,32 @@ describe('saved places', () => {
     expect(navigator.currentName()).toBe('');
   });
 
-  it('the current-location name follows the city model', () => {
+  it('the first row names the device position once it has one, and follows the city model', () => {
     open();
+    // Never resolved, the device's place is the default one, not a position.
+    expect(screen.getByText('Default place')).toBeTruthy();
     act(() => {
       profileStore.update((profile) => {
         profile.location = oslo;
       });
     });
     expect(screen.getByText('Oslo')).toBeTruthy();
+    expect(screen.getByText('Current Location')).toBeTruthy();
+    expect(screen.queryByText('Default place')).toBeNull();
+  });
+
+  it('marks the selected place, and only it', () => {
+    Global.profile.collectCity.add(paris);
+    Global.profile.historyCity.add(oslo);
+    Global.profile.selectCity = oslo;
+    open();
+    const current = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'true');
+    expect(current.map((b) => b.textContent)).toEqual([expect.stringMatching(/^.?Oslo/)]);
+    act(() => {
+      models.cityModel.selectCity = paris;
+    });
+    const now = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'true');
+    expect(now.map((b) => b.textContent)).toEqual([expect.stringMatching(/^.?Paris/)]);
   });
 });
 

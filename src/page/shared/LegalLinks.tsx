@@ -24,7 +24,7 @@ export function LegalLinks({ privacyEvent, termsEvent }: LegalLinksProps) {
   const openTerms = () => {
     if (termsEvent) void sendEvent(termsEvent);
     // An address the platform cannot open is reported; the screen stays as it is.
-    launchUrl(termsUrl()).catch(reportError);
+    launchUrl(termsUrl(s.localeName.split('_')[0] || 'en')).catch(reportError);
   };
   return (
     <p className="legal-links">

@@ -89,9 +89,6 @@ export function TrendPage(_props: PageProps) {
       <AppBar title={s.TrendingConditions} centerTitle />
       {state.kind === 'loading' && <DetailProgress label={s.TrendingConditions} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
-      {keptAt !== null && (
-        <KeptNotice time={keptAt} onBackOnline={retry} retry={keptAfterFailure ? retry : undefined} />
-      )}
       {state.kind === 'done' && (
         <div className="trend-content" data-testid="trend-content">
           {ad && <NativeAdView ad={ad} placement="V6" />}
@@ -114,6 +111,16 @@ export function TrendPage(_props: PageProps) {
             ))}
           </ul>
         </div>
+      )}
+      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
+          one and the line goes, nothing above it moves. */}
+      {keptAt !== null && (
+        <KeptNotice
+          time={keptAt}
+          onBackOnline={retry}
+          retry={keptAfterFailure ? retry : undefined}
+          className="kept-notice--floating"
+        />
       )}
     </div>
   );

@@ -84,7 +84,7 @@ describe('trend quantities', () => {
   });
 
   it.each([
-    ['metric', {}, ['21°C', '-3°C', '5.0 m/s', '64%', '10°C', '3.0']],
+    ['metric', {}, ['22°C', '-3°C', '5.0 m/s', '64%', '10°C', '3.0']],
     ['imperial', { tempUnit: 1, windUnit: 2 }, ['71°F', '26°F', '11.18MPH', '64%', '50°F', '3.0']],
   ])("write an hour's values in %s units, read when asked", (_label, units, texts) => {
     Object.assign(Global.profile, units);

@@ -4,6 +4,8 @@ import { adTestBed, settle, type AdTestBed } from '../../ad/testing/adTestBed';
 import { NavigatorProvider } from '../../app/navigation';
 import { testNavigator } from '../testing/pageTestSupport';
 import { Global } from '../../state/global';
+import { S } from '../../i18n';
+import { keepAnswer } from '../../data/keptAnswers';
 import { WidgetThemePage } from './WidgetThemePage';
 
 let bed: AdTestBed;
@@ -77,5 +79,32 @@ describe('the widget theme screen', () => {
     ]);
     expect(bed.preferences.getInt('widghtTheme')).toBe(0);
     expect(cards().map(([, label]) => label)).toEqual(['Applied', 'Choose', 'Choose']);
+  });
+});
+
+describe('the widget previews', () => {
+  const previews = () => [...document.querySelectorAll('[data-testid="widget-preview"]')].map((p) => p.textContent);
+
+  afterEach(async () => {
+    await S.load('en');
+    vi.useRealTimers();
+  });
+
+  it("write the widget's words over text-free pictures: the time, the date, the place and its kept temperature", async () => {
+    vi.useFakeTimers({ now: new Date('2026-05-04T09:08:00'), toFake: ['Date'] });
+    Global.profile.timeUnit = 1;
+    await keepAnswer('onecall', Global.profile.selectCity, JSON.stringify({ current: { temp: 21.6 } }));
+    open();
+    await act(settle);
+    expect(previews()).toEqual(Array(3).fill('09:08Mon, May 4New York22°C'));
+  });
+
+  it("in the user's language and units, and without a kept answer no temperature", async () => {
+    vi.useFakeTimers({ now: new Date('2026-05-04T21:08:00'), toFake: ['Date'] });
+    await S.load('de');
+    Global.profile.timeUnit = 0;
+    open();
+    await act(settle);
+    expect(previews()[0]).toBe('9:08 PMMo., 4. MaiNew York—');
   });
 });

@@ -8,19 +8,21 @@ import { sendEvent } from '../../telemetry/usageEvents';
 import type { MessageKey } from '../../i18n';
 import { AppBar } from '../../widgets/AppBar';
 import { FilledButton } from '../../widgets/FilledButton';
+import { WidgetPreview } from './WidgetPreview';
 import './WidgetThemePage.css';
 
 interface WidgetTheme {
   readonly id: number;
-  readonly image: string;
+  /** The look's word in its picture's name and its preview's class. */
+  readonly look: string;
   readonly name: MessageKey;
 }
 
 /** The looks of the home-screen widget, in identifier order. */
 const widgetThemes: readonly WidgetTheme[] = [
-  { id: 0, image: 'images/blueholo.webp', name: 'BlueHolo' },
-  { id: 1, image: 'images/cleanholo.webp', name: 'CleanHolo' },
-  { id: 2, image: 'images/yellowholo.webp', name: 'YellowHolo' },
+  { id: 0, look: 'blueholo', name: 'BlueHolo' },
+  { id: 1, look: 'cleanholo', name: 'CleanHolo' },
+  { id: 2, look: 'yellowholo', name: 'YellowHolo' },
 ];
 
 const accent = '#264de6';
@@ -56,7 +58,7 @@ export function WidgetThemePage() {
           const applied = theme.id === selectId;
           return (
             <li key={theme.id} className="widget-theme__card">
-              <img className="widget-theme__preview" src={theme.image} width={320} height={150} alt="" />
+              <WidgetPreview image={`images/${theme.look}.webp`} look={theme.look} />
               <div className="widget-theme__row">
                 <span className="widget-theme__name">{s[theme.name]}</span>
                 <FilledButton

@@ -4,12 +4,19 @@ import type { FeatureCollection } from 'geojson';
 import { buildSettings } from '../../base/buildSettings';
 import { services } from '../../platform/services';
 import { stitchAntimeridian } from './antimeridian.geometry';
+import { addPlaceLabels } from './placeLabels';
+import { logger } from '../../base/logger';
 
 export interface BaseMapOptions {
   /** Draw the offline shapes in dark colours. */
   readonly dark?: boolean;
   /** Tile template to use instead of the build setting (tests). */
   readonly tileUrl?: string;
+  /**
+   * Names the larger places on the offline shapes, in this language (base-map tiles carry their
+   * own names).
+   */
+  readonly placeNamesLanguage?: string;
 }
 
 const palette = {
@@ -68,7 +75,8 @@ export function loadOfflineBaseMap(): Promise<OfflineBaseMap> {
 
 /**
  * Adds the base map under everything else on `map`: raster tiles from the base-map setting when
- * one is set, otherwise land, lakes, rivers and borders drawn as vectors, which need no network. Resolves with the
+ * one is set, otherwise land, lakes, rivers and borders drawn as vectors, which need no network,
+ * with the larger places' names when asked for. Resolves with the
  * layer once it is on the map. `L` is the lazily loaded Leaflet module of the caller.
  */
 export async function addBaseMap(
@@ -105,5 +113,12 @@ export async function addBaseMap(
     layer(shapes.borders, { color: colours.border, weight: 1, dashArray: '4 3', fill: false }),
   ]);
   group.addTo(map);
+  if (options.placeNamesLanguage !== undefined) {
+    // The map stands without its names should they fail to load.
+    await addPlaceLabels(L, map, options.placeNamesLanguage).then(
+      (labels) => group.addLayer(labels),
+      (error: unknown) => logger.d('Place names not drawn:', error),
+    );
+  }
   return group;
 }

@@ -1,17 +1,19 @@
-// The radar's time base and its labels, on the device's clock.
+// The radar's time base: frames are whole hours of the place's clock.
 
 const hourMs = 3_600_000;
 
-/** The next multiple of 3 hours strictly after the start of `now`'s hour (from 21:00 on, tomorrow's 00:00). */
-export function initDate(now: Date): Date {
-  const hour = Math.floor(now.getHours() / 3) * 3 + 3;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, 0, 0, 0);
+/**
+ * The frame nearest `now`: the closest whole hour of the place's clock (`offsetSeconds` east of
+ * UTC), so that a place half an hour off UTC gets its own whole hours too.
+ */
+export function nowFrame(now: Date, offsetSeconds: number): Date {
+  const offsetMs = offsetSeconds * 1000;
+  return new Date(Math.round((now.getTime() + offsetMs) / hourMs) * hourMs - offsetMs);
 }
 
-/** "HH:mm" on the 24-hour clock, whatever the clock setting: the label names a forecast slot. */
-export function timeString(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+/** The device's own offset from UTC at `now`, seconds east. */
+export function deviceOffsetSeconds(now: Date): number {
+  return -now.getTimezoneOffset() * 60;
 }
 
 /** `hours` later as an instant (across a clock change the label moves with the wall clock). */

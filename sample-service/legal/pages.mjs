@@ -1,6 +1,14 @@
-// The sample privacy notice as a static HTML page (no script: the app frames it sandboxed), in the
-// language the app asks for with "?lang=", or in English when the notice has no such translation.
+// The sample legal pages, the privacy notice and the terms of service, as static HTML pages (no
+// script: the app frames the notice sandboxed), in the language the app asks for with "?lang=", or
+// in English when the page has no such translation.
 import { privacyTexts } from './privacy-texts.mjs';
+import { termsTexts } from './terms-texts.mjs';
+
+/** Each legal page's address and texts. */
+export const legalPages = {
+  '/legal/privacy.html': privacyTexts,
+  '/legal/terms.html': termsTexts,
+};
 
 const lastUpdated = Date.UTC(2024, 4, 1);
 const rightToLeft = new Set(['ar']);
@@ -45,18 +53,18 @@ function escapeHtml(text) {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The language the notice is written in for a requested one ("pt-BR" → "pt"); English without a translation. */
-export function privacyLanguage(requested) {
+/** The language a page is written in for a requested one ("pt-BR" → "pt"); English without a translation. */
+export function legalLanguage(textsByLanguage, requested) {
   const language = String(requested ?? '')
     .toLowerCase()
     .split(/[-_]/)[0];
-  return Object.hasOwn(privacyTexts, language) ? language : 'en';
+  return Object.hasOwn(textsByLanguage, language) ? language : 'en';
 }
 
 /** The whole page, marked with its own language and direction, its text inside a main landmark. */
-export function privacyPage(requested) {
-  const language = privacyLanguage(requested);
-  const texts = privacyTexts[language];
+export function legalPage(textsByLanguage, requested) {
+  const language = legalLanguage(textsByLanguage, requested);
+  const texts = textsByLanguage[language];
   const date = new Intl.DateTimeFormat(language, { dateStyle: 'long', timeZone: 'UTC' }).format(lastUpdated);
   const block = (b) =>
     Array.isArray(b)
