@@ -1,12 +1,14 @@
 import { doubleText } from '../base/doubleText';
+import { englishForms, localeNumber } from './localeFormats';
 import { missingValue } from './formatExtension';
 
 /**
- * Millimetres of rain and snow together, as their shortest text with "mm": "0.0mm", "1.25mm". The
+ * Millimetres of rain and snow together, as their shortest text with "mm": "0.0mm", "1.25mm" (German "0,0 mm"). The
  * sum is rounded to 12 significant digits so that 0.1 + 0.2 reads 0.3, not 0.30000000000000004.
  * Either amount missing (a record the service sent but that holds no amount) makes the sum missing.
  */
 export function precipitationText(rain: number | undefined, snow: number | undefined): string {
   if (rain === undefined || snow === undefined) return missingValue;
-  return `${doubleText(Number((rain + snow).toPrecision(12)))}mm`;
+  const digits = doubleText(Number((rain + snow).toPrecision(12)));
+  return englishForms() ? `${digits}mm` : localeNumber(digits, 'millimeter');
 }

@@ -1,4 +1,5 @@
 export { S, defaultLocale, formattingLocale } from './S';
+export { compassPointsOf, type CompassPoints } from './compassPoints';
 export type { MessageKey } from './messageTable';
 export { AppLocalizationDelegate } from './appLocalizationDelegate';
 export { initializeMessages } from './messages_all';
