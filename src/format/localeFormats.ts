@@ -108,6 +108,15 @@ const dayPeriodMarkers: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 /**
+ * Japanese counts its 12-hour clock from 0 (午前0:07, noon 午後0:15); the others from 12. Named,
+ * not asked of `hour12`, which some engines answer with 0 for every language whose usual clock is
+ * the 24-hour one ("0:15 PM" in German).
+ */
+function twelveHourCycle(): 'h11' | 'h12' {
+  return formattingLocale().startsWith('ja') ? 'h11' : 'h12';
+}
+
+/**
  * The time of day of a wall-clock date (read in UTC) on the 12- or 24-hour clock, in the interface
  * language's pattern: "午後7:05", "오후 7:05", "7:05 م", "07:05"; without minutes on the 12-hour clock
  * the hour alone ("午後7時", "7 م").
@@ -115,7 +124,7 @@ const dayPeriodMarkers: Readonly<Record<string, readonly [string, string]>> = {
 export function clockText(date: Date, twelveHour: boolean, withMinutes: boolean): string {
   const minute = withMinutes || !twelveHour ? ({ minute: '2-digit' } as const) : {};
   const formatter = twelveHour
-    ? dateFormat(`h12${withMinutes ? 'm' : ''}`, { hour: 'numeric', hourCycle: 'h12', ...minute })
+    ? dateFormat(`h12${withMinutes ? 'm' : ''}`, { hour: 'numeric', hourCycle: twelveHourCycle(), ...minute })
     : dateFormat('h23', { hour: '2-digit', hourCycle: 'h23', ...minute });
   if (!twelveHour) return formatter.format(date);
   const markers = dayPeriodMarkers[formattingLocale().split('-', 1)[0] ?? ''];
