@@ -1,11 +1,13 @@
 import { Global } from '../state/global';
 import { doubleText } from '../base/doubleText';
 import { WindUtil } from '../weather/windUtil';
+import { englishForms, localeNumber } from './localeFormats';
 
 // Every weather value arrives in metric units; these turn it into text in the unit the user chose.
 // Each reads the choice from the profile when called, and a stored value outside a unit's set
 // formats like that unit's first choice (0). Each takes a record's reading, undefined when the
-// answer did not give the value, and then gives the missing mark.
+// answer did not give the value, and then gives the missing mark. English keeps the forms written
+// here; other languages write the same digits with their decimal sign and units ("3,5 m/s").
 
 /** Labels of the unit choices, indexed by the stored value, in the order the settings screen offers them. */
 export const tempUnitLabels: readonly string[] = ['°C', '°F'];
@@ -50,16 +52,23 @@ function fixed(value: number, decimals: number): string {
   return /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
 }
 
-/** A wind speed in m/s: "3.5 m/s", "12.60 km/h", "5.64MPH". */
+/** A wind speed in m/s: "3.5 m/s", "12.60 km/h", "5.64MPH"; German "3,5 m/s", Russian "12,60 км/ч". */
 export function formatWind(metresPerSecond: number | undefined): string {
   if (metresPerSecond === undefined) return missingValue;
+  const english = englishForms();
   switch (Global.profile.windUnit) {
-    case 1:
-      return `${fixed(metresPerSecond * 3.6, 2)} km/h`;
-    case 2:
-      return `${fixed(metresPerSecond / metresPerSecondPerMph, 2)}MPH`;
-    default:
-      return `${doubleText(metresPerSecond)} m/s`;
+    case 1: {
+      const digits = fixed(metresPerSecond * 3.6, 2);
+      return english ? `${digits} km/h` : localeNumber(digits, 'kilometer-per-hour');
+    }
+    case 2: {
+      const digits = fixed(metresPerSecond / metresPerSecondPerMph, 2);
+      return english ? `${digits}MPH` : localeNumber(digits, 'mile-per-hour');
+    }
+    default: {
+      const digits = doubleText(metresPerSecond);
+      return english ? `${digits} m/s` : localeNumber(digits, 'meter-per-second');
+    }
   }
 }
 
@@ -72,25 +81,37 @@ export function formatWindFrom(degrees: number | undefined, metresPerSecond: num
   return `${WindUtil.getWindStr(degrees)} ${formatWind(metresPerSecond)}`;
 }
 
-/** A pressure in hPa: "1013 hPa", "759.8 mm/Hg", "29.91 in/Hg". */
+/**
+ * A pressure in hPa: "1013 hPa", "759.8 mm/Hg", "29.91 in/Hg". The units' symbols are the same in
+ * every language (the platform names none of them); the decimal sign is the language's ("759,8 mm/Hg").
+ */
 export function formatAir(hectopascals: number | undefined): string {
   if (hectopascals === undefined) return missingValue;
+  const number = englishForms() ? (digits: string) => digits : (digits: string) => localeNumber(digits);
   switch (Global.profile.airUnit) {
     case 1:
-      return `${fixed(hectopascals / hectopascalsPerMmHg, 1)} mm/Hg`;
+      return `${number(fixed(hectopascals / hectopascalsPerMmHg, 1))} mm/Hg`;
     case 2:
-      return `${fixed(hectopascals / hectopascalsPerInHg, 2)} in/Hg`;
+      return `${number(fixed(hectopascals / hectopascalsPerInHg, 2))} in/Hg`;
     default:
-      return `${hectopascals} hPa`;
+      return `${number(String(hectopascals))} hPa`;
   }
 }
 
-/** A distance in metres: "1000 M" up to a kilometre, then "1.001 kM"; "6.21 MI" in miles. */
+/**
+ * A distance in metres: "1000 M" up to a kilometre, then "1.001 kM"; "6.21 MI" in miles. Other
+ * languages with their own units: "1,001 km", "1000 м", "1.001公里".
+ */
 export function formatDis(metres: number | undefined): string {
   if (metres === undefined) return missingValue;
-  if (Global.profile.distanceUnit === 1) return `${fixed(metres / metresPerMile, 2)} MI`;
-  if (metres <= 1000) return `${metres} M`;
-  return `${doubleText(metres / 1000)} kM`;
+  const english = englishForms();
+  if (Global.profile.distanceUnit === 1) {
+    const digits = fixed(metres / metresPerMile, 2);
+    return english ? `${digits} MI` : localeNumber(digits, 'mile');
+  }
+  if (metres <= 1000) return english ? `${metres} M` : localeNumber(String(metres), 'meter');
+  const digits = doubleText(metres / 1000);
+  return english ? `${digits} kM` : localeNumber(digits, 'kilometer');
 }
 
 export const millimetresPerInch = 25.4;
@@ -102,6 +123,11 @@ export function rainfallInInches(): boolean {
 
 /** A precipitation rate in mm/h, in the unit of the chosen distance: "1.2 mm/h", or "0.05 in/h" with miles. */
 export function formatRate(millimetresPerHour: number): string {
-  if (rainfallInInches()) return `${fixed(millimetresPerHour / millimetresPerInch, 2)} in/h`;
-  return `${fixed(millimetresPerHour, 1)} mm/h`;
+  const english = englishForms();
+  if (rainfallInInches()) {
+    const digits = fixed(millimetresPerHour / millimetresPerInch, 2);
+    return english ? `${digits} in/h` : localeNumber(digits, 'inch-per-hour');
+  }
+  const digits = fixed(millimetresPerHour, 1);
+  return english ? `${digits} mm/h` : localeNumber(digits, 'millimeter-per-hour');
 }

@@ -65,6 +65,21 @@ describe('buildWidgetSnapshot', () => {
     expect(snapshot.direction).toBe(language === 'ar' ? 'rtl' : 'ltr');
   });
 
+  it.each([
+    ['ja', '午後2:05'],
+    ['ko', '오후 2:05'],
+    ['ar', '2:05 م'],
+  ])('writes a 12-hour time with the markers of %s', async (language, time) => {
+    const s = await S.load(language);
+    Global.profile.timeUnit = 0;
+    const snapshot = buildWidgetSnapshot({
+      placeName: 'Berlin',
+      weather: WeatherInfoEntity.fromJson(berlin),
+      theme: 1,
+    });
+    expect(snapshot.measured.replace(/\u202f|\u00a0/g, ' ')).toBe(`${s.lastUpdate} ${time}`);
+  });
+
   it('shows the missing mark for every value the forecast does not give', async () => {
     await S.load('en');
     const noWeather = buildWidgetSnapshot({ placeName: '', weather: null, theme: 1 });

@@ -157,7 +157,7 @@ const texts: BaseTable = {
   WindSpeed: 'سرعة الرياح',
   Cloudiness: 'الغيوم',
   ColourScale: 'مقياس ألوان {layer}، من {low} إلى {high}',
-  DateOrderNote: 'يحدد ترتيب اليوم والشهر في تواريخ التوقعات بالساعة واليومية.',
+  DateOrderNote: 'ينطبق على التواريخ بالإنجليزية؛ أما بالعربية فيُكتب اليوم والشهر بالترتيب العربي.',
   NoPlacesFound: 'لم يتم العثور على أماكن',
   DefaultPlaceNotice: 'الوصول إلى الموقع متوقف، لذا يُعرض مكان افتراضي.',
   SearchPlaces: 'بحث',

@@ -162,8 +162,7 @@ const texts: BaseTable = {
   WindSpeed: 'Windgeschwindigkeit',
   Cloudiness: 'Bewölkung',
   ColourScale: 'Farbskala {layer}, von {low} bis {high}',
-  DateOrderNote:
-    'Legt die Reihenfolge von Tag und Monat in den Datumsangaben der stündlichen und täglichen Vorhersage fest.',
+  DateOrderNote: 'Gilt für Datumsangaben auf Englisch; auf Deutsch stehen Tag und Monat in deutscher Reihenfolge.',
   NoPlacesFound: 'Keine Orte gefunden',
   DefaultPlaceNotice: 'Der Standortzugriff ist aus, daher wird ein Standardort angezeigt.',
   SearchPlaces: 'Suchen',

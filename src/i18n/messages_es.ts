@@ -160,7 +160,7 @@ const texts: BaseTable = {
   WindSpeed: 'Velocidad del viento',
   Cloudiness: 'Nubosidad',
   ColourScale: 'Escala de colores de {layer}, de {low} a {high}',
-  DateOrderNote: 'Define el orden del día y el mes en las fechas de los pronósticos por horas y por días.',
+  DateOrderNote: 'Se aplica a las fechas en inglés; en español, el día y el mes siguen el orden del español.',
   NoPlacesFound: 'No se encontraron lugares',
   DefaultPlaceNotice: 'El acceso a la ubicación está desactivado, así que se muestra un lugar predeterminado.',
   SearchPlaces: 'Buscar',

@@ -160,7 +160,7 @@ const texts: BaseTable = {
   WindSpeed: 'Vitesse du vent',
   Cloudiness: 'Nébulosité',
   ColourScale: 'Échelle de couleurs {layer}, de {low} à {high}',
-  DateOrderNote: "Définit l'ordre du jour et du mois dans les dates des prévisions horaires et quotidiennes.",
+  DateOrderNote: "S'applique aux dates en anglais ; en français, le jour et le mois suivent l'ordre du français.",
   NoPlacesFound: 'Aucun lieu trouvé',
   DefaultPlaceNotice: "L'accès à la position est désactivé : un lieu par défaut est affiché.",
   SearchPlaces: 'Rechercher',

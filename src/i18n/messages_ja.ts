@@ -156,7 +156,7 @@ const texts: BaseTable = {
   WindSpeed: '風速',
   Cloudiness: '雲量',
   ColourScale: '{layer}の色の目盛り、{low}から{high}まで',
-  DateOrderNote: '1時間ごとと日ごとの予報の日付で、月と日の並び順を決めます。',
+  DateOrderNote: '英語表示の日付に使われます。日本語の日付は日本語の順序（月、日）で表示されます。',
   NoPlacesFound: '場所が見つかりません',
   DefaultPlaceNotice: '位置情報がオフのため、既定の場所を表示しています。',
   SearchPlaces: '検索',

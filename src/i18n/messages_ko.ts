@@ -156,7 +156,7 @@ const texts: BaseTable = {
   WindSpeed: '풍속',
   Cloudiness: '구름양',
   ColourScale: '{layer} 색상 범례, {low}부터 {high}까지',
-  DateOrderNote: '시간별 및 일별 예보의 날짜에서 월과 일의 순서를 정합니다.',
+  DateOrderNote: '영어 날짜에 적용됩니다. 한국어 날짜는 한국어 순서(월, 일)로 표시됩니다.',
   NoPlacesFound: '장소를 찾을 수 없습니다',
   DefaultPlaceNotice: '위치 접근이 꺼져 있어 기본 장소를 표시합니다.',
   SearchPlaces: '검색',

@@ -159,7 +159,7 @@ const texts: BaseTable = {
   WindSpeed: 'Velocidade do vento',
   Cloudiness: 'Nebulosidade',
   ColourScale: 'Escala de cores de {layer}, de {low} a {high}',
-  DateOrderNote: 'Define a ordem do dia e do mês nas datas das previsões por hora e diárias.',
+  DateOrderNote: 'Aplica-se às datas em inglês; em português, o dia e o mês seguem a ordem do português.',
   NoPlacesFound: 'Nenhum lugar encontrado',
   DefaultPlaceNotice: 'O acesso à localização está desativado, por isso é exibido um local padrão.',
   SearchPlaces: 'Pesquisar',

@@ -152,7 +152,7 @@ const texts: BaseTable = {
   WindSpeed: '風速',
   Cloudiness: '雲量',
   ColourScale: '{layer}色階，從 {low} 到 {high}',
-  DateOrderNote: '設定每小時與每日預報日期中月與日的先後順序。',
+  DateOrderNote: '用於英文日期；中文日期依中文的順序（月、日）顯示。',
   NoPlacesFound: '找不到地點',
   DefaultPlaceNotice: '位置存取已關閉，因此顯示預設地點。',
   SearchPlaces: '搜尋',

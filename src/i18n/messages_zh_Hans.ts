@@ -154,7 +154,7 @@ const texts: BaseTable = {
   WindSpeed: '风速',
   Cloudiness: '云量',
   ColourScale: '{layer}色阶，从 {low} 到 {high}',
-  DateOrderNote: '设置每小时与每日预报日期中月与日的先后顺序。',
+  DateOrderNote: '用于英文日期；中文日期按中文的顺序（月、日）显示。',
   NoPlacesFound: '找不到地点',
   DefaultPlaceNotice: '位置访问已关闭，因此显示默认地点。',
   SearchPlaces: '搜索',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
+import { MemoryDevice } from '../platform/memory/device';
 import { CityEntity } from '../records/cityEntity';
 import { CityModel } from './cityModel';
 import { buildSettings } from '../base/buildSettings';
@@ -17,6 +18,43 @@ beforeEach(() => {
 
 const lima = new CityEntity({ name: 'Lima', lat: -12.05, lng: -77.04 });
 const storedOf = (key: string) => JSON.parse(fakes.preferences.getString(key)!) as Record<string, unknown>;
+
+describe("a new user's clock", () => {
+  const onPhone = (locales: string[]) => installMemoryPlatform({ device: new MemoryDevice(locales) });
+
+  it.each([
+    [['de-DE', 'en-US'], 1],
+    [['en-GB'], 1],
+    [['en-US', 'de-DE'], 0],
+    [['ko-KR'], 0],
+    [[], 0],
+  ])('with nothing stored follows the phone region of %j', async (locales, unit) => {
+    onPhone(locales);
+    await Global.init();
+    expect(Global.profile.timeUnit).toBe(unit);
+  });
+
+  it("is kept in the profile, and a stored clock is kept whatever the phone's region", async () => {
+    fakes = onPhone(['fr-FR']);
+    await Global.init();
+    Global.profile.isFirst = false;
+    await Global.saveProfile();
+    expect(storedOf('profile').timeUnit).toBe(1);
+
+    fakes.preferences.values.set('profile', JSON.stringify({ isFirst: false, timeUnit: 0 }));
+    Global.resetForTest();
+    await Global.init();
+    expect(Global.profile.timeUnit).toBe(0);
+  });
+
+  it('follows the region when the store cannot be opened', async () => {
+    const broken = new MemoryPreferences();
+    broken.open = () => Promise.reject(new Error('disk full'));
+    installMemoryPlatform({ preferences: broken, device: new MemoryDevice(['ru-RU']) });
+    await expect(Global.init()).rejects.toThrow('disk full');
+    expect(Global.profile.timeUnit).toBe(1);
+  });
+});
 
 describe('Global start-up and storage', () => {
   it('loads the stored profile', async () => {

@@ -13,6 +13,7 @@ import {
 } from '../data/requestTemplates';
 import { reportError } from '../telemetry/reportError';
 import { settingsStorage } from './settingsStorage';
+import { regionTimeUnit } from '../i18n';
 
 /**
  * The weather service's code for an interface language: Korean is "kr" there, and Chinese asks for
@@ -28,6 +29,17 @@ function weatherLanguage(code: string, script: 'Hans' | 'Hant'): string {
 function lookupLanguage(code: string, script: 'Hans' | 'Hant'): string {
   if (code !== 'zh') return code;
   return script === 'Hans' ? 'zh' : 'zh-hant';
+}
+
+/**
+ * The profile of a user who has chosen nothing yet: the defaults, with the clock the phone's
+ * region reads (24-hour in Germany, 12-hour in the United States). Stored profiles keep the clock
+ * they hold, as a stored 12-hour clock cannot be told from a choice.
+ */
+function newUserProfile(): Profile {
+  const profile = new Profile();
+  profile.timeUnit = regionTimeUnit(services.device.preferredLocales()[0]);
+  return profile;
 }
 
 const profileKey = 'profile';
@@ -73,6 +85,7 @@ export class Global {
       await store.open();
     } catch (error) {
       settingsStorage.refused('opening the store', error);
+      Global.profile = newUserProfile();
       throw error;
     }
     Global.store = store;
@@ -81,7 +94,7 @@ export class Global {
     const stored = readStoredProfile(current, lastGood, (error) =>
       logger.d('Stored profile partly unreadable; what could not be read keeps its default:', error),
     );
-    Global.profile = stored.profile;
+    Global.profile = stored.source === 'default' ? newUserProfile() : stored.profile;
     if (stored.damage !== null) reportError(new StoredProfileError(stored));
     if (stored.source === 'lastGood') void Global.saveProfile();
     else if (stored.source === 'current' && current !== lastGood) void store.setString(lastGoodProfileKey, current!);

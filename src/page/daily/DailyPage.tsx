@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { percentText } from '../../format/localeFormats';
 import { formatAir, formatReading, formatTemp, formatWindFrom } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
 import { sendEvent } from '../../telemetry/usageEvents';
@@ -176,7 +177,7 @@ function DayPage({
           {
             glyph: Icon.humidity,
             caption: s.Humidity,
-            value: formatReading(day.reading('humidity'), (humidity) => `${humidity}%`),
+            value: formatReading(day.reading('humidity'), (humidity) => percentText(String(humidity))),
           },
           { glyph: Icon.pressure, caption: s.Pressure, value: formatAir(day.reading('pressure')) },
         ]}

@@ -1,4 +1,5 @@
 import { doubleText } from '../../base/doubleText';
+import { englishForms, localeNumber, percentText } from '../../format/localeFormats';
 import { formatTemp, formatWind, missingValue } from '../../format/formatExtension';
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
@@ -6,17 +7,22 @@ import { WindUtil } from '../../weather/windUtil';
 import type { S } from '../../i18n';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
 import { precipitationText } from '../../format/precipitationText';
-import { wallClockDate, type PlaceZone } from '../../weather/placeTime';
+import type { PlaceZone } from '../../weather/placeTime';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */
 export function tabLabel(index: number, day: ForecastDay, zone: PlaceZone, s: S): string {
   return index === 0 ? s.Today : TimeUtil.intToShortWeek(day.dt, zone);
 }
 
-/** The page's heading, "Mon 01/05 Day" with the date in the user's order; only "Day" when the day has no time. */
+/**
+ * The page's heading: in English "Mon 01/05 Day", the date in the user's order; in other languages
+ * the date as the language writes it ("So., 3. Jan.", "1月3日(日)"), where a word for "day" after
+ * it would not read. Only "Day" when the day has no time.
+ */
 export function pageHeading(day: ForecastDay, zone: PlaceZone, s: S): string {
   if (day.dt === 0) return s.Day;
-  return `${TimeUtil.getWeek(wallClockDate(day.dt, zone))} ${TimeUtil.getDayMonthStr(day.dt, zone)} ${s.Day}`;
+  const date = TimeUtil.getWeekDateStr(day.dt, zone);
+  return englishForms() ? `${date} ${s.Day}` : date;
 }
 
 /** The day's condition picture, by day; the unknown-condition picture for a day without one. */
@@ -29,9 +35,9 @@ export function dayTemp(day: ForecastDay, pick: 'min' | 'max'): string {
   return day.temp ? formatTemp(day.temp.reading(pick)) : '';
 }
 
-/** A probability of precipitation (0 to 1) as percent with two decimals: "45.00%". */
+/** A probability of precipitation (0 to 1) as percent with two decimals: "45.00%" (German "45,00 %"). */
 export function popWithDecimals(pop: number): string {
-  return `${(pop * 100).toFixed(2)}%`;
+  return percentText((pop * 100).toFixed(2));
 }
 
 /** A piece of the day sentence; values are kept apart so that they read left to right in Arabic. */
@@ -79,14 +85,15 @@ export function daySentence(day: ForecastDay, s: S): string {
 const secondsPerDay = 24 * 3600;
 
 /**
- * Hours of daylight to a tenth, cut toward zero from whole minutes: 13 h 27 min gives "13.4Hr". The
+ * Hours of daylight to a tenth, cut toward zero from whole minutes: 13 h 27 min gives "13.4Hr" (German "13,4 Std."). The
  * missing mark when the day lacks a sunrise or a sunset (0, "no time"), or when they make no day
  * (a sunset before its sunrise, more than a day between them): a made-up length is no daylight.
  */
 export function dayLength(sunrise: number, sunset: number): string {
   if (sunrise === 0 || sunset === 0 || sunset < sunrise || sunset - sunrise > secondsPerDay) return missingValue;
   const minutes = Math.trunc((sunset - sunrise) / 60);
-  return `${doubleText(Math.trunc(minutes / 6) / 10)}Hr`;
+  const digits = doubleText(Math.trunc(minutes / 6) / 10);
+  return englishForms() ? `${digits}Hr` : localeNumber(digits, 'hour');
 }
 
 /** Millimetres of rain and snow together: "0.0mm", "2.5mm"; the missing mark when either is unreadable. */

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { localeNumber, percentText } from '../../format/localeFormats';
 import { useS } from '../../app/locale';
 import { useSettingModel } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
@@ -44,14 +45,18 @@ function detailCells(current: WeatherInfoCurrent | null) {
       value: value((c) => formatWindFrom(c.reading('windDeg'), c.reading('windSpeed'))),
     },
     { icon: Icon.humidity, title: 'Humidity', value: value((c) => formatReading(c.reading('humidity'), percent)) },
-    { icon: Icon.uv, title: 'UV', value: value((c) => formatReading(c.reading('uvi'), doubleText)) },
+    {
+      icon: Icon.uv,
+      title: 'UV',
+      value: value((c) => formatReading(c.reading('uvi'), (uvi) => localeNumber(doubleText(uvi)))),
+    },
     { icon: Icon.pressure, title: 'Pressure', value: value((c) => formatAir(c.reading('pressure'))) },
     { icon: Icon.visibility, title: 'Visibility', value: value((c) => formatDis(c.reading('visibility'))) },
     { icon: Icon.raindrop, title: 'DewPoint', value: value((c) => formatTemp(c.reading('dewPoint'))) },
   ] as const;
 }
 
-const percent = (value: number) => `${value}%`;
+const percent = (value: number) => percentText(String(value));
 
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
 export function TodayCardWidget({ current, zone, moon, southern, onOpen }: TodayCardProps) {

@@ -1,4 +1,5 @@
 import { fillText } from '../../format/fillText';
+import { percentText } from '../../format/localeFormats';
 import { clampProgress } from '../../widgets/sunTime.geometry';
 import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
 
@@ -11,11 +12,11 @@ export function stripEntries<T>(list: readonly T[] | null | undefined): readonly
 }
 
 /**
- * A probability of precipitation (0 to 1) as a whole percentage, cut toward zero: 0.47 is "47%".
+ * A probability of precipitation (0 to 1) as a whole percentage, cut toward zero: 0.47 is "47%" (German "47 %").
  * The tiny nudge keeps binary fractions such as 0.29 × 100 = 28.999… at the percentage they name.
  */
 export function popText(pop: number): string {
-  return `${Math.trunc(pop * 100 + 1e-9)}%`;
+  return percentText(String(Math.trunc(pop * 100 + 1e-9)));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { formatDis, formatReading, formatTemp, formatWind } from '../../format/formatExtension';
+import { percentText } from '../../format/localeFormats';
 import { Icon } from '../../format/iconfont';
 import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
@@ -60,7 +61,7 @@ function HourDetails({ hour }: { readonly hour: ForecastHour }) {
         {
           glyph: Icon.humidity,
           caption: s.Humidity,
-          value: formatReading(hour.main.reading('humidity'), (humidity) => `${humidity}%`),
+          value: formatReading(hour.main.reading('humidity'), (humidity) => percentText(String(humidity))),
         },
         { glyph: Icon.visibility, caption: s.Visibility, value: formatDis(hour.reading('visibility')) },
       ]}

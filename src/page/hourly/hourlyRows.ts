@@ -1,4 +1,5 @@
 import { TimeUtil } from '../../weather/timeUtil';
+import { englishForms, longDateText, percentText } from '../../format/localeFormats';
 import { WeatherImage } from '../../weather/weatherImage';
 import { localDayNumber, placeZone, utcOffsetAt, wallClockDate, type PlaceZone } from '../../weather/placeTime';
 import type { CityInfo, ForecastHour } from '../../records/hourlyEntity';
@@ -33,11 +34,13 @@ export interface SunClock {
 
 /**
  * "Mon, January 5 · 01/05" for the place's local date of `dt`, the numeric date in the user's
- * order; "" for no time (0).
+ * order; other languages write the date out in their own order ("Sonntag, 3. Januar",
+ * "1月3日日曜日"). "" for no time (0).
  */
 export function dayLabel(dt: number, zone: PlaceZone): string {
   if (dt === 0) return '';
   const date = wallClockDate(dt, zone);
+  if (!englishForms()) return longDateText(date);
   return `${TimeUtil.getWeek(date)}, ${TimeUtil.getMonth(date)} ${date.getUTCDate()} · ${TimeUtil.getDayMonthStr(dt, zone)}`;
 }
 
@@ -134,5 +137,5 @@ export function hourImage(hour: ForecastHour, city: SunClock): string {
  * binary floating point would give.
  */
 export function popPercent(pop: number): string {
-  return `${Math.trunc(Number((pop * 100).toPrecision(12)))}%`;
+  return percentText(String(Math.trunc(Number((pop * 100).toPrecision(12)))));
 }

@@ -1,4 +1,5 @@
 import { doubleText } from '../../base/doubleText';
+import { localeNumber, percentText } from '../../format/localeFormats';
 import { fillText } from '../../format/fillText';
 import { formatReading, formatTemp, formatWind } from '../../format/formatExtension';
 import { Icon } from '../../format/iconfont';
@@ -50,7 +51,7 @@ export const trendQuantities: readonly TrendQuantity[] = [
     caption: (s) => s.Humidity,
     glyph: Icon.moisture,
     valueOf: (h) => h.reading('humidity'),
-    text: (v) => formatReading(v, (humidity) => `${Math.trunc(humidity)}%`),
+    text: (v) => formatReading(v, (humidity) => percentText(String(Math.trunc(humidity)))),
     event: 'todaydetails_humidity',
   },
   {
@@ -65,7 +66,7 @@ export const trendQuantities: readonly TrendQuantity[] = [
     caption: () => 'UV',
     glyph: Icon.uv,
     valueOf: (h) => h.reading('uvi'),
-    text: (v) => formatReading(v, doubleText),
+    text: (v) => formatReading(v, (uvi) => localeNumber(doubleText(uvi))),
     event: 'todaydetails_uvindex',
   },
 ];
