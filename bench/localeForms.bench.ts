@@ -12,17 +12,7 @@ import { TimeUtil } from '../src/weather/timeUtil';
 import { WindUtil } from '../src/weather/windUtil';
 import { formatDis, formatWind } from '../src/format/formatExtension';
 import { popPercent } from '../src/page/hourly/hourlyRows';
-
-function timeBatch(run: () => void, batch: number): number {
-  const start = performance.now();
-  for (let i = 0; i < batch; i += 1) run();
-  return (performance.now() - start) / batch;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+import { median, timeBatch } from './timing';
 
 it('times, dates and amounts in the interface language', async () => {
   logger.enabled = false;

@@ -7,17 +7,7 @@ import { ForecastHour } from '../src/records/hourlyEntity';
 import { buildEntries, type SunClock } from '../src/page/hourly/hourlyRows';
 import { placeZone } from '../src/weather/placeTime';
 import { TimeUtil } from '../src/weather/timeUtil';
-
-function timeBatch(run: () => void, batch: number): number {
-  const start = performance.now();
-  for (let i = 0; i < batch; i += 1) run();
-  return (performance.now() - start) / batch;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+import { median, timeBatch } from './timing';
 
 it('local times in a zone against a fixed offset', () => {
   logger.enabled = false;

@@ -4,17 +4,7 @@ import { recordFigure } from './figures.mjs';
 import { logger } from '../src/base/logger';
 import { WeatherInfoEntity } from '../src/records/weatherInfoEntity';
 import { oneCallResponse } from '../src/records/testing/sampleResponses';
-
-function timeBatch(run: () => void, batch: number): number {
-  const start = performance.now();
-  for (let i = 0; i < batch; i += 1) run();
-  return (performance.now() - start) / batch;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+import { median, timeBatch } from './timing';
 
 it('One Call text to records against JSON.parse', () => {
   logger.enabled = false;

@@ -15,7 +15,7 @@ import { NativeAdView } from '../../widgets/NativeAdView';
 import { airLines, concentrationText, loadAir, readKeptAir, type AirReading } from './airLoad';
 import { DetailProgress } from '../shared/DetailGrid';
 import { useCachedNativeAd } from '../shared/useCachedNativeAd';
-import { KeptNotice } from '../shared/KeptNotice';
+import { FloatingKeptNotice } from '../shared/KeptNotice';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { ErrorPage } from '../shared/ErrorPage';
 import './air.css';
@@ -131,16 +131,7 @@ export function AirPage(_props: PageProps) {
       {state.kind === 'loading' && <DetailProgress label={s.Air} />}
       {state.kind === 'failed' && <ErrorPage retry={retry} error={state.error} />}
       {state.kind === 'done' && <AirContent reading={state.value} ad={ad} />}
-      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
-          one and the line goes, nothing above it moves. */}
-      {keptAt !== null && (
-        <KeptNotice
-          time={keptAt}
-          onBackOnline={retry}
-          retry={keptAfterFailure ? retry : undefined}
-          className="kept-notice--floating"
-        />
-      )}
+      <FloatingKeptNotice keptAt={keptAt} keptAfterFailure={keptAfterFailure} retry={retry} />
     </div>
   );
 }

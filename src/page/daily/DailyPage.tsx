@@ -32,7 +32,7 @@ import { moonPhaseText } from '../../format/moonText';
 import { missingValue } from '../../format/formatExtension';
 import { MoonPhaseIcon } from '../../widgets/MoonPhaseIcon';
 import { useCachedNativeAd } from '../shared/useCachedNativeAd';
-import { KeptNotice } from '../shared/KeptNotice';
+import { FloatingKeptNotice } from '../shared/KeptNotice';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { ErrorPage } from '../shared/ErrorPage';
 import './daily.css';
@@ -313,16 +313,7 @@ export function DailyPage(_props: PageProps) {
           ad={ad}
         />
       )}
-      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
-          one and the line goes, nothing above it moves. */}
-      {keptAt !== null && (
-        <KeptNotice
-          time={keptAt}
-          onBackOnline={retry}
-          retry={keptAfterFailure ? retry : undefined}
-          className="kept-notice--floating"
-        />
-      )}
+      <FloatingKeptNotice keptAt={keptAt} keptAfterFailure={keptAfterFailure} retry={retry} />
     </div>
   );
 }

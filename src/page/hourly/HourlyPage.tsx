@@ -9,7 +9,7 @@ import { NativeAdView } from '../../widgets/NativeAdView';
 import { DetailProgress } from '../shared/DetailGrid';
 import { useCachedNativeAd } from '../shared/useCachedNativeAd';
 import { useLatestLoad } from '../shared/useLatestLoad';
-import { KeptNotice } from '../shared/KeptNotice';
+import { FloatingKeptNotice } from '../shared/KeptNotice';
 import { ErrorPage } from '../shared/ErrorPage';
 import { HourlyListRow } from './HourlyListRow';
 import { loadHourly, readKeptHourly } from './hourlyLoad';
@@ -60,16 +60,7 @@ export function HourlyPage(_props: PageProps) {
           )}
         </div>
       )}
-      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
-          one and the line goes, nothing above it moves. */}
-      {keptAt !== null && (
-        <KeptNotice
-          time={keptAt}
-          onBackOnline={retry}
-          retry={keptAfterFailure ? retry : undefined}
-          className="kept-notice--floating"
-        />
-      )}
+      <FloatingKeptNotice keptAt={keptAt} keptAfterFailure={keptAfterFailure} retry={retry} />
     </div>
   );
 }

@@ -39,3 +39,30 @@ export function KeptNotice({ time, onBackOnline, onlyOffline = false, className,
     </div>
   );
 }
+
+/**
+ * The kept-answer line of a detail screen, given after its content: it floats at the screen's
+ * foot, so when the fresh answer replaces the kept one and the line goes, nothing above it moves.
+ * Nothing while the screen shows no kept answer.
+ */
+export function FloatingKeptNotice({
+  keptAt,
+  keptAfterFailure,
+  retry,
+}: {
+  /** When the shown kept answer arrived; null while none is shown. */
+  readonly keptAt: number | null;
+  /** The load behind the kept answer failed: the line offers Try Again. */
+  readonly keptAfterFailure: boolean;
+  readonly retry: () => void;
+}) {
+  if (keptAt === null) return null;
+  return (
+    <KeptNotice
+      time={keptAt}
+      onBackOnline={retry}
+      retry={keptAfterFailure ? retry : undefined}
+      className="kept-notice--floating"
+    />
+  );
+}

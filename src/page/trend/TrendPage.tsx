@@ -10,7 +10,7 @@ import { IconFont } from '../../widgets/IconFont';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { DetailProgress } from '../shared/DetailGrid';
 import { useCachedNativeAd } from '../shared/useCachedNativeAd';
-import { KeptNotice } from '../shared/KeptNotice';
+import { FloatingKeptNotice } from '../shared/KeptNotice';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { ErrorPage } from '../shared/ErrorPage';
 import { loadTrend, readKeptTrend, type TrendForecast } from './trendLoad';
@@ -112,16 +112,7 @@ export function TrendPage(_props: PageProps) {
           </ul>
         </div>
       )}
-      {/* After the content, floating at the screen's foot: when the fresh answer replaces the kept
-          one and the line goes, nothing above it moves. */}
-      {keptAt !== null && (
-        <KeptNotice
-          time={keptAt}
-          onBackOnline={retry}
-          retry={keptAfterFailure ? retry : undefined}
-          className="kept-notice--floating"
-        />
-      )}
+      <FloatingKeptNotice keptAt={keptAt} keptAfterFailure={keptAfterFailure} retry={retry} />
     </div>
   );
 }
