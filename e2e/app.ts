@@ -106,3 +106,16 @@ export function interstitialOnEveryNavigation(): Record<string, string | number>
   for (const [ap, placement] of Object.entries(placements)) if (ap !== 'I11') placement.probability = 1;
   return { ...config, clickCountShow: 1, clickStart: 0, placement: JSON.stringify(placements) };
 }
+
+/**
+ * A first start through the welcome screen: START, then the home screen of the default place with
+ * its weather, closing the opening ad when one shows.
+ */
+export async function startThroughWelcome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'START' }).click();
+  await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(page.getByTestId('place-name')).toHaveText('New York');
+  await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+}

@@ -1,4 +1,4 @@
-import { collected, eventNames, openHome } from './app';
+import { collected, eventNames, openHome, startThroughWelcome } from './app';
 import { expect, test } from './fixtures';
 
 test.use({ permissions: [] });
@@ -70,12 +70,7 @@ test.describe('with the browser storage blocked', () => {
   }) => {
     const since = Date.now();
     await page.goto('/');
-    await page.getByRole('button', { name: 'START' }).click();
-    await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
-    const closeAd = page.getByRole('button', { name: 'Close ad' });
-    if (await closeAd.isVisible()) await closeAd.click();
-    await expect(page.getByTestId('place-name')).toHaveText('New York');
-    await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+    await startThroughWelcome(page);
     await expect(page.getByTestId('unsaved-settings')).toHaveText(/Settings cannot be saved/);
     await expect
       .poll(

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { collected, openHome, seedProfile } from './app';
+import { collected, openHome, seedProfile, startThroughWelcome } from './app';
 import { openFromHome } from './detailScreens';
 import { settleOnHome } from './homeReturn';
 import { expect, test } from './fixtures';
@@ -91,12 +91,7 @@ test.describe('with every read of the storage refused', () => {
       await blockStorageReads(page);
       await page.goto('/');
       // The defaults: the stored profile cannot be read, so this is a first start.
-      await page.getByRole('button', { name: 'START' }).click();
-      await expect(page.locator('[data-route="page_main"]')).toBeVisible({ timeout: 20_000 });
-      const closeAd = page.getByRole('button', { name: 'Close ad' });
-      if (await closeAd.isVisible()) await closeAd.click();
-      await expect(page.getByTestId('place-name')).toHaveText('New York');
-      await expect(page.getByTestId('current-temp')).toHaveText(/^-?\d+°C$/, { timeout: 15_000 });
+      await startThroughWelcome(page);
       await expect(page.getByTestId('unsaved-settings')).toHaveText(/Settings cannot be saved on this device/);
     });
   }
