@@ -4,7 +4,8 @@ import { it } from 'vitest';
 import { recordFigure } from './figures.mjs';
 import { logger } from '../src/base/logger';
 import { ForecastHour } from '../src/records/hourlyEntity';
-import { buildEntries, type SunClock } from '../src/page/hourly/hourlyRows';
+import { buildEntries } from '../src/page/hourly/hourlyRows';
+import type { SunClock } from '../src/weather/sunClock';
 import { placeZone } from '../src/weather/placeTime';
 import { TimeUtil } from '../src/weather/timeUtil';
 
