@@ -14,14 +14,15 @@ beforeEach(() => {
 
 describe("a place's zone from its kept answer", () => {
   it.each([
-    [
-      'name and offset',
-      '{"timezone":"Europe/Rome","timezone_offset":3600}',
-      { name: 'Europe/Rome', offsetSeconds: 3600 },
-    ],
-    ['the offset alone', '{"timezone_offset":-16200}', { name: undefined, offsetSeconds: -16200 }],
+    ['name and offset', '{"timezone":"Europe/Rome","timezone_offset":3600}', { timeZone: 'Europe/Rome', offset: 3600 }],
+    ['the offset alone', '{"timezone_offset":-16200}', { timeZone: null, offset: -16200 }],
     ['neither', '{"current":{}}', null],
     ['a zone that is no text', '{"timezone":7}', null],
+    [
+      'a name that is no zone',
+      '{"timezone":"Mars/Olympus","timezone_offset":19800}',
+      { timeZone: null, offset: 19800 },
+    ],
   ])('reads %s', async (_case, body, zone) => {
     await keepAnswer('onecall', rome, body);
     expect(await readPlaceZone(rome)).toEqual(zone);
@@ -34,7 +35,7 @@ describe("a place's zone from its kept answer", () => {
       '{"timezone":"Europe/Rome","timezone_offset":3600}',
       Date.now() - maxKeptAgeMs - week,
     );
-    expect(await readPlaceZone(rome)).toMatchObject({ name: 'Europe/Rome' });
+    expect(await readPlaceZone(rome)).toMatchObject({ timeZone: 'Europe/Rome' });
     expect(fakes.kept.values.has(keptKey('onecall', rome))).toBe(true);
   });
 

@@ -35,7 +35,7 @@ describe('the weather asked for at start-up', () => {
     await expect(loader.getInfo(newYork, takeStartupWeather(newYork)!)).resolves.toBe(true);
     expect(takeStartupWeather(newYork)).toBeNull();
 
-    expect(shown).toEqual([[14.2, { kept: false, arrivedAt: 1234 }]]);
+    expect(shown).toEqual([[14.2, { city: newYork, kept: false, arrivedAt: 1234 }]]);
     expect(fakes.http.requests.map((url) => new URL(url, 'http://x').pathname)).toEqual([
       '/data/3.0/onecall',
       '/data/2.5/air_pollution',

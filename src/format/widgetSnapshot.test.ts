@@ -21,6 +21,8 @@ const berlin = {
   daily: [{ dt: measuredAt, temp: { day: 10, min: 5, max: 15, night: 6, eve: 8, morn: 5 } }],
 };
 
+const berlinPlace = { lat: 52.52, lng: 13.405 };
+
 beforeEach(() => Global.resetForTest());
 afterAll(() => S.load('en'));
 
@@ -35,6 +37,7 @@ describe('buildWidgetSnapshot', () => {
     Global.profile.timeUnit = timeUnit;
     const snapshot = buildWidgetSnapshot({
       placeName: 'Berlin',
+      place: berlinPlace,
       weather: WeatherInfoEntity.fromJson(berlin),
       theme: 2,
     });
@@ -57,6 +60,7 @@ describe('buildWidgetSnapshot', () => {
     Global.profile.timeUnit = 1;
     const snapshot = buildWidgetSnapshot({
       placeName: 'Berlin',
+      place: berlinPlace,
       weather: WeatherInfoEntity.fromJson(berlin),
       theme: 1,
     });
@@ -74,6 +78,7 @@ describe('buildWidgetSnapshot', () => {
     Global.profile.timeUnit = 0;
     const snapshot = buildWidgetSnapshot({
       placeName: 'Berlin',
+      place: berlinPlace,
       weather: WeatherInfoEntity.fromJson(berlin),
       theme: 1,
     });
@@ -82,7 +87,7 @@ describe('buildWidgetSnapshot', () => {
 
   it('shows the missing mark for every value the forecast does not give', async () => {
     await S.load('en');
-    const noWeather = buildWidgetSnapshot({ placeName: '', weather: null, theme: 1 });
+    const noWeather = buildWidgetSnapshot({ placeName: '', place: berlinPlace, weather: null, theme: 1 });
     expect(noWeather).toMatchObject({
       place: '—',
       temperature: '—',
@@ -94,7 +99,7 @@ describe('buildWidgetSnapshot', () => {
     });
     // An answer with an impossible temperature and no daily list: nothing invented from it.
     const damaged = WeatherInfoEntity.fromJson({ ...berlin, current: { ...berlin.current, temp: 900 }, daily: [] });
-    expect(buildWidgetSnapshot({ placeName: 'Berlin', weather: damaged, theme: 1 })).toMatchObject({
+    expect(buildWidgetSnapshot({ placeName: 'Berlin', place: berlinPlace, weather: damaged, theme: 1 })).toMatchObject({
       temperature: '—',
       highLow: '—/—',
       picture: 'rain',
@@ -108,6 +113,21 @@ describe('buildWidgetSnapshot', () => {
     [-1, 1],
     [1.5, 1],
   ])('draws stored theme %d in look %d', (stored, theme) => {
-    expect(buildWidgetSnapshot({ placeName: 'Berlin', weather: null, theme: stored }).theme).toBe(theme);
+    expect(buildWidgetSnapshot({ placeName: 'Berlin', place: berlinPlace, weather: null, theme: stored }).theme).toBe(
+      theme,
+    );
+  });
+
+  it.each([
+    // McMurdo in the Antarctic summer: the sun never sets, and the service gives no sun times.
+    ['the midnight sun', { lat: -77.846, lng: 166.676 }, Date.UTC(2027, 0, 10, 0) / 1000, 'clearday'],
+    // Tromsø in December: the sun never rises.
+    ['polar night', { lat: 69.65, lng: 18.96 }, Date.UTC(2026, 11, 20, 11) / 1000, 'clearnight'],
+  ])('draws %s by the sun at the place', (_case, place, dt, picture) => {
+    const weather = WeatherInfoEntity.fromJson({
+      timezone: 'UTC',
+      current: { dt, sunrise: 0, sunset: 0, temp: -2, weather: [{ id: 800, description: 'clear sky' }] },
+    });
+    expect(buildWidgetSnapshot({ placeName: 'There', place, weather, theme: 1 }).picture).toBe(picture);
   });
 });

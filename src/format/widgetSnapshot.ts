@@ -4,7 +4,7 @@ import { formatTemp, missingValue } from './formatExtension';
 import { TimeUtil } from '../weather/timeUtil';
 import { oneCallZone } from '../weather/placeTime';
 import { WeatherImage } from '../weather/weatherImage';
-import { isDaytime } from '../weather/daylight';
+import { isDaytime, type SunPlace } from '../weather/daylight';
 
 /** The preference key under which the app leaves the home-screen widget what it shows. */
 export const widgetSnapshotKey = 'widgetSnapshot';
@@ -39,6 +39,8 @@ export interface WidgetSnapshot {
 
 export interface WidgetSnapshotInput {
   readonly placeName: string;
+  /** The place's coordinates: the sun there tells day from night where the forecast gives no sun times. */
+  readonly place: SunPlace;
   /** The selected place's latest forecast; null when none has arrived yet. */
   readonly weather: WeatherInfoEntity | null;
   readonly theme: number;
@@ -54,7 +56,7 @@ function pictureName(path: string): string {
  * user's units and clock from the profile, texts from the current catalogue). Whatever the forecast
  * does not give reads as the missing mark: a widget never shows a value that was not measured.
  */
-export function buildWidgetSnapshot({ placeName, weather, theme }: WidgetSnapshotInput): WidgetSnapshot {
+export function buildWidgetSnapshot({ placeName, place, weather, theme }: WidgetSnapshotInput): WidgetSnapshot {
   const s = S.current;
   const current = weather?.current ?? null;
   const condition = current?.weather?.[0];
@@ -68,7 +70,9 @@ export function buildWidgetSnapshot({ placeName, weather, theme }: WidgetSnapsho
     temperature: formatTemp(current?.reading('temp')),
     condition: condition?.description || missingValue,
     picture: pictureName(
-      current && condition ? WeatherImage.getWeatherImage(condition.id, isDaytime(current)) : 'images/unknow.webp',
+      current && condition
+        ? WeatherImage.getWeatherImage(condition.id, isDaytime(current, place))
+        : 'images/unknow.webp',
     ),
     highLow: `${formatTemp(today?.reading('max'))}/${formatTemp(today?.reading('min'))}`,
     measured: `${s.lastUpdate} ${measuredTime || missingValue}`,

@@ -13,6 +13,7 @@ async function currentSnapshot(): Promise<WidgetSnapshot> {
   const kept = await readKept('onecall', city);
   return buildWidgetSnapshot({
     placeName: city.name,
+    place: city,
     weather: kept ? WeatherInfoEntity.fromJson(kept.body) : null,
     theme: Global.widgetTheme,
   });

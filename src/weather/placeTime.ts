@@ -69,6 +69,11 @@ export function placeZone(timeZone: string | null | undefined, offset: number): 
   return { timeZone: name !== '' && formatterFor(name) ? name : null, offset };
 }
 
+/** The device's own time zone at `now`: what times are read in until a place's zone is known. */
+export function deviceZone(now: Date = new Date()): PlaceZone {
+  return placeZone(Intl.DateTimeFormat().resolvedOptions().timeZone, -now.getTimezoneOffset() * 60);
+}
+
 /** The zone a One Call answer gives its place: its "timezone", with its "timezone_offset" as the fallback. */
 export function oneCallZone(weather: { readonly timezone: string; readonly timezoneOffset: number }): PlaceZone {
   return placeZone(weather.timezone, weather.timezoneOffset);

@@ -6,6 +6,8 @@ const rad = Math.PI / 180;
 const daySeconds = 86_400;
 /** The sun's centre 0.833° below the horizon: its radius and the air's refraction at the horizon. */
 const horizonZenith = 90.833;
+/** The sun's elevation at sunrise and sunset, degrees: above it, the sun's upper edge is in sight. */
+export const horizonElevation = 90 - horizonZenith;
 
 export type DaySun =
   | { readonly kind: 'risesAndSets'; readonly sunrise: number; readonly sunset: number }
@@ -92,4 +94,19 @@ export function sunOfDay(nearUnix: number, lat: number, lng: number): DaySun {
   // No crossing: the sun's height at noon tells day from night.
   const { declination } = solarPosition(noon);
   return horizonCosine(lat, declination) < -1 ? { kind: 'polarDay' } : { kind: 'polarNight' };
+}
+
+/**
+ * The sun's geometric elevation above the horizon at a place and moment (Unix seconds), degrees:
+ * 90 overhead, negative below the horizon. It is day while this is above `horizonElevation`.
+ */
+export function sunElevation(unixSeconds: number, lat: number, lng: number): number {
+  const { declination, equationOfTime } = solarPosition(unixSeconds);
+  const utcMinutes = (((unixSeconds % daySeconds) + daySeconds) % daySeconds) / 60;
+  // Apparent solar time at the longitude, and the sun's hour angle from it (0 at solar noon).
+  const solarMinutes = utcMinutes + equationOfTime + 4 * lng;
+  const hourAngle = (solarMinutes / 4 - 180) * rad;
+  const phi = lat * rad;
+  const cosZenith = Math.sin(phi) * Math.sin(declination) + Math.cos(phi) * Math.cos(declination) * Math.cos(hourAngle);
+  return 90 - Math.acos(Math.min(1, Math.max(-1, cosZenith))) / rad;
 }

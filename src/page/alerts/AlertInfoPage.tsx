@@ -2,7 +2,6 @@ import { useScreenReport } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import type { PageProps } from '../../app/navigation';
 import { useProfile } from '../../app/stateHooks';
-import { intlTag } from '../../i18n/localeNames';
 import { AppBar } from '../../widgets/AppBar';
 import { usePlaceZone } from '../shared/usePlaceZone';
 import { alertPeriod } from './alertPeriod';
@@ -17,10 +16,11 @@ import './alerts.css';
 export function AlertInfoPage({ argument: alert }: PageProps<'page_alert_info'>) {
   useScreenReport('page_alert_info');
   const s = useS();
+  // Subscribed, so that the period follows the clock setting.
   const profile = useProfile();
   // The alert is the selected place's: its times are that place's.
   const zone = usePlaceZone(profile.selectCity);
-  const period = alertPeriod(s, alert, zone, { hour24: profile.timeUnit !== 0, locale: intlTag(s.localeName) });
+  const period = alertPeriod(s, alert, zone);
   return (
     <div className="page alert-info">
       <AppBar title={s.MyAlerts} centerTitle />

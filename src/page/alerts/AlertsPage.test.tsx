@@ -177,6 +177,6 @@ describe('the alert detail screen', () => {
       </NavigatorProvider>,
     );
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByText(/^In force/).textContent).toBe('In force from Fri, May 1, 12:00 PM to Sat, May 2, 6:00 PM');
+    expect(screen.getByText(/^In force/).textContent).toBe('In force from Fri 05/01 12:00 PM to Sat 05/02 6:00 PM');
   });
 });

@@ -17,14 +17,16 @@ import { NativeAdView } from '../../widgets/NativeAdView';
 import { loadDaily, readKeptDaily } from './dailyLoad';
 import {
   dayImage,
-  dayLength,
   dayPrecipitation,
+  daySun,
   daySentenceParts,
   dayTemp,
   pageHeading,
   popWithDecimals,
+  sunTexts,
   tabLabel,
 } from './dailyText';
+import type { SunPlace } from '../../weather/daylight';
 import { DetailGrid, DetailProgress } from '../shared/DetailGrid';
 import { moonOfDayAt, type MoonDay } from '../../weather/moon';
 import type { WeatherInfoDaily } from '../../records/weatherInfoEntity';
@@ -44,12 +46,14 @@ function DayTab({
   day,
   index,
   zone,
+  place,
   selected,
   onSelect,
 }: {
   readonly day: ForecastDay;
   readonly index: number;
   readonly zone: PlaceZone;
+  readonly place: SunPlace;
   readonly selected: boolean;
   readonly onSelect: (index: number) => void;
 }) {
@@ -70,7 +74,7 @@ function DayTab({
       <bdi className="daily-tab__min">{dayTemp(day, 'min')}</bdi>
       <img
         className="daily-tab__icon"
-        src={dayImage(day)}
+        src={dayImage(day, zone, place)}
         alt={day.weather[0]?.description ?? ''}
         width={28}
         height={28}
@@ -109,6 +113,7 @@ function DayPage({
   index,
   selected,
   zone,
+  place,
   moon,
   southern,
   ad,
@@ -117,12 +122,15 @@ function DayPage({
   readonly index: number;
   readonly selected: boolean;
   readonly zone: PlaceZone;
+  /** Where the forecast is for: a day without sun times has the sun's there. */
+  readonly place: SunPlace;
   /** The day's moon; null for a day the kept One Call answer does not reach. */
   readonly moon: MoonDay | null;
   readonly southern: boolean;
   readonly ad: NativeAd | null;
 }) {
   const s = useS();
+  const [sunrise, sunset, daylight] = sunTexts(daySun(day, zone, place), zone);
   return (
     // The shown day's panel takes the keyboard focus after its tab, so the pager can be read and scrolled by keys.
     <section
@@ -140,7 +148,7 @@ function DayPage({
           <bdi className="daily-summary__max">{dayTemp(day, 'max')}</bdi>
           <img
             className="daily-summary__icon"
-            src={dayImage(day)}
+            src={dayImage(day, zone, place)}
             alt={day.weather[0]?.description ?? ''}
             width={48}
             height={48}
@@ -187,9 +195,9 @@ function DayPage({
       <DetailGrid
         className="daily-box"
         cells={[
-          { glyph: Icon.sunrise, caption: s.Sunrise, value: TimeUtil.getTimeStr(day.sunrise, zone) },
-          { glyph: Icon.sunset, caption: s.Sunset, value: TimeUtil.getTimeStr(day.sunset, zone) },
-          { glyph: Icon.sun, caption: s.Daytime, value: dayLength(day.sunrise, day.sunset) },
+          { glyph: Icon.sunrise, caption: s.Sunrise, value: sunrise },
+          { glyph: Icon.sunset, caption: s.Sunset, value: sunset },
+          { glyph: Icon.sun, caption: s.Daytime, value: daylight },
           { caption: '', value: '' },
         ]}
       />
@@ -206,12 +214,14 @@ function DayPage({
 function DailyTabs({
   days,
   zone,
+  place,
   moonDays,
   southern,
   ad,
 }: {
   readonly days: readonly ForecastDay[];
   readonly zone: PlaceZone;
+  readonly place: SunPlace;
   readonly moonDays: readonly WeatherInfoDaily[];
   readonly southern: boolean;
   readonly ad: NativeAd | null;
@@ -261,7 +271,15 @@ function DailyTabs({
     <div className="daily-tabs">
       <div ref={strip} className="daily-tabs__strip" role="tablist">
         {days.map((day, index) => (
-          <DayTab key={index} day={day} index={index} zone={zone} selected={index === selected} onSelect={showDay} />
+          <DayTab
+            key={index}
+            day={day}
+            index={index}
+            zone={zone}
+            place={place}
+            selected={index === selected}
+            onSelect={showDay}
+          />
         ))}
       </div>
       <div ref={pager} className="daily-tabs__pages" onScroll={onPagerScroll}>
@@ -272,6 +290,7 @@ function DailyTabs({
             index={index}
             selected={index === selected}
             zone={zone}
+            place={place}
             moon={moonOfDayAt(moonDays, day.dt)}
             southern={southern}
             ad={ad}
@@ -308,6 +327,7 @@ export function DailyPage(_props: PageProps) {
         <DailyTabs
           days={state.value.days}
           zone={state.value.zone}
+          place={state.value.place}
           moonDays={state.value.moonDays}
           southern={cityModel.selectCity.lat < 0}
           ad={ad}

@@ -11,12 +11,15 @@ import type { HttpResponse } from '../../platform/ports';
 import { loadDaily } from './dailyLoad';
 import { placeZone, utcZone } from '../../weather/placeTime';
 import {
+  dayImage,
   dayLength,
   dayPrecipitation,
+  daySun,
   daySentence,
   daySentenceParts,
   pageHeading,
   popWithDecimals,
+  sunTexts,
   tabLabel,
 } from './dailyText';
 
@@ -146,5 +149,45 @@ describe('daily load', () => {
     fakes.http.on('/data/2.5/forecast/daily', response);
     await expect(loadDaily(oslo)).rejects.toBeInstanceOf(Error);
     expect(fakes.analytics.events.map((e) => e.name)).toEqual(response instanceof Error ? [] : ['network_event']);
+  });
+});
+
+describe("each day's sun", () => {
+  const tromso = { lat: 69.65, lng: 18.96 };
+  const oslo = placeZone('Europe/Oslo', 3600);
+  const clear = (dt: number, sunrise = 0, sunset = 0) =>
+    day({ dt, sunrise, sunset, weather: [{ id: 800, description: 'clear sky' }] });
+  const noon = (month: number, date: number) => Date.UTC(2026, month, date, 11) / 1000;
+
+  it.each([
+    // The service gives no sun times under the midnight sun and in polar night.
+    ['a day of the midnight sun', clear(noon(5, 21)), ['—', '—', '24.0Hr'], 'images/clearday.webp'],
+    ['a day of polar night', clear(noon(11, 20)), ['—', '—', '0.0Hr'], 'images/clearnight.webp'],
+    // A day in March without sun times in the answer: Tromsø's own from the sun's position, about
+    // 06:30 and 17:20 local.
+    [
+      'a March day the answer gives no times for',
+      clear(noon(2, 10)),
+      [
+        expect.stringMatching(/^06:[23]\d$/),
+        expect.stringMatching(/^17:[12]\d$/),
+        expect.stringMatching(/^10\.[6-9]Hr$/),
+      ],
+      'images/clearday.webp',
+    ],
+    [
+      "a day with the answer's own times",
+      clear(noon(2, 10), Date.UTC(2026, 2, 10, 5, 40) / 1000, Date.UTC(2026, 2, 10, 16, 45) / 1000),
+      ['06:40', '17:45', '11.0Hr'],
+      'images/clearday.webp',
+    ],
+  ])('%s', (_case, forecast, texts, picture) => {
+    Global.profile.timeUnit = 1;
+    expect(sunTexts(daySun(forecast, oslo, tromso), oslo)).toEqual(texts);
+    expect(dayImage(forecast, oslo, tromso)).toBe(picture);
+  });
+
+  it('has no sun for a day with no time and no sun times', () => {
+    expect(sunTexts(daySun(clear(0), oslo, tromso), oslo)).toEqual(['', '', '—']);
   });
 });

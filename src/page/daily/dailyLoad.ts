@@ -9,12 +9,15 @@ import { WeatherInfoEntity, type WeatherInfoDaily } from '../../records/weatherI
 import { placeZone, type PlaceZone } from '../../weather/placeTime';
 import { zoneOfPlace } from '../../data/placeZones';
 import { getServiceObject } from '../shared/serviceAnswer';
+import type { SunPlace } from '../../weather/daylight';
 
 export interface DailyForecast {
   /** Today first; never empty. */
   readonly days: readonly ForecastDay[];
   /** The place's time zone, or the answer's offset from UTC (0 when it names no place). */
   readonly zone: PlaceZone;
+  /** Where the forecast is for: the sun there gives a day's sun times where the answer has none. */
+  readonly place: SunPlace;
   /**
    * The days of the place's kept One Call answer, which alone tell the moon's phase, rise and set;
    * empty when none is kept. Its days are matched to the forecast's by their moments.
@@ -41,7 +44,7 @@ export async function loadDaily(city: CityEntity): Promise<DailyForecast> {
   ]);
   const daily = readDailyAnswer(body);
   void keepAnswer('daily', city, JSON.stringify(body));
-  return { days: daily.list, zone: placeZone(zone, daily.city.timezone), moonDays };
+  return { days: daily.list, zone: placeZone(zone, daily.city.timezone), place: city, moonDays };
 }
 
 /** A daily forecast answer with at least one day; rejects one without. The "cod" is not examined. */
@@ -60,7 +63,7 @@ export function readKeptDaily(city: CityEntity, now = Date.now()): Promise<KeptV
       const daily = DailyForecastEntity.fromJson(body);
       const zone = placeZone(await zoneOfPlace(city), daily.city.timezone);
       const days = fromToday(daily.list, zone, now);
-      return days.length === 0 ? null : { days, zone, moonDays: await keptMoonDays(city) };
+      return days.length === 0 ? null : { days, zone, place: city, moonDays: await keptMoonDays(city) };
     },
     now,
   );

@@ -8,6 +8,9 @@ import type { S } from '../../i18n';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
 import { precipitationText } from '../../format/precipitationText';
 import type { PlaceZone } from '../../weather/placeTime';
+import { givesSunTimes, type SunPlace } from '../../weather/daylight';
+import { sunOfLocalDay } from '../../weather/sunClock';
+import type { DaySun } from '../../weather/solarTimes';
 
 /** The tab's label: "Today" for the first day, else the place's weekday and day of the month ("Tue 6"). */
 export function tabLabel(index: number, day: ForecastDay, zone: PlaceZone, s: S): string {
@@ -25,9 +28,22 @@ export function pageHeading(day: ForecastDay, zone: PlaceZone, s: S): string {
   return englishForms() ? `${date} ${s.Day}` : date;
 }
 
-/** The day's condition picture, by day; the unknown-condition picture for a day without one. */
-export function dayImage(day: ForecastDay): string {
-  return WeatherImage.getWeatherImage(day.weather[0]?.id ?? 0, true);
+/**
+ * The day's sun at the place: the answer's sunrise and sunset, or, for a day it gives none (the
+ * midnight sun, polar night, a missing time), the sun's own for that local day. Null for a day
+ * without a time and without sun times.
+ */
+export function daySun(day: ForecastDay, zone: PlaceZone, place: SunPlace): DaySun | null {
+  if (givesSunTimes(day)) return { kind: 'risesAndSets', sunrise: day.sunrise, sunset: day.sunset };
+  return day.dt === 0 ? null : sunOfLocalDay(day.dt, zone, place).sun;
+}
+
+/**
+ * The day's condition picture, by day, save on a day of polar night, when the sun does not rise;
+ * the unknown-condition picture for a day without one.
+ */
+export function dayImage(day: ForecastDay, zone: PlaceZone, place: SunPlace): string {
+  return WeatherImage.getWeatherImage(day.weather[0]?.id ?? 0, daySun(day, zone, place)?.kind !== 'polarNight');
 }
 
 /** A day's temperature in the user's unit, or "" for a day without temperatures. */
@@ -91,7 +107,30 @@ const secondsPerDay = 24 * 3600;
  */
 export function dayLength(sunrise: number, sunset: number): string {
   if (sunrise === 0 || sunset === 0 || sunset < sunrise || sunset - sunrise > secondsPerDay) return missingValue;
-  const minutes = Math.trunc((sunset - sunrise) / 60);
+  return daylightText(Math.trunc((sunset - sunrise) / 60));
+}
+
+/** The sun box's three texts for the day's sun: sunrise, sunset and hours of daylight. */
+export function sunTexts(sun: DaySun | null, zone: PlaceZone): readonly [string, string, string] {
+  switch (sun?.kind) {
+    case 'risesAndSets':
+      return [
+        TimeUtil.getTimeStr(sun.sunrise, zone),
+        TimeUtil.getTimeStr(sun.sunset, zone),
+        dayLength(sun.sunrise, sun.sunset),
+      ];
+    // The sun neither rises nor sets: all day up ("24.0Hr"), or all day down ("0.0Hr").
+    case 'polarDay':
+      return [missingValue, missingValue, daylightText(24 * 60)];
+    case 'polarNight':
+      return [missingValue, missingValue, daylightText(0)];
+    case undefined:
+      return ['', '', missingValue];
+  }
+}
+
+/** Whole minutes of daylight as hours to a tenth, cut toward zero. */
+function daylightText(minutes: number): string {
   const digits = doubleText(Math.trunc(minutes / 6) / 10);
   return englishForms() ? `${digits}Hr` : localeNumber(digits, 'hour');
 }

@@ -7,7 +7,8 @@ import { WeatherImage } from '../../weather/weatherImage';
 import type { WeatherInfoCurrent, WeatherInfoDaily } from '../../records/weatherInfoEntity';
 import { HomeCard } from './HomeCard';
 import { popText, stripEntries } from './cardValues';
-import { isBetween, isDaytime } from '../../weather/daylight';
+import { isDaytime, type SunPlace } from '../../weather/daylight';
+import { inDaylight, sunClock, type SunClock } from '../../weather/sunClock';
 import type { PlaceZone } from '../../weather/placeTime';
 
 /** The picture's text equivalent: the service's own words for the condition, in the user's language. */
@@ -43,17 +44,31 @@ interface HourlyProps {
   /** Today's sunrise and sunset, Unix seconds; none before the first load. */
   readonly sunrise: number | null;
   readonly sunset: number | null;
+  /** Where the forecast is for: later days' sun, and a day's without sun times, is the sun's there. */
+  readonly place: SunPlace;
   readonly onOpen: () => void;
 }
 
+/** The sun over the strip's hours: today's sunrise and sunset as the answer gives them, every other day's its own. */
+function stripSun(hours: readonly WeatherInfoCurrent[], props: HourlyProps): SunClock | null {
+  const first = hours[0];
+  const last = hours.at(-1);
+  if (!first || !last) return null;
+  const answered = { sunrise: props.sunrise ?? 0, sunset: props.sunset ?? 0 };
+  return sunClock(answered, props.zone, props.place, first.dt, last.dt);
+}
+
 /** The next six hours: time, temperature, condition and chance of precipitation. */
-export function HourlyForecastStrip({ hours, zone, sunrise, sunset, onOpen }: HourlyProps) {
+export function HourlyForecastStrip(props: HourlyProps) {
+  const { hours, zone, onOpen } = props;
   const s = useS();
   useSettingModel();
+  const shown = stripEntries(hours);
+  const sun = shown && stripSun(shown, props);
   return (
     <HomeCard title={s.Hourly} name={s.HourlyForecast} onOpen={onOpen} testId="hourly-strip">
       <Strip
-        entries={stripEntries(hours)}
+        entries={shown}
         className="strip--hourly"
         column={(hour, index) => (
           <>
@@ -64,10 +79,7 @@ export function HourlyForecastStrip({ hours, zone, sunrise, sunset, onOpen }: Ho
               {formatTemp(hour.reading('temp'))}
             </span>
             <img
-              src={WeatherImage.getWeatherImage(
-                hour.weather?.[0]?.id ?? 0,
-                isBetween(sunrise ?? 0, hour.dt, sunset ?? 0),
-              )}
+              src={WeatherImage.getWeatherImage(hour.weather?.[0]?.id ?? 0, sun !== null && inDaylight(sun, hour.dt))}
               alt={conditionText(hour.weather)}
               width={30}
               height={30}
@@ -84,11 +96,13 @@ interface DailyProps {
   readonly days: readonly WeatherInfoDaily[] | null;
   /** The place's time zone, in which the days are labelled. */
   readonly zone: PlaceZone;
+  /** Where the forecast is for: a day without sun times has the sun's there. */
+  readonly place: SunPlace;
   readonly onOpen: () => void;
 }
 
 /** The next six days: day, highest and lowest temperature, condition and chance of precipitation. */
-export function DailyForecastStrip({ days, zone, onOpen }: DailyProps) {
+export function DailyForecastStrip({ days, zone, place, onOpen }: DailyProps) {
   const s = useS();
   useSettingModel();
   return (
@@ -108,7 +122,7 @@ export function DailyForecastStrip({ days, zone, onOpen }: DailyProps) {
               {day.temp ? formatTemp(day.temp.reading('min')) : ''}
             </span>
             <img
-              src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isDaytime(day))}
+              src={WeatherImage.getWeatherImage(day.weather?.[0]?.id ?? 0, isDaytime(day, place))}
               alt={conditionText(day.weather)}
               width={30}
               height={30}

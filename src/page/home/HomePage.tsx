@@ -91,6 +91,8 @@ export function HomePage(_props: PageProps) {
   const { data } = shown;
   const current = data.current;
   const zone = data.weather ? oneCallZone(data.weather) : utcZone;
+  // The place the shown answer is for (until it has arrived, the selected one).
+  const place = data.place ?? cityModel.selectCity;
   const todayDay = data.weather?.daily?.[0];
   const todayMoon = todayDay ? moonOf(todayDay) : null;
   const motion = useMotion(animationRunMs);
@@ -135,6 +137,7 @@ export function HomePage(_props: PageProps) {
         >
           <TopTemperature
             weather={data.weather}
+            place={place}
             aqiText={data.aqiValue === null ? '' : AqiUtil.getAqiStr(data.aqiValue)}
             time={shown.time}
             alert={data.alert}
@@ -147,12 +150,19 @@ export function HomePage(_props: PageProps) {
             zone={zone}
             sunrise={current?.sunrise ?? null}
             sunset={current?.sunset ?? null}
+            place={place}
             onOpen={() => open('hourly')}
           />
-          <DailyForecastStrip days={data.weather?.daily ?? null} zone={zone} onOpen={() => open('daily')} />
+          <DailyForecastStrip
+            days={data.weather?.daily ?? null}
+            zone={zone}
+            place={place}
+            onOpen={() => open('daily')}
+          />
           <TodayCardWidget
             current={current}
             zone={zone}
+            place={place}
             moon={todayMoon}
             southern={cityModel.selectCity.lat < 0}
             onOpen={() => open('today')}

@@ -19,12 +19,15 @@ import type { MoonDay } from '../../weather/moon';
 import { moonPhaseText } from '../../format/moonText';
 import { missingValue } from '../../format/formatExtension';
 import { MoonPhaseIcon } from '../../widgets/MoonPhaseIcon';
-import { sunCourseText, sunProgress } from './cardValues';
+import { sunCourseText, todaySun } from './cardValues';
+import type { SunPlace } from '../../weather/daylight';
 
 interface TodayCardProps {
   readonly current: WeatherInfoCurrent | null;
   /** The place's time zone, in which the sun times are written. */
   readonly zone: PlaceZone;
+  /** Where the answer is for: its sun gives the day's times where the answer has none. */
+  readonly place: SunPlace;
   /** Today's moon; null until a forecast with a phase has arrived. */
   readonly moon: MoonDay | null;
   /** The place lies south of the equator, where the moon is lit on the other side. */
@@ -59,12 +62,13 @@ function detailCells(current: WeatherInfoCurrent | null) {
 const percent = (value: number) => percentText(String(value));
 
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
-export function TodayCardWidget({ current, zone, moon, southern, onOpen }: TodayCardProps) {
+export function TodayCardWidget({ current, zone, place, moon, southern, onOpen }: TodayCardProps) {
   const s = useS();
   useSettingModel();
   const theme = useTheme();
   const fontReady = useIconFontReady();
-  const progress = current ? sunProgress(current) : null;
+  const sun = current && current.dt !== 0 ? todaySun(current, zone, place) : null;
+  const progress = sun ? sun.progress : null;
   // Black on a dark card would vanish; the dark theme draws the horizon in its hint colour.
   const horizon = theme.dark ? cssColor(theme.hint) : sunTimeColours.horizon;
   const paint = useCallback(
@@ -74,6 +78,8 @@ export function TodayCardWidget({ current, zone, moon, southern, onOpen }: Today
     [progress, horizon, fontReady],
   );
   const time = (seconds: number | undefined) => (seconds ? TimeUtil.getTimeStr(seconds, zone) : '');
+  // A day the sun does not rise or set (the midnight sun, polar night) has the missing mark, as the moon's has.
+  const sunTime = (seconds: number | null | undefined) => (seconds === null ? missingValue : time(seconds));
 
   return (
     <HomeCard title={s.TodayDetails} onOpen={onOpen} className="today-card" testId="today-card">
@@ -84,16 +90,16 @@ export function TodayCardWidget({ current, zone, moon, southern, onOpen }: Today
           paint={paint}
           className="today-card__arc"
           label={
-            current && progress !== null
-              ? sunCourseText(s.SunCourse, time(current.sunrise), time(current.sunset), progress)
+            sun && progress !== null
+              ? sunCourseText(s.SunCourse, sunTime(sun.sunrise), sunTime(sun.sunset), progress)
               : undefined
           }
         />
         <div className="today-card__sun-times">
           <IconFont code={Icon.sunrise} size={16} />
-          <span dir="auto">{time(current?.sunrise)}</span>
+          <span dir="auto">{sunTime(sun?.sunrise)}</span>
           <IconFont code={Icon.sunset} size={16} />
-          <span dir="auto">{time(current?.sunset)}</span>
+          <span dir="auto">{sunTime(sun?.sunset)}</span>
         </div>
         {moon && (
           <div className="today-card__moon" data-testid="today-moon">

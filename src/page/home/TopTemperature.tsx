@@ -10,11 +10,13 @@ import type { NativeAd } from '../../platform/ports';
 import { NativeAdView } from '../../widgets/NativeAdView';
 import { IconFont } from '../../widgets/IconFont';
 import { Icon } from '../../format/iconfont';
-import { isDaytime } from '../../weather/daylight';
+import { isDaytime, type SunPlace } from '../../weather/daylight';
 import { useAgeText } from '../shared/useAgeText';
 
 interface TopTemperatureProps {
   readonly weather: WeatherInfoEntity | null;
+  /** Where the forecast is for: the sun there tells day from night where the forecast gives no sun times. */
+  readonly place: SunPlace;
   /** The air quality level's name. */
   readonly aqiText: string;
   /** When the screen last completed a refresh, ms since the epoch. */
@@ -26,7 +28,7 @@ interface TopTemperatureProps {
 }
 
 /** One half of the today and tomorrow summary; a day the forecast does not hold shows only its label. */
-function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
+function dayHalf(day: WeatherInfoDaily | undefined, label: string, place: SunPlace) {
   const condition = day?.weather?.[0];
   const range = day?.temp ? `${formatTemp(day.temp.reading('max'))}/${formatTemp(day.temp.reading('min'))}` : '';
   return (
@@ -38,7 +40,7 @@ function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
       <div className="top-temp__day-condition">
         <span>{condition?.description ?? ''}</span>
         {day && condition && (
-          <img src={WeatherImage.getWeatherImage(condition.id, isDaytime(day))} alt="" width={24} height={24} />
+          <img src={WeatherImage.getWeatherImage(condition.id, isDaytime(day, place))} alt="" width={24} height={24} />
         )}
       </div>
     </div>
@@ -50,7 +52,7 @@ function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
  * Without a forecast (before the first answer, or when none could be had) it shows no value at all:
  * nothing here may read as a measurement that was never made.
  */
-export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice }: TopTemperatureProps) {
+export function TopTemperature({ weather, place, aqiText, time, alert, nativeAd, notice }: TopTemperatureProps) {
   const s = useS();
   useSettingModel();
   const navigator = useNavigator();
@@ -74,7 +76,12 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
       </div>
       <div className="top-temp__condition">
         {current && condition && (
-          <img src={WeatherImage.getWeatherImage(condition.id, isDaytime(current))} alt="" width={32} height={32} />
+          <img
+            src={WeatherImage.getWeatherImage(condition.id, isDaytime(current, place))}
+            alt=""
+            width={32}
+            height={32}
+          />
         )}
         <span>{condition?.description ?? ''}</span>
       </div>
@@ -124,8 +131,8 @@ export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice
         </div>
       )}
       <div className="top-temp__days">
-        {dayHalf(today, s.TODAY)}
-        {dayHalf(tomorrow, s.TOMORROW)}
+        {dayHalf(today, s.TODAY, place)}
+        {dayHalf(tomorrow, s.TOMORROW, place)}
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../../i18n/englishTexts';
-import { popText, stripEntries, sunCourseText, sunProgress } from './cardValues';
+import { popText, stripEntries, sunCourseText, sunProgress, todaySun } from './cardValues';
+import { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
+import { placeZone } from '../../weather/placeTime';
 
 describe('forecast strips', () => {
   it.each([
@@ -44,6 +46,55 @@ describe('sun progress', () => {
 
   it('is 0 without current conditions', () => {
     expect(sunProgress(null)).toBe(0);
+  });
+});
+
+describe("today's sun", () => {
+  const current = (iso: string, sunrise = 0, sunset = 0) =>
+    WeatherInfoCurrent.fromJson({ dt: Date.parse(iso) / 1000, sunrise, sunset });
+  const minutes = (seconds: number | null) => (seconds === null ? null : Math.round(seconds / 60));
+
+  it("keeps the answer's times", () => {
+    const sun = todaySun(current('2027-01-10T12:00Z', 1_799_560_000, 1_799_590_000), placeZone('Europe/Berlin', 3600), {
+      lat: 52.52,
+      lng: 13.405,
+    });
+    expect(sun.sunrise).toBe(1_799_560_000);
+    expect(sun.sunset).toBe(1_799_590_000);
+  });
+
+  it.each([
+    // McMurdo keeps New Zealand's time: 12:00 on 10 January is 23:00 UTC the day before.
+    [
+      'McMurdo at its noon in January: daylight all day, half of it gone',
+      '2027-01-09T23:00Z',
+      'Antarctica/McMurdo',
+      -77.846,
+      166.676,
+      0.5,
+      null,
+      null,
+    ],
+    ['Tromsø at noon in December: no sun to place', '2026-12-20T11:00Z', 'Europe/Oslo', 69.65, 18.96, null, null, null],
+    // No times in the answer where the sun does rise: Berlin's own from the sun, about 08:16 and 16:12 local.
+    [
+      'Berlin, the answer without times',
+      '2027-01-10T11:00Z',
+      'Europe/Berlin',
+      52.52,
+      13.405,
+      0.5,
+      '2027-01-10T07:16Z',
+      '2027-01-10T15:12Z',
+    ],
+  ])('%s', (_case, iso, zone, lat, lng, progress, sunrise, sunset) => {
+    const sun = todaySun(current(iso), placeZone(zone, 0), { lat, lng });
+    if (progress === null) expect(sun.progress).toBeNull();
+    else expect(sun.progress).toBeCloseTo(progress, 1);
+    const want = (time: string | null) => (time === null ? null : Date.parse(time) / 60_000);
+    expect(Math.abs((minutes(sun.sunrise) ?? 0) - (want(sunrise) ?? 0))).toBeLessThanOrEqual(2);
+    expect(Math.abs((minutes(sun.sunset) ?? 0) - (want(sunset) ?? 0))).toBeLessThanOrEqual(2);
+    expect([sun.sunrise === null, sun.sunset === null]).toEqual([sunrise === null, sunset === null]);
   });
 });
 

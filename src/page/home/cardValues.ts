@@ -2,6 +2,9 @@ import { fillText } from '../../format/fillText';
 import { percentText } from '../../format/localeFormats';
 import { clampProgress } from '../../widgets/sunTime.geometry';
 import type { WeatherInfoCurrent } from '../../records/weatherInfoEntity';
+import type { PlaceZone } from '../../weather/placeTime';
+import type { SunPlace } from '../../weather/daylight';
+import { sunOfLocalDay } from '../../weather/sunClock';
 
 /** Columns of the hourly and daily strips. */
 export const stripColumns = 6;
@@ -26,6 +29,32 @@ export function popText(pop: number): string {
 export function sunProgress(current: Pick<WeatherInfoCurrent, 'dt' | 'sunrise' | 'sunset'> | null): number {
   if (!current || !(current.sunset > current.sunrise)) return 0;
   return (current.dt - current.sunrise) / (current.sunset - current.sunrise);
+}
+
+/** Today's sun as the today card draws it. */
+export interface TodaySun {
+  /** How far the day's daylight has gone, as `sunProgress`; null when the sun does not rise today. */
+  readonly progress: number | null;
+  /** Unix seconds; null on a day the sun does not rise or does not set. */
+  readonly sunrise: number | null;
+  readonly sunset: number | null;
+}
+
+/**
+ * Today's sun at the place: the answer's sunrise and sunset, or, where it gives none, the sun's
+ * own for the day. Under the midnight sun daylight is the whole local day, so the arc shows how
+ * much of the day has gone; in polar night there is no sun to place.
+ */
+export function todaySun(current: WeatherInfoCurrent, zone: PlaceZone, place: SunPlace): TodaySun {
+  const { start, end, sun } = sunOfLocalDay(current.dt, zone, place, current);
+  switch (sun.kind) {
+    case 'risesAndSets':
+      return { progress: sunProgress({ dt: current.dt, ...sun }), sunrise: sun.sunrise, sunset: sun.sunset };
+    case 'polarDay':
+      return { progress: (current.dt - start) / (end - start), sunrise: null, sunset: null };
+    case 'polarNight':
+      return { progress: null, sunrise: null, sunset: null };
+  }
 }
 
 /**

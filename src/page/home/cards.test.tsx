@@ -13,7 +13,7 @@ import { AqiCardWidget } from './AqiCardWidget';
 import { DailyForecastStrip, HourlyForecastStrip } from './ForecastStrips';
 import { TodayCardWidget } from './TodayCardWidget';
 import { TopTemperature } from './TopTemperature';
-import { utcZone } from '../../weather/placeTime';
+import { placeZone, utcZone } from '../../weather/placeTime';
 
 let models: ReturnType<typeof createModels>;
 
@@ -42,16 +42,18 @@ function shell(children: ReactNode) {
 }
 
 const noop = () => {};
+/** New York: where the forecasts are for. */
+const here = { lat: 40.71, lng: -74.01 };
 const pictures = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
 describe('home cards without a forecast', () => {
   it('show no value that was not measured: no temperatures, no pictures, no zero readings', () => {
     const { container } = shell(
       <>
-        <TopTemperature weather={null} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={null} zone={utcZone} sunrise={null} sunset={null} onOpen={noop} />
-        <DailyForecastStrip days={null} zone={utcZone} onOpen={noop} />
-        <TodayCardWidget current={null} zone={utcZone} moon={null} southern={false} onOpen={noop} />
+        <TopTemperature weather={null} place={here} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
+        <HourlyForecastStrip hours={null} zone={utcZone} place={here} sunrise={null} sunset={null} onOpen={noop} />
+        <DailyForecastStrip days={null} zone={utcZone} place={here} onOpen={noop} />
+        <TodayCardWidget current={null} zone={utcZone} place={here} moon={null} southern={false} onOpen={noop} />
         <AqiCardWidget index={null} onOpen={noop} />
       </>,
     );
@@ -72,7 +74,7 @@ describe('home cards without a forecast', () => {
       daily: [{ weather: [{ id: 500 }] }],
     });
     const { container } = shell(
-      <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />,
+      <TopTemperature weather={weather} place={here} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />,
     );
     expect([...container.querySelectorAll('.top-temp__day-range')].map((e) => e.textContent)).toEqual(['', '']);
     expect(container.querySelectorAll('.top-temp__day img')).toHaveLength(1);
@@ -84,7 +86,7 @@ describe('the alert line', () => {
   it('follows the alerts switch without a new forecast', () => {
     const weather = WeatherInfoEntity.fromJson({ current: { dt: 1000, temp: 20 }, alerts: [{ event: 'Flood watch' }] });
     const alert = weather.alerts?.[0] ?? null;
-    shell(<TopTemperature weather={weather} aqiText="" time={Date.now()} alert={alert} nativeAd={null} />);
+    shell(<TopTemperature weather={weather} place={here} aqiText="" time={Date.now()} alert={alert} nativeAd={null} />);
     const line = () => screen.queryByRole('button', { name: /Flood watch/ });
     expect(line()).not.toBeNull();
     act(() => profileStore.update((profile) => void (profile.openAlerts = false)));
@@ -113,11 +115,19 @@ describe('a unit change', () => {
     });
     const { container } = shell(
       <>
-        <TopTemperature weather={weather} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={weather.hourly} zone={utcZone} sunrise={500} sunset={2000} onOpen={noop} />
+        <TopTemperature weather={weather} place={here} aqiText="Good" time={Date.now()} alert={null} nativeAd={null} />
+        <HourlyForecastStrip
+          hours={weather.hourly}
+          zone={utcZone}
+          place={here}
+          sunrise={500}
+          sunset={2000}
+          onOpen={noop}
+        />
         <TodayCardWidget
           current={weather.current ?? new WeatherInfoCurrent()}
           zone={utcZone}
+          place={here}
           moon={null}
           southern={false}
           onOpen={noop}
@@ -166,14 +176,16 @@ describe('for a listener', () => {
         <HourlyForecastStrip
           hours={weather.hourly}
           zone={utcZone}
+          place={here}
           sunrise={0}
           sunset={3600 * 9}
           onOpen={() => opened.push('hourly')}
         />
-        <DailyForecastStrip days={weather.daily} zone={utcZone} onOpen={() => opened.push('daily')} />
+        <DailyForecastStrip days={weather.daily} zone={utcZone} place={here} onOpen={() => opened.push('daily')} />
         <TodayCardWidget
           current={weather.current}
           zone={utcZone}
+          place={here}
           moon={null}
           southern={false}
           onOpen={() => opened.push('today')}
@@ -201,7 +213,7 @@ describe("today's moon", () => {
   ])('shows the phase as a picture with words, and its rise and set at the place', (moon, southern, words, times) => {
     Global.profile.timeUnit = 0;
     const { container } = shell(
-      <TodayCardWidget current={null} zone={utcZone} moon={moon} southern={southern} onOpen={noop} />,
+      <TodayCardWidget current={null} zone={utcZone} place={here} moon={moon} southern={southern} onOpen={noop} />,
     );
     const row = screen.getByTestId('today-moon');
     expect(within(row).getByRole('img', { name: words })).toBeTruthy();
@@ -210,7 +222,7 @@ describe("today's moon", () => {
   });
 
   it('is left out without a forecast', () => {
-    shell(<TodayCardWidget current={null} zone={utcZone} moon={null} southern={false} onOpen={noop} />);
+    shell(<TodayCardWidget current={null} zone={utcZone} place={here} moon={null} southern={false} onOpen={noop} />);
     expect(screen.queryByTestId('today-moon')).toBeNull();
   });
 });
@@ -253,10 +265,24 @@ describe('home cards with a damaged answer', () => {
     const weather = WeatherInfoEntity.fromJson(json);
     const { container } = shell(
       <>
-        <TopTemperature weather={weather} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
-        <HourlyForecastStrip hours={weather.hourly} zone={utcZone} sunrise={500} sunset={2000} onOpen={noop} />
-        <DailyForecastStrip days={weather.daily} zone={utcZone} onOpen={noop} />
-        <TodayCardWidget current={weather.current} zone={utcZone} moon={null} southern={false} onOpen={noop} />
+        <TopTemperature weather={weather} place={here} aqiText="" time={Date.now()} alert={null} nativeAd={null} />
+        <HourlyForecastStrip
+          hours={weather.hourly}
+          zone={utcZone}
+          place={here}
+          sunrise={500}
+          sunset={2000}
+          onOpen={noop}
+        />
+        <DailyForecastStrip days={weather.daily} zone={utcZone} place={here} onOpen={noop} />
+        <TodayCardWidget
+          current={weather.current}
+          zone={utcZone}
+          place={here}
+          moon={null}
+          southern={false}
+          onOpen={noop}
+        />
       </>,
     );
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((e) => e.textContent);
@@ -323,5 +349,28 @@ describe('home cards with a damaged answer', () => {
     expect(Object.values(texts).filter((text) => /(^|[^\d.])0(\.0+)?\s?(%|°C|hPa|k?M|m\/s)/.test(text ?? ''))).toEqual(
       [],
     );
+  });
+});
+
+describe('the hourly strip across midnight', () => {
+  it("draws the next morning's hours by that morning's sunrise, not by today's", () => {
+    // Helsinki on midsummer eve, from 23:00 local (UTC+3): the sun set at 22:50 and rises at 03:54.
+    const helsinki = { lat: 60.1699, lng: 24.9384 };
+    const start = Date.UTC(2026, 5, 20, 20) / 1000;
+    const hours = Array.from({ length: 6 }, (_, i) =>
+      WeatherInfoCurrent.fromJson({ dt: start + i * 3600, temp: 15, weather: [{ id: 800, description: 'clear sky' }] }),
+    );
+    const { container } = shell(
+      <HourlyForecastStrip
+        hours={hours}
+        zone={placeZone('Europe/Helsinki', 3 * 3600)}
+        place={helsinki}
+        sunrise={Date.UTC(2026, 5, 20, 0, 54) / 1000}
+        sunset={Date.UTC(2026, 5, 20, 19, 50) / 1000}
+        onOpen={noop}
+      />,
+    );
+    const night = 'images/clearnight.webp';
+    expect(pictures(container)).toEqual([night, night, night, night, night, 'images/clearday.webp']);
   });
 });

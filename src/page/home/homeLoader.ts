@@ -6,6 +6,8 @@ import { rememberZone } from '../../data/placeZones';
 
 /** Where the shown data came from, and when it arrived from the service (ms since the epoch). */
 export interface HomeOrigin {
+  /** The place the answer is for. */
+  readonly city: CityEntity;
   readonly kept: boolean;
   readonly arrivedAt: number;
 }
@@ -51,12 +53,12 @@ export function createHomeLoader(
   let shownPlace: CityEntity | null = null;
   let shownAt = -Infinity;
 
-  const hand = (city: CityEntity, answer: HomeLoad, origin: HomeOrigin) => {
+  const hand = (city: CityEntity, answer: HomeLoad, origin: Omit<HomeOrigin, 'city'>) => {
     // The hourly and daily screens read this place's times in the zone this answer names.
     rememberZone(city, answer.weather);
     shownPlace = city;
     shownAt = origin.arrivedAt;
-    show(answer, origin);
+    show(answer, { ...origin, city });
   };
 
   const drawKept = async (city: CityEntity) => {

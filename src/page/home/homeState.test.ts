@@ -43,6 +43,8 @@ function loadOf(
 }
 
 const daytime = { dt: 1500, sunrise: 1000, sunset: 2000 };
+/** Where the loads are for: Berlin. */
+const there = { lat: 52.52, lng: 13.405 };
 
 describe('applying a completed load', () => {
   it('shows a rainy place with its first alert, then drops the rain in the same step that shows a clear place', () => {
@@ -51,6 +53,7 @@ describe('applying a completed load', () => {
         current: { ...daytime, temp: 11, weather: [{ id: 501 }] },
         alerts: [{ event: 'Flood watch' }, { event: 'Wind' }],
       }),
+      there,
     );
     expect(rainy).toMatchObject({
       animation: 'assets/rain.json',
@@ -65,6 +68,7 @@ describe('applying a completed load', () => {
         { list: [{ main: { aqi: 1 } }] },
         12,
       ),
+      there,
     );
     expect(clear).toMatchObject({ animation: null, background: 'images/2.0x/daybg01.webp', alert: null, aqiValue: 12 });
     expect(clear.current?.temp).toBe(20);
@@ -76,10 +80,10 @@ describe('applying a completed load', () => {
       aqi: null,
       aqiValue: null,
     };
-    const failed = applyHomeLoad(noAir);
+    const failed = applyHomeLoad(noAir, there);
     expect(failed).toMatchObject({ airFailed: true, aqiValue: null, background: 'images/2.0x/daybg01.webp' });
     expect(failed.current?.temp).toBe(9);
-    expect(applyHomeLoad(loadOf({ current: { ...daytime, weather: [{ id: 800 }] } }))).toMatchObject({
+    expect(applyHomeLoad(loadOf({ current: { ...daytime, weather: [{ id: 800 }] } }), there)).toMatchObject({
       airFailed: false,
       aqiValue: 57,
     });
@@ -88,9 +92,9 @@ describe('applying a completed load', () => {
   it('chooses no background before an answer says day or night, and shows no alert from a kept answer', () => {
     expect(initialHomeData().background).toBeNull();
     const night = { dt: 2500, sunrise: 1000, sunset: 2000, weather: [{ id: 800 }] };
-    const kept = applyHomeLoad(loadOf({ current: night, alerts: [{ event: 'Wind' }] }), true);
+    const kept = applyHomeLoad(loadOf({ current: night, alerts: [{ event: 'Wind' }] }), there, true);
     expect(kept).toMatchObject({ background: 'images/2.0x/nightbg.webp', alert: null });
-    expect(applyHomeLoad(loadOf({ current: night, alerts: [{ event: 'Wind' }] })).alert?.event).toBe('Wind');
+    expect(applyHomeLoad(loadOf({ current: night, alerts: [{ event: 'Wind' }] }), there).alert?.event).toBe('Wind');
   });
 
   it.each<[string, Record<string, unknown>, string | null, string | null]>([
@@ -111,7 +115,29 @@ describe('applying a completed load', () => {
       'images/2.0x/nightbg.webp',
     ],
   ])('with %s plays %s over the sky %s', (_label, oneCall, animation, background) => {
-    const data = applyHomeLoad(loadOf(oneCall));
+    const data = applyHomeLoad(loadOf(oneCall), there);
     expect([data.animation, data.background]).toEqual([animation, background]);
+  });
+
+  // The service writes no sun times (0) under the midnight sun and in polar night.
+  it.each([
+    [
+      'McMurdo at midday in January',
+      { lat: -77.846, lng: 166.676 },
+      Date.UTC(2027, 0, 10, 0),
+      'images/2.0x/daybg01.webp',
+    ],
+    [
+      'McMurdo at midnight in January',
+      { lat: -77.846, lng: 166.676 },
+      Date.UTC(2027, 0, 10, 12),
+      'images/2.0x/daybg01.webp',
+    ],
+    ['Tromsø at noon in December', { lat: 69.65, lng: 18.96 }, Date.UTC(2026, 11, 20, 11), 'images/2.0x/nightbg.webp'],
+    ['Berlin at midnight, no sun times', there, Date.UTC(2027, 0, 10, 23), 'images/2.0x/nightbg.webp'],
+    ['Berlin at noon, no sun times', there, Date.UTC(2027, 0, 10, 11), 'images/2.0x/daybg01.webp'],
+  ])('shows %s the sky of the sun there', (_case, place, ms, background) => {
+    const current = { dt: ms / 1000, sunrise: 0, sunset: 0, weather: [{ id: 800 }] };
+    expect(applyHomeLoad(loadOf({ current }), place).background).toBe(background);
   });
 });

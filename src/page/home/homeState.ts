@@ -1,5 +1,5 @@
 import type { Alerts, WeatherInfoCurrent, WeatherInfoEntity } from '../../records/weatherInfoEntity';
-import { daylightOf } from '../../weather/daylight';
+import { daylightOf, type SunPlace } from '../../weather/daylight';
 import { isConditionCode } from '../../weather/weatherImage';
 import type { HomeLoad } from '../../data/weatherRequests';
 
@@ -34,6 +34,8 @@ export interface HomeData {
   readonly animation: string | null;
   /** None until an answer says whether it is day or night, so the sky never flips from one to the other. */
   readonly background: string | null;
+  /** Where the shown answer is for; null before the first. Its sun tells day from night where the answer cannot. */
+  readonly place: SunPlace | null;
 }
 
 export function initialHomeData(): HomeData {
@@ -45,16 +47,18 @@ export function initialHomeData(): HomeData {
     alert: null,
     animation: null,
     background: null,
+    place: null,
   };
 }
 
 /**
- * The sky of current conditions: the night picture at night, by day the picture of the condition.
- * None (the plain sky colour) without current conditions, when their times cannot tell day from
- * night, or by day without a condition code: a sky is never made up.
+ * The sky of current conditions at a place: the night picture at night, by day the picture of the
+ * condition. Without sun times (the midnight sun, polar night) the sun's height there tells day
+ * from night. None (the plain sky colour) without current conditions or their time, or by day
+ * without a condition code: a sky is never made up.
  */
-export function skyFor(current: WeatherInfoCurrent | null, code: number | undefined): string | null {
-  const day = current ? daylightOf(current) : null;
+export function skyFor(current: WeatherInfoCurrent | null, code: number | undefined, place: SunPlace): string | null {
+  const day = current ? daylightOf(current, place) : null;
   if (day === null) return null;
   if (!day) return nightBackground;
   return code === undefined ? null : backgroundFor(true, code);
@@ -66,7 +70,7 @@ export function skyFor(current: WeatherInfoCurrent | null, code: number | undefi
  * kept answer (up to two days old) shows no alert: it may be over, and the alerts screen, which
  * the alert card opens, shows only the alerts of a fresh answer.
  */
-export function applyHomeLoad(load: HomeLoad, kept = false): HomeData {
+export function applyHomeLoad(load: HomeLoad, place: SunPlace, kept = false): HomeData {
   const weather = load.weather;
   const current = weather.current;
   const id = current?.weather?.[0]?.id;
@@ -78,6 +82,7 @@ export function applyHomeLoad(load: HomeLoad, kept = false): HomeData {
     airFailed: load.aqi === null,
     alert: kept ? null : (weather.alerts?.[0] ?? null),
     animation: animationFor(code),
-    background: skyFor(current, code),
+    background: skyFor(current, code, place),
+    place,
   };
 }

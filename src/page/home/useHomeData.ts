@@ -56,6 +56,7 @@ export function useHomeData(): HomeDataView {
         setShown(() => ({
           data: applyHomeLoad(
             origin.kept ? { ...load, weather: presentWeather(load.weather, Date.now()) } : load,
+            origin.city,
             origin.kept,
           ),
           time: origin.arrivedAt,

@@ -7,7 +7,8 @@ import type { ForecastHour } from '../../records/hourlyEntity';
 import { IconFont } from '../../widgets/IconFont';
 import { DetailGrid } from '../shared/DetailGrid';
 import { precipitationText } from '../../format/precipitationText';
-import { hourImage, popPercent, type SunClock } from './hourlyRows';
+import { hourImage, popPercent } from './hourlyRows';
+import type { SunClock } from '../../weather/sunClock';
 
 interface HourProps {
   readonly hour: ForecastHour;

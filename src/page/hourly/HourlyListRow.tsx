@@ -3,7 +3,8 @@ import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
 import { IconFont } from '../../widgets/IconFont';
 import { HourRow } from './HourRow';
-import type { Entry, SunClock } from './hourlyRows';
+import type { Entry } from './hourlyRows';
+import type { SunClock } from '../../weather/sunClock';
 
 function SunRow({ time, rise, clock }: { readonly time: number; readonly rise: boolean; readonly clock: SunClock }) {
   const s = useS();

@@ -7,7 +7,8 @@ import type { CityEntity } from '../../records/cityEntity';
 import { HourlyEntity } from '../../records/hourlyEntity';
 import { zoneOfPlace } from '../../data/placeZones';
 import { getServiceObject } from '../shared/serviceAnswer';
-import { HOURS_SHOWN, buildEntries, sunClock, type Entry, type SunClock } from './hourlyRows';
+import { HOURS_SHOWN, buildEntries, sunOfHours, type Entry } from './hourlyRows';
+import type { SunClock } from '../../weather/sunClock';
 
 export interface HourlyForecast {
   readonly entries: readonly Entry[];
@@ -25,7 +26,7 @@ export async function loadHourly(city: CityEntity): Promise<HourlyForecast> {
   const hourly = readHourlyAnswer(body);
   void keepAnswer('hourly', city, JSON.stringify(body));
   const shown = (hourly.list ?? []).slice(0, HOURS_SHOWN);
-  const clock = sunClock(hourly.city, zone, city, shown);
+  const clock = sunOfHours(hourly.city, zone, city, shown);
   return { entries: buildEntries(shown, clock), clock };
 }
 
@@ -51,7 +52,7 @@ export function readKeptHourly(city: CityEntity, now = Date.now()): Promise<Kept
       const hours = hourly.cod === '200' && hourly.list ? fromPresentHour(hourly.list, now) : [];
       if (hours.length === 0) return null;
       const shown = hours.slice(0, HOURS_SHOWN);
-      const clock = sunClock(hourly.city, await zoneOfPlace(city), city, shown);
+      const clock = sunOfHours(hourly.city, await zoneOfPlace(city), city, shown);
       return { entries: buildEntries(shown, clock), clock };
     },
     now,

@@ -2,16 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { CityInfo, ForecastHour } from '../../records/hourlyEntity';
-import {
-  buildEntries,
-  dayLabel,
-  hourImage,
-  listItems,
-  popPercent,
-  sunClock,
-  type Entry,
-  type SunClock,
-} from './hourlyRows';
+import { buildEntries, dayLabel, hourImage, listItems, popPercent, sunOfHours, type Entry } from './hourlyRows';
+import type { SunClock } from '../../weather/sunClock';
 import { placeZone, utcZone, type PlaceZone } from '../../weather/placeTime';
 import { TimeUtil } from '../../weather/timeUtil';
 
@@ -216,7 +208,7 @@ describe('the sun over three days', () => {
   const cairo = { lat: 30.04, lng: 31.24 };
   const answer = CityInfo.fromJson({ sunrise: local(6, 51), sunset: local(17, 9), timezone });
   const threeDays = hours(0, 72);
-  const sun = sunClock(answer, null, cairo, threeDays);
+  const sun = sunOfHours(answer, null, cairo, threeDays);
   const rows = shape(buildEntries(threeDays, sun));
 
   it("gives every day its sunrise and sunset rows: the answer's on the first day, the sun's after it", () => {
@@ -249,7 +241,7 @@ describe('the sun over three days', () => {
     const hoursThere = Array.from({ length: 72 }, (_, i) =>
       ForecastHour.fromJson({ dt: start + i * HOUR, weather: [{ id: 800 }] }),
     );
-    const there = sunClock(
+    const there = sunOfHours(
       CityInfo.fromJson({ timezone: offsetHours * HOUR }),
       null,
       { lat: 69.65, lng: 18.96 },
@@ -260,6 +252,6 @@ describe('the sun over three days', () => {
   });
 
   it('has no sun without hours', () => {
-    expect(sunClock(answer, null, cairo, [])).toEqual({ zone: twoEast, sunrises: [], sunsets: [], daylight: [] });
+    expect(sunOfHours(answer, null, cairo, [])).toEqual({ zone: twoEast, sunrises: [], sunsets: [], daylight: [] });
   });
 });

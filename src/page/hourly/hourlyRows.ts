@@ -1,9 +1,10 @@
 import { TimeUtil } from '../../weather/timeUtil';
 import { englishForms, longDateText, percentText } from '../../format/localeFormats';
 import { WeatherImage } from '../../weather/weatherImage';
-import { localDayNumber, placeZone, utcOffsetAt, wallClockDate, type PlaceZone } from '../../weather/placeTime';
+import { placeZone, wallClockDate, type PlaceZone } from '../../weather/placeTime';
 import type { CityInfo, ForecastHour } from '../../records/hourlyEntity';
-import { sunOfDay, type DaySun } from '../../weather/solarTimes';
+import { inDaylight, sunClock, type SunClock } from '../../weather/sunClock';
+import type { SunPlace } from '../../weather/daylight';
 
 /** How many hours the screen lists, and how many of the first ones open to show details. */
 export const HOURS_SHOWN = 72;
@@ -18,19 +19,6 @@ export type Entry =
   | { readonly kind: 'hour'; readonly hour: ForecastHour; readonly expandable: boolean }
   | { readonly kind: 'sunrise'; readonly time: number }
   | { readonly kind: 'sunset'; readonly time: number };
-
-/**
- * The place's sun over the listed hours and its time zone, which every row is drawn with: each
- * local day's sunrise and sunset, and the spans of daylight (a whole day under the midnight sun,
- * none in polar night).
- */
-export interface SunClock {
-  readonly zone: PlaceZone;
-  /** Unix seconds, in order. */
-  readonly sunrises: readonly number[];
-  readonly sunsets: readonly number[];
-  readonly daylight: ReadonlyArray<readonly [from: number, to: number]>;
-}
 
 /**
  * "Mon, January 5 · 01/05" for the place's local date of `dt`, the numeric date in the user's
@@ -65,47 +53,22 @@ export function buildEntries(hours: readonly ForecastHour[], city: SunClock): En
   return entries;
 }
 
-const DAY = 24 * HOUR;
-
-/** The moment a local day starts at the place (its day number as `localDayNumber` counts). */
-function localDayStart(day: number, zone: PlaceZone): number {
-  const guess = day * DAY;
-  // The offset of the day's noon: a daylight-saving change happens in the small hours, not at noon.
-  return guess - utcOffsetAt(guess + DAY / 2 - utcOffsetAt(guess, zone), zone);
-}
-
 /**
- * The sun over the local days of `hours` at `place`, the days read in the place's time zone (the
- * answer's own offset holds only until the next daylight-saving change). The answer gives the sun
- * times of its first day only: that day keeps them, and every other day has its own, from the sun's
- * position.
+ * The place's sun over the listed hours, in its time zone (`timeZone`, else the answer's offset).
+ * The answer gives the sun times of its first day only: that day keeps them, every other day has
+ * its own, from the sun's position.
  */
-export function sunClock(
+export function sunOfHours(
   city: CityInfo,
   timeZone: string | null,
-  place: { readonly lat: number; readonly lng: number },
+  place: SunPlace,
   hours: readonly Pick<ForecastHour, 'dt'>[],
 ): SunClock {
   const zone = placeZone(timeZone, city.timezone);
-  const clock = { zone, sunrises: [] as number[], sunsets: [] as number[], daylight: [] as [number, number][] };
   const first = hours[0];
   const last = hours.at(-1);
-  if (!first || !last) return clock;
-  const answered = city.sunrise > 0 && city.sunrise < city.sunset ? localDayNumber(city.sunrise, zone) : null;
-  for (let day = localDayNumber(first.dt, zone); day <= localDayNumber(last.dt, zone); day += 1) {
-    const dayStart = localDayStart(day, zone);
-    const dayEnd = localDayStart(day + 1, zone);
-    const sun: DaySun =
-      day === answered
-        ? { kind: 'risesAndSets', sunrise: city.sunrise, sunset: city.sunset }
-        : sunOfDay((dayStart + dayEnd) / 2, place.lat, place.lng);
-    if (sun.kind === 'polarDay') clock.daylight.push([dayStart - 1, dayEnd]);
-    if (sun.kind !== 'risesAndSets') continue;
-    clock.sunrises.push(sun.sunrise);
-    clock.sunsets.push(sun.sunset);
-    if (sun.sunrise < sun.sunset) clock.daylight.push([sun.sunrise, sun.sunset]);
-  }
-  return clock;
+  if (!first || !last) return { zone, sunrises: [], sunsets: [], daylight: [] };
+  return sunClock(city, zone, place, first.dt, last.dt);
 }
 
 export type ListItem = { readonly kind: 'row'; readonly entry: Entry } | { readonly kind: 'ad' };
@@ -120,15 +83,10 @@ export function listItems(entries: readonly Entry[], withAd: boolean): ListItem[
   return items;
 }
 
-/** Whether an hour falls in one of the daylight spans (strictly inside it). */
-export function isDaytime(dt: number, city: SunClock): boolean {
-  return city.daylight.some(([from, to]) => from < dt && dt < to);
-}
-
 /** The hour's condition picture; an hour without a condition shows the unknown-condition picture. */
 export function hourImage(hour: ForecastHour, city: SunClock): string {
   const condition = hour.weather?.[0];
-  return WeatherImage.getWeatherImage(condition ? condition.id : 0, isDaytime(hour.dt, city));
+  return WeatherImage.getWeatherImage(condition ? condition.id : 0, inDaylight(city, hour.dt));
 }
 
 /**

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FrameClock } from './animationController';
 import { ColourBar, LayerMenu, PlayControl } from './MapControls';
 import { MapState, menuOpenHeight } from './mapState';
+import { Global } from '../../state/global';
+import { placeZone } from '../../weather/placeTime';
 
 const timerFrames: FrameClock = {
   request: (callback) => setTimeout(() => callback(Date.now()), 16) as unknown as number,
@@ -12,10 +14,11 @@ const timerFrames: FrameClock = {
 let state: MapState;
 
 function renderControls(hour24 = true) {
+  Global.profile.timeUnit = hour24 ? 1 : 0;
   return render(
     <>
       <LayerMenu state={state} />
-      <PlayControl state={state} hour24={hour24} />
+      <PlayControl state={state} />
       <ColourBar state={state} />
     </>,
   );
@@ -34,10 +37,13 @@ beforeEach(() => {
   }));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   // 14:20 in New York, on summer time.
-  state = new MapState(new Date('2024-05-01T18:20:00Z'), { lat: 40.7, lng: -74 }, timerFrames, {
-    name: 'America/New_York',
-    offsetSeconds: -4 * 3600,
-  });
+  Global.resetForTest();
+  state = new MapState(
+    new Date('2024-05-01T18:20:00Z'),
+    { lat: 40.7, lng: -74 },
+    timerFrames,
+    placeZone('America/New_York', -4 * 3600),
+  );
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../../app/themes';
 import { useS } from '../../app/locale';
-import { intlTag } from '../../i18n/localeNames';
+import { useProfile } from '../../app/stateHooks';
 import { fillText } from '../../format/fillText';
 import { Icon } from '../../format/iconfont';
 import { GradientLinearProgressBar } from '../../widgets/GradientLinearProgressBar';
@@ -69,15 +69,16 @@ export function LayerMenu({ state }: { readonly state: MapState }) {
 
 /**
  * The play control: starts a run; while it plays, the run's progress beside the frame's time. It is
- * named for what it does and the time it shows, "Now" or the frame's time on the user's clock (`hour24`);
+ * named for what it does and the time it shows, "Now" or the frame's time on the user's clock;
  * while a run plays a tap does nothing, and it says so.
  */
-export function PlayControl({ state, hour24 }: { readonly state: MapState; readonly hour24: boolean }) {
+export function PlayControl({ state }: { readonly state: MapState }) {
   const s = useS();
-  const locale = intlTag(s.localeName);
+  // Subscribed, so that the frame's time follows the clock setting.
+  useProfile();
   const playing = useMapValue(state, (m) => m.playing);
   const progress = useMapValue(state, (m) => Math.round(m.progress * progressSteps) / progressSteps);
-  const label = useMapValue(state, (m) => m.timeLabel(s.Now, { hour24, locale }));
+  const label = useMapValue(state, (m) => m.timeLabel(s.Now));
   return (
     <button
       type="button"

@@ -23,7 +23,7 @@ export function MapPage(_props: PageProps) {
   useScreenReport('page_map');
   const s = useS();
   // The colour bar's values are in the user's units, the frame times on the user's clock.
-  const hour24 = useSettingModel().timeUnit !== 0;
+  useSettingModel();
   const dark = useTheme().dark;
   const cityModel = useCityModelOnce();
   const [state] = useState(() => new MapState(new Date(), cityModel.selectCity));
@@ -47,7 +47,7 @@ export function MapPage(_props: PageProps) {
           language={intlTag(s.localeName).split('-')[0] ?? 'en'}
         />
         <LayerMenu state={state} />
-        <PlayControl state={state} hour24={hour24} />
+        <PlayControl state={state} />
         <DataCredit className="map-page__credit" />
       </div>
       <ColourBar state={state} />

@@ -3,7 +3,9 @@ import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerIcon, layerTableJson, readLayers } from '../../widgets/map/mapLayers';
 import { MapState, menuOpenHeight, runMs } from './mapState';
 import { nowFrame } from '../../widgets/map/timeBase';
-import type { PlaceZone } from '../../format/placeTime';
+import { placeZone, utcOffsetAt } from '../../weather/placeTime';
+import { Global } from '../../state/global';
+import { S } from '../../i18n';
 
 // A display-frame clock on fake timers: one frame every 16 ms, stamped with the fake time.
 const timerFrames: FrameClock = {
@@ -11,12 +13,18 @@ const timerFrames: FrameClock = {
   cancel: (handle) => clearTimeout(handle),
 };
 
-const newYork: PlaceZone = { name: 'America/New_York', offsetSeconds: -5 * 3600 };
-const kolkata: PlaceZone = { name: 'Asia/Kolkata', offsetSeconds: 5.5 * 3600 };
-const utc: PlaceZone = { name: 'UTC', offsetSeconds: 0 };
+const newYork = placeZone('America/New_York', -5 * 3600);
+const kolkata = placeZone('Asia/Kolkata', 5.5 * 3600);
+const utc = placeZone('UTC', 0);
 /** 2024-01-15 at hh:mm in New York (UTC−5 in winter). */
 const inNewYork = (hours: number, minutes: number) => new Date(Date.UTC(2024, 0, 15, hours + 5, minutes));
-const clock24 = { hour24: true, locale: 'en' } as const;
+
+beforeEach(async () => {
+  Global.resetForTest();
+  // The 24-hour clock, in English.
+  Global.profile.timeUnit = 1;
+  await S.load('en');
+});
 
 describe('time base', () => {
   it.each([
@@ -26,16 +34,25 @@ describe('time base', () => {
     // Half an hour off UTC: the place's own whole hour, 10:00 in Kolkata.
     ['10:10 in Kolkata', new Date('2024-01-15T04:40:00Z'), kolkata, '2024-01-15T04:30:00.000Z'],
   ])('opened at %s the run starts at the nearest whole hour', (_when, now, zone, frame) => {
-    expect(nowFrame(now, zone.offsetSeconds).toISOString()).toBe(frame);
+    expect(nowFrame(now, utcOffsetAt(now.getTime() / 1000, zone)).toISOString()).toBe(frame);
   });
 
   it('labels the frame nearest now "Now" and the others by the place\'s clock', () => {
     const state = new MapState(inNewYork(14, 20), { lat: 40.7, lng: -74 }, timerFrames, newYork);
-    expect(state.timeLabel('Now', clock24)).toBe('Now');
+    expect(state.timeLabel('Now')).toBe('Now');
     state.frameOffset = 3;
-    expect(state.timeLabel('Now', clock24)).toBe('17:00');
-    expect(state.timeLabel('Now', { hour24: false, locale: 'en' })).toBe('5:00 PM');
-    expect(state.timeLabel('الآن', { hour24: false, locale: 'ar' })).toBe('5:00 م');
+    expect(state.timeLabel('Now')).toBe('17:00');
+    Global.profile.timeUnit = 0;
+    expect(state.timeLabel('Now')).toBe('5:00 PM');
+    state.dispose();
+  });
+
+  it('labels the frames in the language of the app, in Latin digits', async () => {
+    await S.load('ar');
+    Global.profile.timeUnit = 0;
+    const state = new MapState(inNewYork(14, 20), { lat: 40.7, lng: -74 }, timerFrames, newYork);
+    state.frameOffset = 3;
+    expect(state.timeLabel('الآن')).toBe('5:00 م');
     state.dispose();
   });
 
@@ -46,7 +63,7 @@ describe('time base', () => {
     state.setZone(kolkata);
     expect(state.dateTime.toISOString()).toBe('2024-01-15T04:30:00.000Z');
     state.frameOffset = 3;
-    expect(state.timeLabel('Now', clock24)).toBe('13:00');
+    expect(state.timeLabel('Now')).toBe('13:00');
     state.play();
     state.setZone(utc);
     expect(state.dateTime.toISOString()).toBe('2024-01-15T04:30:00.000Z');
@@ -110,7 +127,7 @@ describe('animation run', () => {
     vi.useRealTimers();
   });
 
-  const label = () => state.timeLabel('Now', clock24);
+  const label = () => state.timeLabel('Now');
 
   it('shows now before a run and moves from now through eight frames to the next day', () => {
     expect(label()).toBe('Now');

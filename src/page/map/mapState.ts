@@ -3,7 +3,13 @@ import { mapCoordinates } from '../../widgets/map/mapCoordinates';
 import { AnimationController, type FrameClock } from './animationController';
 import { getColors, layerTableJson, readLayers } from '../../widgets/map/mapLayers';
 import { hoursAfter, nowFrame } from '../../widgets/map/timeBase';
-import { deviceZone, formatPlaceTime, type PlaceTimeOptions, type PlaceZone } from '../../format/placeTime';
+import { deviceZone, utcOffsetAt, type PlaceZone } from '../../weather/placeTime';
+import { TimeUtil } from '../../weather/timeUtil';
+
+/** The zone's offset from UTC at a moment, seconds. */
+function offsetAt(date: Date, zone: PlaceZone): number {
+  return utcOffsetAt(Math.floor(date.getTime() / 1000), zone);
+}
 
 /** One run plays the next 24 hours in 60 seconds. */
 export const runMs = 60_000;
@@ -52,7 +58,7 @@ export class MapState {
   ) {
     this.openedAt = now;
     this.zone = zone;
-    this.dateTime = nowFrame(now, zone.offsetSeconds);
+    this.dateTime = nowFrame(now, offsetAt(now, zone));
     this.latlng = mapCoordinates(place.lat, place.lng);
     this.selectedName = this.ops[0]?.name ?? '';
     this.controller = new AnimationController(runMs, clock);
@@ -77,9 +83,9 @@ export class MapState {
     return this.frameOffset === 0;
   }
 
-  /** The frame's label: `nowText` for the frame nearest now, else its time at the place. */
-  timeLabel(nowText: string, options: PlaceTimeOptions): string {
-    return this.showsNow ? nowText : formatPlaceTime(this.shownDate, this.zone, options);
+  /** The frame's label: `nowText` for the frame nearest now, else its time at the place on the user's clock. */
+  timeLabel(nowText: string): string {
+    return this.showsNow ? nowText : TimeUtil.getTimeStr(this.shownDate.getTime() / 1000, this.zone);
   }
 
   /**
@@ -89,7 +95,7 @@ export class MapState {
   setZone(zone: PlaceZone): void {
     if (this.closed) return;
     this.zone = zone;
-    if (!this.playing) this.dateTime = nowFrame(this.openedAt, zone.offsetSeconds);
+    if (!this.playing) this.dateTime = nowFrame(this.openedAt, offsetAt(this.openedAt, zone));
     this.notify();
   }
 

@@ -20,7 +20,7 @@ export async function readKeptConditions(city: CityEntity): Promise<KeptConditio
   if (!current || !condition) return null;
   return {
     temp: current.reading('temp'),
-    image: WeatherImage.getWeatherImage(condition.id, isDaytime(current)),
+    image: WeatherImage.getWeatherImage(condition.id, isDaytime(current, city)),
     description: condition.description,
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logger } from '../../base/logger';
 import { readPlaceZone } from '../../data/placeZone';
-import { deviceZone, type PlaceZone } from '../../format/placeTime';
+import { deviceZone, type PlaceZone } from '../../weather/placeTime';
 import type { CityEntity } from '../../records/cityEntity';
 
 /**

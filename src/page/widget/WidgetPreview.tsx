@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../app/locale';
 import { useProfile } from '../../app/stateHooks';
 import { formatTemp } from '../../format/formatExtension';
-import { deviceZone, formatPlaceDate, formatPlaceTime } from '../../format/placeTime';
-import { intlTag } from '../../i18n/localeNames';
+import { deviceZone } from '../../weather/placeTime';
+import { TimeUtil } from '../../weather/timeUtil';
 import { useMinuteClock } from '../shared/useMinuteClock';
 import { readWidgetTemperature } from './widgetPreview';
 
@@ -13,19 +13,19 @@ import { readWidgetTemperature } from './widgetPreview';
  * clock, the selected place and its temperature now (the missing mark until one is kept).
  */
 export function WidgetPreview({ image, look }: { readonly image: string; readonly look: string }) {
-  const s = useS();
+  // Subscribed, so that the texts follow the language.
+  useS();
+  // Subscribed, so that the time follows the clock setting.
   const profile = useProfile();
   const now = new Date(useMinuteClock(0));
-  const locale = intlTag(s.localeName);
+  const seconds = Math.floor(now.getTime() / 1000);
   const zone = deviceZone(now);
   const temperature = useWidgetTemperature(profile.selectCity);
   return (
     <div className={`widget-preview widget-preview--${look}`} aria-hidden="true" data-testid="widget-preview">
       <img className="widget-preview__picture" src={image} width={320} height={150} alt="" />
-      <span className="widget-preview__time">
-        {formatPlaceTime(now, zone, { hour24: profile.timeUnit !== 0, locale })}
-      </span>
-      <span className="widget-preview__date">{formatPlaceDate(now, zone, locale)}</span>
+      <span className="widget-preview__time">{TimeUtil.getTimeStr(seconds, zone)}</span>
+      <span className="widget-preview__date">{TimeUtil.getWeekDateStr(seconds, zone)}</span>
       <span className="widget-preview__place" dir="auto">
         {profile.selectCity.name}
       </span>

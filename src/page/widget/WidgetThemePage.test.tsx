@@ -96,7 +96,7 @@ describe('the widget previews', () => {
     await keepAnswer('onecall', Global.profile.selectCity, JSON.stringify({ current: { temp: 21.6 } }));
     open();
     await act(settle);
-    expect(previews()).toEqual(Array(3).fill('09:08Mon, May 4New York22°C'));
+    expect(previews()).toEqual(Array(3).fill('09:08Mon 05/04New York22°C'));
   });
 
   it("in the user's language and units, and without a kept answer no temperature", async () => {
@@ -105,6 +105,7 @@ describe('the widget previews', () => {
     Global.profile.timeUnit = 0;
     open();
     await act(settle);
-    expect(previews()[0]).toBe('9:08 PMMo., 4. MaiNew York—');
+    // German writes its 12-hour marker after a narrow space.
+    expect(previews()[0]).toMatch(/^9:08\sPMMo\., 4\. MaiNew York—$/);
   });
 });
