@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logger } from '../../base/logger';
-import { readPlaceZone } from '../../data/placeZone';
+import { readPlaceZone } from '../../data/placeZones';
 import { deviceZone, type PlaceZone } from '../../weather/placeTime';
 import type { CityEntity } from '../../records/cityEntity';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CityEntity } from '../records/cityEntity';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { keepAnswer, keptKey, maxKeptAgeMs } from './keptAnswers';
-import { readPlaceZone } from './placeZone';
+import { forgetZonesForTest, readPlaceZone } from './placeZones';
 
 const rome = new CityEntity({ name: 'Rome', lat: 41.9, lng: 12 });
 const week = 7 * 24 * 3_600_000;
@@ -10,6 +10,7 @@ const week = 7 * 24 * 3_600_000;
 let fakes: MemoryPlatform;
 beforeEach(() => {
   fakes = installMemoryPlatform();
+  forgetZonesForTest();
 });
 
 describe("a place's zone from its kept answer", () => {
