@@ -47,10 +47,13 @@ export function builtInAdUnits(platform: PlatformKind): Map<string, string> {
 /** Every placement with its built-in settings, in table order. */
 export function builtInPlacements(): Map<string, AdPositionEntity> {
   const table = new Map<string, AdPositionEntity>();
-  for (const [placement, pid] of Object.entries(placementFormats)) {
+  for (const [placement, format] of Object.entries(placementFormats)) {
     // The return-to-foreground interstitial is off until the remote settings turn it on.
     const off = placement === backInAppPlacement;
-    table.set(placement, new AdPositionEntity({ pid, probability: off ? 0 : 1.0, enableClick: 1.0, requestAd: !off }));
+    table.set(
+      placement,
+      new AdPositionEntity({ format, probability: off ? 0 : 1.0, enableClick: 1.0, requestAd: !off }),
+    );
   }
   return table;
 }

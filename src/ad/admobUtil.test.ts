@@ -26,11 +26,8 @@ afterEach(() => {
 function setPlacement(placement: string, fields: Partial<AdPositionEntity>): void {
   const current =
     adConfig.placement.get(placement) ??
-    new AdPositionEntity({ pid: 'Inte', enableClick: 1, probability: 1, requestAd: true });
-  adConfig.placement.set(
-    placement,
-    new AdPositionEntity({ ...current.toJson(), ...fields } as Partial<AdPositionEntity>),
-  );
+    new AdPositionEntity({ format: 'Inte', enableClick: 1, probability: 1, requestAd: true });
+  adConfig.placement.set(placement, new AdPositionEntity({ ...current, ...fields }));
 }
 
 /** Loads one interstitial for `placement` and reports what the callback received. */
@@ -63,7 +60,7 @@ describe('limits of a counting period', () => {
     expect(util.isLoadAd(1)).toBe(!refused);
     const stored = PrefUtil.adShowCount;
     expect(stored.adCount).toBe(refused ? 10 : 0);
-    expect(stored.currentTime).toBe(refused ? start : start + hours * hour);
+    expect(stored.periodStart).toBe(refused ? start : start + hours * hour);
   });
 
   it('a clock set back before the period start does not reset the counter', () => {
