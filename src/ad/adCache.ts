@@ -1,6 +1,6 @@
 import { sendEvent } from '../telemetry/usageEvents';
 import type { InterstitialAd, NativeAd } from '../platform/ports';
-import { adConfig } from './adSettings';
+import { adConfig } from './settings';
 import type { InterstitialPlacement } from './placements';
 
 const hourMs = 3_600_000;

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPositionEntity } from '../records/adPositionEntity';
 import { AdmobLimitEntity } from '../records/admobLimitEntity';
 import type { MemoryInterstitialAd } from '../platform/memory/ads';
-import { adConfig } from './adSettings';
+import { adConfig, PrefUtil } from './settings';
 import { AdmobUtil } from './admobUtil';
-import { PrefUtil } from './prefUtil';
 import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
 import type { InterstitialPlacement } from './placements';
 

@@ -6,8 +6,7 @@ import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';
 import { services } from '../platform/services';
 import { CacheInterstitial, CacheNative } from './adCache';
 import type { InterstitialPlacement, NativePlacement } from './placements';
-import { adConfig } from './adSettings';
-import { PrefUtil } from './prefUtil';
+import { adConfig, PrefUtil } from './settings';
 
 export interface InterstitialLoadCallback {
   onLoaded(ad: InterstitialAd): void;

@@ -3,7 +3,7 @@ import { loadingOverlay } from '../state/loadingOverlay';
 import { navigatorKey, type RootNavigator } from '../state/navigatorKey';
 import type { RouteName } from '../state/routeNames';
 import { AdPositionEntity } from '../records/adPositionEntity';
-import { adConfig } from './adSettings';
+import { adConfig } from './settings';
 import { AdmobUtil } from './admobUtil';
 import { AppLifecycleReactor } from './appLifecycleReactor';
 import { interstitialGate } from './interstitialGate';

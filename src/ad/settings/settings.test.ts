@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adConfig, initAdConfig, remoteDefaults, updateAdConfig } from './admobConfig';
-import { PrefUtil } from './prefUtil';
-import { initConfig } from './remoteConfigUtil';
-import { adTestBed, settle } from './testing/adTestBed';
+import { adConfig, initAdConfig, initConfig, PrefUtil, remoteDefaults, updateAdConfig } from '.';
+import { adTestBed, settle } from '../testing/adTestBed';
 
 const builtInNames = [
   'I1',

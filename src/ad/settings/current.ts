@@ -1,8 +1,8 @@
-import type { PlatformKind } from '../platform/ports';
-import { services } from '../platform/services';
-import { jsonConvert } from '../json/jsonConvert';
-import { AdPositionEntity } from '../records/adPositionEntity';
-import { placementFormats, type InterstitialPlacement } from './placements';
+import type { PlatformKind } from '../../platform/ports';
+import { services } from '../../platform/services';
+import { jsonConvert } from '../../json/jsonConvert';
+import { AdPositionEntity } from '../../records/adPositionEntity';
+import { placementFormats, type InterstitialPlacement } from '../placements';
 
 const backInAppPlacement: InterstitialPlacement = 'I11';
 
@@ -91,7 +91,7 @@ const builtInScalars = {
 type Scalars = typeof builtInScalars;
 
 /**
- * The ad settings in memory. Each is replaced by a single assignment, the two tables entry by entry,
+ * The ad settings in use, in memory. Each is replaced by a single assignment, the two tables entry by entry,
  * so that readers never see a half-made value.
  */
 class AdSettings implements Scalars {
