@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/stateHooks';
+import { useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { fillText } from '../../format/fillText';
@@ -67,7 +67,7 @@ function NextHourChart({ hour }: { readonly hour: NextHour }) {
  */
 export function NextHourCard({ weather, arrivedAt }: NextHourCardProps) {
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const now = useMinuteClock(arrivedAt);
   const code = weather?.current?.weather?.[0]?.id;
   const hour = useMemo(

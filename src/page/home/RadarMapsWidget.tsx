@@ -3,7 +3,6 @@ import { useS } from '../../app/locale';
 import { useCityModelOnce } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { fillText } from '../../format/fillText';
-import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
 import { useNearView } from '../../widgets/useNearView';
@@ -47,7 +46,7 @@ export function HomeMap({ start, refreshing = false }: HomeMapProps) {
     const ready: Promise<HomeMapView | null> = loading.then(
       (m) =>
         live
-          ? m.createHomeMapView(node, Global.profile.selectCity, {
+          ? m.createHomeMapView(node, cityModel.selectCity, {
               dark,
               markerName: (place) => fillText(s.PlaceMarker, { place }),
               onLayerFailure: setLayerFailed,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { localeNumber, percentText } from '../../format/localeFormats';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/stateHooks';
+import { useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { doubleText } from '../../base/doubleText';
@@ -61,7 +61,7 @@ const percent = (value: number) => percentText(String(value));
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
 export function TodayCardWidget({ current, zone, moon, southern, onOpen }: TodayCardProps) {
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const theme = useTheme();
   const fontReady = useIconFontReady();
   const progress = current ? sunProgress(current) : null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { useProfile, useSettingModel } from '../../app/stateHooks';
+import { useProfile, useRedrawOnUnitChange } from '../../app/stateHooks';
 import { formatTemp } from '../../format/formatExtension';
 import { WeatherImage } from '../../weather/weatherImage';
 import { sendEvent } from '../../telemetry/usageEvents';
@@ -52,7 +52,7 @@ function dayHalf(day: WeatherInfoDaily | undefined, label: string) {
  */
 export function TopTemperature({ weather, aqiText, time, alert, nativeAd, notice }: TopTemperatureProps) {
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const navigator = useNavigator();
   // Subscribed, so that the alert line follows the alerts switch by itself.
   const profile = useProfile();
