@@ -12,6 +12,7 @@ import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanva
 import { nextHourChartColours, nextHourChartGeometry, paintNextHourChart } from '../../widgets/nextHourChart.geometry';
 import { useElementWidth } from './useElementWidth';
 import { useMinuteClock } from '../shared/useMinuteClock';
+import './NextHourCard.css';
 
 interface NextHourCardProps {
   readonly weather: WeatherInfoEntity | null;
@@ -31,7 +32,9 @@ function NextHourChart({ hour }: { readonly hour: NextHour }) {
   const rtl = document.documentElement.dir === 'rtl';
   const colours = useMemo(
     () =>
-      theme.dark ? { ...nextHourChartColours, bar: '#6984ee', guide: cssColor(theme.hint) } : nextHourChartColours,
+      theme.dark
+        ? { ...nextHourChartColours, bar: cssColor(theme.link), guide: cssColor(theme.hint) }
+        : nextHourChartColours,
     [theme],
   );
   const paint = useCallback(

@@ -8,6 +8,7 @@ import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
 import { useNearView } from '../../widgets/useNearView';
 import type { HomeMapView } from './homeMapView';
 import { HomeCard } from './HomeCard';
+import './RadarMapsWidget.css';
 
 interface HomeMapProps {
   /** The map's code loads once this is true. */

@@ -20,6 +20,7 @@ import { moonPhaseText } from '../../format/moonText';
 import { missingValue } from '../../format/formatExtension';
 import { MoonPhaseIcon } from '../../widgets/MoonPhaseIcon';
 import { sunCourseText, sunProgress } from './cardValues';
+import './TodayCardWidget.css';
 
 interface TodayCardProps {
   readonly current: WeatherInfoCurrent | null;

@@ -12,6 +12,7 @@ import { IconFont } from '../../widgets/IconFont';
 import { Icon } from '../../format/iconfont';
 import { isDaytime } from '../../weather/daylight';
 import { useAgeText } from '../shared/useAgeText';
+import './TopTemperature.css';
 
 interface TopTemperatureProps {
   readonly weather: WeatherInfoEntity | null;
