@@ -80,6 +80,33 @@ const aboveThePlatform = [
   },
 ];
 
+// The profile changes only through the profile store.
+const profileWrites = [
+  {
+    selector:
+      "AssignmentExpression > MemberExpression.left[object.object.name='Global'][object.property.name='profile']",
+    message: 'Change the profile through profileStore.update.',
+  },
+  {
+    selector: "AssignmentExpression > MemberExpression.left[object.name='Global'][property.name='profile']",
+    message: 'Change the profile through profileStore.update.',
+  },
+  {
+    selector: "CallExpression > MemberExpression.callee[object.name='Global'][property.name='saveProfile']",
+    message: 'The profile store saves the profile after every change.',
+  },
+];
+
+const profileReadMessage =
+  'Components read the profile through useProfile, useCityModel or useSettingModel (or useRedrawOnUnitChange), so they redraw when it changes.';
+const profileReadsInComponents = [
+  { selector: "MemberExpression[object.name='Global'][property.name='profile']", message: profileReadMessage },
+  {
+    selector: "VariableDeclarator[init.name='Global'] > ObjectPattern > Property[key.name='profile']",
+    message: profileReadMessage,
+  },
+];
+
 // The catalogue is read by every layer above src/base/, the platform included.
 const catalogueRules = [{ regex: '^\\.\\./(?!base/)', message: 'src/i18n/ imports only src/base/ and itself.' }];
 
@@ -132,24 +159,13 @@ export default defineConfig(
     // The profile changes only through the profile store, which saves it, redraws the widget and tells the screens.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/state/global.ts', 'src/state/profileStore.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "AssignmentExpression > MemberExpression.left[object.object.name='Global'][object.property.name='profile']",
-          message: 'Change the profile through profileStore.update.',
-        },
-        {
-          selector: "AssignmentExpression > MemberExpression.left[object.name='Global'][property.name='profile']",
-          message: 'Change the profile through profileStore.update.',
-        },
-        {
-          selector: "CallExpression > MemberExpression.callee[object.name='Global'][property.name='saveProfile']",
-          message: 'The profile store saves the profile after every change.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...profileWrites] },
+  },
+  {
+    // A component that read the profile directly would not redraw when it changes.
+    files: ['src/page/**/*.tsx', 'src/widgets/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...profileWrites, ...profileReadsInComponents] },
   },
   {
     // The platform and the records sit below the logic and take shared utilities from src/base/.

@@ -1,13 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { journeyClasses } from '../e2e/cssContract';
-
-function filesUnder(folder: string, ending: RegExp): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((name) => ending.test(name))
-    .map((name) => join(folder, name));
-}
+import { filesUnder, stringLiterals } from './sourceFiles';
 
 /** The classes the app's own stylesheets and components define. */
 function appClasses(): Set<string> {
@@ -30,8 +24,7 @@ function appClasses(): Set<string> {
 function classesTheJourneysName(defined: Set<string>): Set<string> {
   const named = new Set<string>();
   for (const file of filesUnder('e2e', /\.ts$/)) {
-    for (const literal of readFileSync(file, 'utf8').matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`/g)) {
-      const text = literal[1] ?? literal[2] ?? literal[3] ?? '';
+    for (const text of stringLiterals(readFileSync(file, 'utf8'))) {
       for (const [, name] of text.matchAll(/(?:^|[^/\w.-]|\b[a-z]+)\.([a-z][\w-]*)/g)) {
         if (defined.has(name!)) named.add(name!);
       }

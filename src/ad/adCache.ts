@@ -1,6 +1,6 @@
 import { sendEvent } from '../telemetry/usageEvents';
 import type { InterstitialAd, NativeAd } from '../platform/ports';
-import { adConfig } from './adSettings';
+import { adConfig } from './settings';
 import type { InterstitialPlacement } from './placements';
 
 const hourMs = 3_600_000;
@@ -22,8 +22,11 @@ export interface CacheNativeEntity {
 abstract class AdCache<E extends { readonly ad: { dispose(): void }; readonly loadTime: number }> {
   protected entries: E[] = [];
 
-  /** Drops the entries that have expired; true when one is left. A `cacheTime` that is no number keeps none. */
-  validCache(): boolean {
+  /**
+   * Drops (and disposes) the entries that have expired; gives how many usable ones are left. A
+   * `cacheTime` that is no number keeps none.
+   */
+  pruneExpired(): number {
     const now = Date.now();
     const lifetime = adConfig.cacheTime * hourMs;
     const kept: E[] = [];
@@ -32,12 +35,12 @@ abstract class AdCache<E extends { readonly ad: { dispose(): void }; readonly lo
       else entry.ad.dispose();
     }
     this.entries = kept;
-    return kept.length > 0;
+    return kept.length;
   }
 
   /** The oldest usable entry, taken out of the cache. */
   protected take(): E | undefined {
-    return this.validCache() ? this.entries.shift() : undefined;
+    return this.pruneExpired() > 0 ? this.entries.shift() : undefined;
   }
 
   get size(): number {

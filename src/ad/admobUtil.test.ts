@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPositionEntity } from '../records/adPositionEntity';
 import { AdmobLimitEntity } from '../records/admobLimitEntity';
 import type { MemoryInterstitialAd } from '../platform/memory/ads';
-import { adConfig } from './adSettings';
+import { adConfig, PrefUtil } from './settings';
 import { AdmobUtil } from './admobUtil';
-import { PrefUtil } from './prefUtil';
 import { adTestBed, settle, type AdTestBed } from './testing/adTestBed';
 import type { InterstitialPlacement } from './placements';
 
@@ -26,11 +25,8 @@ afterEach(() => {
 function setPlacement(placement: string, fields: Partial<AdPositionEntity>): void {
   const current =
     adConfig.placement.get(placement) ??
-    new AdPositionEntity({ pid: 'Inte', enableClick: 1, probability: 1, requestAd: true });
-  adConfig.placement.set(
-    placement,
-    new AdPositionEntity({ ...current.toJson(), ...fields } as Partial<AdPositionEntity>),
-  );
+    new AdPositionEntity({ format: 'Inte', enableClick: 1, probability: 1, requestAd: true });
+  adConfig.placement.set(placement, new AdPositionEntity({ ...current, ...fields }));
 }
 
 /** Loads one interstitial for `placement` and reports what the callback received. */
@@ -63,7 +59,7 @@ describe('limits of a counting period', () => {
     expect(util.isLoadAd(1)).toBe(!refused);
     const stored = PrefUtil.adShowCount;
     expect(stored.adCount).toBe(refused ? 10 : 0);
-    expect(stored.currentTime).toBe(refused ? start : start + hours * hour);
+    expect(stored.periodStart).toBe(refused ? start : start + hours * hour);
   });
 
   it('a clock set back before the period start does not reset the counter', () => {

@@ -6,8 +6,7 @@ import type { AdError, InterstitialAd, NativeAd } from '../platform/ports';
 import { services } from '../platform/services';
 import { CacheInterstitial, CacheNative } from './adCache';
 import type { InterstitialPlacement, NativePlacement } from './placements';
-import { adConfig } from './adSettings';
-import { PrefUtil } from './prefUtil';
+import { adConfig, PrefUtil } from './settings';
 
 export interface InterstitialLoadCallback {
   onLoaded(ad: InterstitialAd): void;
@@ -104,9 +103,9 @@ export class AdmobUtil {
   ): boolean {
     if (limit < 0) return false;
     const counter = read();
-    if (this.periodHasRunOut(counter.currentTime)) {
+    if (this.periodHasRunOut(counter.periodStart)) {
       counter.adCount = 0;
-      counter.currentTime = Date.now();
+      counter.periodStart = Date.now();
       write(counter);
     }
     return counter.adCount >= limit;
@@ -169,7 +168,7 @@ export class AdmobUtil {
   mayRequestInterstitial(placement: InterstitialPlacement): boolean {
     const position = adConfig.placement.get(placement);
     if (!position || !this.isLoadAd(position.probability)) return false;
-    return position.requestAd && adConfig.adUnits.get(position.pid) !== undefined;
+    return position.requestAd && adConfig.adUnits.get(position.format) !== undefined;
   }
 
   /** An interstitial for the placement, from the cache or the network; the draw and the limits come first. */
@@ -183,7 +182,7 @@ export class AdmobUtil {
       cb.onFailed?.();
       return;
     }
-    const adUnitId = adConfig.adUnits.get(position.pid);
+    const adUnitId = adConfig.adUnits.get(position.format);
     const cached = this.interstitialCache.fetchCache(placement);
     if (cached) {
       cb.onLoaded(cached);
@@ -246,7 +245,7 @@ export class AdmobUtil {
     settled?: (cached: boolean) => void,
     options?: InterstitialLoadOptions,
   ): void {
-    if (this.interstitialCache.validCache()) {
+    if (this.interstitialCache.pruneExpired() > 0) {
       settled?.(true);
       return;
     }
@@ -270,7 +269,7 @@ export class AdmobUtil {
       logger.d(`Native ad ${placement} not requested: unknown placement, draw or limit`);
       return;
     }
-    const adUnitId = adConfig.adUnits.get(position.pid);
+    const adUnitId = adConfig.adUnits.get(position.format);
     const cached = this.nativeCache.fetchCache();
     if (cached) {
       cb.onLoaded(cached);
@@ -307,7 +306,7 @@ export class AdmobUtil {
   }
 
   preloadNativeAd(placement: NativePlacement): void {
-    if (this.nativeCache.validCache()) return;
+    if (this.nativeCache.pruneExpired() > 0) return;
     this.loadNativeAd(placement, { onLoaded: (ad) => this.nativeCache.addCache(ad) });
   }
 

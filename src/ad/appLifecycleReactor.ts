@@ -19,6 +19,6 @@ export class AppLifecycleReactor {
     const util = AdmobUtil.instance;
     // Coming back to an ad that is still on screen, or to the loading page itself, opens no second one.
     if (!navigator || util.showingInterstitial || navigator.currentName() === 'page_loading') return;
-    if (util.canLoad() && util.interstitialCache.validCache()) navigator.push('page_loading');
+    if (util.canLoad() && util.interstitialCache.pruneExpired() > 0) navigator.push('page_loading');
   }
 }

@@ -3,7 +3,7 @@ import { loadingOverlay } from '../state/loadingOverlay';
 import { navigatorKey, type RootNavigator } from '../state/navigatorKey';
 import type { RouteName } from '../state/routeNames';
 import { AdPositionEntity } from '../records/adPositionEntity';
-import { adConfig } from './adSettings';
+import { adConfig } from './settings';
 import { AdmobUtil } from './admobUtil';
 import { AppLifecycleReactor } from './appLifecycleReactor';
 import { interstitialGate } from './interstitialGate';
@@ -116,7 +116,7 @@ describe('the navigation gate', () => {
       () =>
         adConfig.placement.set(
           'I2',
-          new AdPositionEntity({ pid: 'Inte', probability: 0, enableClick: 1, requestAd: true }),
+          new AdPositionEntity({ format: 'Inte', probability: 0, enableClick: 1, requestAd: true }),
         ),
       null,
     ],
@@ -165,7 +165,10 @@ describe('coming back to the foreground', () => {
   }
 
   async function arrange(probability: number, cached: boolean): Promise<void> {
-    adConfig.placement.set('I11', new AdPositionEntity({ pid: 'Inte', probability, enableClick: 1, requestAd: true }));
+    adConfig.placement.set(
+      'I11',
+      new AdPositionEntity({ format: 'Inte', probability, enableClick: 1, requestAd: true }),
+    );
     if (cached) {
       AdmobUtil.instance.preloadInterstitial('I12');
       await vi.runAllTimersAsync();

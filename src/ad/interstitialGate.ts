@@ -1,5 +1,5 @@
 import { loadingOverlay } from '../state/loadingOverlay';
-import { adConfig } from './adSettings';
+import { adConfig } from './settings';
 import { AdmobUtil } from './admobUtil';
 import type { InterstitialPlacement } from './placements';
 

@@ -31,6 +31,9 @@ export function App({ navigator }: { navigator: StackNavigator }) {
     };
   }, []);
   const [firstScreen] = useState<'WelcomePage' | 'SplashPage'>(() =>
+    // The first screen is chosen once, from the profile start-up has just read; no later change of
+    // the profile may swap it, so this read is not subscribed.
+    // eslint-disable-next-line no-restricted-syntax
     Global.profile.isFirst ? 'WelcomePage' : 'SplashPage',
   );
   return (

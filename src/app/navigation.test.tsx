@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
-import { adConfig } from '../ad/adSettings';
+import { adConfig } from '../ad/settings';
 import { decideOpeningAd } from '../ad/openingAd';
 import {
   HeldHttp,

@@ -33,7 +33,7 @@ interface PagePlace {
 }
 const PageContext = createContext<PagePlace>({ top: true, key: 0 });
 
-/** Whether the page using it is the top page; covered pages stay mounted but hidden. */
+/** Whether the page using it is the top page of the stack (not covered by another). */
 export function useIsTopPage(): boolean {
   return useContext(PageContext).top;
 }
@@ -63,8 +63,8 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
 }
 
 /**
- * Reports the screen name once, when the screen is first seen: at its creation, or, for a screen
- * drawn beneath the top one ahead of time, when it is revealed.
+ * Reports the screen name once, the first time its page is the top one: at once for a page pushed
+ * on top, on its reveal for a page drawn beneath the top one ahead of time.
  */
 export function useScreenReport(screenName: ScreenReportName): void {
   const top = useIsTopPage();

@@ -4,7 +4,7 @@ import type { RouteArgument, RouteArguments, RouteName } from '../state/routeNam
 /** A page on the stack: its name and the argument pushed with it, checked against each other at the push. */
 export type RouteEntry = {
   [N in RouteName]: {
-    /** Unique per pushed page, so React keeps each page's state while it is covered. */
+    /** Unique per entry the navigator makes (pushed, replaced or prepared); the stack's view keys its pages by it. */
     readonly key: number;
     readonly name: N;
     readonly argument: RouteArgument<N>;
@@ -35,8 +35,8 @@ interface OwnedBackHandler {
 }
 
 /**
- * A stack of pages tied to the browser history: every push adds a history entry, so the browser's
- * back action and the phone's back button pop the top page. Covered pages stay on the stack (and mounted).
+ * A stack of pages tied to the browser history: every push adds a history entry and every pop goes
+ * back over one, so the browser's back action pops the top page too. Covered pages stay on the stack.
  */
 export class StackNavigator implements RootNavigator {
   private entries: Array<FirstEntry | RouteEntry>;
@@ -88,8 +88,9 @@ export class StackNavigator implements RootNavigator {
   }
 
   /**
-   * Creates the page that a `replace` by the same route and argument will show, and has it drawn
-   * beneath the top page meanwhile, so that it is complete when revealed. Returns the undoing.
+   * Creates the entry that the next `replace` by the same route and the same argument will use, and
+   * holds it as `beneath` until then (the stack's view draws it under the top page). Returns the
+   * undoing, which does nothing once that entry was used or another was prepared.
    */
   prepare<N extends RouteName>(name: N, ...argument: RouteArguments<N>): () => void {
     const entry = this.entry(name, argument);
@@ -121,10 +122,9 @@ export class StackNavigator implements RootNavigator {
   }
 
   /**
-   * Lets an open dialog or drawer of the page with stack key `page` take the back action first; the
-   * handler returns true when it did. Only the top page's handlers are asked: a page just covered
-   * may not have heard yet that it is covered (its drawer is still registered for a frame), and a
-   * back then closes the page on top, never something hidden under it.
+   * Lets the page with stack key `page` take the back action first (an open dialog or drawer
+   * closing); the handler returns true when it did. Only the top page's handlers are asked, so a
+   * covered page whose handler is still registered never takes a back meant for the page on top.
    */
   addBackHandler(page: number, handle: BackHandler): () => void {
     const owned: OwnedBackHandler = { page, handle };
@@ -158,7 +158,8 @@ export class StackNavigator implements RootNavigator {
       this.pendingBacks -= 1;
       return;
     }
-    // The browser went back by itself: give the top page's handlers their turn, then drop the top page.
+    // The browser went back by itself: a handler of the top page that takes it keeps the page (and
+    // its history entry is pushed again); otherwise the top page is dropped.
     if (this.topPageHandled()) {
       this.history.push(this.entries.length - 1);
       return;

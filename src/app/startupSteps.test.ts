@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../state/global';
 import { logger } from '../base/logger';
-import { adConfig } from '../ad/adSettings';
+import { adConfig, PrefUtil } from '../ad/settings';
 import { AdmobUtil } from '../ad/admobUtil';
-import { PrefUtil } from '../ad/prefUtil';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryPreferences } from '../platform/memory/preferences';
 import { runStartup, type StartupStep } from './startupSequence';

@@ -1,7 +1,7 @@
 import { Global } from '../state/global';
 import { logger } from '../base/logger';
 import { reportError } from '../telemetry/reportError';
-import { initAdSettings, startRemoteConfig } from '../ad/startup';
+import { initAdSettings, startRemoteConfig } from '../ad/settings';
 import { AdmobUtil } from '../ad/admobUtil';
 import { decideOpeningAd, openingAdAsked, openingAdSettled } from '../ad/openingAd';
 import { services } from '../platform/services';

@@ -42,9 +42,17 @@ export function useCityModel(): CityModel {
   return useObserved(useModels().cityModel);
 }
 
-/** The unit settings; the calling component re-renders on every change. */
+/** The unit settings, to read or change; the calling component re-renders on every change. */
 export function useSettingModel(): SettingModel {
   return useObserved(useModels().settingModel);
+}
+
+/**
+ * Re-renders the calling component whenever a unit setting changes, for components whose texts
+ * the format functions write in the current units (read from the profile as they format).
+ */
+export function useRedrawOnUnitChange(): void {
+  useObserved(useModels().settingModel);
 }
 
 /** The city model without listening to it, for event handlers. */

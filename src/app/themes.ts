@@ -12,6 +12,14 @@ export interface AppTheme {
   readonly hint: number;
   readonly divider: number;
   readonly primary: number;
+  /** The app's blue as a fill: filled buttons, a switch turned on. */
+  readonly accent: number;
+  /** The blue of accented text and marks on the screen's surfaces, lifted in the dark theme to stay legible. */
+  readonly accentText: number;
+  /** The blue of a small text action (a card's "more", a text button). */
+  readonly link: number;
+  /** The colour of a chance of rain. */
+  readonly rain: number;
 }
 
 export function getLightTheme(): AppTheme {
@@ -28,6 +36,10 @@ export function getLightTheme(): AppTheme {
     hint: 0xff767676,
     divider: 0xffe2e2e2,
     primary: 0xff0b78cf,
+    accent: 0xff264de6,
+    accentText: 0xff264de6,
+    link: 0xff264de6,
+    rain: 0xff2376d7,
   };
 }
 
@@ -45,6 +57,10 @@ export function getDarkTheme(): AppTheme {
     hint: 0xff9f9f9f,
     divider: 0xff292929,
     primary: 0xff90caf9,
+    accent: 0xff264de6,
+    accentText: 0xff8aa2ff,
+    link: 0xff6984ee,
+    rain: 0xff4a90e2,
   };
 }
 
@@ -69,6 +85,10 @@ const cssNames: Record<Exclude<keyof AppTheme, 'dark'>, string> = {
   hint: '--hint',
   divider: '--divider',
   primary: '--primary',
+  accent: '--accent',
+  accentText: '--accent-text',
+  link: '--link',
+  rain: '--rain',
 };
 
 /** The CSS custom properties of a theme, e.g. { "--app-bar": "rgb(47 120 153)" }. */

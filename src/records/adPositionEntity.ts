@@ -1,12 +1,12 @@
 import { registerRecordReaders, type JsonObject, type RecordsReadBy } from '../json/jsonConvert';
 import { plain, recordCodec } from './recordFields';
 
-type AdPositionFields = Pick<AdPositionEntity, 'enableClick' | 'probability' | 'pid' | 'requestAd'>;
+type AdPositionFields = Pick<AdPositionEntity, 'enableClick' | 'probability' | 'format' | 'requestAd'>;
 
 const placementFields = recordCodec<AdPositionEntity>({
   enableClick: plain('enableClick', 'double'),
   probability: plain('probability', 'double'),
-  pid: plain('pid', 'String'),
+  format: plain('pid', 'String'),
   requestAd: plain('requestAd', 'bool'),
 });
 
@@ -20,7 +20,7 @@ export class AdPositionEntity {
   /** Probability (0 to 1) that an ad is requested or shown here when asked for. */
   probability = 0;
   /** Ad format of the placement: a key of the ad unit table ("Inte", "Native"). */
-  pid = '';
+  format = '';
   /** Whether a fresh ad may be requested for this placement, rather than served from the cache only. */
   requestAd = false;
 

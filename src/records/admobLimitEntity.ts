@@ -3,7 +3,7 @@ import { plain, recordCodec } from './recordFields';
 
 const counterFields = recordCodec<AdmobLimitEntity>({
   adCount: plain('adCount', 'int'),
-  currentTime: plain('currentTime', 'int'),
+  periodStart: plain('currentTime', 'int'),
 });
 
 /** A counter of ad events over one counting period. */
@@ -14,11 +14,11 @@ export class AdmobLimitEntity {
    * Start of the period, milliseconds since the Unix epoch. A stored counter without a readable
    * start reads as 0, a period long over, so the next check begins a fresh one.
    */
-  currentTime = 0;
+  periodStart = 0;
 
-  constructor(adCount = 0, currentTime = 0) {
+  constructor(adCount = 0, periodStart = 0) {
     this.adCount = adCount;
-    this.currentTime = currentTime;
+    this.periodStart = periodStart;
   }
 
   /** A fresh counter: nothing counted, the period starting now. */

@@ -46,7 +46,7 @@ describe('MapTileEntity', () => {
 describe('AdPositionEntity', () => {
   it('reads a placement, an integer probability as a real, and writes the four keys', () => {
     const entry = jsonConvert.convert('AdPositionEntity', structuredClone(placement.I11));
-    expect(entry).toEqual(new AdPositionEntity({ enableClick: 1, probability: 0.5, pid: 'Inte', requestAd: true }));
+    expect(entry).toEqual(new AdPositionEntity({ enableClick: 1, probability: 0.5, format: 'Inte', requestAd: true }));
     expect(Object.keys(entry?.toJson() ?? {})).toEqual(['enableClick', 'probability', 'pid', 'requestAd']);
     expect(AdPositionEntity.fromJson(placement.V0).toJson()).toEqual(placement.V0);
   });
@@ -63,7 +63,7 @@ describe('AdPositionEntity', () => {
 
   it('reads a partial placement directly as one that never serves an ad', () => {
     expect(AdPositionEntity.fromJson({ pid: 'Inte' })).toEqual(
-      new AdPositionEntity({ pid: 'Inte', probability: 0, enableClick: 0, requestAd: false }),
+      new AdPositionEntity({ format: 'Inte', probability: 0, enableClick: 0, requestAd: false }),
     );
   });
 });
@@ -78,7 +78,7 @@ describe('AdmobLimitEntity', () => {
   it('starts a fresh counter now, and reads an unreadable start as a period long over', () => {
     expect(AdmobLimitEntity.getDef(1714564800000)).toEqual(new AdmobLimitEntity(0, 1714564800000));
     const before = Date.now();
-    expect(AdmobLimitEntity.getDef().currentTime).toBeGreaterThanOrEqual(before);
+    expect(AdmobLimitEntity.getDef().periodStart).toBeGreaterThanOrEqual(before);
     expect(AdmobLimitEntity.fromJson({ adCount: '3', currentTime: 'soon' })).toEqual(new AdmobLimitEntity(3, 0));
   });
 });

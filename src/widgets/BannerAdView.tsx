@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { adConfig } from '../ad/adSettings';
+import { adConfig } from '../ad/settings';
 import { logger } from '../base/logger';
 import type { BannerAd } from '../platform/ports';
 import { services } from '../platform/services';

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../ad/admobUtil';
-import { adConfig } from '../ad/adSettings';
-import { PrefUtil } from '../ad/prefUtil';
+import { adConfig, PrefUtil } from '../ad/settings';
 import { adTestBed, settle, type AdTestBed } from '../ad/testing/adTestBed';
 import type { NativeAd } from '../platform/ports';
 import { BannerAdView } from './BannerAdView';

@@ -5,10 +5,8 @@ import { logger } from '../../base/logger';
 import { navigatorKey } from '../../state/navigatorKey';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { PreferenceValue } from '../../platform/ports';
-import { adConfig } from '../adSettings';
+import { adConfig, PrefUtil, initAdSettings } from '../settings';
 import { AdmobUtil } from '../admobUtil';
-import { PrefUtil } from '../prefUtil';
-import { initAdSettings } from '../startup';
 
 export interface AdTestBed extends MemoryPlatform {
   /** Names and "ap" values of the usage events so far, e.g. "start_load_inte:I2" or "add_cache_inte". */

@@ -5,7 +5,7 @@ import { Icon } from '../../format/iconfont';
 import { sendEvent } from '../../telemetry/usageEvents';
 import { TimeUtil } from '../../weather/timeUtil';
 import { useS } from '../../app/locale';
-import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
+import { useCityModelOnce, useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/navigation';
 import type { ForecastDay } from '../../records/dailyForecastEntity';
@@ -309,7 +309,7 @@ function DailyTabs({
 export function DailyPage(_props: PageProps) {
   useScreenReport('page_daily');
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const cityModel = useCityModelOnce();
   const ad = useCachedNativeAd();
   const load = useCallback(() => loadDaily(cityModel.selectCity), [cityModel]);

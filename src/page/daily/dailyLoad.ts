@@ -8,7 +8,7 @@ import { DailyForecastEntity, type ForecastDay } from '../../records/dailyForeca
 import { WeatherInfoEntity, type WeatherInfoDaily } from '../../records/weatherInfoEntity';
 import { placeZone, type PlaceZone } from '../../weather/placeTime';
 import { zoneOfPlace } from '../../data/placeZones';
-import { getServiceObject } from '../shared/serviceAnswer';
+import { getServiceObject } from '../../data/http';
 import type { SunPlace } from '../../weather/daylight';
 
 export interface DailyForecast {

@@ -8,6 +8,7 @@ import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanva
 import { HomeCard } from './HomeCard';
 import { pageFontStack } from '../../widgets/canvas/pageFontStack';
 import { useElementWidth } from './useElementWidth';
+import './AqiCardWidget.css';
 
 interface AqiCardProps {
   /** The app's own index of the first measurement, 0 to 500; null before any measurement. */

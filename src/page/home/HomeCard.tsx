@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../app/locale';
+import './HomeCard.css';
 
 interface HomeCardProps {
   /** The title at the start of the title row; none for a card with only the "More..." link. */

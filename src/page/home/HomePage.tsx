@@ -7,8 +7,8 @@ import { useIsTopPage, useNavigator, useScreenReport } from '../../app/navigatio
 import type { PageProps } from '../../app/navigation';
 import { Global } from '../../state/global';
 import type { NativeAd } from '../../platform/ports';
-import { gatedTap } from '../../widgets/gatedNavigation';
-import { AppDrawer } from '../../widgets/AppDrawer';
+import { gatedTap } from './gatedNavigation';
+import { AppDrawer } from './AppDrawer';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { AqiCardWidget } from './AqiCardWidget';
 import { AqiUtil } from '../../weather/aqiUtil';

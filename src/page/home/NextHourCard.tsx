@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/stateHooks';
+import { useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { fillText } from '../../format/fillText';
@@ -12,6 +12,7 @@ import { PaintedCanvas, type PaintSize } from '../../widgets/canvas/PaintedCanva
 import { nextHourChartColours, nextHourChartGeometry, paintNextHourChart } from '../../widgets/nextHourChart.geometry';
 import { useElementWidth } from './useElementWidth';
 import { useMinuteClock } from '../shared/useMinuteClock';
+import './NextHourCard.css';
 
 interface NextHourCardProps {
   readonly weather: WeatherInfoEntity | null;
@@ -31,7 +32,9 @@ function NextHourChart({ hour }: { readonly hour: NextHour }) {
   const rtl = document.documentElement.dir === 'rtl';
   const colours = useMemo(
     () =>
-      theme.dark ? { ...nextHourChartColours, bar: '#6984ee', guide: cssColor(theme.hint) } : nextHourChartColours,
+      theme.dark
+        ? { ...nextHourChartColours, bar: cssColor(theme.link), guide: cssColor(theme.hint) }
+        : nextHourChartColours,
     [theme],
   );
   const paint = useCallback(
@@ -67,7 +70,7 @@ function NextHourChart({ hour }: { readonly hour: NextHour }) {
  */
 export function NextHourCard({ weather, arrivedAt }: NextHourCardProps) {
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const now = useMinuteClock(arrivedAt);
   const code = weather?.current?.weather?.[0]?.id;
   const hour = useMemo(

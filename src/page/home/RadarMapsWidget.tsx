@@ -3,12 +3,12 @@ import { useS } from '../../app/locale';
 import { useCityModelOnce } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { fillText } from '../../format/fillText';
-import { Global } from '../../state/global';
 import { logger } from '../../base/logger';
 import { WeatherLayerNotice } from '../../widgets/map/WeatherLayerNotice';
 import { useNearView } from '../../widgets/useNearView';
 import type { HomeMapView } from './homeMapView';
 import { HomeCard } from './HomeCard';
+import './RadarMapsWidget.css';
 
 interface HomeMapProps {
   /** The map's code loads once this is true. */
@@ -47,7 +47,7 @@ export function HomeMap({ start, refreshing = false }: HomeMapProps) {
     const ready: Promise<HomeMapView | null> = loading.then(
       (m) =>
         live
-          ? m.createHomeMapView(node, Global.profile.selectCity, {
+          ? m.createHomeMapView(node, cityModel.selectCity, {
               dark,
               markerName: (place) => fillText(s.PlaceMarker, { place }),
               onLayerFailure: setLayerFailed,

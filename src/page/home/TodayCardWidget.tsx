@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { localeNumber, percentText } from '../../format/localeFormats';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/stateHooks';
+import { useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useTheme } from '../../app/useTheme';
 import { cssColor } from '../../app/themes';
 import { doubleText } from '../../base/doubleText';
@@ -21,6 +21,7 @@ import { missingValue } from '../../format/formatExtension';
 import { MoonPhaseIcon } from '../../widgets/MoonPhaseIcon';
 import { sunCourseText, todaySun } from './cardValues';
 import type { SunPlace } from '../../weather/daylight';
+import './TodayCardWidget.css';
 
 interface TodayCardProps {
   readonly current: WeatherInfoCurrent | null;
@@ -64,7 +65,7 @@ const percent = (value: number) => percentText(String(value));
 /** Today's details: the sun's course between sunrise and sunset, and six current values. */
 export function TodayCardWidget({ current, zone, place, moon, southern, onOpen }: TodayCardProps) {
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const theme = useTheme();
   const fontReady = useIconFontReady();
   const sun = current && current.dt !== 0 ? todaySun(current, zone, place) : null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useS } from '../../app/locale';
-import { useProfile, useSettingModel } from '../../app/stateHooks';
+import { useProfile, useRedrawOnUnitChange } from '../../app/stateHooks';
 import { formatTemp } from '../../format/formatExtension';
 import { WeatherImage } from '../../weather/weatherImage';
 import { sendEvent } from '../../telemetry/usageEvents';
@@ -12,6 +12,7 @@ import { IconFont } from '../../widgets/IconFont';
 import { Icon } from '../../format/iconfont';
 import { isDaytime, type SunPlace } from '../../weather/daylight';
 import { useAgeText } from '../shared/useAgeText';
+import './TopTemperature.css';
 
 interface TopTemperatureProps {
   readonly weather: WeatherInfoEntity | null;
@@ -54,7 +55,7 @@ function dayHalf(day: WeatherInfoDaily | undefined, label: string, place: SunPla
  */
 export function TopTemperature({ weather, place, aqiText, time, alert, nativeAd, notice }: TopTemperatureProps) {
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const navigator = useNavigator();
   // Subscribed, so that the alert line follows the alerts switch by itself.
   const profile = useProfile();

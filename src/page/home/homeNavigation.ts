@@ -1,5 +1,5 @@
 import type { PlainRouteName } from '../../state/routeNames';
-import type { GatedTap } from '../../widgets/gatedNavigation';
+import type { GatedTap } from './gatedNavigation';
 
 export type HomeControl = 'search' | 'alerts' | 'hourly' | 'daily' | 'today' | 'radar' | 'air' | 'mapButton';
 

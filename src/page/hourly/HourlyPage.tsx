@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { sendEvent } from '../../telemetry/usageEvents';
 import { useS } from '../../app/locale';
-import { useCityModel, useSettingModel } from '../../app/stateHooks';
+import { useCityModel, useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/navigation';
 import { AppBar } from '../../widgets/AppBar';
@@ -24,7 +24,7 @@ import './hourly.css';
 export function HourlyPage(_props: PageProps) {
   useScreenReport('page_hourly');
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const cityModel = useCityModel();
   const ad = useCachedNativeAd();
 

@@ -6,7 +6,7 @@ import { hourlyUrl } from '../../data/weatherRequests';
 import type { CityEntity } from '../../records/cityEntity';
 import { HourlyEntity } from '../../records/hourlyEntity';
 import { zoneOfPlace } from '../../data/placeZones';
-import { getServiceObject } from '../shared/serviceAnswer';
+import { getServiceObject } from '../../data/http';
 import { HOURS_SHOWN, buildEntries, sunOfHours, type Entry } from './hourlyRows';
 import type { SunClock } from '../../weather/sunClock';
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../../ad/admobUtil';
 import type { InterstitialPlacement } from '../../ad/placements';
-import { adConfig } from '../../ad/adSettings';
+import { adConfig } from '../../ad/settings';
 import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
 import { NavigatorProvider } from '../../app/navigation';
 import type { StackNavigator } from '../../app/stackNavigator';

@@ -29,7 +29,7 @@ export function LoadingPage({ argument }: PageProps<'page_loading'>) {
     };
     const show = (ad: InterstitialAd) => util.showInterstitial(placement, ad, { onClosed: close });
 
-    if (util.interstitialCache.validCache()) {
+    if (util.interstitialCache.pruneExpired() > 0) {
       timer = setTimeout(() => {
         const ad = util.interstitialCache.fetchCache(placement);
         if (ad) show(ad);

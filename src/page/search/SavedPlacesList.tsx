@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '../../app/locale';
-import { useCityModel, useProfile, useSettingModel } from '../../app/stateHooks';
+import { useCityModel, useProfile, useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useNavigator } from '../../app/navigation';
 import { fillText } from '../../format/fillText';
 import { formatTemp } from '../../format/formatExtension';
@@ -166,7 +166,7 @@ function useKeptConditions(city: CityEntity): KeptConditions | null {
  * tapping the text selects it. The selected place is marked with the location pin.
  */
 function PlaceRow({ city, selected, onSelect, leading, trailing }: PlaceRowProps) {
-  useSettingModel();
+  useRedrawOnUnitChange();
   const kept = useKeptConditions(city);
   const region = regionAndCountry(city);
   return (

@@ -91,7 +91,7 @@ function SearchFailure({ retry }: { readonly retry: () => void }) {
   return (
     <div className="search-result__error" role="alert">
       <p className="search-result__error-text">{online ? s.SearchFailed : s.SearchOffline}</p>
-      {online && <FilledButton text={s.TryAgain} textColor="#ffffff" bgColor="#264de6" onTap={retry} />}
+      {online && <FilledButton text={s.TryAgain} onTap={retry} />}
     </div>
   );
 }

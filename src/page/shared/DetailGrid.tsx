@@ -15,7 +15,7 @@ function Cell({ glyph, picture, caption, value }: DetailCell) {
   return (
     <div className="detail-cell">
       <div className="detail-cell__caption">
-        {glyph !== undefined && <IconFont code={glyph} size={16} color="#264de6" />}
+        {glyph !== undefined && <IconFont code={glyph} size={16} color="var(--accent)" />}
         {picture}
         <span>{caption}</span>
       </div>

@@ -20,7 +20,7 @@ export function ErrorPage({ retry, error }: { retry: () => void; error: unknown 
         <img src="images/erreo.webp" alt="" width={240} height={180} />
         <span className="error-page__message">{online ? failureText(s, error) : s.OfflinePage}</span>
       </div>
-      <FilledButton text={s.TryAgain} textColor="#ffffff" bgColor="#264de6" onTap={retry} />
+      <FilledButton text={s.TryAgain} onTap={retry} />
     </div>
   );
 }

@@ -2,10 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobUtil } from '../../ad/admobUtil';
 import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
-import { adConfig } from '../../ad/adSettings';
+import { adConfig, PrefUtil } from '../../ad/settings';
 import { startAdSdk } from '../../ad/adSdkStart';
 import { decideOpeningAd } from '../../ad/openingAd';
-import { PrefUtil } from '../../ad/prefUtil';
 import { AdmobLimitEntity } from '../../records/admobLimitEntity';
 import { markHomeDrawn, resetHomeDrawnForTest } from '../../app/homeDrawn';
 import { NavigatorProvider } from '../../app/navigation';

@@ -74,7 +74,7 @@ export function SplashPage() {
     const latest = setTimeout(leave, maxSplashMs);
     // A cached ad comes over the home screen at once; without one, the home screen is revealed
     // once it shows what it has.
-    const cachedNow = AdmobUtil.instance.interstitialCache.validCache();
+    const cachedNow = AdmobUtil.instance.interstitialCache.pruneExpired() > 0;
     void (cachedNow ? Promise.resolve(true) : openingAdAnswer()).then((cached) =>
       cached ? leave() : homeDrawn().then(leave),
     );

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useS } from '../../app/locale';
-import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
+import { useCityModelOnce, useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
 import type { PageProps } from '../../app/navigation';
 import { sendEvent } from '../../telemetry/usageEvents';
@@ -65,7 +65,7 @@ function ChartStrip({ forecast, quantity }: { readonly forecast: TrendForecast; 
 export function TrendPage(_props: PageProps) {
   useScreenReport('page_trending');
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const cityModel = useCityModelOnce();
   const ad = useCachedNativeAd();
   const [selected, setSelected] = useState(0);

@@ -25,8 +25,6 @@ const widgetThemes: readonly WidgetTheme[] = [
   { id: 2, look: 'yellowholo', name: 'YellowHolo' },
 ];
 
-const accent = '#264de6';
-
 function _sendEvent(theme: number): void {
   void sendEvent('widghts_theme_click', { theme });
 }
@@ -63,8 +61,7 @@ export function WidgetThemePage() {
                 <span className="widget-theme__name">{s[theme.name]}</span>
                 <FilledButton
                   text={applied ? s.Applied : s.Choose}
-                  textColor={applied ? 'var(--applied-text)' : '#fff'}
-                  bgColor={applied ? 'var(--card)' : accent}
+                  variant={applied ? 'quiet' : 'accent'}
                   onTap={() => choose(theme.id)}
                 />
               </div>

@@ -57,11 +57,13 @@ interface Queued {
 }
 
 /**
- * Sends records to a collector in batches, in the order they were added: one post at a time, a
- * batch as soon as it is full or a second after its first record; everything unsent goes by
- * beacon when the page is hidden. A post that fails leaves its records at the front of the queue,
- * to be sent again after a growing wait as the same batch (records and id); the queue is bounded,
- * dropping its oldest records. A record larger than a post can carry is dropped when it is added.
+ * Sends records to a collector in batches, in the order they were added, one post at a time: a
+ * batch goes once it is full (unless the last post failed), or `delayMs` after the first record that
+ * found no send scheduled. `flushOnHide` hands what is not on its way to beacons, as far as the browser takes
+ * them. A post that fails leaves its records at the front of the queue, to be sent again after a
+ * doubling wait as the same batch (records and id); one refused for good (a 4xx other than 408 or
+ * 429) is dropped. Past `maxKept` the oldest records not yet posted are dropped. A record larger
+ * than a post can carry is dropped when it is added, and told to `onTooLarge`.
  */
 export class EventBatcher {
   private readonly queue: Queued[] = [];

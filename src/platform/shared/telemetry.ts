@@ -42,8 +42,8 @@ function browserTransport(collectorUrl: string): BatchTransport {
 const quotedOfDropped = 120;
 
 /**
- * The last few hundred records, oldest first; the collector receives them in batches (see
- * `EventBatcher`), flushed when the page is hidden.
+ * Keeps the last 300 records, oldest first, and, when a collector is set, sends every record to it
+ * in batches (`EventBatcher`), handing the rest to beacons when the page is hidden.
  */
 export class TelemetrySink {
   readonly records: TelemetryRecord[] = [];
@@ -75,7 +75,7 @@ export class TelemetrySink {
         maskSecrets(`[telemetry] ${full.kind} ${full.name} ${JSON.stringify(full.parameters ?? full.value ?? '')}`),
       );
     }
-    // The collector being away must not disturb the app: the batcher keeps the record and tries again.
+    // The collector being away must not disturb the app: adding never waits for a post or throws.
     this.batcher?.add(maskSecrets(JSON.stringify(full)));
   }
 

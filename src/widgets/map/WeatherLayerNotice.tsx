@@ -21,7 +21,7 @@ export function WeatherLayerNotice({ failed, onRetry }: WeatherLayerNoticeProps)
       {failed && (
         <div className="weather-layer-notice__box">
           <span className="weather-layer-notice__text">{s.RadarLayerFailed}</span>
-          {onRetry && <FilledButton text={s.TryAgain} textColor="#121c7b" bgColor="#ffffff" onTap={onRetry} />}
+          {onRetry && <FilledButton text={s.TryAgain} variant="light" onTap={onRetry} />}
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adTestBed, type AdTestBed } from '../ad/testing/adTestBed';
-import { homeTaps } from '../page/home/homeNavigation';
+import { adTestBed, type AdTestBed } from '../../ad/testing/adTestBed';
+import { homeTaps } from './homeNavigation';
 import { gatedTap } from './gatedNavigation';
 
 let bed: AdTestBed;

@@ -1,15 +1,15 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { useBackHandler, useIsTopPage, useNavigator } from '../app/navigation';
-import { useS } from '../app/locale';
-import { Icon } from '../format/iconfont';
-import { launchUrl } from '../data/launchUrl';
-import { termsUrl } from '../data/platformAddresses';
-import { sendEvent } from '../telemetry/usageEvents';
-import { services } from '../platform/services';
-import { reportError } from '../telemetry/reportError';
+import { useBackHandler, useIsTopPage, useNavigator } from '../../app/navigation';
+import { useS } from '../../app/locale';
+import { Icon } from '../../format/iconfont';
+import { launchUrl } from '../../data/launchUrl';
+import { termsUrl } from '../../data/platformAddresses';
+import { sendEvent } from '../../telemetry/usageEvents';
+import { services } from '../../platform/services';
+import { reportError } from '../../telemetry/reportError';
 import { drawerEntriesFor, type DrawerEntry } from './drawerEntries';
 import { gatedTap } from './gatedNavigation';
-import { IconFont } from './IconFont';
+import { IconFont } from '../../widgets/IconFont';
 import './AppDrawer.css';
 
 interface AppDrawerProps {

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adConfig, initAdConfig, remoteDefaults, updateAdConfig } from './admobConfig';
-import { PrefUtil } from './prefUtil';
-import { initConfig } from './remoteConfigUtil';
-import { adTestBed, settle } from './testing/adTestBed';
+import { adConfig, initAdConfig, initConfig, PrefUtil, remoteDefaults, updateAdConfig } from '.';
+import { adTestBed, settle } from '../testing/adTestBed';
 
 const builtInNames = [
   'I1',
@@ -36,7 +34,7 @@ describe('ad settings on a first start, offline', () => {
     expect([...adConfig.placement.keys()]).toEqual(builtInNames);
     const on = [...adConfig.placement].filter(([, p]) => p.probability === 1 && p.requestAd).map(([name]) => name);
     expect(on).toEqual(builtInNames.filter((n) => n !== 'I11'));
-    expect(adConfig.placement.get('I11')).toMatchObject({ pid: 'Inte', probability: 0, requestAd: false });
+    expect(adConfig.placement.get('I11')).toMatchObject({ format: 'Inte', probability: 0, requestAd: false });
     expect(adConfig).toMatchObject({
       adShowLimit: 30,
       adClickLimit: 10,
@@ -118,7 +116,7 @@ describe('stored ad settings', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     try {
       await adTestBed(text === undefined ? {} : { adShowCount: text });
-      expect(PrefUtil.adShowCount).toMatchObject({ adCount: 0, currentTime: 1_700_000_000_000 });
+      expect(PrefUtil.adShowCount).toMatchObject({ adCount: 0, periodStart: 1_700_000_000_000 });
     } finally {
       vi.useRealTimers();
     }
@@ -258,7 +256,7 @@ describe('remote ad settings', () => {
     for (const [k, v] of Object.entries(stored)) bed.preferences.values.set(k, v);
     initAdConfig();
     expect(adConfig.adShowLimit).toBe(6);
-    expect(adConfig.placement.get('V9')).toMatchObject({ enableClick: 0, pid: 'Native' });
+    expect(adConfig.placement.get('V9')).toMatchObject({ enableClick: 0, format: 'Native' });
     expect(remoteDefaults().adShowLimit).toBe(6);
   });
 

@@ -1,11 +1,11 @@
-import { isJsonObject } from '../base/jsonObject';
-import { Global } from '../state/global';
-import { logger } from '../base/logger';
-import { AdPositionEntity } from '../records/adPositionEntity';
-import { AdmobLimitEntity } from '../records/admobLimitEntity';
-import type { PreferenceStore } from '../platform/ports';
-import { services } from '../platform/services';
-import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
+import { isJsonObject } from '../../base/jsonObject';
+import { Global } from '../../state/global';
+import { logger } from '../../base/logger';
+import { AdPositionEntity } from '../../records/adPositionEntity';
+import { AdmobLimitEntity } from '../../records/admobLimitEntity';
+import type { PreferenceStore } from '../../platform/ports';
+import { services } from '../../platform/services';
+import { adConfig, tableJson, toAdUnitId, toPlacement } from './current';
 
 let store: PreferenceStore | null = null;
 

@@ -1,8 +1,8 @@
-import { AdmobUtil } from '../ad/admobUtil';
-import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
-import { interstitialGate } from '../ad/interstitialGate';
-import type { PlainUsageEventName } from '../telemetry/usageEventNames';
-import { sendClick } from '../telemetry/usageEvents';
+import { AdmobUtil } from '../../ad/admobUtil';
+import type { InterstitialPlacement, NativePlacement } from '../../ad/placements';
+import { interstitialGate } from '../../ad/interstitialGate';
+import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
+import { sendClick } from '../../telemetry/usageEvents';
 
 /** A tap that leaves the screen: its usage event, the next screen's native ad, the interstitial gate. */
 export interface GatedTap {

@@ -1,9 +1,9 @@
-import type { InterstitialPlacement, NativePlacement } from '../ad/placements';
-import { Icon } from '../format/iconfont';
-import type { PlainRouteName } from '../state/routeNames';
-import type { PlainUsageEventName } from '../telemetry/usageEventNames';
-import type { MessageKey } from '../i18n';
-import type { PlatformKind } from '../platform/ports';
+import type { InterstitialPlacement, NativePlacement } from '../../ad/placements';
+import { Icon } from '../../format/iconfont';
+import type { PlainRouteName } from '../../state/routeNames';
+import type { PlainUsageEventName } from '../../telemetry/usageEventNames';
+import type { MessageKey } from '../../i18n';
+import type { PlatformKind } from '../../platform/ports';
 import type { GatedTap } from './gatedNavigation';
 
 export type DrawerAction =

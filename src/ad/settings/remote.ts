@@ -1,20 +1,10 @@
-import { isJsonObject, type JsonObject } from '../base/jsonObject';
-import { logger } from '../base/logger';
-import type { PreferenceValue, RemoteConfig } from '../platform/ports';
-import { adConfig, tableJson, toAdUnitId, toPlacement } from './adSettings';
-import { PrefUtil } from './prefUtil';
-
-export { adConfig, builtInAdUnits, builtInPlacements } from './adSettings';
-
-/** Loads the stored ad settings over the in-memory ones; the gate's counter and period stay as they are. */
-export function initAdConfig(): void {
-  adConfig.adShowLimit = PrefUtil.adShowLimit;
-  adConfig.adClickLimit = PrefUtil.adClickLimit;
-  adConfig.requestTimeoutMs = PrefUtil.requestTimeoutMs;
-  adConfig.cacheTime = PrefUtil.cacheTime;
-  adConfig.adUnits = PrefUtil.adUnits;
-  adConfig.placement = PrefUtil.placement;
-}
+import { isJsonObject, type JsonObject } from '../../base/jsonObject';
+import { logger } from '../../base/logger';
+import type { PreferenceValue, RemoteConfig } from '../../platform/ports';
+import { services } from '../../platform/services';
+import { reportError } from '../../telemetry/reportError';
+import { adConfig, tableJson, toAdUnitId, toPlacement } from './current';
+import { PrefUtil } from './stored';
 
 /** The remote defaults: the ad settings as they are in memory now, the tables as JSON text. */
 export function remoteDefaults(): Record<string, PreferenceValue> {
@@ -90,4 +80,25 @@ export function updateAdConfig(remote: RemoteConfig): void {
   PrefUtil.placement = adConfig.placement;
   PrefUtil.clickCountShow = adConfig.clickCountShow;
   PrefUtil.clickStart = adConfig.clickStart;
+}
+
+/**
+ * Sets up remote configuration: fetch settings, then the current ad settings as defaults, then a
+ * fetch-and-activate that is not waited for. When it succeeds the remote values replace the ad
+ * settings; when it fails they stay as loaded.
+ */
+export async function initConfig(): Promise<void> {
+  const remote = services.remoteConfig;
+  await remote.setConfigSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
+  await remote.setDefaults(remoteDefaults());
+  remote.fetchAndActivate().then(
+    () => {
+      try {
+        updateAdConfig(remote);
+      } catch (error) {
+        reportError(error);
+      }
+    },
+    (error: unknown) => logger.d('Remote config fetch failed, keeping the ad settings as loaded:', error),
+  );
 }

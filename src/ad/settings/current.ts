@@ -1,8 +1,8 @@
-import type { PlatformKind } from '../platform/ports';
-import { services } from '../platform/services';
-import { jsonConvert } from '../json/jsonConvert';
-import { AdPositionEntity } from '../records/adPositionEntity';
-import { placementFormats, type InterstitialPlacement } from './placements';
+import type { PlatformKind } from '../../platform/ports';
+import { services } from '../../platform/services';
+import { jsonConvert } from '../../json/jsonConvert';
+import { AdPositionEntity } from '../../records/adPositionEntity';
+import { placementFormats, type InterstitialPlacement } from '../placements';
 
 const backInAppPlacement: InterstitialPlacement = 'I11';
 
@@ -47,10 +47,13 @@ export function builtInAdUnits(platform: PlatformKind): Map<string, string> {
 /** Every placement with its built-in settings, in table order. */
 export function builtInPlacements(): Map<string, AdPositionEntity> {
   const table = new Map<string, AdPositionEntity>();
-  for (const [placement, pid] of Object.entries(placementFormats)) {
+  for (const [placement, format] of Object.entries(placementFormats)) {
     // The return-to-foreground interstitial is off until the remote settings turn it on.
     const off = placement === backInAppPlacement;
-    table.set(placement, new AdPositionEntity({ pid, probability: off ? 0 : 1.0, enableClick: 1.0, requestAd: !off }));
+    table.set(
+      placement,
+      new AdPositionEntity({ format, probability: off ? 0 : 1.0, enableClick: 1.0, requestAd: !off }),
+    );
   }
   return table;
 }
@@ -88,7 +91,7 @@ const builtInScalars = {
 type Scalars = typeof builtInScalars;
 
 /**
- * The ad settings in memory. Each is replaced by a single assignment, the two tables entry by entry,
+ * The ad settings in use, in memory. Each is replaced by a single assignment, the two tables entry by entry,
  * so that readers never see a half-made value.
  */
 class AdSettings implements Scalars {

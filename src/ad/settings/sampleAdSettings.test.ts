@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { defaultRemoteConfig } from '../../sample-service/lib/remote-config.mjs';
-import { adConfig } from './adSettings';
-import { interstitialGate } from './interstitialGate';
-import { initConfig } from './remoteConfigUtil';
-import { adTestBed, type AdTestBed } from './testing/adTestBed';
+import { defaultRemoteConfig } from '../../../sample-service/lib/remote-config.mjs';
+import { adConfig, initConfig } from '.';
+import { interstitialGate } from '../interstitialGate';
+import { adTestBed, type AdTestBed } from '../testing/adTestBed';
 
 let bed: AdTestBed;
 beforeEach(async () => {
