@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../app/locale';
-import { useSettingModel } from '../../app/stateHooks';
+import { useRedrawOnUnitChange } from '../../app/stateHooks';
 import { formatReading, formatTemp } from '../../format/formatExtension';
 import { TimeUtil } from '../../weather/timeUtil';
 import { WeatherImage } from '../../weather/weatherImage';
@@ -10,6 +10,7 @@ import { popText, stripEntries } from './cardValues';
 import { isDaytime, type SunPlace } from '../../weather/daylight';
 import { inDaylight, sunClock, type SunClock } from '../../weather/sunClock';
 import type { PlaceZone } from '../../weather/placeTime';
+import './ForecastStrips.css';
 
 /** The picture's text equivalent: the service's own words for the condition, in the user's language. */
 function conditionText(weather: readonly { readonly description: string }[] | null | undefined): string {
@@ -62,7 +63,7 @@ function stripSun(hours: readonly WeatherInfoCurrent[], props: HourlyProps): Sun
 export function HourlyForecastStrip(props: HourlyProps) {
   const { hours, zone, onOpen } = props;
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   const shown = stripEntries(hours);
   const sun = shown && stripSun(shown, props);
   return (
@@ -104,7 +105,7 @@ interface DailyProps {
 /** The next six days: day, highest and lowest temperature, condition and chance of precipitation. */
 export function DailyForecastStrip({ days, zone, place, onOpen }: DailyProps) {
   const s = useS();
-  useSettingModel();
+  useRedrawOnUnitChange();
   return (
     <HomeCard title={s.DailyForecast} onOpen={onOpen} testId="daily-strip">
       <Strip

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { fillText } from '../../format/fillText';
 import { usePlaceZone } from '../shared/usePlaceZone';
 import { intlTag } from '../../i18n/localeNames';
-import { useCityModelOnce, useSettingModel } from '../../app/stateHooks';
+import { useCityModelOnce, useRedrawOnUnitChange } from '../../app/stateHooks';
 import { useScreenReport } from '../../app/navigation';
 import { useS } from '../../app/locale';
 import { useTheme } from '../../app/useTheme';
@@ -23,7 +23,7 @@ export function MapPage(_props: PageProps) {
   useScreenReport('page_map');
   const s = useS();
   // The colour bar's values are in the user's units, the frame times on the user's clock.
-  useSettingModel();
+  useRedrawOnUnitChange();
   const dark = useTheme().dark;
   const cityModel = useCityModelOnce();
   const [state] = useState(() => new MapState(new Date(), cityModel.selectCity));
