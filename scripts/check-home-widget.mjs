@@ -140,6 +140,17 @@ export function checkHomeWidget(root, config) {
       description !== undefined && read(`${androidMain}/res/values/strings.xml`).includes(`name="${description}"`),
       "the widget provider's description names no string",
     );
+    // The picker's words in every language the app offers (res/xml/locales_config.xml).
+    const locales = allMatches(read(`${androidMain}/res/xml/locales_config.xml`), /android:name="([^"]+)"/g);
+    for (const locale of locales.filter((name) => name !== 'en')) {
+      const folder = `values-${locale.includes('-') ? `b+${locale.replace('-', '+')}` : locale}`;
+      const strings = xml(`${androidMain}/res/${folder}/strings.xml`);
+      expect(
+        strings !== null &&
+          [...strings.getElementsByTagName('string')].some((e) => e.getAttribute('name') === description),
+        `the widget's description is missing in res/${folder}`,
+      );
+    }
   }
 
   /** The ids a layout declares. */

@@ -75,6 +75,12 @@ describe('the home-screen widget check', () => {
       /widget_weather_wide\.xml is not well-formed/,
     ],
     [
+      "a language without the picker's words",
+      'android/app/src/main/res/values-ja/strings.xml',
+      (t: string) => t.replace('name="widget_description"', 'name="widget_title"'),
+      /description is missing in res\/values-ja/,
+    ],
+    [
       'an extension in another App Group',
       'ios/App/WeatherWidget/WeatherWidget.entitlements',
       (t: string) => t.replace('group.com.veltrix.weather', 'group.com.example'),
