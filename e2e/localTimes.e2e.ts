@@ -5,8 +5,7 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { openFromDrawer, openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
-
-type Json = Record<string, unknown>;
+import { changeAnswer, type Json } from './answers';
 
 const berlin = { name: 'Berlin', lat: 52.52, lng: 13.405, country: 'Germany', adm1: 'Berlin' };
 /** Midnight CET on Sunday 29 March 2026, Unix seconds. */
@@ -20,21 +19,11 @@ const sunset = Date.UTC(2026, 2, 29, 17, 38) / 1000;
 // The device is far from the place: none of its clock may leak into the place's times.
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-/** Answers the route with the sample service's own answer, changed by `change`. */
-async function changed(page: Page, pattern: string, change: (body: Json) => void): Promise<void> {
-  await page.route(pattern, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Json;
-    change(body);
-    await route.fulfill({ response, json: body });
-  });
-}
-
 const list = (body: Json, key: string) => body[key] as Json[];
 
 /** The One Call answer moved to the night of the change; `timezone` is what it names as the zone. */
 function oneCallAcrossTheChange(page: Page, timezone: unknown) {
-  return changed(page, '**/data/*/onecall?**', (body) => {
+  return changeAnswer(page, '**/data/*/onecall?**', (body) => {
     body['timezone'] = timezone;
     body['timezone_offset'] = HOUR;
     // The trend screen's request leaves the current conditions out.
@@ -44,14 +33,14 @@ function oneCallAcrossTheChange(page: Page, timezone: unknown) {
 }
 
 function hourlyAcrossTheChange(page: Page) {
-  return changed(page, '**/data/2.5/forecast/hourly?**', (body) => {
+  return changeAnswer(page, '**/data/2.5/forecast/hourly?**', (body) => {
     list(body, 'list').forEach((hour, i) => (hour['dt'] = midnight + i * HOUR));
     body['city'] = { ...(body['city'] as Json), sunrise, sunset, timezone: HOUR };
   });
 }
 
 function dailyAcrossTheChange(page: Page) {
-  return changed(page, '**/data/2.5/forecast/daily?**', (body) => {
+  return changeAnswer(page, '**/data/2.5/forecast/daily?**', (body) => {
     // Saturday 28 March first, then the day of the change; the sun rises about two minutes earlier each day.
     list(body, 'list').forEach((day, i) => {
       const shift = (i - 1) * (DAY - 120);

@@ -6,8 +6,7 @@ import { eventNames, openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
 import { interstitialClose } from './locators';
-
-type Json = Record<string, unknown>;
+import { changeAnswer, type Json } from './answers';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -20,18 +19,6 @@ const sunset = Date.UTC(2027, 0, 3, 15, 5) / 1000;
 const berlin = { name: 'Berlin', lat: 52.52, lng: 13.405, country: 'Germany', adm1: 'Berlin' };
 const tokyo = { name: 'Tokyo', lat: 35.68, lng: 139.69, country: 'Japan', adm1: 'Tokyo' };
 
-/** Answers the route with the sample service's own answer, changed by `change`. */
-async function changed(page: Page, pattern: string, change: (body: Json) => void): Promise<void> {
-  await page.route(pattern, async (route) => {
-    const response = await route.fetch();
-    // A failed answer goes through as it came.
-    if (!response.ok()) return route.fulfill({ response });
-    const body = (await response.json()) as Json;
-    change(body);
-    await route.fulfill({ response, json: body });
-  });
-}
-
 const list = (body: Json, key: string) => body[key] as Json[];
 
 /**
@@ -39,7 +26,7 @@ const list = (body: Json, key: string) => body[key] as Json[];
  * visibility now, daily winds from the south-west. `current` changes the current conditions further.
  */
 async function forecastsIn(page: Page, timezone: string, offset: number, current: Json = {}): Promise<void> {
-  await changed(page, '**/data/*/onecall?**', (body) => {
+  await changeAnswer(page, '**/data/*/onecall?**', (body) => {
     Object.assign(body, { timezone, timezone_offset: offset });
     if (body['current'])
       Object.assign(
@@ -52,14 +39,14 @@ async function forecastsIn(page: Page, timezone: string, offset: number, current
       Object.assign(day, { dt: start + i * DAY, sunrise: sunrise + i * DAY, sunset: sunset + i * DAY }),
     );
   });
-  await changed(page, '**/data/2.5/forecast/hourly?**', (body) => {
+  await changeAnswer(page, '**/data/2.5/forecast/hourly?**', (body) => {
     list(body, 'list').forEach((hour, i) => {
       hour['dt'] = start + i * HOUR;
       hour['wind'] = { speed: 3.5, deg: 45 };
     });
     body['city'] = { ...(body['city'] as Json), sunrise, sunset, timezone: offset };
   });
-  await changed(page, '**/data/2.5/forecast/daily?**', (body) => {
+  await changeAnswer(page, '**/data/2.5/forecast/daily?**', (body) => {
     list(body, 'list').forEach((day, i) =>
       Object.assign(day, {
         dt: start + i * DAY,

@@ -1,30 +1,21 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
 import { searchResults } from './screenLocators';
-
-/** Answers the route with the sample service's own answer, changed by `damage`. */
-async function damaged(page: Page, pattern: string, damage: (body: Record<string, unknown>) => void): Promise<void> {
-  await page.route(pattern, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    damage(body);
-    await route.fulfill({ response, json: body });
-  });
-}
+import { changeAnswer } from './answers';
 
 test('an answer with missing and impossible values shows them as missing on the home screen and the air screen', async ({
   page,
 }) => {
-  await damaged(page, '**/data/3.0/onecall?**', (body) => {
+  await changeAnswer(page, '**/data/3.0/onecall?**', (body) => {
     const current = body['current'] as Record<string, unknown>;
     for (const key of ['visibility', 'pressure', 'wind_speed', 'wind_deg']) delete current[key];
     current['humidity'] = -49;
     current['feels_like'] = -1e308;
     for (const hour of body['hourly'] as Record<string, unknown>[]) hour['pop'] = null;
   });
-  await damaged(page, '**/data/2.5/air_pollution?**', (body) => {
+  await changeAnswer(page, '**/data/2.5/air_pollution?**', (body) => {
     for (const entry of body['list'] as Record<string, unknown>[]) delete entry['components'];
   });
   await openHome(page);
@@ -49,14 +40,14 @@ test('an answer with missing and impossible values shows them as missing on the 
 test('times, visibility and amounts beyond any real value are shown as missing, never as NaN or 1e+305', async ({
   page,
 }) => {
-  await damaged(page, '**/data/3.0/onecall?**', (body) => {
+  await changeAnswer(page, '**/data/3.0/onecall?**', (body) => {
     const current = body['current'] as Record<string, unknown>;
     current['sunrise'] = 1e20;
     current['sunset'] = -1;
     current['visibility'] = 1e308;
     (body['hourly'] as Record<string, unknown>[])[1]!['dt'] = 1e20;
   });
-  await damaged(page, '**/data/2.5/air_pollution?**', (body) => {
+  await changeAnswer(page, '**/data/2.5/air_pollution?**', (body) => {
     for (const entry of body['list'] as { components: Record<string, unknown> }[]) entry.components['pm2_5'] = 1e308;
   });
   await openHome(page);
@@ -77,7 +68,7 @@ test('times, visibility and amounts beyond any real value are shown as missing, 
 test('current conditions without a condition code or the times of day play no animation over a plain sky', async ({
   page,
 }) => {
-  await damaged(page, '**/data/3.0/onecall?**', (body) => {
+  await changeAnswer(page, '**/data/3.0/onecall?**', (body) => {
     // A condition without its code (read as 0, which once played rain) and no dt, sunrise or sunset.
     body['current'] = { temp: 4.2, weather: [{ main: 'Rain', description: 'rain' }] };
   });

@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test';
 import { openHome } from './app';
 import { openFromHome } from './detailScreens';
 import { expect, test } from './fixtures';
-
-type Json = Record<string, unknown>;
+import { changeAnswer, type Json } from './answers';
 
 const mcMurdo = { name: 'McMurdo Station', lat: -77.846, lng: 166.676, country: 'Antarctica', adm1: '' };
 const tromso = { name: 'Tromsø', lat: 69.6492, lng: 18.9553, country: 'Norway', adm1: 'Troms' };
@@ -19,20 +18,10 @@ interface Sky {
   readonly offset: number;
 }
 
-/** Answers the route with the sample service's own answer, changed by `change`. */
-async function changed(page: Page, pattern: string, change: (body: Json) => void): Promise<void> {
-  await page.route(pattern, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Json;
-    change(body);
-    await route.fulfill({ response, json: body });
-  });
-}
-
 /** The One Call and daily answers at a place of the midnight sun or of polar night: a clear sky and no sun times. */
 async function noSunTimes(page: Page, { dt, timezone, offset }: Sky): Promise<void> {
   const start = typeof dt === 'number' ? dt : Math.floor(Date.now() / 1000);
-  await changed(page, '**/data/*/onecall?**', (body) => {
+  await changeAnswer(page, '**/data/*/onecall?**', (body) => {
     Object.assign(body, { timezone, timezone_offset: offset });
     const current = body['current'] as Json | undefined;
     if (current)
@@ -40,7 +29,7 @@ async function noSunTimes(page: Page, { dt, timezone, offset }: Sky): Promise<vo
     (body['hourly'] as Json[]).forEach((hour, i) => (hour['dt'] = start + i * HOUR));
     (body['daily'] as Json[]).forEach((day, i) => Object.assign(day, { dt: start + i * DAY, sunrise: 0, sunset: 0 }));
   });
-  await changed(page, '**/data/2.5/forecast/daily?**', (body) => {
+  await changeAnswer(page, '**/data/2.5/forecast/daily?**', (body) => {
     (body['list'] as Json[]).forEach((day, i) => Object.assign(day, { dt: start + i * DAY, sunrise: 0, sunset: 0 }));
     body['city'] = { ...(body['city'] as Json), timezone: offset };
   });

@@ -112,7 +112,7 @@ export async function loadHome(city: CityEntity): Promise<HomeLoad> {
   }
   // The widget shows the selected place: new weather of it redraws the widget from what was kept.
   void kept
-    .then(() => (city.equals(Global.profile.selectCity) ? refreshWidgets() : null))
+    .then(() => (city.equals(Global.profile.selectCity) ? refreshWidgets(weather) : null))
     .catch((error: unknown) => logger.d('Widget refresh failed:', error));
   return { weather, ...airRead };
 }
